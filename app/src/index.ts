@@ -1,0 +1,1 @@
+export const appVersion = __APP_VERSION__;

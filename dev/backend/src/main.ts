@@ -1,0 +1,7 @@
+import { createBackend } from './backend';
+
+const port = Number(process.env.BACKEND_PORT ?? 5181);
+
+createBackend().listen(port, '127.0.0.1', () => {
+  console.log(`development back end: http://127.0.0.1:${port}/`);
+});

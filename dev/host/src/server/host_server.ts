@@ -1,0 +1,66 @@
+import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const hostDist = resolve(import.meta.dirname, '../../dist');
+const appDist = resolve(import.meta.dirname, '../../../../app/dist');
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+};
+
+/** Serves a file under `root`, never outside it. */
+function serveStatic(root: string, urlPath: string, res: ServerResponse): boolean {
+  const relative = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
+  let file = join(root, relative);
+  if (file !== root && !file.startsWith(root + sep)) return false;
+  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+  if (!existsSync(file)) return false;
+  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+function proxy(backend: string, req: IncomingMessage, res: ServerResponse): void {
+  const target = new URL(req.url ?? '/', backend);
+  const upstream = request(target, { method: req.method, headers: { ...req.headers, host: target.host } }, (answer) => {
+    res.writeHead(answer.statusCode ?? 502, answer.headers);
+    answer.pipe(res);
+  });
+  upstream.on('error', () => {
+    res.writeHead(502);
+    res.end();
+  });
+  req.pipe(upstream);
+}
+
+export function createHostServer(options: { backend: string }) {
+  return createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://host').pathname;
+    if (path.startsWith('/api-service-server/') || path.startsWith('/__dev/') || path.startsWith('/static/')) {
+      proxy(options.backend, req, res);
+      return;
+    }
+    if (path === '/app' ) {
+      res.writeHead(302, { Location: '/app/' });
+      res.end();
+      return;
+    }
+    if (path.startsWith('/app/')) {
+      if (serveStatic(appDist, path.slice('/app/'.length), res)) return;
+    } else if (serveStatic(hostDist, path, res)) {
+      return;
+    }
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('not found');
+  });
+}

@@ -1,0 +1,40 @@
+import { defineConfig } from '@playwright/test';
+
+const hostPort = Number(process.env.E2E_HOST_PORT ?? 4380);
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 4381);
+const env = { HOST_PORT: String(hostPort), BACKEND_PORT: String(backendPort) };
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results',
+  timeout: 30_000,
+  workers: 4,
+  reporter: process.env.CI ? 'line' : 'list',
+  use: {
+    baseURL: `http://127.0.0.1:${hostPort}`,
+    viewport: { width: 375, height: 812 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      args: ['--disable-gpu', '--disable-quic', '--disable-dev-shm-usage', '--disable-background-networking'],
+    },
+  },
+  webServer: [
+    {
+      command: 'node_modules/.bin/tsx dev/backend/src/main.ts',
+      url: `http://127.0.0.1:${backendPort}/__dev/requests`,
+      env,
+      reuseExistingServer: false,
+    },
+    {
+      command: 'node_modules/.bin/tsx dev/host/src/server/main.ts',
+      url: `http://127.0.0.1:${hostPort}/`,
+      env,
+      reuseExistingServer: false,
+    },
+  ],
+});

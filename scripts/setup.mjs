@@ -1,0 +1,58 @@
+// Set-up shared by the README's commands; plain Node, so it runs before any install.
+import { spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const root = join(import.meta.dirname, '..');
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  return result.status ?? 1;
+}
+
+export function runOrExit(command, args, options) {
+  const status = run(command, args, options);
+  if (status !== 0) process.exit(status);
+}
+
+/** Installs the npm dependencies when they are missing or older than the lock file. */
+export function ensureDependencies() {
+  const marker = join(root, 'node_modules', '.package-lock.json');
+  const lock = join(root, 'package-lock.json');
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  console.log('installing npm dependencies ...');
+  runOrExit('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+export const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+export function buildAll() {
+  runOrExit(bin('vite'), ['build', 'app', '--logLevel', 'warn']);
+  runOrExit(bin('vite'), ['build', 'dev/host', '--logLevel', 'warn']);
+}
+
+export function chromiumPath() {
+  return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+}
+
+function hasCjkFonts() {
+  const probe = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  return probe.status === 0 && probe.stdout.trim().length > 0;
+}
+
+/** Chromium and CJK fonts for the browser tests: installed when root, otherwise named. */
+export function ensureBrowser() {
+  const missing = [];
+  if (!existsSync(chromiumPath())) missing.push('chromium');
+  if (!hasCjkFonts()) missing.push('fonts-noto-cjk');
+  if (missing.length === 0) return;
+  if (process.getuid?.() !== 0) {
+    console.error(`missing: ${missing.join(', ')}. Install them with: sudo apt-get install -y ${missing.join(' ')}`);
+    console.error('or point CHROMIUM_PATH at a Chromium binary.');
+    process.exit(1);
+  }
+  console.log(`installing ${missing.join(', ')} ...`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  runOrExit('apt-get', ['update', '-qq'], { env });
+  runOrExit('apt-get', ['install', '-y', '-qq', ...missing], { env });
+}

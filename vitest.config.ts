@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { appDefines } from './app/build_info.ts';
+
+export default defineConfig({
+  plugins: [react()],
+  define: appDefines(),
+  test: {
+    environment: 'jsdom',
+    include: ['app/src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}', 'dev/*/src/**/*.test.{ts,tsx}'],
+    setupFiles: ['./vitest.setup.ts'],
+    restoreMocks: true,
+    passWithNoTests: true,
+  },
+});
