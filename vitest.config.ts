@@ -7,7 +7,11 @@ export default defineConfig({
   define: appDefines(),
   test: {
     environment: 'jsdom',
-    include: ['app/src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}', 'dev/*/src/**/*.test.{ts,tsx}'],
+    include: [
+      'app/src/**/*.test.{ts,tsx}',
+      'packages/*/src/**/*.test.{ts,tsx}',
+      'dev/*/src/**/*.test.{ts,tsx}',
+    ],
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
     passWithNoTests: true,

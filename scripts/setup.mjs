@@ -47,7 +47,9 @@ export function ensureBrowser() {
   if (!hasCjkFonts()) missing.push('fonts-noto-cjk');
   if (missing.length === 0) return;
   if (process.getuid?.() !== 0) {
-    console.error(`missing: ${missing.join(', ')}. Install them with: sudo apt-get install -y ${missing.join(' ')}`);
+    console.error(
+      `missing: ${missing.join(', ')}. Install them with: sudo apt-get install -y ${missing.join(' ')}`,
+    );
     console.error('or point CHROMIUM_PATH at a Chromium binary.');
     process.exit(1);
   }

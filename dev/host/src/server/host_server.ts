@@ -32,10 +32,14 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse): boolea
 
 function proxy(backend: string, req: IncomingMessage, res: ServerResponse): void {
   const target = new URL(req.url ?? '/', backend);
-  const upstream = request(target, { method: req.method, headers: { ...req.headers, host: target.host } }, (answer) => {
-    res.writeHead(answer.statusCode ?? 502, answer.headers);
-    answer.pipe(res);
-  });
+  const upstream = request(
+    target,
+    { method: req.method, headers: { ...req.headers, host: target.host } },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
   upstream.on('error', () => {
     res.writeHead(502);
     res.end();
@@ -46,11 +50,15 @@ function proxy(backend: string, req: IncomingMessage, res: ServerResponse): void
 export function createHostServer(options: { backend: string }) {
   return createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://host').pathname;
-    if (path.startsWith('/api-service-server/') || path.startsWith('/__dev/') || path.startsWith('/static/')) {
+    if (
+      path.startsWith('/api-service-server/') ||
+      path.startsWith('/__dev/') ||
+      path.startsWith('/static/')
+    ) {
       proxy(options.backend, req, res);
       return;
     }
-    if (path === '/app' ) {
+    if (path === '/app') {
       res.writeHead(302, { Location: '/app/' });
       res.end();
       return;

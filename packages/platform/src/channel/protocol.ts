@@ -10,13 +10,7 @@
  * must stay a real on the wire (12.0, not 12) travels as `{ "$real": 12 }`.
  */
 export type WireValue =
-  | null
-  | boolean
-  | number
-  | string
-  | Uint8Array
-  | WireValue[]
-  | { [key: string]: WireValue };
+  null | boolean | number | string | Uint8Array | WireValue[] | { [key: string]: WireValue };
 
 export interface WireError {
   code: string;
