@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const scope = { setLevel: vi.fn(), setTag: vi.fn() };
+vi.mock('@sentry/browser', () => ({
+  init: vi.fn(),
+  captureException: vi.fn(),
+  getCurrentScope: () => scope,
+}));
+
+const Sentry = await import('@sentry/browser');
+const { SentryManager } = await import('./sentry_manager');
+
+const settings = {
+  dsn: 'https://0123456789abcdef0123456789abcdef@reports.example.com/19',
+  environment: 'test',
+};
+
+describe('SentryManager', () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it('starts the client with the fixed environment and scopes reports', async () => {
+    const run = vi.fn(() => Promise.resolve());
+    await SentryManager.initial(run, { ...settings, isIOS: true });
+    expect(Sentry.init).toHaveBeenCalledWith({ dsn: settings.dsn, environment: 'test' });
+    expect(scope.setLevel).toHaveBeenCalledWith('warning');
+    expect(scope.setTag).toHaveBeenCalledWith('iOS', 'true');
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('reports an error of the runner instead of rejecting', async () => {
+    const error = new Error('boom');
+    await SentryManager.initial(() => Promise.reject(error), { ...settings, isIOS: false });
+    expect(scope.setTag).toHaveBeenCalledWith('iOS', 'false');
+    expect(Sentry.captureException).toHaveBeenCalledWith(error);
+  });
+
+  it('stays off without an endpoint but still runs the app', async () => {
+    const run = vi.fn(() => Promise.resolve());
+    await SentryManager.initial(run, { dsn: '', environment: 'test', isIOS: false });
+    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(run).toHaveBeenCalledOnce();
+    SentryManager.errorReport(() => {
+      throw new Error('quiet');
+    });
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+  });
+
+  it('errorReport captures what the function throws and returns', async () => {
+    await SentryManager.initial(() => Promise.resolve(), { ...settings, isIOS: false });
+    const error = new Error('view failed');
+    expect(() =>
+      SentryManager.errorReport(() => {
+        throw error;
+      }),
+    ).not.toThrow();
+    expect(Sentry.captureException).toHaveBeenCalledWith(error);
+  });
+});

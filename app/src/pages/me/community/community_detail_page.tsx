@@ -1,0 +1,15 @@
+import { PlaceholderPage } from '../../placeholder/placeholder_page';
+
+export interface CommunityDetailPageProps {
+  /** The activity id, a text of digits; absent when the host gave none. */
+  id?: string | null;
+}
+
+/** The community activity detail page. */
+export function CommunityDetailPage({ id }: CommunityDetailPageProps) {
+  return (
+    <PlaceholderPage name="CommunityDetailPage">
+      <p>id: {id ?? ''}</p>
+    </PlaceholderPage>
+  );
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../placeholder/placeholder_page';
+
+/** The sign-in page. */
+export function LoginPage() {
+  return <PlaceholderPage name="LoginPage" />;
+}

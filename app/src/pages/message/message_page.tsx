@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../placeholder/placeholder_page';
+
+/** The message tab. */
+export function MessagePage() {
+  return <PlaceholderPage name="MessagePage" />;
+}
