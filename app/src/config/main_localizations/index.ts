@@ -1,0 +1,3 @@
+export { VEXLocalizations, VEXLocalizationsDelegate, appDisplayName, stringOf } from './vex_localizations.ts';
+export type { Locale } from './vex_localizations.ts';
+export { datePickerLabel, pickerLocale } from './picker_locale.ts';
