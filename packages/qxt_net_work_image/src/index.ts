@@ -1,0 +1,2 @@
+export { QxNetWorkImage, type BoxFit, type QxNetWorkImageProps } from './qx_net_work_image';
+export { defaultImageLoadOptions, clearImageMemory, type ImageLoadOptions } from './image_attempts';
