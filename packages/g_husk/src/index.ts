@@ -1,1 +1,3 @@
-export {};
+export { Skeleton, type SkeletonProps } from './skeleton';
+export { SkeletonController } from './skeleton_controller';
+export { SkeletonContext, type SkeletonPhase } from './skeleton_context';

@@ -1,1 +1,1 @@
-export {};
+export { DateExt, DurationExt } from './date_util';
