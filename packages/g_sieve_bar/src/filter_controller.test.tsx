@@ -1,0 +1,160 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NoDependanceFilterItem, type FilterValues } from './filter_item';
+import { FilterModel } from './filter_model';
+import { FilterController } from './filter_controller';
+import { FilterBar } from './filter_bar';
+import type { FilterScrollController } from './scroll_target';
+
+class FakeItem extends NoDependanceFilterItem {
+  constructor(
+    readonly name: string,
+    public current: FilterValues | undefined,
+  ) {
+    super();
+  }
+  title(selected: boolean) {
+    return <span>{`${this.name}${selected ? '*' : ''}`}</span>;
+  }
+  content() {
+    return <button onClick={() => this.change({ [this.name]: 1 })}>{`panel ${this.name}`}</button>;
+  }
+  get value() {
+    return this.current;
+  }
+  change(value: FilterValues) {
+    this.current = value;
+    this.notifyListeners();
+  }
+}
+
+function setUp(values: (FilterValues | undefined)[], scrollController?: FilterScrollController) {
+  const items = values.map((value, index) => new FakeItem(`i${index}`, value));
+  const model = new FilterModel(items);
+  const shown = vi.fn();
+  const maskTap = vi.fn();
+  const controller = new FilterController(model, { onShown: shown, onMaskTap: maskTap, scrollController });
+  const emitted: FilterValues[] = [];
+  controller.valueStream.listen((value) => emitted.push(value));
+  return { items, model, controller, shown, maskTap, emitted };
+}
+
+describe('FilterModel.values', () => {
+  it('joins the items in bar order, a later key replacing an earlier one, skipping items without a map', () => {
+    const { model } = setUp([{ a: 1, b: 'x' }, undefined, { b: 'y', c: [1, 2] }]);
+    expect(model.values).toEqual({ a: 1, b: 'y', c: [1, 2] });
+    expect(Object.keys(model.values)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('gives an empty map without items', () => {
+    expect(new FilterModel([]).values).toEqual({});
+  });
+});
+
+describe('FilterController', () => {
+  it('emits nothing while panels open, switch and close; select(-1) closes silently', () => {
+    const { controller, model, shown, emitted } = setUp([{ a: 1 }, { b: 2 }]);
+    controller.select(0);
+    controller.select(1);
+    expect(model.selected).toBe(1);
+    expect(shown).toHaveBeenCalledTimes(1);
+    controller.select(1);
+    expect(model.selected).toBe(-1);
+    expect(shown).toHaveBeenLastCalledWith(false);
+    controller.select(0);
+    model.select(-1);
+    controller.hideContent();
+    controller.select(-1);
+    expect(emitted).toEqual([]);
+  });
+
+  it('closes the panel and emits one merged map when an item changes, also with no panel open', () => {
+    const { controller, items, shown, emitted } = setUp([{ a: 1 }, { a: 5, b: 2 }]);
+    controller.select(0);
+    items[0]!.change({ a: 3, c: 1 });
+    expect(controller.overlayEntry).toBeUndefined();
+    expect(shown).toHaveBeenLastCalledWith(false);
+    items[1]!.change({ b: 4 });
+    expect(emitted).toEqual([
+      { a: 5, c: 1, b: 2 },
+      { a: 3, c: 1, b: 4 },
+    ]);
+  });
+
+  it('hideContent without a panel does not call the shown callback', () => {
+    const { controller, shown } = setUp([{}]);
+    controller.hideContent();
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  describe('with a scroll controller', () => {
+    function scroller(offset: number) {
+      let finish: () => void = () => {};
+      const scroll = {
+        offset,
+        animateTo: vi.fn(() => new Promise<void>((resolve) => (finish = resolve))),
+      };
+      return { scroll, finish: () => finish() };
+    }
+
+    it('scrolls the bar under the navigation bar first, for floor(target / 10) + 180 ms', async () => {
+      const { scroll, finish } = scroller(0);
+      const { controller, shown } = setUp([{}], scroll);
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 564 } as DOMRect);
+      controller.attachBar(document.createElement('div'));
+      controller.postFrameCallback(20);
+      controller.select(0);
+      expect(scroll.animateTo).toHaveBeenCalledWith(500, 230);
+      expect(shown).toHaveBeenCalledWith(true);
+      expect(controller.overlayEntry?.inserted).toBe(false);
+      finish();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(controller.overlayEntry?.inserted).toBe(true);
+    });
+
+    it('opens at once when the list is already past the target', () => {
+      const { scroll } = scroller(800);
+      const { controller } = setUp([{}], scroll);
+      controller.select(0);
+      expect(scroll.animateTo).not.toHaveBeenCalled();
+      expect(controller.overlayEntry?.inserted).toBe(true);
+    });
+
+    it('forgets a panel closed during the scroll', async () => {
+      const { scroll, finish } = scroller(0);
+      const { controller } = setUp([{}], scroll);
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 300 } as DOMRect);
+      controller.attachBar(document.createElement('div'));
+      controller.select(0);
+      const entry = controller.overlayEntry;
+      controller.select(0);
+      finish();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(controller.overlayEntry).toBeUndefined();
+      expect(entry?.inserted).toBe(false);
+    });
+  });
+});
+
+describe('FilterBar', () => {
+  it('opens the tapped item, routes mask taps to the callback and panel taps to the panel', () => {
+    const { controller, maskTap, emitted } = setUp([{ a: 1 }, { b: 1 }]);
+    render(<FilterBar controller={controller} />);
+    fireEvent.click(screen.getByText('i0'));
+    expect(screen.getByText('i0*')).toBeInTheDocument();
+    expect(screen.getByText('panel i0')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('i1'));
+    expect(screen.getByText('panel i1')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('filter-mask'));
+    fireEvent.click(screen.getByTestId('filter-above'));
+    expect(maskTap).toHaveBeenCalledTimes(2);
+    act(() => {
+      fireEvent.click(screen.getByText('panel i1'));
+    });
+    expect(maskTap).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('filter-panel')).toBeNull();
+    expect(emitted).toEqual([{ a: 1, i1: 1 }]);
+  });
+});
