@@ -1,3 +1,18 @@
 export { ChangeNotifier, ValueNotifier, type Listenable, type Listener } from './foundation/change_notifier';
 export { useListenable } from './foundation/use_listenable';
 export { Provider, useProvided, type ProviderProps } from './foundation/provider';
+export type { WireValue, WireError, WireMessage } from './channel/protocol';
+export { REAL_MARK, BYTES_MARK } from './channel/protocol';
+export { real, realValue, isBytes, encodeJsonMessage, decodeJsonMessage } from './channel/wire_value';
+export {
+  PlatformException,
+  MissingPluginException,
+  notImplemented,
+  type NotImplemented,
+} from './channel/platform_exception';
+export type { MessageTransport } from './channel/transport';
+export { HostMessenger, type MethodCall, type MethodCallHandler } from './channel/host_messenger';
+export { MethodChannel } from './channel/method_channel';
+export { createMemoryTransportPair } from './channel/memory_transport';
+export { PostMessageTransport, type PostTarget, type MessageSource } from './channel/post_message_transport';
+export { WebViewTransport, type WebViewWindow } from './channel/web_view_transport';

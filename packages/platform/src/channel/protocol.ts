@@ -26,3 +26,6 @@ export type WireMessage =
   | { type: 'reply'; id: number; notImplemented: true };
 
 export const REAL_MARK = '$real';
+
+/** In the JSON text of the web-view bridge, a byte array travels as `{ "$bytes": "<base64>" }`. */
+export const BYTES_MARK = '$bytes';

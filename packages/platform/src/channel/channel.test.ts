@@ -1,0 +1,182 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HostMessenger } from './host_messenger';
+import { createMemoryTransportPair } from './memory_transport';
+import { MethodChannel } from './method_channel';
+import { MissingPluginException, PlatformException, notImplemented } from './platform_exception';
+import { PostMessageTransport, type PostTarget } from './post_message_transport';
+import type { WireMessage } from './protocol';
+import { WebViewTransport, type WebViewWindow } from './web_view_transport';
+import { real, realValue } from './wire_value';
+
+function connectedPair() {
+  const [appEnd, hostEnd] = createMemoryTransportPair();
+  return { app: new HostMessenger(appEnd), host: new HostMessenger(hostEnd) };
+}
+
+describe('MethodChannel over a messenger pair', () => {
+  it('answers with the handler result, keeping bytes and reals', async () => {
+    const { app, host } = connectedPair();
+    new MethodChannel('files', host).setMethodCallHandler(({ method, arguments: args }) => ({
+      method,
+      args,
+    }));
+    const args = { data: new Uint8Array([1, 2, 255]), price: real(12), list: [1, 'a', null] };
+    const answer = await new MethodChannel('files', app).invokeMethod('save', args);
+    expect(answer).toEqual({ method: 'save', args });
+    expect(realValue((answer as { args: { price: number } }).args.price)).toBe(12);
+  });
+
+  it('calls from the host reach the app handler, the last one installed answers', async () => {
+    const { app, host } = connectedPair();
+    const channel = new MethodChannel('nav', app);
+    channel.setMethodCallHandler(() => 'first');
+    channel.setMethodCallHandler(async () => Promise.resolve('second'));
+    await expect(new MethodChannel('nav', host).invokeMethod('popRoute')).resolves.toBe('second');
+  });
+
+  it('turns an error answer into a PlatformException with code, message and details', async () => {
+    const { app, host } = connectedPair();
+    new MethodChannel('pay', host).setMethodCallHandler(() => {
+      throw new PlatformException('denied', '拒绝', { reason: 1 });
+    });
+    new MethodChannel('crash', host).setMethodCallHandler(() => {
+      throw new TypeError('boom');
+    });
+    const error = await new MethodChannel('pay', app).invokeMethod('go').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PlatformException);
+    expect(error).toMatchObject({ code: 'denied', message: '拒绝', details: { reason: 1 } });
+    await expect(new MethodChannel('crash', app).invokeMethod('go')).rejects.toMatchObject({
+      code: 'error',
+      message: 'boom',
+    });
+  });
+
+  it.each([
+    ['no handler on the channel', null],
+    ['a handler answering notImplemented', () => notImplemented],
+    [
+      'a handler throwing MissingPluginException',
+      () => {
+        throw new MissingPluginException('no');
+      },
+    ],
+  ])('reports an unhandled method as MissingPluginException: %s', async (_case, handler) => {
+    const { app, host } = connectedPair();
+    new MethodChannel('store', host).setMethodCallHandler(handler);
+    await expect(new MethodChannel('store', app).invokeMethod('read')).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
+  });
+
+  it('fails calls when no transport is connected, and pending calls on detach', async () => {
+    await expect(new MethodChannel('x', new HostMessenger()).invokeMethod('m')).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
+    const [lonely] = createMemoryTransportPair();
+    const messenger = new HostMessenger(lonely);
+    const waiting = new MethodChannel('slow', messenger).invokeMethod('m');
+    messenger.detach();
+    await expect(waiting).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('lets the host wait for ready, and keeps handlers set before install', async () => {
+    const early = new MethodChannel('early');
+    early.setMethodCallHandler(() => 'kept');
+    const [appEnd, hostEnd] = createMemoryTransportPair();
+    const host = new HostMessenger(hostEnd);
+    const app = HostMessenger.install(appEnd);
+    expect(app).toBe(HostMessenger.instance);
+    app.ready();
+    await host.peerReady;
+    await expect(new MethodChannel('early', host).invokeMethod('m')).resolves.toBe('kept');
+    app.detach();
+  });
+});
+
+/** A stand-in window: records what is posted to it, dispatches what it receives. */
+function fakeWindow() {
+  const target = new EventTarget();
+  const posted: { message: unknown; origin: string }[] = [];
+  const win = Object.assign(target, {
+    posted,
+    postMessage: (message: unknown, origin: string) => posted.push({ message, origin }),
+  });
+  return win;
+}
+
+function messageEvent(data: unknown, origin: string, source: unknown): MessageEvent {
+  const event = new Event('message') as MessageEvent;
+  Object.defineProperties(event, {
+    data: { value: data },
+    origin: { value: origin },
+    source: { value: source },
+  });
+  return event;
+}
+
+describe('PostMessageTransport', () => {
+  const origin = 'http://127.0.0.1:4380';
+
+  it('accepts messages only from the peer window and its origin', () => {
+    const own = fakeWindow();
+    const peer: PostTarget = fakeWindow();
+    const stranger = fakeWindow();
+    const transport = new PostMessageTransport(peer, origin, own);
+    const received: WireMessage[] = [];
+    const stop = transport.listen((m) => received.push(m));
+
+    own.dispatchEvent(messageEvent({ type: 'ready' }, origin, peer));
+    own.dispatchEvent(messageEvent({ type: 'ready' }, origin, stranger));
+    own.dispatchEvent(messageEvent({ type: 'ready' }, 'http://evil.example', peer));
+    own.dispatchEvent(messageEvent({ type: 'call', id: 'x' }, origin, peer));
+    expect(received).toEqual([{ type: 'ready' }]);
+
+    stop();
+    own.dispatchEvent(messageEvent({ type: 'ready' }, origin, peer));
+    expect(received).toHaveLength(1);
+  });
+
+  it('posts to the exact origin and refuses a wildcard', () => {
+    const peer = fakeWindow();
+    new PostMessageTransport(peer, origin, fakeWindow()).send({ type: 'ready' });
+    expect(peer.posted).toEqual([{ message: { type: 'ready' }, origin }]);
+    expect(() => new PostMessageTransport(peer, '*', fakeWindow())).toThrow();
+  });
+});
+
+describe('WebViewTransport', () => {
+  it('sends JSON text to the native handler and receives through window.__hostMessenger', async () => {
+    const sent: string[] = [];
+    const win: WebViewWindow = { NativeHost: { postMessage: (json) => sent.push(json) } };
+    expect(WebViewTransport.isAvailable(win)).toBe(true);
+    expect(WebViewTransport.isAvailable({})).toBe(false);
+
+    const messenger = new HostMessenger(new WebViewTransport(win));
+    const answer = new MethodChannel('img', messenger).invokeMethod('load', {
+      bytes: new Uint8Array([7, 8]),
+    });
+    expect(JSON.parse(sent[0]!)).toEqual({
+      type: 'call',
+      id: 1,
+      channel: 'img',
+      method: 'load',
+      args: { bytes: { $bytes: 'Bwg=' } },
+    });
+
+    win.__hostMessenger!.receive('not json');
+    win.__hostMessenger!.receive('{"type":"reply","id":1,"result":{"$bytes":"AQI="}}');
+    await expect(answer).resolves.toEqual(new Uint8Array([1, 2]));
+  });
+
+  it('answers host calls through the same handler', async () => {
+    const sent = vi.fn<(json: string) => void>();
+    const win: WebViewWindow = { webkit: { messageHandlers: { host: { postMessage: sent } } } };
+    const messenger = new HostMessenger(new WebViewTransport(win));
+    new MethodChannel('platform/navigation', messenger).setMethodCallHandler(() => true);
+    win.__hostMessenger!.receive(
+      '{"type":"call","id":5,"channel":"platform/navigation","method":"popRoute","args":null}',
+    );
+    await vi.waitFor(() => expect(sent).toHaveBeenCalled());
+    expect(JSON.parse(sent.mock.calls[0]![0])).toEqual({ type: 'reply', id: 5, result: true });
+  });
+});
