@@ -1,20 +1,168 @@
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { drawPicture, picturePath } from '../data/pictures';
+import { areas } from './areas';
+import { faultHtml, faultMalformed, parseFault, type Fault } from './faults';
+import { toJsonText, type JsonValue } from './json_text';
+import { isReply, Router, type Query, type RequestContext } from './router';
+import { DevSessions, sessionKey, type DevSession } from './dev_session';
 
-/** The operator's API over seeded demo data. */
-export function createBackend() {
+const apiPrefix = '/api-service-server/';
+const jsonType = 'application/json; charset=utf-8';
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function parseQuery(params: URLSearchParams): Query {
+  const query: Query = {};
+  for (const [key, value] of params) {
+    const present = query[key];
+    if (present === undefined) query[key] = value;
+    else query[key] = Array.isArray(present) ? [...present, value] : [present, value];
+  }
+  return query;
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string, headers = {}): void {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
+  res.end(body);
+}
+
+const envelope = (errorCode: string, message: string, data: JsonValue) =>
+  toJsonText({ errorCode, message, data });
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function sendFault(res: ServerResponse, fault: Fault): void {
+  const status = fault.status ?? 200;
+  switch (fault.body) {
+    case 'empty':
+      res.writeHead(status, { 'Cache-Control': 'no-store' });
+      res.end();
+      return;
+    case 'html':
+      send(res, status, 'text/html; charset=utf-8', faultHtml);
+      return;
+    case 'malformed':
+      send(res, status, jsonType, faultMalformed);
+      return;
+    default:
+      send(res, status, jsonType, envelope(String(status), '服务器繁忙，请稍后再试', null));
+  }
+}
+
+function answerApi(
+  router: Router,
+  context: RequestContext,
+  method: string,
+  path: string,
+  res: ServerResponse,
+) {
+  const match = router.match(method, path);
+  // A path without demo data still succeeds, with no data.
+  if (!match) return send(res, 200, jsonType, envelope('0', '', null));
+  const result = match.handler({ ...context, params: match.params });
+  if (!isReply(result)) return send(res, 200, jsonType, envelope('0', '', result));
+  send(
+    res,
+    result.status ?? 200,
+    jsonType,
+    envelope(result.errorCode ?? '0', result.message ?? '', result.data ?? null),
+    result.headers,
+  );
+}
+
+function answerDev(
+  sessions: DevSessions,
+  key: string,
+  method: string,
+  path: string,
+  body: unknown,
+  res: ServerResponse,
+) {
+  const session = sessions.get(key);
+  const ok = () => send(res, 200, jsonType, '{"ok":true}');
+  if (path === '/__dev/requests' && method === 'GET') {
+    return send(res, 200, jsonType, JSON.stringify(session.record.list()));
+  }
+  if (path === '/__dev/faults' && method === 'GET') {
+    return send(res, 200, jsonType, JSON.stringify(session.faults.list()));
+  }
+  if (path === '/__dev/faults' && method === 'POST') {
+    const inputs = Array.isArray(body) ? (body as unknown[]) : [body];
+    const parsed = inputs.map(parseFault);
+    const bad = parsed.find((p) => !p.ok);
+    if (bad && !bad.ok) return send(res, 400, jsonType, JSON.stringify({ ok: false, message: bad.message }));
+    for (const p of parsed) if (p.ok) session.faults.add(p.fault);
+    return ok();
+  }
+  if (path === '/__dev/faults' && method === 'DELETE') {
+    session.faults.clear();
+    return ok();
+  }
+  if (path === '/__dev/reset' && method === 'POST') {
+    sessions.reset(key);
+    return ok();
+  }
+  send(res, 404, jsonType, '{"ok":false,"message":"unknown test call"}');
+}
+
+async function handle(router: Router, sessions: DevSessions, req: IncomingMessage, res: ServerResponse) {
+  const url = new URL(req.url ?? '/', 'http://backend');
+  const method = (req.method ?? 'GET').toUpperCase();
+  const path = url.pathname;
+  const body = parseBody(await readBody(req));
+  const key = sessionKey(req.headers);
+  if (path.startsWith('/__dev/')) return answerDev(sessions, key, method, path, body, res);
+
+  const session: DevSession = sessions.get(key);
+  const query = parseQuery(url.searchParams);
+  session.record.add({ method, path, query, headers: req.headers, body, time: Date.now() });
+
+  const fault = session.faults.find(method, path);
+  if (fault?.delayMs) await sleep(fault.delayMs);
+  if (fault && (fault.status !== undefined || fault.body !== undefined)) return sendFault(res, fault);
+
+  if (path.startsWith(picturePath) && method === 'GET') {
+    const name = /^([\w-]+)\.svg$/.exec(path.slice(picturePath.length))?.[1];
+    if (name) return send(res, 200, 'image/svg+xml', drawPicture(name), { 'Cache-Control': 'max-age=3600' });
+  }
+  if (path.startsWith(apiPrefix)) {
+    return answerApi(
+      router,
+      { params: {}, query, body, headers: req.headers, data: session.data },
+      method,
+      path,
+      res,
+    );
+  }
+  send(res, 404, 'text/plain; charset=utf-8', 'not found');
+}
+
+/** The operator's API over seeded, stateful demo data, with a test API under "/__dev/". */
+export function createBackend(): Server {
+  const router = new Router();
+  for (const register of areas) register(router);
+  const sessions = new DevSessions();
   return createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://backend').pathname;
-    if (path.startsWith('/api-service-server/')) {
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify({ errorCode: '0', message: '', data: null }));
-      return;
-    }
-    if (path === '/__dev/requests') {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end('[]');
-      return;
-    }
-    res.writeHead(404);
-    res.end();
+    handle(router, sessions, req, res).catch((error: unknown) => {
+      console.error('back end failed on', req.method, req.url, error);
+      if (!res.headersSent) send(res, 500, jsonType, envelope('500', '服务器内部错误', null));
+      else res.end();
+    });
   });
 }

@@ -1,1 +1,5 @@
 export { createBackend } from './backend';
+export { real, toJsonText, type JsonValue } from './json_text';
+export type { Fault, FaultBody } from './faults';
+export type { RecordedRequest } from './request_record';
+export { sessionCookie, sessionHeader } from './dev_session';

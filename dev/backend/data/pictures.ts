@@ -1,0 +1,35 @@
+/** Pictures of our own: simple SVG rooms drawn from the picture's name. */
+export const picturePath = '/static/pictures/';
+
+export const pictureUrl = (name: string): string => `${picturePath}${name}.svg`;
+
+const walls = ['#F3E9DC', '#E3EEF2', '#EDE7F1', '#E8F0E3', '#F6E4E1'];
+const floors = ['#B08963', '#9C7A5B', '#C9A27E', '#8C6E54'];
+const furniture = ['#5B7B9A', '#C96F53', '#6E9A74', '#8A6FA8', '#D1A24A'];
+
+function hash(text: string): number {
+  let h = 0;
+  for (const char of text) h = (h * 31 + char.charCodeAt(0)) >>> 0;
+  return h;
+}
+
+const pick = <T>(list: readonly T[], seed: number): T => list[seed % list.length]!;
+
+/** The SVG text of a picture; the same name always gives the same picture. */
+export function drawPicture(name: string): string {
+  const seed = hash(name);
+  const wall = pick(walls, seed);
+  const floor = pick(floors, seed >>> 3);
+  const sofa = pick(furniture, seed >>> 6);
+  const windowX = 60 + (seed % 200);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">
+<rect width="640" height="330" fill="${wall}"/>
+<rect y="330" width="640" height="150" fill="${floor}"/>
+<rect x="${windowX}" y="60" width="180" height="150" fill="#CFE8F7" stroke="#FFFFFF" stroke-width="10"/>
+<line x1="${windowX + 90}" y1="60" x2="${windowX + 90}" y2="210" stroke="#FFFFFF" stroke-width="6"/>
+<rect x="340" y="250" width="220" height="90" rx="16" fill="${sofa}"/>
+<rect x="330" y="230" width="240" height="40" rx="14" fill="${sofa}" opacity="0.8"/>
+<rect x="80" y="300" width="120" height="60" fill="#6B4F3A"/>
+<circle cx="140" cy="285" r="18" fill="#7FB069"/>
+</svg>`;
+}

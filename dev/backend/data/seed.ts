@@ -1,0 +1,23 @@
+import { createCity } from './city';
+import { createHouses } from './houses';
+import { createBills, createContracts, createTenant } from './tenant';
+
+/**
+ * The whole demo state. Handlers may change it; a reset builds a new one,
+ * so every seed module returns fresh objects.
+ */
+export function createSeed() {
+  return {
+    city: createCity(),
+    houses: createHouses(),
+    tenant: createTenant(),
+    contracts: createContracts(),
+    bills: createBills(),
+    /** Tokens of signed-in sessions. */
+    sessions: new Set<string>(),
+    /** Picture codes by captcha session id. */
+    captchas: new Map<string, string>(),
+  };
+}
+
+export type DemoData = ReturnType<typeof createSeed>;

@@ -1,0 +1,199 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createBackend } from './backend';
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = createBackend();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const session = { 'X-Dev-Session': 'unit' };
+
+const call = (path: string, init: RequestInit = {}) =>
+  fetch(base + path, { ...init, headers: { ...session, ...(init.headers ?? {}) } });
+
+const postJson = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  call(path, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json', ...headers },
+  });
+
+const fault = (body: unknown) => postJson('/__dev/faults', body);
+
+beforeEach(async () => {
+  await call('/__dev/reset', { method: 'POST' });
+});
+
+describe('envelope', () => {
+  it('answers demo data in the envelope, reals written as reals', async () => {
+    const answer = await call('/api-service-server/tapp/v2/houses/2102?bizType=2');
+    expect(answer.status).toBe(200);
+    const text = await answer.text();
+    expect(text).toMatch(/^\{"errorCode":"0","message":"","data":\{/);
+    expect(text).toContain('"rentPrice":1500.0');
+    expect(text).toContain('"price":"1500"');
+  });
+
+  it('answers a path without demo data with success and null data', async () => {
+    const answer = await call('/api-service-server/tapp/v1/nothing/here?x=1', { method: 'POST' });
+    expect(await answer.json()).toEqual({ errorCode: '0', message: '', data: null });
+  });
+
+  it('answers a business failure in the envelope and 401 without a session', async () => {
+    const missing = await call('/api-service-server/tapp/v2/styles/999');
+    expect(await missing.json()).toMatchObject({ errorCode: '4001', message: '房源不存在或已下架' });
+    const private_ = await call('/api-service-server/common/v1/user-setting/user-info');
+    expect(private_.status).toBe(401);
+  });
+
+  it('takes path parameters and pages lists by query', async () => {
+    const first = (await (await call('/api-service-server/tapp/v2/houses?pageNum=1&pageSize=4')).json()) as {
+      data: { list: unknown[]; total: number; hasNextPage: boolean };
+    };
+    expect(first.data).toMatchObject({ total: 6, hasNextPage: true });
+    expect(first.data.list).toHaveLength(4);
+    const style = (await (await call('/api-service-server/tapp/v2/styles/3102')).json()) as {
+      data: { id: number };
+    };
+    expect(style.data.id).toBe(3102);
+  });
+});
+
+describe('sign-in and state', () => {
+  it('signs in through the captcha and SMS code, then a change survives until reset', async () => {
+    const image = await call('/api-service-server/common/v1/verify-code/code-img-0');
+    const cookie = image.headers.get('set-cookie')!.split(';')[0]!;
+    const { data } = (await image.json()) as { data: { imgBase64Str: string } };
+    const code = /letter-spacing="4">(\w+)</.exec(Buffer.from(data.imgBase64Str, 'base64').toString())![1]!;
+
+    const wrongCode = await call(
+      `/api-service-server/common/v1/verify-code/verify-and-send-code?code=XXXX&mobile=13800138000`,
+      { headers: { Cookie: cookie } },
+    );
+    expect(await wrongCode.json()).toMatchObject({ errorCode: '1001' });
+    const sent = await call(
+      `/api-service-server/common/v1/verify-code/verify-and-send-code?code=${code}&mobile=13800138000`,
+      { headers: { Cookie: cookie } },
+    );
+    expect(await sent.json()).toMatchObject({ errorCode: '0' });
+
+    const login = await postJson('/api-service-server/common/v1/login/phone', {
+      mobile: '13800138000',
+      code: '123456',
+    });
+    const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+    const auth = { 'XXX-BRENLOFT-TOKEN': token };
+    await postJson('/api-service-server/common/v1/user-setting/user-info', { userName: '小林' }, auth);
+    const info = await call('/api-service-server/common/v1/user-setting/user-info', { headers: auth });
+    expect(await info.json()).toMatchObject({ data: { userName: '小林' } });
+
+    await call('/__dev/reset', { method: 'POST' });
+    const after = await call('/api-service-server/common/v1/user-setting/user-info', { headers: auth });
+    expect(after.status).toBe(401);
+  });
+});
+
+describe('faults', () => {
+  const path = '/api-service-server/tapp/v2/home/base';
+
+  it.each([
+    [{ status: 502, body: 'empty' }, 502, ''],
+    [{ status: 502, body: 'html' }, 502, '<!doctype html>'],
+    [{ body: 'html' }, 200, '<!doctype html>'],
+    [{ body: 'malformed' }, 200, '{"code":200'],
+    [{ status: 500 }, 500, '{"errorCode":"500","message":"服务器繁忙，请稍后再试","data":null}'],
+  ])('answers %j', async (kind, status, start) => {
+    expect((await fault({ path, ...kind })).status).toBe(200);
+    const answer = await call(path);
+    expect(answer.status).toBe(status);
+    expect((await answer.text()).startsWith(start)).toBe(true);
+  });
+
+  it('answers late with the normal answer, and only for the method given', async () => {
+    await fault({ path, method: 'get', delayMs: 300 });
+    const started = Date.now();
+    const late = await call(path);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(await late.json()).toMatchObject({ errorCode: '0', data: { name: '杭州' } });
+    const started2 = Date.now();
+    await call(path, { method: 'POST' });
+    expect(Date.now() - started2).toBeLessThan(250);
+  });
+
+  it('matches a prefix ending in "*", and clears', async () => {
+    await fault({ path: '/api-service-server/tapp/*', status: 503 });
+    expect((await call(path)).status).toBe(503);
+    expect((await call('/api-service-server/common/v1/login/user/statistics')).status).toBe(401);
+    await call('/__dev/faults', { method: 'DELETE' });
+    expect((await call(path)).status).toBe(200);
+  });
+
+  it('refuses a fault it cannot apply', async () => {
+    for (const bad of [
+      { path: 'no-slash' },
+      { path, status: 42 },
+      { path, body: 'xml' },
+      { path, delayMs: -1 },
+    ]) {
+      expect((await fault(bad)).status).toBe(400);
+    }
+  });
+
+  it('is cleared by a reset', async () => {
+    await fault({ path, status: 500 });
+    await call('/__dev/reset', { method: 'POST' });
+    expect((await call(path)).status).toBe(200);
+  });
+});
+
+describe('request record', () => {
+  it('keeps every request in order with query, headers and body, until reset', async () => {
+    await call('/api-service-server/tapp/v2/houses?pageNum=2&tag=1&tag=2', {
+      headers: { userAgent: 'quarn/1.0' },
+    });
+    await postJson('/api-service-server/tapp/v2/houses/map/area-house-count', { cityId: 107, condition: {} });
+    await call('/api-service-server/broken', { method: 'POST', body: 'not json' });
+    const record = (await (await call('/__dev/requests')).json()) as Array<Record<string, unknown>>;
+    expect(record.map((r) => [r.method, r.path])).toEqual([
+      ['GET', '/api-service-server/tapp/v2/houses'],
+      ['POST', '/api-service-server/tapp/v2/houses/map/area-house-count'],
+      ['POST', '/api-service-server/broken'],
+    ]);
+    expect(record[0]).toMatchObject({
+      query: { pageNum: '2', tag: ['1', '2'] },
+      headers: { useragent: 'quarn/1.0' },
+    });
+    expect(record[1]!.body).toEqual({ cityId: 107, condition: {} });
+    expect(record[2]!.body).toBe('not json');
+
+    await call('/__dev/reset', { method: 'POST' });
+    expect(await (await call('/__dev/requests')).json()).toEqual([]);
+  });
+
+  it('keeps each dev session apart', async () => {
+    await call('/api-service-server/tapp/v2/home/base');
+    await fault({ path: '/api-service-server/tapp/v2/home/base', status: 500 });
+    const other = { headers: { 'X-Dev-Session': 'other' } };
+    expect((await fetch(`${base}/api-service-server/tapp/v2/home/base`, other)).status).toBe(200);
+    const otherRecord = (await (await fetch(`${base}/__dev/requests`, other)).json()) as unknown[];
+    expect(otherRecord).toHaveLength(1);
+  });
+});
+
+describe('pictures', () => {
+  it('draws a picture for a safe name and nothing else', async () => {
+    const picture = await call('/static/pictures/house-1001-1.svg');
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toContain('<svg');
+    expect((await call('/static/pictures/..%2Fsecret.svg')).status).toBe(404);
+  });
+});

@@ -1,0 +1,117 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { JsonValue } from './json_text';
+import type { DemoData } from '../data/seed';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** A query member: repeated keys give a list. */
+export type Query = Record<string, string | string[]>;
+
+export interface RequestContext {
+  params: Record<string, string>;
+  query: Query;
+  /** The parsed JSON body, the raw text when it is not JSON, or null when empty. */
+  body: unknown;
+  headers: IncomingHttpHeaders;
+  data: DemoData;
+}
+
+/** An answer other than a plain success envelope. */
+export interface Reply {
+  kind: 'reply';
+  status?: number;
+  headers?: Record<string, string>;
+  errorCode?: string;
+  message?: string;
+  data?: JsonValue;
+}
+
+export type HandlerResult = JsonValue | Reply;
+export type Handler = (context: RequestContext) => HandlerResult;
+
+export const isReply = (value: HandlerResult): value is Reply =>
+  value !== null &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  (value as { kind?: unknown }).kind === 'reply';
+
+/** A business failure inside a 200 envelope. */
+export const failure = (errorCode: string, message: string): Reply => ({
+  kind: 'reply',
+  errorCode,
+  message,
+  data: null,
+});
+
+interface Route {
+  method: Method;
+  segments: string[];
+  handler: Handler;
+}
+
+export interface Match {
+  handler: Handler;
+  params: Record<string, string>;
+}
+
+function split(path: string): string[] {
+  return path.split('/').filter((segment) => segment.length > 0);
+}
+
+/**
+ * Handlers by method and path. A path segment written `{name}` matches any
+ * one segment and hands it over as `params.name`; literal routes win over
+ * parameter routes so "houses/map/city/0" is not taken for "houses/{id}".
+ */
+export class Router {
+  private readonly routes: Route[] = [];
+
+  /** A router whose paths are below `prefix` (e.g. "/api-service-server/tapp/v1/"). */
+  area(prefix: string): AreaRouter {
+    return new AreaRouter(this, prefix);
+  }
+
+  add(method: Method, path: string, handler: Handler): void {
+    this.routes.push({ method, segments: split(path), handler });
+  }
+
+  match(method: string, path: string): Match | undefined {
+    const segments = split(path);
+    let best: { match: Match; literals: number } | undefined;
+    for (const route of this.routes) {
+      if (route.method !== method || route.segments.length !== segments.length) continue;
+      const params: Record<string, string> = {};
+      let literals = 0;
+      const fits = route.segments.every((pattern, index) => {
+        const segment = segments[index] ?? '';
+        if (pattern.startsWith('{') && pattern.endsWith('}')) {
+          params[pattern.slice(1, -1)] = decodeURIComponent(segment);
+          return true;
+        }
+        literals += 1;
+        return pattern === segment;
+      });
+      if (fits && (!best || literals > best.literals)) {
+        best = { match: { handler: route.handler, params }, literals };
+      }
+    }
+    return best?.match;
+  }
+}
+
+export class AreaRouter {
+  constructor(
+    private readonly router: Router,
+    private readonly prefix: string,
+  ) {}
+
+  get(path: string, handler: Handler): this {
+    this.router.add('GET', this.prefix + path, handler);
+    return this;
+  }
+
+  post(path: string, handler: Handler): this {
+    this.router.add('POST', this.prefix + path, handler);
+    return this;
+  }
+}
