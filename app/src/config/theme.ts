@@ -1,0 +1,107 @@
+import { ChangeNotifier } from 'platform';
+import { type Color, cssColor, primaryColor } from './colors.ts';
+import type { TextStyle } from './styles.ts';
+
+/** The palette, in the order the theme record lists it. */
+export const palette = {
+  text: 0xff191e23,
+  lightText: 0x66191e23,
+  orange: 0xffff9128,
+  tip: 0xffb4becd,
+  line: 0xffe4e9f0,
+  slate: 0xff375573,
+  accent: 0xffff9128,
+  primary: primaryColor,
+  greenMark: 0xff69c800,
+  white: 0xffffffff,
+  background: 0xfff6f6f6,
+  green: 0xff09c86b,
+  amber: 0xffffa03e,
+  blue: 0xff176aff,
+  overlay: 0xb2000000,
+  mask: 0x59000000,
+} as const satisfies Record<string, Color>;
+
+export type PaletteName = keyof typeof palette;
+
+/** The iOS-style theme data installed for the whole view tree. */
+export interface ThemeData {
+  readonly brightness: 'light';
+  readonly primaryColor: Color;
+  readonly primaryContrastingColor: Color;
+  readonly barBackgroundColor: Color;
+  readonly scaffoldBackgroundColor: Color;
+  readonly textTheme: {
+    readonly primaryColor: Color;
+    readonly actionTextStyle: TextStyle;
+    readonly tabLabelTextStyle: Partial<TextStyle>;
+    readonly navTitleTextStyle: TextStyle;
+    readonly navLargeTitleTextStyle: Partial<TextStyle>;
+    readonly navActionTextStyle: Partial<TextStyle>;
+    readonly pickerTextStyle: Partial<TextStyle>;
+    readonly dateTimePickerTextStyle: Partial<TextStyle>;
+  };
+}
+
+function flavorThemeData(): ThemeData {
+  return {
+    brightness: 'light',
+    primaryColor,
+    primaryContrastingColor: primaryColor,
+    barBackgroundColor: palette.white,
+    scaffoldBackgroundColor: palette.background,
+    textTheme: {
+      primaryColor: palette.text,
+      actionTextStyle: { color: cssColor(primaryColor), fontSize: 16 },
+      tabLabelTextStyle: { fontSize: 14 },
+      navTitleTextStyle: { color: cssColor(palette.text), fontSize: 18, fontWeight: 700 },
+      navLargeTitleTextStyle: { fontSize: 28 },
+      navActionTextStyle: { fontSize: 16 },
+      pickerTextStyle: { fontSize: 16 },
+      dateTimePickerTextStyle: { fontSize: 16 },
+    },
+  };
+}
+
+/** The app's theme record: the sixteen palette colours and the theme data. */
+export class Theme {
+  readonly colors: readonly Color[] = Object.values(palette);
+  readonly data: ThemeData = flavorThemeData();
+
+  static of(): Theme {
+    return ThemeManager.instance.theme;
+  }
+}
+
+/** Holds the one theme; nothing changes it at run time. */
+export class ThemeManager extends ChangeNotifier {
+  private static _instance: ThemeManager | undefined;
+  private readonly _theme = new Theme();
+
+  private constructor() {
+    super();
+  }
+
+  static get instance(): ThemeManager {
+    ThemeManager._instance ??= new ThemeManager();
+    return ThemeManager._instance;
+  }
+
+  get theme(): Theme {
+    return this._theme;
+  }
+
+  get data(): ThemeData {
+    return this._theme.data;
+  }
+}
+
+/** The palette as CSS custom properties ("--vex-" + the name in kebab case). */
+export function themeCssVariables(): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(palette).map(([name, color]) => [
+      `--vex-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`,
+      cssColor(color),
+    ]),
+  );
+}
