@@ -1,0 +1,3 @@
+export { DateExt } from './date_ext.ts';
+export { dateTimeText, parseDateTime } from './date_time_text.ts';
+export { validOrderTime, type OrderTimes } from './range_time.ts';

@@ -1,0 +1,1 @@
+export { VEXNotification, type Subscription, type VEXEvent } from './vex_notification.ts';
