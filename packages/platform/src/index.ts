@@ -16,3 +16,31 @@ export { MethodChannel } from './channel/method_channel';
 export { createMemoryTransportPair } from './channel/memory_transport';
 export { PostMessageTransport, type PostTarget, type MessageSource } from './channel/post_message_transport';
 export { WebViewTransport, type WebViewWindow } from './channel/web_view_transport';
+export {
+  Route,
+  type RouteSettings,
+  type RouteOptions,
+  type RoutePage,
+  type RouteLayerKind,
+  type RoutePopDisposition,
+  type WillPopCallback,
+} from './navigator/route';
+export {
+  PageRoute,
+  NoTransitionPageRoute,
+  DialogRoute,
+  ModalPopupRoute,
+  type PageRouteOptions,
+  type DialogRouteOptions,
+} from './navigator/routes';
+export {
+  Navigator,
+  NavigatorObserver,
+  RouteNotFoundError,
+  type NavigatorOptions,
+  type RouteEntry,
+  type RouteStatus,
+} from './navigator/navigator';
+export { useNavigator, useRoute, useWillPop } from './navigator/navigator_context';
+export { NavigatorView } from './navigator/navigator_view';
+export { SystemNavigator } from './navigator/system_navigator';
