@@ -1,8 +1,24 @@
-const host = document.getElementById('host');
-if (host) {
-  const frame = document.createElement('iframe');
-  frame.src = `/app/${location.search}`;
-  frame.style.cssText = 'width:375px;height:812px;border:1px solid #ccc;border-radius:24px';
-  frame.title = 'app';
-  host.append(frame);
+import './host.css';
+import { AppConnection } from './app_link';
+import { channelStandIns } from './channels';
+import { ChannelRegistry } from './channels/registry';
+import { PhoneFrame } from './frame_view';
+import { appAddress, parseLaunchOptions } from './launch_options';
+import { NativeHost } from './native_host';
+import { isAppRoute } from './page_names';
+import { createTestApi } from './test_api';
+
+const root = document.getElementById('host');
+const options = parseLaunchOptions(location.search);
+const phone = root && new PhoneFrame(root, options.platform, appAddress(options.platform));
+const appWindow = phone?.frame.contentWindow;
+if (phone && appWindow) {
+  const connection = new AppConnection(appWindow, location.origin);
+  const host = new NativeHost(connection, isAppRoute);
+  phone.attach(host);
+  const registry = new ChannelRegistry(connection.messenger);
+  for (const standIn of channelStandIns)
+    registry.add(standIn({ host, app: connection, controls: phone.controls }));
+  connection.onReady(() => void host.appReady(options.route, options.args));
+  window.host = createTestApi(options.platform, connection, registry, host);
 }

@@ -18,15 +18,27 @@ const types: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
+function decodePath(urlPath: string): string | undefined {
+  try {
+    return decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Serves a file under `root`, never outside it. */
 function serveStatic(root: string, urlPath: string, res: ServerResponse): boolean {
-  const relative = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
+  const decoded = decodePath(urlPath);
+  if (decoded === undefined || decoded.includes('\0')) return false;
+  const relative = normalize(decoded).replace(/^([/\\])+/, '');
   let file = join(root, relative);
   if (file !== root && !file.startsWith(root + sep)) return false;
   if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
   if (!existsSync(file)) return false;
   res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
   return true;
 }
 
@@ -34,7 +46,10 @@ function proxy(backend: string, req: IncomingMessage, res: ServerResponse): void
   const target = new URL(req.url ?? '/', backend);
   const upstream = request(
     target,
-    { method: req.method, headers: { ...req.headers, host: target.host } },
+    {
+      method: req.method,
+      headers: { ...req.headers, host: target.host, 'x-forwarded-host': req.headers.host ?? '' },
+    },
     (answer) => {
       res.writeHead(answer.statusCode ?? 502, answer.headers);
       answer.pipe(res);

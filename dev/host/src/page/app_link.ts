@@ -1,0 +1,81 @@
+import {
+  HostMessenger,
+  PostMessageTransport,
+  type MessageTransport,
+  type WireMessage,
+  type WireValue,
+} from 'platform';
+import type { AppLink } from './native_host';
+
+/** One app-to-host call as the test API reports it. */
+export interface HostCall {
+  channel: string;
+  method: string;
+  args: WireValue;
+  /** Milliseconds since the epoch when the call arrived. */
+  time: number;
+}
+
+/** Sees every message from the app before the messenger does. */
+class TappedTransport implements MessageTransport {
+  constructor(
+    private readonly inner: MessageTransport,
+    private readonly tap: (message: WireMessage) => void,
+  ) {}
+
+  send(message: WireMessage): void {
+    this.inner.send(message);
+  }
+
+  listen(receiver: (message: WireMessage) => void): () => void {
+    return this.inner.listen((message) => {
+      this.tap(message);
+      receiver(message);
+    });
+  }
+}
+
+/** The host's end of the bridge to the app's frame (same origin). */
+export class AppConnection implements AppLink {
+  readonly messenger: HostMessenger;
+  readonly calls: HostCall[] = [];
+  readyCount = 0;
+  private readonly readyListeners = new Set<() => void>();
+
+  constructor(frame: Window, origin: string) {
+    const transport = new TappedTransport(new PostMessageTransport(frame, origin), (message) =>
+      this.observe(message),
+    );
+    this.messenger = new HostMessenger(transport);
+  }
+
+  private observe(message: WireMessage): void {
+    if (message.type === 'call') {
+      this.calls.push({
+        channel: message.channel,
+        method: message.method,
+        args: message.args,
+        time: Date.now(),
+      });
+    } else if (message.type === 'ready') {
+      this.readyCount += 1;
+      // After the messenger has taken the message in.
+      queueMicrotask(() => this.readyListeners.forEach((listener) => listener()));
+    }
+  }
+
+  /** Called each time the app says it is ready (again after a reload). */
+  onReady(listener: () => void): void {
+    this.readyListeners.add(listener);
+  }
+
+  /** The app's answer; a failed call is logged and gives `undefined`. */
+  async invoke(channel: string, method: string, args: WireValue): Promise<WireValue | undefined> {
+    try {
+      return await this.messenger.invoke(channel, method, args);
+    } catch (error) {
+      console.warn(`app did not answer ${channel} ${method}:`, error);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,17 @@
+import type { AppLink, NativeHost } from '../native_host';
+import { briselChannel } from './g_brisel';
+import type { HostChannel } from './registry';
+
+/** What a channel's stand-in may use of the host. */
+export interface HostServices {
+  host: NativeHost;
+  /** Calls the app; a failed call gives `undefined`. */
+  app: AppLink;
+  /** A place below the phone frame for a stand-in's own controls (a city picker, ...). */
+  controls: HTMLElement;
+}
+
+/** Every channel the simulated host stands in for; a new stand-in adds itself here. */
+export const channelStandIns: ReadonlyArray<(services: HostServices) => HostChannel> = [
+  ({ host }) => briselChannel(host),
+];

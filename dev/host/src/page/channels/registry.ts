@@ -1,0 +1,46 @@
+import { notImplemented, type HostMessenger, type MethodCall, type WireValue } from 'platform';
+
+/** Answers one method; return `notImplemented` for a method the stand-in does not know. */
+export type MethodAnswer = (args: WireValue) => unknown;
+
+/** The stand-in for one of the real host's channels. */
+export interface HostChannel {
+  name: string;
+  handle(call: MethodCall): unknown;
+}
+
+/**
+ * The host's side of every channel: a test may script the answer of one
+ * method; otherwise the channel's stand-in answers. A channel nobody stands
+ * in for answers "not implemented".
+ */
+export class ChannelRegistry {
+  private readonly channels = new Map<string, HostChannel>();
+  private readonly scripted = new Map<string, MethodAnswer>();
+
+  constructor(private readonly messenger: HostMessenger) {}
+
+  add(channel: HostChannel): void {
+    this.channels.set(channel.name, channel);
+    this.install(channel.name);
+  }
+
+  /** Scripts the answer of one method; `null` gives it back to the stand-in. */
+  reply(channel: string, method: string, answer: MethodAnswer | null): void {
+    const key = `${channel}\n${method}`;
+    if (answer) this.scripted.set(key, answer);
+    else this.scripted.delete(key);
+    this.install(channel);
+  }
+
+  private install(channel: string): void {
+    this.messenger.setHandler(channel, (call) => this.answer(channel, call));
+  }
+
+  private answer(channel: string, call: MethodCall): unknown {
+    const scripted = this.scripted.get(`${channel}\n${call.method}`);
+    if (scripted) return scripted(call.arguments);
+    const standIn = this.channels.get(channel);
+    return standIn ? standIn.handle(call) : notImplemented;
+  }
+}

@@ -1,0 +1,157 @@
+import type { WireValue } from 'platform';
+
+export type NativePageKind = 'app' | 'placeholder';
+
+export interface NativePageInfo {
+  id: number;
+  name: string;
+  args: WireValue;
+  kind: NativePageKind;
+  /** What the app last asked for this page's swipe-back gesture. */
+  swipeDisabled: boolean;
+}
+
+interface NativePage extends NativePageInfo {
+  /** Settles the "pushNativePage" that opened this page, with the page's result. */
+  closed: (result: WireValue) => void;
+}
+
+/** How the host reaches the app; a failed call resolves to `undefined`. */
+export interface AppLink {
+  invoke(channel: string, method: string, args: WireValue): Promise<WireValue | undefined>;
+}
+
+export const bridgeChannel = 'g_brisel';
+export const navigationChannel = 'platform/navigation';
+
+/**
+ * The simulated host's stack of native pages. App pages are shown by the
+ * one app instance, which is told about each over "g_brisel"; placeholders
+ * stand for the real host's own pages.
+ */
+export class NativeHost {
+  private readonly stack: NativePage[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly app: AppLink,
+    private readonly isAppRoute: (name: string) => boolean,
+  ) {}
+
+  get pages(): NativePageInfo[] {
+    return this.stack.map(({ id, name, args, kind, swipeDisabled }) => ({
+      id,
+      name,
+      args,
+      kind,
+      swipeDisabled,
+    }));
+  }
+
+  get top(): NativePageInfo | undefined {
+    return this.pages.at(-1);
+  }
+
+  /** Called after every change of the stack. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
+  }
+
+  private add(
+    name: string,
+    args: WireValue,
+    kind: NativePageKind,
+  ): { page: NativePage; result: Promise<WireValue> } {
+    let closed: (result: WireValue) => void = () => {};
+    const result = new Promise<WireValue>((resolve) => (closed = resolve));
+    const page: NativePage = { id: this.nextId++, name, args, kind, swipeDisabled: false, closed };
+    this.stack.push(page);
+    this.changed();
+    return { page, result };
+  }
+
+  private pageCreate(page: NativePageInfo): Promise<WireValue | undefined> {
+    return this.app.invoke(bridgeChannel, 'pageCreate', { name: page.name, id: page.id, args: page.args });
+  }
+
+  /** A new app page on top: "pageCreate", then "pageShow". Gives its id and a promise of its result. */
+  async openAppPage(name: string, args: WireValue): Promise<{ id: number; result: Promise<WireValue> }> {
+    const { page, result } = this.add(name, args, 'app');
+    await this.pageCreate(page);
+    await this.app.invoke(bridgeChannel, 'pageShow', page.id);
+    return { id: page.id, result };
+  }
+
+  /** Opens the page the app asked for by name; settles when that page is closed. */
+  async push(name: string, args: WireValue): Promise<WireValue> {
+    if (this.isAppRoute(name)) return (await this.openAppPage(name, args)).result;
+    return this.add(name, args, 'placeholder').result;
+  }
+
+  /**
+   * Closes the top native page with a result; the bottom page stays. The
+   * page below is shown again, and the app forgets a closed app page.
+   */
+  async closeTop(result: WireValue = null): Promise<void> {
+    if (this.stack.length <= 1) return;
+    const closed = this.stack.pop()!;
+    this.changed();
+    const below = this.stack.at(-1)!;
+    if (below.kind === 'app') await this.app.invoke(bridgeChannel, 'pageShow', below.id);
+    if (closed.kind === 'app') await this.app.invoke(bridgeChannel, 'pageDealloc', closed.id);
+    closed.closed(result);
+  }
+
+  /** The system back button: the app decides first, unless a native page is shown. */
+  async back(): Promise<void> {
+    const top = this.stack.at(-1);
+    if (!top) return;
+    if (top.kind === 'app') {
+      const handled = await this.app.invoke(navigationChannel, 'popRoute', null);
+      if (handled === true) return;
+    }
+    await this.closeTop(null);
+  }
+
+  /** The app's wish for the swipe-back gesture of the top native page. */
+  setSwipeDisabled(disabled: boolean): void {
+    const top = this.stack.at(-1);
+    if (!top || top.kind !== 'app') return;
+    top.swipeDisabled = disabled;
+    this.changed();
+  }
+
+  /** The app lost its record of the top app page: create it again. */
+  async recreateLastPage(): Promise<void> {
+    const last = this.stack.findLast((page) => page.kind === 'app');
+    if (last) await this.pageCreate(last);
+  }
+
+  /** The app (re)started: create the first page, or every app page it has forgotten. */
+  async appReady(firstRoute: string, firstArgs: WireValue): Promise<void> {
+    const appPages = this.stack.filter((page) => page.kind === 'app');
+    if (appPages.length === 0) {
+      await this.openAppPage(firstRoute, firstArgs);
+      return;
+    }
+    for (const page of appPages) await this.pageCreate(page);
+    const top = this.stack.at(-1)!;
+    if (top.kind === 'app') await this.app.invoke(bridgeChannel, 'pageShow', top.id);
+  }
+
+  /** Tells the app a page is gone and drops it from the stack (a test's "pageDealloc"). */
+  async dealloc(id: number): Promise<WireValue | undefined> {
+    const index = this.stack.findIndex((page) => page.id === id);
+    const [removed] = index >= 0 ? this.stack.splice(index, 1) : [];
+    if (removed) this.changed();
+    const answer = await this.app.invoke(bridgeChannel, 'pageDealloc', id);
+    removed?.closed(null);
+    return answer;
+  }
+}

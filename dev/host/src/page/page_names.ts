@@ -1,0 +1,25 @@
+/** Route names the host opens as pages of the app (one app instance serves them all). */
+export const appRouteNames: readonly string[] = [
+  'app_quarn',
+  'login',
+  'contract_detail',
+  'community_detail',
+  'im/chatlist',
+];
+
+/** Native pages of the real host that the app opens by name; here each is a placeholder. */
+export const nativePageNames: readonly string[] = [
+  'map_search_room',
+  'room_search',
+  'room_entire',
+  'room_share',
+  'room_bathroom',
+  'room_apartment',
+  'im/chatdetail',
+  'im/chatsetting',
+  'app_tarn',
+];
+
+/** A name the host does not know also gets a placeholder, so the flow can go on. */
+export const isAppRoute = (name: string): boolean =>
+  !nativePageNames.includes(name) && appRouteNames.includes(name);

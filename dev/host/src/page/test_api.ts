@@ -1,0 +1,62 @@
+import type { WireValue } from 'platform';
+import type { AppConnection, HostCall } from './app_link';
+import type { ChannelRegistry, MethodAnswer } from './channels/registry';
+import type { HostPlatform } from './launch_options';
+import { bridgeChannel, type NativeHost, type NativePageInfo } from './native_host';
+
+export type { HostCall, NativePageInfo };
+
+/** What end-to-end tests reach on `window.host`. */
+export interface HostTestApi {
+  readonly platform: HostPlatform;
+  /** Every call the app made to the host, in order. */
+  readonly calls: readonly HostCall[];
+  /** How many times the app has said it is ready (more than once after a reload). */
+  readonly readyCount: number;
+  /** The native page stack, bottom first. */
+  readonly pages: readonly NativePageInfo[];
+  /** Calls the app; resolves with its answer, rejects with its error. */
+  send(channel: string, method: string, args?: WireValue): Promise<WireValue>;
+  /** Scripts the host's answer to one method of a channel; `null` restores the stand-in. */
+  reply(channel: string, method: string, answer: MethodAnswer | null): void;
+  /** Opens a new app page of that route on top ("pageCreate", "pageShow"); gives its id. */
+  createPage(name: string, args?: WireValue): Promise<number>;
+  /** Sends "pageShow" of the id; gives the app's answer. */
+  showPage(id: number): Promise<WireValue | undefined>;
+  /** Drops the page from the stack and sends "pageDealloc"; gives the app's answer. */
+  deallocPage(id: number): Promise<WireValue | undefined>;
+  /** The system back button below the frame. */
+  back(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    host?: HostTestApi;
+  }
+}
+
+export function createTestApi(
+  platform: HostPlatform,
+  connection: AppConnection,
+  registry: ChannelRegistry,
+  host: NativeHost,
+): HostTestApi {
+  return {
+    platform,
+    get calls() {
+      return connection.calls;
+    },
+    get readyCount() {
+      return connection.readyCount;
+    },
+    get pages() {
+      return host.pages;
+    },
+    send: (channel, method, args = null) => connection.messenger.invoke(channel, method, args),
+    reply: (channel, method, answer) => registry.reply(channel, method, answer),
+    createPage: async (name, args = null) => (await host.openAppPage(name, args)).id,
+    showPage: (id) => connection.invoke(bridgeChannel, 'pageShow', id),
+    deallocPage: (id) => host.dealloc(id),
+    back: () => host.back(),
+  };
+}

@@ -1,0 +1,72 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createHostServer } from './host_server';
+
+let backend: Server;
+let host: Server;
+let base: string;
+const seen: Array<{ url: string; headers: Record<string, unknown>; body: string }> = [];
+
+const listen = (server: Server) =>
+  new Promise<string>((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`),
+    ),
+  );
+
+beforeAll(async () => {
+  backend = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('end', () => {
+      seen.push({ url: req.url ?? '', headers: req.headers, body });
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Set-Cookie': 'a=1; Path=/' });
+      res.end('{"errorCode":"0"}');
+    });
+  });
+  host = createHostServer({ backend: await listen(backend) });
+  base = await listen(host);
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => host.close(resolve));
+  await new Promise((resolve) => backend.close(resolve));
+});
+
+describe('host server', () => {
+  it('proxies the API, test calls and pictures with body, cookies and the public host', async () => {
+    for (const path of ['/api-service-server/tapp/v1/x?a=1', '/__dev/requests', '/static/pictures/p.svg']) {
+      const answer = await fetch(base + path, {
+        method: 'POST',
+        body: '{"k":1}',
+        headers: { Cookie: 'dev_session=t1' },
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('set-cookie')).toBe('a=1; Path=/');
+    }
+    expect(seen.map((s) => s.url)).toEqual([
+      '/api-service-server/tapp/v1/x?a=1',
+      '/__dev/requests',
+      '/static/pictures/p.svg',
+    ]);
+    expect(seen[0]).toMatchObject({
+      body: '{"k":1}',
+      headers: { cookie: 'dev_session=t1', 'x-forwarded-host': new URL(base).host },
+    });
+  });
+
+  it.each([
+    '/app/..%2f..%2f..%2fpackage.json',
+    '/app/%2e%2e/%2e%2e/%2e%2e/package.json',
+    '/..%2f..%2f..%2f..%2fpackage.json',
+    '/app/..\\..\\..\\package.json',
+    '/app/%E0%A4%A',
+    '/app/index.html%00.js',
+  ])('never serves %s from outside its folders', async (path) => {
+    const answer = await fetch(base + path);
+    expect(answer.status).toBe(404);
+    expect(await answer.text()).not.toContain('"workspaces"');
+  });
+});
