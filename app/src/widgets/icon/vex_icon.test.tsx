@@ -1,0 +1,20 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { VEXIcon } from './vex_icon.tsx';
+
+describe('VEXIcon', () => {
+  it('draws the glyph at the size and colour asked, carrying its code point', () => {
+    const { container } = render(<VEXIcon glyph={59295} size={16} color={0xffb4becd} />);
+    const icon = container.querySelector('[data-glyph]')!;
+    expect(icon).toHaveAttribute('data-glyph', '59295');
+    expect(icon).toHaveStyle({ width: '16px', height: '16px', fontSize: '16px', color: '#b4becd' });
+    expect(icon.querySelector('svg')).not.toBeNull();
+  });
+
+  it('keeps its box for a code point the font lacks', () => {
+    const { container } = render(<VEXIcon glyph={1} color="red" />);
+    const icon = container.querySelector('[data-glyph="1"]')!;
+    expect(icon.querySelector('svg')).toBeNull();
+    expect(icon).toHaveStyle({ width: '14px', color: 'rgb(255, 0, 0)' });
+  });
+});
