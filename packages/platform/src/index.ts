@@ -44,3 +44,11 @@ export {
 export { useNavigator, useRoute, useWillPop } from './navigator/navigator_context';
 export { NavigatorView } from './navigator/navigator_view';
 export { SystemNavigator } from './navigator/system_navigator';
+export {
+  compute,
+  computeTask,
+  serveComputeTask,
+  type ComputeTask,
+  type ComputeScope,
+  type ServeOptions,
+} from './compute/compute';
