@@ -120,7 +120,7 @@ export function compute<I, O>(task: ComputeTask<I, O>, input: I, transfer: Trans
   }
   const target = pool;
   return new Promise<O>((resolve, reject) => {
-    target.run({ input, transfer, resolve: resolve, reject });
+    target.run({ input, transfer, resolve, reject });
   });
 }
 
