@@ -1,0 +1,145 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import { useListenable } from 'platform';
+import { Styles, type TextStyle } from '../../config/styles';
+import { VEXIcon } from '../icon';
+import type { FilterMenuController } from './filter_menu_controller';
+import type { MenuItemController } from './menu_item_controller';
+
+export interface FilterMenuProps {
+  controller: FilterMenuController;
+  itemController: MenuItemController;
+  /** The stack the drop-down opens in; the panel starts at the header's bottom within it. */
+  stackRef: RefObject<HTMLElement | null>;
+  background?: string;
+  /** A closed title that is not highlighted. */
+  textStyle?: TextStyle;
+  /** An open or highlighted title. */
+  activeTextStyle?: TextStyle;
+  arrowSize?: number;
+  arrowColor?: number;
+  activeArrowColor?: number;
+  height?: number;
+  /** Between a tap and its effect, in milliseconds. */
+  tapDelay?: number;
+}
+
+const SWITCH_DELAY_MS = 100;
+const DEFAULT_ICON_SIZE = 24;
+
+/** The header row of a drop-down menu: a tap opens its title's panel, a second tap closes it. */
+export function FilterMenu({
+  controller,
+  itemController,
+  stackRef,
+  background = '#fff',
+  textStyle = Styles.normal14,
+  activeTextStyle = Styles.primary14,
+  arrowSize = 12,
+  arrowColor = 0xffb4becd,
+  activeArrowColor = 0x66191e23,
+  height = 50,
+  tapDelay = 60,
+}: FilterMenuProps) {
+  useListenable(controller);
+  useListenable(itemController);
+  const header = useRef<HTMLDivElement>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+    };
+  }, []);
+
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  const onTap = (index: number) =>
+    later(tapDelay, () => {
+      const box = header.current?.getBoundingClientRect();
+      const stack = stackRef.current?.getBoundingClientRect();
+      if (box) controller.panelTop = box.bottom - (stack?.top ?? 0);
+      if (controller.shown) {
+        controller.hide();
+        if (controller.openIndex !== index) later(SWITCH_DELAY_MS, () => controller.show(index));
+      } else {
+        controller.show(index);
+      }
+    });
+
+  return (
+    <div
+      ref={header}
+      data-testid="filter-menu"
+      style={{
+        height,
+        background,
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'stretch',
+      }}
+    >
+      {itemController.currentItems.map((item, index) => {
+        const open = controller.shown && controller.openIndex === index;
+        const highlighted = itemController.shouldHightlight(index);
+        if (item.title === '') {
+          return (
+            <div
+              key={index}
+              role="button"
+              onClick={() => onTap(index)}
+              style={{
+                minWidth: 30,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background,
+              }}
+            >
+              <VEXIcon
+                glyph={item.icon}
+                size={DEFAULT_ICON_SIZE}
+                color={open || highlighted ? activeArrowColor : 0xff191e23}
+              />
+            </div>
+          );
+        }
+        return (
+          <div
+            key={index}
+            role="button"
+            aria-expanded={open}
+            onClick={() => onTap(index)}
+            style={{
+              flex: '1 1 0',
+              minWidth: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background,
+            }}
+          >
+            <span
+              style={{
+                ...(open || highlighted ? activeTextStyle : textStyle),
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {item.title}
+            </span>
+            <VEXIcon glyph={item.icon} size={arrowSize} color={open ? activeArrowColor : arrowColor} />
+            <span style={{ width: 4, flex: 'none' }} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
