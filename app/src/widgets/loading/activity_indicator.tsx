@@ -89,3 +89,14 @@ export interface BriselActivityIndicatorProps {
 export function BriselActivityIndicator({ animating, color }: BriselActivityIndicatorProps) {
   return <Ticks radius={10} color={color} alphas={briselTickAlphas(0)} animating={animating} />;
 }
+
+/** The platform's grey spinner: the refresh spinner's ticks at any radius. */
+export function CupertinoActivityIndicator({
+  radius = 10,
+  animating = true,
+}: {
+  radius?: number;
+  animating?: boolean;
+}) {
+  return <Ticks radius={radius} color="#999999" alphas={briselTickAlphas(0)} animating={animating} />;
+}

@@ -1,0 +1,169 @@
+import { Fragment, type ReactNode } from 'react';
+import { cssColor } from '../../config/colors';
+import { Styles } from '../../config/styles';
+import { palette } from '../../config/theme';
+import { primaryCss } from '../button/primary_color';
+import { useCloseDialog } from '../dialog/close_dialog';
+import { showCupertinoDialog } from '../dialog/dialog_navigator';
+import { AlertButton } from './alert_button';
+
+export type Axis = 'horizontal' | 'vertical';
+
+const line = cssColor(palette.line);
+
+/** One button of an `Alert`. */
+export class AlertAction {
+  readonly title: string;
+  readonly titleColor: string;
+  readonly backgroundColor = '#FFFFFF';
+  readonly fontSize = 16;
+  readonly fontWeight = 400;
+  readonly handler: (() => void) | undefined;
+  readonly autoPop: boolean;
+
+  constructor(
+    title: string,
+    {
+      handler,
+      titleColor,
+      autoPop = true,
+    }: { handler?: () => void; titleColor?: string; autoPop?: boolean } = {},
+  ) {
+    this.title = title;
+    this.titleColor = titleColor ?? cssColor(palette.text);
+    this.handler = handler;
+    this.autoPop = autoPop;
+  }
+
+  /** A button in the primary colour. */
+  static destructive(
+    title: string,
+    handler?: () => void,
+    { autoPop = true }: { autoPop?: boolean } = {},
+  ): AlertAction {
+    return new AlertAction(title, { handler, titleColor: primaryCss(), autoPop });
+  }
+}
+
+export interface AlertProps {
+  title?: string | null;
+  message?: string | null;
+  actions: readonly AlertAction[];
+  axis?: Axis;
+}
+
+function ActionTitle({ action }: { action: AlertAction }) {
+  return (
+    <span style={{ fontSize: action.fontSize, fontWeight: action.fontWeight, color: action.titleColor }}>
+      {action.title}
+    </span>
+  );
+}
+
+/** The centred alert box; its buttons close it before they call back (see the vertical exception). */
+export function AlertView({ title, message, actions, axis = 'horizontal' }: AlertProps) {
+  const close = useCloseDialog();
+  const hasTitle = title != null && title !== '';
+  const hasMessage = message != null && message !== '';
+
+  const tap = (action: AlertAction) => {
+    if (axis === 'horizontal') {
+      close();
+      action.handler?.();
+      return;
+    }
+    if (!action.handler) {
+      close();
+      return;
+    }
+    if (action.autoPop) close();
+    action.handler();
+  };
+
+  let buttons: ReactNode;
+  if (axis === 'horizontal') {
+    buttons = (
+      <>
+        <div style={{ height: 0.5, background: line }} />
+        <div data-testid="alert-actions" style={{ height: 50, display: 'flex' }}>
+          {actions.map((action, i) => (
+            <Fragment key={i}>
+              {i > 0 && <div style={{ width: 0.5, background: line }} />}
+              <AlertButton onPressed={() => tap(action)} background={action.backgroundColor}>
+                <ActionTitle action={action} />
+              </AlertButton>
+            </Fragment>
+          ))}
+        </div>
+      </>
+    );
+  } else {
+    buttons = actions.map((action, i) => (
+      <Fragment key={i}>
+        <div style={{ height: 1, background: line }} />
+        <div style={{ height: 50, display: 'flex' }}>
+          <AlertButton onPressed={() => tap(action)} background={action.backgroundColor}>
+            <ActionTitle action={action} />
+          </AlertButton>
+        </div>
+      </Fragment>
+    ));
+  }
+
+  return (
+    <div
+      role="alertdialog"
+      aria-label={title ?? message ?? undefined}
+      style={{
+        width: '80vw',
+        background: '#FFFFFF',
+        borderRadius: 8,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
+      <div style={{ height: 20 }} />
+      {hasTitle && (
+        <span style={{ ...Styles.normalBold18, textAlign: 'center', padding: '0 16px' }}>{title}</span>
+      )}
+      {hasTitle && hasMessage && <div style={{ height: 15 }} />}
+      {hasMessage && (
+        <span style={{ ...Styles.normal16, textAlign: 'center', padding: '0 16px' }}>{message}</span>
+      )}
+      <div style={{ height: 25 }} />
+      {buttons}
+    </div>
+  );
+}
+
+export interface AlertShowOptions {
+  cancelText?: string | null;
+  confirmText?: string | null;
+  onCancel?: () => void;
+}
+
+/** A centred alert over the whole app; the tenant's choice reaches the page only through the action handlers. */
+export class Alert {
+  constructor(readonly props: AlertProps) {}
+
+  show(): void {
+    void showCupertinoDialog(<AlertView {...this.props} />);
+  }
+
+  /**
+   * Shows an alert with a cancel button (calls `onCancel` after closing) on
+   * the left and a confirm button that only closes on the right.
+   */
+  static show(
+    title: string | null,
+    message: string | null,
+    { cancelText, confirmText, onCancel }: AlertShowOptions = {},
+  ): void {
+    const actions: AlertAction[] = [];
+    if (cancelText != null) actions.push(new AlertAction(cancelText, { handler: onCancel }));
+    if (confirmText != null) actions.push(AlertAction.destructive(confirmText));
+    new Alert({ title, message, actions, axis: 'horizontal' }).show();
+  }
+}

@@ -1,0 +1,19 @@
+export {
+  ActivityIndicator,
+  BriselActivityIndicator,
+  CupertinoActivityIndicator,
+  activityTickAlphas,
+  briselTickAlphas,
+  type ActivityIndicatorProps,
+  type BriselActivityIndicatorProps,
+} from './activity_indicator';
+export { Loading } from './loading';
+export {
+  ProgressHUD,
+  ProgressHudState,
+  progressHudStateName,
+  useHudContext,
+  type HudContextValue,
+  type ProgressHUDProps,
+  type ProgressHUDState,
+} from './progress_hud';
