@@ -1,0 +1,1 @@
+export { MenuPage, type MenuPageProps } from './menu_page';
