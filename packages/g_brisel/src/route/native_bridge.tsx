@@ -1,0 +1,59 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import { NavigatorView, useListenable } from 'platform';
+import type { BriselNativeBridgeState } from './native_bridge_state';
+import styles from './native_bridge.module.css';
+
+const BridgeContext = createContext<BriselNativeBridgeState | null>(null);
+
+/** The bridge above the calling component, or null when there is none. */
+export function useBriselNativeBridge(): BriselNativeBridgeState | null {
+  return useContext(BridgeContext);
+}
+
+const darkScheme = '(prefers-color-scheme: dark)';
+
+function subscribeScheme(onChange: () => void): () => void {
+  const query = window.matchMedia?.(darkScheme);
+  query?.addEventListener('change', onChange);
+  return () => query?.removeEventListener('change', onChange);
+}
+
+/** White in light mode, black in dark mode. */
+function useDefaultBackgroundColor(): string {
+  const dark = useSyncExternalStore(subscribeScheme, () => window.matchMedia?.(darkScheme).matches ?? false);
+  return dark ? '#000' : '#fff';
+}
+
+/**
+ * Shows the navigator of the native page the host shows; every other page's
+ * navigator stays mounted, hidden, with its state.
+ */
+export function BriselNativeBridge({ bridge }: { bridge: BriselNativeBridgeState }) {
+  useListenable(bridge);
+  const background = useDefaultBackgroundColor();
+  const pages = bridge.pages;
+  const current = bridge.currentIndex;
+  const shown = pages[current ?? 0];
+  const color = pages.length === 0 || shown?.opaque ? background : 'transparent';
+
+  return (
+    <BridgeContext.Provider value={bridge}>
+      <div className={styles.bridge} style={{ background: color }} data-testid="brisel-bridge">
+        {pages.map((record, index) => {
+          const navigator = record.key.currentState;
+          if (!navigator) return null;
+          return (
+            <div
+              key={record.key.label}
+              className={styles.page}
+              hidden={index !== current}
+              data-page-id={record.id}
+            >
+              <NavigatorView navigator={navigator} />
+            </div>
+          );
+        })}
+      </div>
+    </BridgeContext.Provider>
+  );
+}
