@@ -1,0 +1,50 @@
+import { type Navigator, PageRoute, type RoutePage, type RouteSettings } from 'platform';
+import { ColorUtil, type Color } from './colors.ts';
+
+/** The name under which the contract detail page is pushed, so that `popUtil` can return to it. */
+export const contractDetailRouteName = 'contract_detail';
+
+export interface PushOptions {
+  /** A route name, given only to pages that others return to by name. */
+  readonly name?: string;
+}
+
+function pageRoute<T>(page: RoutePage, { name }: PushOptions): PageRoute<T> {
+  const settings: RouteSettings = name === undefined ? {} : { name };
+  return new PageRoute<T>({ page, settings });
+}
+
+/** Page navigation, the dialler and the primary colour. */
+export const Application = {
+  /** Pushes an iOS-style page route; settles with the value the page is popped with. */
+  pushTo<T = unknown>(
+    navigator: Navigator,
+    page: RoutePage,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    return navigator.push(pageRoute<T>(page, options));
+  },
+
+  /** The same kind of route, in place of the current one. */
+  replace<T = unknown>(
+    navigator: Navigator,
+    page: RoutePage,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    return navigator.pushReplacement(pageRoute<T>(page, options));
+  },
+
+  /**
+   * Pops back to the contract detail page; without one, back to the navigator's
+   * first page. Never pops the first page, so the native page stays open.
+   */
+  popUtil(navigator: Navigator): void {
+    navigator.popUntil((route) => route.isFirst || route.settings.name === contractDetailRouteName);
+  },
+
+  get primaryColor(): Color {
+    return ColorUtil.color('F02D2D');
+  },
+};
+
+export { ColorUtil };
