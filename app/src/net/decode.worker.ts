@@ -1,0 +1,6 @@
+import { scanJson, type ScanOutcome } from 'g_kvtree';
+import { serveComputeTask } from 'platform';
+
+serveComputeTask(scanJson, {
+  transfer: (outcome: ScanOutcome) => (outcome.ok ? [outcome.tape.ops.buffer, outcome.tape.nums.buffer] : []),
+});
