@@ -1,0 +1,52 @@
+import { stringOf } from '../../config/main_localizations';
+import { Styles } from '../../config/styles';
+import { borderRight } from '../display/border';
+import { BorderBox } from '../display/border_box';
+import { TextView } from '../display/text_view';
+
+export interface ConfirmBarProps {
+  onCancel: () => void;
+  onConfirm: () => void;
+  cancel?: string;
+  confirm?: string;
+}
+
+/** The cancel/confirm bar at the foot of a dialog; it closes nothing itself. */
+export function ActionSheet({
+  onCancel,
+  onConfirm,
+  cancel = stringOf('cancel') ?? '',
+  confirm = stringOf('confirm') ?? '',
+}: ConfirmBarProps) {
+  return (
+    <BorderBox top>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <div style={{ flex: 1, cursor: 'pointer' }}>
+          <TextView
+            text={cancel}
+            style={Styles.light16}
+            maxLines={1}
+            textAlign="center"
+            padding="16px 0"
+            decoration={borderRight}
+            onTap={onCancel}
+          />
+        </div>
+        <div style={{ flex: 1, cursor: 'pointer' }}>
+          <TextView
+            text={confirm}
+            style={Styles.primary16}
+            maxLines={1}
+            textAlign="center"
+            padding="16px 0"
+            onTap={onConfirm}
+          />
+        </div>
+      </div>
+    </BorderBox>
+  );
+}
+
+ActionSheet.normal = (onCancel: () => void, onConfirm: () => void) => (
+  <ActionSheet onCancel={onCancel} onConfirm={onConfirm} />
+);

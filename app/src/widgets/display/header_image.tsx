@@ -1,0 +1,22 @@
+import { QxNetWorkImage } from 'qxt_net_work_image';
+import { VEXIcon } from '../icon';
+
+const AVATAR_GLYPH = 59370;
+
+/** The oval avatar. */
+export function HeaderImage({ url, width, height }: { url?: string | null; width: number; height: number }) {
+  return (
+    <div
+      data-testid="header-image"
+      style={{ width, height, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
+    >
+      <QxNetWorkImage
+        url={url}
+        fit="cover"
+        width={width}
+        height={height}
+        errorBuilder={() => <VEXIcon glyph={AVATAR_GLYPH} size={24} color="#DCE1EB" />}
+      />
+    </div>
+  );
+}

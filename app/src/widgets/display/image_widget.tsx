@@ -1,0 +1,32 @@
+import { QxNetWorkImage, type BoxFit } from 'qxt_net_work_image';
+import { VEXIcon } from '../icon';
+
+const PICTURE_GLYPH = 59370;
+
+const placeholder = () => <VEXIcon glyph={PICTURE_GLYPH} size={24} color="#FFFFFF" />;
+
+export interface ImageWidgetProps {
+  url?: string | null;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  radius?: number;
+}
+
+/** A rounded picture on a light grey box, with a white sign while it loads or when it cannot. */
+export function ImageWidget({ url, width, height, fit, radius = 0 }: ImageWidgetProps) {
+  return (
+    <div
+      data-testid="image-widget"
+      style={{
+        width: width ?? '100%',
+        height: height ?? '100%',
+        background: '#F2F4F7',
+        borderRadius: radius,
+        overflow: 'hidden',
+      }}
+    >
+      <QxNetWorkImage url={url} fit={fit} loadingBuilder={placeholder} errorBuilder={placeholder} />
+    </div>
+  );
+}

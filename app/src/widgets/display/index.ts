@@ -1,0 +1,13 @@
+export { Panel, type PanelProps } from './panel';
+export { DividerItem } from './divider_item';
+export { BorderBox, type BorderBoxProps } from './border_box';
+export { borderSide, borderBottom, borderRight, borderLeft } from './border';
+export { Label } from './label';
+export { Tag, type TagProps } from './tag';
+export { Chip, type ChipProps } from './chip';
+export { TextView, type TextViewProps } from './text_view';
+export { HeaderImage } from './header_image';
+export { ImageWidget, type ImageWidgetProps } from './image_widget';
+export { Rating, scoreAt, type RatingProps, type RatingAlignment } from './rating';
+export { Countdown, countdownParts } from './countdown';
+export { DashLine, dashCount } from './dash_line';

@@ -1,0 +1,73 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { cssColor } from '../../config/colors';
+import { Styles } from '../../config/styles';
+import { palette } from '../../config/theme';
+import { VEXIcon } from '../icon';
+import { DividerItem } from './divider_item';
+
+export interface PanelProps {
+  title: string;
+  value?: string | null;
+  trailing?: ReactNode;
+  divider?: boolean;
+  required?: boolean;
+  titleStyle?: CSSProperties;
+  valueStyle?: CSSProperties;
+  onTap?: () => void;
+}
+
+const moreIcon = <VEXIcon glyph={59295} size={16} color={cssColor(palette.tip)} />;
+
+/** A tappable title and value row, 50 high. */
+export function Panel({
+  title,
+  value,
+  trailing,
+  divider = true,
+  required = false,
+  titleStyle = Styles.normal14,
+  valueStyle = Styles.light14,
+  onTap,
+}: PanelProps) {
+  return (
+    <div onClick={onTap} role={onTap ? 'button' : undefined} aria-label={onTap ? title : undefined}>
+      <DividerItem hide={!divider}>
+        <div
+          style={{
+            background: '#FFFFFF',
+            height: 50,
+            padding: '0 20px',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <span style={titleStyle}>{title}</span>
+          {required && <span style={Styles.primary14}>*</span>}
+          <span style={{ ...valueStyle, flex: 1, minWidth: 0, textAlign: 'right' }}>{value ?? ''}</span>
+          {trailing != null && <span style={{ marginLeft: 5, display: 'inline-flex' }}>{trailing}</span>}
+        </div>
+      </DividerItem>
+    </div>
+  );
+}
+
+/** A panel with the chevron, both texts in `Styles.normal14`. */
+Panel.item = function item(
+  title: string,
+  onTap: (() => void) | undefined,
+  value?: string | null,
+  { divider = true, required = false }: { divider?: boolean; required?: boolean } = {},
+) {
+  return (
+    <Panel
+      title={title}
+      onTap={onTap}
+      value={value}
+      divider={divider}
+      required={required}
+      trailing={moreIcon}
+      titleStyle={Styles.normal14}
+      valueStyle={Styles.normal14}
+    />
+  );
+};
