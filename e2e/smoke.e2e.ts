@@ -1,8 +1,35 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { backendRequests, resetBackend } from './support/backend';
+import { appFrame, hostAddress, hostCalls, nativePages, openHost } from './support/host';
 
-test('the simulated host shows the app in its phone frame', async ({ page }) => {
+test('the phone frame shows the app', async ({ page }) => {
   await page.goto('/');
-  const app = page.frameLocator('iframe[title="app"]');
-  await expect(app.getByText('app_quarn')).toBeVisible();
+  await expect(appFrame(page).getByText('app_quarn')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('host.png') });
+});
+
+// The app does not yet connect to its host at start; drop `fixme` once it sends "ready".
+test.fixme('the host creates "app_quarn" once the app is ready, and hears its first calls', async ({
+  page,
+}) => {
+  await resetBackend(page);
+  const app = await openHost(page);
+  await expect(app.getByText('app_quarn')).toBeVisible();
+  expect(await page.evaluate(() => window.host!.readyCount)).toBe(1);
+  expect(await nativePages(page)).toMatchObject([{ id: 1, name: 'app_quarn', kind: 'app' }]);
+  // Tighten here as the app grows: its first calls to the host, in order.
+  const calls = await hostCalls(page);
+  expect(calls.every((call) => call.time > 0)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('first-page.png') });
+});
+
+test('the host passes the platform on to the app and serves the API on its own origin', async ({ page }) => {
+  await page.goto(hostAddress({ platform: 'ios' }));
+  await expect(page.locator('iframe[title="app"]')).toHaveAttribute('src', '/app/?platform=ios');
+
+  const answer = await page.request.get('/api-service-server/tapp/v2/home/base?cityId=0');
+  expect(await answer.json()).toMatchObject({ errorCode: '0', data: { name: '杭州' } });
+  expect(await backendRequests(page, '/api-service-server/')).toMatchObject([
+    { path: '/api-service-server/tapp/v2/home/base', query: { cityId: '0' } },
+  ]);
 });

@@ -1,10 +1,4 @@
-import {
-  HostMessenger,
-  PostMessageTransport,
-  type MessageTransport,
-  type WireMessage,
-  type WireValue,
-} from 'platform';
+import { HostMessenger, type MessageTransport, type WireMessage, type WireValue } from 'platform';
 import type { AppLink } from './native_host';
 
 /** One app-to-host call as the test API reports it. */
@@ -35,18 +29,15 @@ class TappedTransport implements MessageTransport {
   }
 }
 
-/** The host's end of the bridge to the app's frame (same origin). */
+/** The host's end of the bridge to the app (its frame, over postMessage). */
 export class AppConnection implements AppLink {
   readonly messenger: HostMessenger;
   readonly calls: HostCall[] = [];
   readyCount = 0;
   private readonly readyListeners = new Set<() => void>();
 
-  constructor(frame: Window, origin: string) {
-    const transport = new TappedTransport(new PostMessageTransport(frame, origin), (message) =>
-      this.observe(message),
-    );
-    this.messenger = new HostMessenger(transport);
+  constructor(transport: MessageTransport) {
+    this.messenger = new HostMessenger(new TappedTransport(transport, (message) => this.observe(message)));
   }
 
   private observe(message: WireMessage): void {

@@ -51,7 +51,7 @@ export class PhoneFrame {
     phone.append(this.frame, this.natives);
     const controls = element('div', 'controls');
     this.back.type = 'button';
-    this.back.title = '系统返回键';
+    this.back.setAttribute('aria-label', '系统返回');
     controls.append(this.back, this.status);
     root.append(phone, controls, this.controls);
   }

@@ -1,4 +1,5 @@
 import './host.css';
+import { PostMessageTransport } from 'platform';
 import { AppConnection } from './app_link';
 import { channelStandIns } from './channels';
 import { ChannelRegistry } from './channels/registry';
@@ -13,7 +14,7 @@ const options = parseLaunchOptions(location.search);
 const phone = root && new PhoneFrame(root, options.platform, appAddress(options.platform));
 const appWindow = phone?.frame.contentWindow;
 if (phone && appWindow) {
-  const connection = new AppConnection(appWindow, location.origin);
+  const connection = new AppConnection(new PostMessageTransport(appWindow, location.origin));
   const host = new NativeHost(connection, isAppRoute);
   phone.attach(host);
   const registry = new ChannelRegistry(connection.messenger);

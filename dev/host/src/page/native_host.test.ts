@@ -118,3 +118,17 @@ describe('the simulated host page stack', () => {
     expect(names(host)).toEqual(['app:app_quarn#1']);
   });
 });
+
+describe('closing the app page the app asked to close', () => {
+  it('closes the topmost app page under a native page it opened, and not the only page', async () => {
+    const { host, sent } = setUp();
+    await host.appReady('app_quarn', null);
+    await host.closeAppPage(null);
+    expect(names(host)).toEqual(['app:app_quarn#1']);
+    void host.push('app_tarn', null);
+    sent.length = 0;
+    await host.closeAppPage(null);
+    expect(names(host)).toEqual(['placeholder:app_tarn#2']);
+    expect(sent).toEqual(['g_brisel pageDealloc 1']);
+  });
+});

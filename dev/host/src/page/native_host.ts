@@ -94,18 +94,35 @@ export class NativeHost {
     return this.add(name, args, 'placeholder').result;
   }
 
+  /** Closes the top native page with a result; the bottom page stays. */
+  closeTop(result: WireValue = null): Promise<void> {
+    return this.close(this.stack.length - 1, result);
+  }
+
   /**
-   * Closes the top native page with a result; the bottom page stays. The
-   * page below is shown again, and the app forgets a closed app page.
+   * Closes the native page of the app's current page ("popContainer"): the
+   * topmost app page, which a native page opened from it may cover.
    */
-  async closeTop(result: WireValue = null): Promise<void> {
-    if (this.stack.length <= 1) return;
-    const closed = this.stack.pop()!;
+  closeAppPage(result: WireValue = null): Promise<void> {
+    return this.close(
+      this.stack.findLastIndex((page) => page.kind === 'app'),
+      result,
+    );
+  }
+
+  /**
+   * The page at `index` goes with `result`, unless it is the only one. The
+   * page that comes on top is shown again; the app forgets a closed app page.
+   */
+  private async close(index: number, result: WireValue): Promise<void> {
+    if (this.stack.length <= 1 || index < 0) return;
+    const wasTop = index === this.stack.length - 1;
+    const [closed] = this.stack.splice(index, 1);
     this.changed();
-    const below = this.stack.at(-1)!;
-    if (below.kind === 'app') await this.app.invoke(bridgeChannel, 'pageShow', below.id);
-    if (closed.kind === 'app') await this.app.invoke(bridgeChannel, 'pageDealloc', closed.id);
-    closed.closed(result);
+    const top = this.stack.at(-1)!;
+    if (wasTop && top.kind === 'app') await this.app.invoke(bridgeChannel, 'pageShow', top.id);
+    if (closed!.kind === 'app') await this.app.invoke(bridgeChannel, 'pageDealloc', closed!.id);
+    closed!.closed(result);
   }
 
   /** The system back button: the app decides first, unless a native page is shown. */

@@ -22,7 +22,7 @@ export function briselChannel(host: NativeHost): HostChannel {
           return host.push(target.name, target.args);
         }
         case 'popContainer':
-          return host.closeTop(args).then(() => null);
+          return host.closeAppPage(args).then(() => null);
         case 'disableHorizontalSwipePopGesture':
           host.setSwipeDisabled(args === true);
           return null;

@@ -1,5 +1,12 @@
 import type { AppLink, NativeHost } from '../native_host';
+import { mountCityControl } from './city_control';
 import { briselChannel } from './g_brisel';
+import {
+  createCommonChannel,
+  createNotificationChannel,
+  HostCommonState,
+  notificationChannel,
+} from './g_brisel_common';
 import type { HostChannel } from './registry';
 
 /** What a channel's stand-in may use of the host. */
@@ -14,4 +21,10 @@ export interface HostServices {
 /** Every channel the simulated host stands in for; a new stand-in adds itself here. */
 export const channelStandIns: ReadonlyArray<(services: HostServices) => HostChannel> = [
   ({ host }) => briselChannel(host),
+  ({ app, controls }) => {
+    const state = new HostCommonState((name, args) => app.invoke(notificationChannel, name, args));
+    mountCityControl(controls, state);
+    return createCommonChannel(state);
+  },
+  () => createNotificationChannel(),
 ];
