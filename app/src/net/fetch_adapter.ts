@@ -39,17 +39,21 @@ function requestHeaders(config: InternalAxiosRequestConfig, withSecret: boolean,
 
 async function readText(
   body: ReadableStream<Uint8Array> | null,
+  signal: AbortSignal,
   arm: () => void,
   disarm: () => void,
 ): Promise<string> {
   if (!body) return '';
   const reader = body.getReader();
+  // A stream that does not follow the signal still has to stop.
+  signal.addEventListener('abort', () => void reader.cancel().catch(() => undefined), { once: true });
   const decoder = new TextDecoder('utf-8');
   const parts: string[] = [];
   for (;;) {
     arm();
     const { done, value } = await reader.read();
     disarm();
+    signal.throwIfAborted();
     if (done) break;
     parts.push(decoder.decode(value, { stream: true }));
   }
@@ -119,7 +123,12 @@ export function fetchAdapter(options: FetchAdapterOptions): AxiosAdapter {
       if (new URL(info.responseURL).origin !== url.origin) {
         throw new AxiosError('Redirect to another origin refused', 'ERR_REDIRECT', config, info);
       }
-      const data = await readText(answer.body, () => arm('receive', options.receiveTimeout), disarm);
+      const data = await readText(
+        answer.body,
+        controller.signal,
+        () => arm('receive', options.receiveTimeout),
+        disarm,
+      );
       const response: AxiosResponse<string> = {
         data,
         status: answer.status,
