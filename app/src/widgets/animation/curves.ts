@@ -37,6 +37,7 @@ export function interval(begin: number, end: number, curve: Cubic, t: number): n
 }
 
 export const Curves = {
+  ease: new Cubic(0.25, 0.1, 0.25, 1),
   easeOut: new Cubic(0, 0, 0.58, 1),
   easeInCirc: new Cubic(0.6, 0.04, 0.98, 0.335),
   easeInOutQuart: new Cubic(0.77, 0, 0.175, 1),

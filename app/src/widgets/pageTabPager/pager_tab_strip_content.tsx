@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Curves } from '../animation/curves';
+import { useScrollEnd } from '../animation/use_scroll_end';
+import type { PagerTabStripController } from './pager_tab_strip_controller';
+
+export interface PagerTabStripContentProps {
+  controller: PagerTabStripController;
+  /** In the order of the titles. */
+  pages: ReactNode[];
+}
+
+const SNAP_MS = 1;
+
+/** The swiped pages: each built when first reached and kept, with its state, from then on. */
+export function PagerTabStripContent({ controller, pages }: PagerTabStripContentProps) {
+  const view = useRef<HTMLDivElement>(null);
+  const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set([controller.initialPage]));
+
+  useEffect(() => {
+    const element = view.current;
+    if (!element) return;
+    controller.attach(element);
+    return () => controller.detach(element);
+  }, [controller]);
+
+  const onScroll = () => {
+    controller.handleScroll();
+    const page = controller.page;
+    const seen = [Math.floor(page), Math.ceil(page)].filter((i) => !reached.has(i));
+    if (seen.length > 0) setReached(new Set([...reached, ...seen]));
+  };
+
+  // A swipe left between pages settles on the nearer one.
+  useScrollEnd(view, () => {
+    if (controller.isAnimating || controller.isNotInitialized) return;
+    const page = Math.round(controller.page);
+    if (Math.abs(controller.pixels - page * controller.viewportWidth) < 1) return;
+    requestAnimationFrame(() => void controller.animateToPage(page, SNAP_MS, Curves.easeInToLinear));
+  });
+
+  return (
+    <div
+      ref={view}
+      data-testid="pager-content"
+      onScroll={onScroll}
+      style={{
+        display: 'flex',
+        width: '100%',
+        height: '100%',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        overscrollBehaviorX: 'none',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {pages.map((page, index) => (
+        <div
+          key={index}
+          style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', overflow: 'hidden' }}
+        >
+          {reached.has(index) ? page : null}
+        </div>
+      ))}
+    </div>
+  );
+}
