@@ -52,3 +52,19 @@ export {
   type ComputeScope,
   type ServeOptions,
 } from './compute/compute';
+export { SharedPreferences } from './storage/shared_preferences';
+export {
+  SecureStore,
+  WebCryptoSecretBackend,
+  type SecretBackend,
+  type SecureStoreOptions,
+} from './storage/secure_store';
+export { FileSystem } from './storage/file_system';
+export {
+  FileSystemError,
+  type FileEntry,
+  type FileStat,
+  type FileStore,
+  type FileSystemErrorCode,
+} from './storage/file_store';
+export { MemoryFileStore } from './storage/memory_file_store';
