@@ -1,0 +1,80 @@
+import { useListenable } from 'platform';
+import { Chip } from '../display/chip';
+import { TitleRow } from '../form/title_row';
+import { useScreenSize } from '../filter/screen_size';
+import type { MultipleTagFilterController, TagFilterController } from './tag_filter_controller';
+
+interface TagRowProps {
+  title: string;
+  titleFontSize: number;
+  tags: readonly string[];
+  spacing: number;
+  runSpacing: number;
+}
+
+function TagWrap({
+  tags,
+  spacing,
+  runSpacing,
+  isSelected,
+  onTap,
+}: Pick<TagRowProps, 'tags' | 'spacing' | 'runSpacing'> & {
+  isSelected: (index: number) => boolean;
+  onTap: (index: number) => void;
+}) {
+  const { width } = useScreenSize();
+  // Four chips to a line.
+  const chipWidth = (width - 30 - 40 - 1) / 4;
+  return (
+    <div
+      style={{
+        width,
+        boxSizing: 'border-box',
+        paddingLeft: 20,
+        display: 'flex',
+        flexWrap: 'wrap',
+        columnGap: spacing,
+        rowGap: runSpacing,
+      }}
+    >
+      {tags.map((tag, index) => (
+        <div key={index} style={{ width: chipWidth, display: 'grid' }} data-testid="tag-chip">
+          <Chip text={tag} selected={isSelected(index)} padding="0 2px" onTap={() => onTap(index)} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A titled group of chips of which at most one is chosen. */
+export function TagFilterRow({ controller, ...row }: TagRowProps & { controller: TagFilterController }) {
+  useListenable(controller);
+  return (
+    <div style={{ background: '#fff', paddingBottom: 10 }}>
+      <TitleRow title={row.title} />
+      <TagWrap
+        {...row}
+        isSelected={(index) => (controller.uiSelectedIndex ?? -1) === index}
+        onTap={(index) => controller.toggle(index)}
+      />
+    </div>
+  );
+}
+
+/** A titled group of chips of which any number are chosen; an empty title hides the heading. */
+export function MultipleTagFilterRow({
+  controller,
+  ...row
+}: TagRowProps & { controller: MultipleTagFilterController }) {
+  useListenable(controller);
+  return (
+    <div style={{ background: '#fff', paddingBottom: 10 }}>
+      {row.title ? <TitleRow title={row.title} /> : null}
+      <TagWrap
+        {...row}
+        isSelected={(index) => controller.uiSelectedList.includes(index)}
+        onTap={(index) => controller.toggle(index)}
+      />
+    </div>
+  );
+}
