@@ -34,6 +34,7 @@ const describe = (page: NativePageInfo) => `${page.name}#${page.id}`;
  */
 export class PhoneFrame {
   readonly frame = element('iframe', 'app-frame');
+  private readonly phone: HTMLElement;
   private readonly natives = element('div', 'native-pages');
   private readonly back = element('button', 'system-back', '返回');
   private readonly status = element('p', 'stack');
@@ -45,15 +46,15 @@ export class PhoneFrame {
     private readonly platform: HostPlatform,
     appSrc: string,
   ) {
-    const phone = element('div', `phone phone-${platform}`);
+    this.phone = element('div', `phone phone-${platform}`);
     this.frame.title = 'app';
     this.frame.src = appSrc;
-    phone.append(this.frame, this.natives);
+    this.phone.append(this.frame, this.natives);
     const controls = element('div', 'controls');
     this.back.type = 'button';
     this.back.setAttribute('aria-label', '系统返回');
     controls.append(this.back, this.status);
-    root.append(phone, controls, this.controls);
+    root.append(this.phone, controls, this.controls);
   }
 
   /** Shows the host's stack from now on; the back button drives it. */
@@ -67,6 +68,7 @@ export class PhoneFrame {
         ...(placeholder ? [placeholderPage(placeholder, () => void host.closeTop(null))] : []),
       );
       this.frame.hidden = placeholder !== undefined;
+      this.phone.classList.toggle('see-through', top?.kind === 'app' && top.transparent);
       const swipe = top?.kind === 'app' ? (top.swipeDisabled ? '侧滑返回：关' : '侧滑返回：开') : '';
       const stack = pages.map(describe).join(' › ') || '无页面';
       this.status.textContent = `${this.platform === 'ios' ? 'iOS' : 'Android'} · ${stack} ${swipe}`;

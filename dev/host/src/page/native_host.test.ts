@@ -132,3 +132,14 @@ describe('closing the app page the app asked to close', () => {
     expect(sent).toEqual(['g_brisel pageDealloc 1']);
   });
 });
+
+describe('a see-through app page', () => {
+  it('is created with the transparent background mode', async () => {
+    const { host, sent } = setUp();
+    await host.openAppPage('login', null, true);
+    expect(sent[0]).toBe(
+      'g_brisel pageCreate {"name":"login","id":1,"args":null,"background_mode":"transparent"}',
+    );
+    expect(host.top?.transparent).toBe(true);
+  });
+});

@@ -9,6 +9,8 @@ export interface NativePageInfo {
   kind: NativePageKind;
   /** What the app last asked for this page's swipe-back gesture. */
   swipeDisabled: boolean;
+  /** A see-through app page: the host's own drawing shows behind it. */
+  transparent: boolean;
 }
 
 interface NativePage extends NativePageInfo {
@@ -40,12 +42,13 @@ export class NativeHost {
   ) {}
 
   get pages(): NativePageInfo[] {
-    return this.stack.map(({ id, name, args, kind, swipeDisabled }) => ({
+    return this.stack.map(({ id, name, args, kind, swipeDisabled, transparent }) => ({
       id,
       name,
       args,
       kind,
       swipeDisabled,
+      transparent,
     }));
   }
 
@@ -67,22 +70,37 @@ export class NativeHost {
     name: string,
     args: WireValue,
     kind: NativePageKind,
+    transparent = false,
   ): { page: NativePage; result: Promise<WireValue> } {
     let closed: (result: WireValue) => void = () => {};
     const result = new Promise<WireValue>((resolve) => (closed = resolve));
-    const page: NativePage = { id: this.nextId++, name, args, kind, swipeDisabled: false, closed };
+    const page: NativePage = {
+      id: this.nextId++,
+      name,
+      args,
+      kind,
+      swipeDisabled: false,
+      transparent,
+      closed,
+    };
     this.stack.push(page);
     this.changed();
     return { page, result };
   }
 
   private pageCreate(page: NativePageInfo): Promise<WireValue | undefined> {
-    return this.app.invoke(bridgeChannel, 'pageCreate', { name: page.name, id: page.id, args: page.args });
+    const record: Record<string, WireValue> = { name: page.name, id: page.id, args: page.args };
+    if (page.transparent) record.background_mode = 'transparent';
+    return this.app.invoke(bridgeChannel, 'pageCreate', record);
   }
 
   /** A new app page on top: "pageCreate", then "pageShow". Gives its id and a promise of its result. */
-  async openAppPage(name: string, args: WireValue): Promise<{ id: number; result: Promise<WireValue> }> {
-    const { page, result } = this.add(name, args, 'app');
+  async openAppPage(
+    name: string,
+    args: WireValue,
+    transparent = false,
+  ): Promise<{ id: number; result: Promise<WireValue> }> {
+    const { page, result } = this.add(name, args, 'app', transparent);
     await this.pageCreate(page);
     await this.app.invoke(bridgeChannel, 'pageShow', page.id);
     return { id: page.id, result };

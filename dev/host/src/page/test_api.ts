@@ -19,8 +19,11 @@ export interface HostTestApi {
   send(channel: string, method: string, args?: WireValue): Promise<WireValue>;
   /** Scripts the host's answer to one method of a channel; `null` restores the stand-in. */
   reply(channel: string, method: string, answer: MethodAnswer | null): void;
-  /** Opens a new app page of that route on top ("pageCreate", "pageShow"); gives its id. */
-  createPage(name: string, args?: WireValue): Promise<number>;
+  /**
+   * Opens a new app page of that route on top ("pageCreate", "pageShow"); gives
+   * its id. A transparent page is created with "background_mode" "transparent".
+   */
+  createPage(name: string, args?: WireValue, options?: { transparent?: boolean }): Promise<number>;
   /** Sends "pageShow" of the id; gives the app's answer. */
   showPage(id: number): Promise<WireValue | undefined>;
   /** Drops the page from the stack and sends "pageDealloc"; gives the app's answer. */
@@ -54,7 +57,8 @@ export function createTestApi(
     },
     send: (channel, method, args = null) => connection.messenger.invoke(channel, method, args),
     reply: (channel, method, answer) => registry.reply(channel, method, answer),
-    createPage: async (name, args = null) => (await host.openAppPage(name, args)).id,
+    createPage: async (name, args = null, options = {}) =>
+      (await host.openAppPage(name, args, options.transparent === true)).id,
     showPage: (id) => connection.invoke(bridgeChannel, 'pageShow', id),
     deallocPage: (id) => host.dealloc(id),
     back: () => host.back(),
