@@ -6,7 +6,7 @@ import type { FilterHomeItem } from './filter_item_home';
 import type { FilterOption } from './filter_home_tables';
 import { useScreenSize } from './screen_size';
 
-const labels = (options: readonly FilterOption<unknown>[]) => options.map((option) => option[0]);
+const labels = (options: readonly FilterOption<unknown>[]) => options.map((option) => option.first);
 const rowProps = { titleFontSize: 14, spacing: 10, runSpacing: 10 };
 
 /** Eight option rows above the reset and confirm bar. */

@@ -14,7 +14,7 @@ import { FilterTitle } from './filter_title';
 const codesOf = <T,>(options: readonly FilterOption<T>[], indices: readonly number[]): T[] =>
   indices.flatMap((index) => {
     const option = options[index];
-    return option ? [option[1]] : [];
+    return option ? [option.second] : [];
   });
 
 /** The further filters: eight option rows about the home, with reset and confirm. */
@@ -91,7 +91,7 @@ export class FilterHomeItem extends FilterItemBase {
     };
     const row = Object.hasOwn(rows, map.key) ? rows[map.key] : undefined;
     if (!row) return;
-    const index = row[0].findIndex((option) => option[1] === map.value);
+    const index = row[0].findIndex((option) => option.second === map.value);
     if (index < 0) return;
     row[1].addConfirmed(index);
     this.notifyListeners();
@@ -117,7 +117,7 @@ export class FilterHomeItem extends FilterItemBase {
     };
     put('specials', codesOf(this.specials, this.specialsSelection.confirmedList));
     const status = this.statusSelection.confirmedIndex;
-    const statusCode = status === undefined ? undefined : this.options.status[status]?.[1];
+    const statusCode = status === undefined ? undefined : this.options.status[status]?.second;
     if (statusCode !== undefined) value.houseStatus = statusCode;
     put('rentTypes', codesOf(this.options.rentTypes, this.rentTypeSelection.confirmedList));
     put('orientations', codesOf(this.options.orientations, this.orientationSelection.confirmedList));
