@@ -60,7 +60,7 @@ export const AssetPickers = {
     return current;
   },
   /** Replaces the picker, e.g. in tests or in a host that offers its own. */
-  use(picker: AssetPicker): void {
+  install(picker: AssetPicker): void {
     current = picker;
   },
 };

@@ -1,8 +1,10 @@
+import type { ReactElement } from 'react';
 import { ChangeNotifier } from 'platform';
 import { stringOf, VEXLocalizations } from '../../config/main_localizations';
 import { Toast } from '../../utils/toast';
 import { Alert, AlertAction } from '../alert/alert';
 import { AssetPickers, type AssetEntity } from './asset_picker';
+import { AssetThumbnail } from './asset_thumbnail';
 
 const MAX_ASSETS = 25;
 
@@ -40,6 +42,11 @@ export class SelectedImageController extends ChangeNotifier {
         Toast.show(outcome.message);
         return;
     }
+  }
+
+  /** One thumbnail per selected photo, in order. */
+  get imageWidgets(): ReactElement[] {
+    return this._selectedAssets.map((asset) => <AssetThumbnail key={asset.id} asset={asset} />);
   }
 
   touchDelete(index: number): void {

@@ -1,0 +1,64 @@
+import { useCallback, useState } from 'react';
+import type { AssetEntity } from './asset_picker';
+
+/** The material-style ring spinner, 50 by 50 with a stroke of 4. */
+function RingSpinner() {
+  return (
+    <svg role="progressbar" aria-label="加载中" width={50} height={50} viewBox="0 0 50 50">
+      <circle cx={25} cy={25} r={23} fill="none" stroke="#2196F3" strokeWidth={4} strokeDasharray="100 45">
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from="0 25 25"
+          to="360 25 25"
+          dur="1.4s"
+          repeatCount="indefinite"
+        />
+      </circle>
+    </svg>
+  );
+}
+
+/** A picked photo, shown as a square thumbnail once the browser has decoded it. */
+export function AssetThumbnail({ asset }: { asset: AssetEntity }) {
+  const [loaded, setLoaded] = useState(false);
+  const attach = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (!img) return;
+      const objectUrl = URL.createObjectURL(asset.file);
+      img.src = objectUrl;
+      return () => URL.revokeObjectURL(objectUrl);
+    },
+    [asset],
+  );
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <img
+        ref={attach}
+        alt=""
+        onLoad={() => setLoaded(true)}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          display: 'block',
+          opacity: loaded ? 1 : 0,
+        }}
+      />
+      {!loaded && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <RingSpinner />
+        </div>
+      )}
+    </div>
+  );
+}
