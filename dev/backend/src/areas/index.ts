@@ -3,7 +3,14 @@ import { registerCommon } from './common_v1';
 import { registerTappV1 } from './tapp_v1';
 import { registerTappV2 } from './tapp_v2';
 
-/** Every back-end area; a new area adds its module here. */
+/**
+ * Every back-end area; a new area adds its module here. A module registers
+ * handlers with `router.area(prefix).get(path, handler)` (or `.post`); a
+ * `{name}` path segment arrives as `params.name`. A handler returns the
+ * "data" of a success envelope, `failure(code, message)` for a business
+ * error, or a `Reply` for another status or extra headers. Its demo data
+ * comes from `dev/backend/data` through `createSeed`; wrap reals in `real()`.
+ */
 export const areas: ReadonlyArray<(router: Router) => void> = [
   registerCommon,
   registerTappV1,

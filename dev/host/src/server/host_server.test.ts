@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createHostServer } from './host_server';
@@ -55,6 +55,23 @@ describe('host server', () => {
       body: '{"k":1}',
       headers: { cookie: 'dev_session=t1', 'x-forwarded-host': new URL(base).host },
     });
+  });
+
+  it('sends an absolute request URL to the back end, not to the server it names', async () => {
+    const { port } = new URL(base);
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        { host: '127.0.0.1', port, path: 'http://example.invalid/api-service-server/abs?q=1' },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(status).toBe(200);
+    expect(seen.at(-1)?.url).toBe('/api-service-server/abs?q=1');
   });
 
   it.each([

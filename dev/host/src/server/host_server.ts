@@ -43,7 +43,9 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse): boolea
 }
 
 function proxy(backend: string, req: IncomingMessage, res: ServerResponse): void {
-  const target = new URL(req.url ?? '/', backend);
+  // Only path and query go on: an absolute request URL must not pick another server.
+  const asked = new URL(req.url ?? '/', 'http://host');
+  const target = new URL(asked.pathname + asked.search, backend);
   const upstream = request(
     target,
     {
