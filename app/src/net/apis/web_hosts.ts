@@ -1,0 +1,20 @@
+/** A web host as the back end or the cache gave it, and the deployment's built-in one. */
+export interface WebHosts {
+  readonly current: string;
+  readonly builtIn: string;
+}
+
+const HTTPS = 'https://';
+
+const withScheme = (host: string): string => (host.includes('://') ? host : `${HTTPS}${host}`);
+
+/**
+ * The host of a page that carries an order: a host without a scheme gets
+ * https, and one the back end gave over another scheme gives way to the
+ * built-in host, so the order never travels in the clear.
+ */
+export function securePayHost({ current, builtIn }: WebHosts): string {
+  const host = current.trim();
+  if (host !== '' && withScheme(host).startsWith(HTTPS)) return withScheme(host);
+  return withScheme(builtIn.trim());
+}
