@@ -68,3 +68,7 @@ export {
   type FileSystemErrorCode,
 } from './storage/file_store';
 export { MemoryFileStore } from './storage/memory_file_store';
+export { launcher } from './services/launcher';
+export { clipboard } from './services/clipboard';
+export { share } from './services/share';
+export { Platform, type OperatingSystem } from './services/platform';

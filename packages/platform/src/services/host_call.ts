@@ -1,0 +1,16 @@
+import type { MethodChannel } from '../channel/method_channel';
+import { MissingPluginException } from '../channel/platform_exception';
+import type { WireValue } from '../channel/protocol';
+
+/** What the host answered, or `handled: false` when no host handles the call. */
+export type HostAnswer = { handled: true; ok: boolean; value: WireValue } | { handled: false };
+
+/** Asks the host; an error answer counts as handled and failed. */
+export async function askHost(channel: MethodChannel, method: string, args: WireValue): Promise<HostAnswer> {
+  try {
+    return { handled: true, ok: true, value: await channel.invokeMethod(method, args) };
+  } catch (error) {
+    if (error instanceof MissingPluginException) return { handled: false };
+    return { handled: true, ok: false, value: null };
+  }
+}
