@@ -20,7 +20,7 @@ function answer(body: ReadableStream<Uint8Array> | string, extra: Partial<Answer
 
 function client(
   send: (url: string, init: RequestInit) => Promise<Answer>,
-  { base = location.origin, trusted = base } = {},
+  { base = location.origin, trusted = base }: { base?: string; trusted?: string } = {},
 ) {
   const calls: { url: string; init: RequestInit }[] = [];
   const instance = axios.create({

@@ -1,14 +1,11 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { JSON } from 'g_kvtree';
+import { TIMEOUTS, TOKEN_HEADER } from './client_settings';
 import { fetchAdapter } from './fetch_adapter';
 import { initRequestLog } from './log/request_log';
 import { parseJson } from './parse_json';
 import { queryString } from './query_string';
 import { serviceHost, serviceOrigin } from './service_host';
-
-export const TOKEN_HEADER = 'XXX-BRENLOFT-TOKEN';
-
-export const TIMEOUTS = { connectTimeout: 20000, sendTimeout: 5000, receiveTimeout: 5000 } as const;
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -51,8 +48,9 @@ export class MiddlePlatform {
     return (MiddlePlatform._platform ??= new MiddlePlatform());
   }
 
-  private static _initLog(client: AxiosInstance): Promise<void> {
-    return initRequestLog(client).catch(() => undefined);
+  /** Without a file the calls go on unlogged. */
+  private static async _initLog(client: AxiosInstance): Promise<void> {
+    await initRequestLog(client).catch(() => undefined);
   }
 
   get(

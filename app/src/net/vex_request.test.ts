@@ -25,7 +25,10 @@ afterEach(() => {
   setTokenProvider(() => '');
 });
 
-const reply = (body: string, status = 200) => () => Promise.resolve(new Response(body, { status }));
+const reply =
+  (body: string, status = 200) =>
+  () =>
+    Promise.resolve(new Response(body, { status }));
 const get = (params?: Record<string, unknown>, headers?: Record<string, unknown>) =>
   new VEXRequest(EndpointBuilder.tapp('house/list'), { method: QxMethod.get, params, headers });
 const post = (params?: Record<string, unknown>) =>
@@ -82,7 +85,10 @@ describe('failed calls', () => {
         init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       });
     const controller = new AbortController();
-    const calls = [get().excute({ cancelable: controller.signal }), post().excute({ cancelable: controller.signal })];
+    const calls = [
+      get().excute({ cancelable: controller.signal }),
+      post().excute({ cancelable: controller.signal }),
+    ];
     controller.abort();
     const results = await Promise.all(calls);
     expect(results.map((r) => r.error?.type)).toEqual([ErrorType.cancel, ErrorType.cancel]);
@@ -112,7 +118,13 @@ describe('what is sent', () => {
 
   it('lets a request header replace a common one and adds nothing for an empty map', async () => {
     const replaced = await get({}, { 'CURR-COMPANYID': 7, Cookie: 'sid=1' }).headerMap();
-    expect(Object.keys(replaced)).toEqual(['Content-Type', 'CURR-COMPANYID', 'XXX-BRENLOFT-TOKEN', 'userAgent', 'Cookie']);
+    expect(Object.keys(replaced)).toEqual([
+      'Content-Type',
+      'CURR-COMPANYID',
+      'XXX-BRENLOFT-TOKEN',
+      'userAgent',
+      'Cookie',
+    ]);
     expect(replaced['CURR-COMPANYID']).toBe('7');
     expect(Object.keys(await get({}, {}).headerMap())).toHaveLength(4);
   });

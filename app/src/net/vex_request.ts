@@ -1,7 +1,8 @@
 import { numberText, Real } from 'g_kvtree';
 import { ApplicationStartup } from '../config/application_startup';
 import { EndpointBuilder } from './endpoint_builder';
-import { MiddlePlatform, TOKEN_HEADER } from './middle_platform';
+import { TOKEN_HEADER } from './client_settings';
+import { MiddlePlatform } from './middle_platform';
 import { Result } from './result';
 import { currentToken } from './token_provider';
 
