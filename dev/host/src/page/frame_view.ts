@@ -1,5 +1,6 @@
 import type { HostPlatform } from './launch_options';
 import type { NativeHost, NativePageInfo } from './native_host';
+import { nativePageNames } from './page_names';
 
 const element = <K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string) => {
   const node = document.createElement(tag);
@@ -20,7 +21,8 @@ function placeholderPage(page: NativePageInfo, close: () => void): HTMLElement {
   back.addEventListener('click', close);
   bar.append(back, element('h1', 'native-title', page.name));
   const body = element('div', 'native-body');
-  body.append(element('p', 'native-note', '宿主原生页面（模拟）'));
+  const known = nativePageNames.includes(page.name);
+  body.append(element('p', 'native-note', known ? '宿主原生页面（模拟）' : '宿主没有这个页面'));
   if (page.args !== null) body.append(element('pre', 'native-args', JSON.stringify(page.args, null, 2)));
   view.append(bar, body);
   return view;

@@ -20,6 +20,5 @@ export const nativePageNames: readonly string[] = [
   'app_tarn',
 ];
 
-/** A name the host does not know also gets a placeholder, so the flow can go on. */
-export const isAppRoute = (name: string): boolean =>
-  !nativePageNames.includes(name) && appRouteNames.includes(name);
+/** Any other name gets a placeholder too (marked unknown), so the flow can go on. */
+export const isAppRoute = (name: string): boolean => appRouteNames.includes(name);
