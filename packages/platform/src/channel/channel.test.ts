@@ -136,11 +136,12 @@ describe('PostMessageTransport', () => {
     expect(received).toHaveLength(1);
   });
 
-  it('posts to the exact origin and refuses a wildcard', () => {
+  it('posts to the exact origin, refusing a wildcard and its own window as peer', () => {
     const peer = fakeWindow();
     new PostMessageTransport(peer, origin, fakeWindow()).send({ type: 'ready' });
     expect(peer.posted).toEqual([{ message: { type: 'ready' }, origin }]);
     expect(() => new PostMessageTransport(peer, '*', fakeWindow())).toThrow();
+    expect(() => new PostMessageTransport(peer, origin, peer)).toThrow();
   });
 });
 

@@ -24,6 +24,9 @@ export class PostMessageTransport implements MessageTransport {
     if (origin === '*' || origin === 'null' || origin === '') {
       throw new Error(`PostMessageTransport needs the peer's exact origin, not "${origin}"`);
     }
+    // An app opened on its own has itself as parent; it would answer its own calls.
+    if ((peer as unknown) === receiveOn)
+      throw new Error('PostMessageTransport needs a peer window other than its own');
   }
 
   send(message: WireMessage): void {
