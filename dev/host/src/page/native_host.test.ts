@@ -82,13 +82,16 @@ describe('the simulated host page stack', () => {
     expect(sent).toEqual(['g_brisel pageShow 1']);
   });
 
-  it('keeps the swipe flag per app page', async () => {
+  it('keeps the swipe flag per app page, also under a native page', async () => {
     const { host } = setUp();
     await host.appReady('app_quarn', null);
     host.setSwipeDisabled(true);
+    await host.openAppPage('login', null);
     void host.push('room_share', null);
+    host.setSwipeDisabled(true);
+    expect(host.pages.map((p) => p.swipeDisabled)).toEqual([true, true, false]);
     host.setSwipeDisabled(false);
-    expect(host.pages.map((p) => p.swipeDisabled)).toEqual([true, false]);
+    expect(host.pages.map((p) => p.swipeDisabled)).toEqual([true, false, false]);
   });
 
   it('creates the last app page again, and every app page after a reload of the app', async () => {

@@ -154,11 +154,11 @@ export class NativeHost {
     await this.closeTop(null);
   }
 
-  /** The app's wish for the swipe-back gesture of the top native page. */
+  /** The app's wish for the swipe-back gesture of its current page (the topmost app page). */
   setSwipeDisabled(disabled: boolean): void {
-    const top = this.stack.at(-1);
-    if (!top || top.kind !== 'app') return;
-    top.swipeDisabled = disabled;
+    const current = this.stack.findLast((page) => page.kind === 'app');
+    if (!current) return;
+    current.swipeDisabled = disabled;
     this.changed();
   }
 
