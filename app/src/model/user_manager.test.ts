@@ -1,0 +1,207 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VEXRequest } from '../net/vex_request.ts';
+
+/** What the secure store holds, kept across runs like the device's. */
+let secrets: Map<string, string>;
+
+// A new run of the app over the same device: fresh singletons, same stores.
+async function freshRun() {
+  vi.resetModules();
+  const { JSON } = await import('g_kvtree');
+  const { Result } = await import('../net/result.ts');
+  const json = (value: unknown) => new JSON(value);
+  const imInfo = Result.value(
+    json({ errorCode: '0', message: '', data: { userName: 'u1', password: 'p1' } }),
+  );
+  const platform = await import('platform');
+  vi.spyOn(platform.SecureStore.instance, 'read').mockImplementation((key) =>
+    Promise.resolve(secrets.get(key) ?? null),
+  );
+  vi.spyOn(platform.SecureStore.instance, 'write').mockImplementation((key, value) => {
+    secrets.set(key, value);
+    return Promise.resolve();
+  });
+  vi.spyOn(platform.SecureStore.instance, 'delete').mockImplementation((key) => {
+    secrets.delete(key);
+    return Promise.resolve();
+  });
+  const { API } = await import('../net/apis/api.ts');
+  const imRequest = { excute: vi.fn(() => Promise.resolve(imInfo)) };
+  vi.spyOn(API.message, 'getImInfo').mockReturnValue(imRequest as unknown as VEXRequest);
+  const { ImInfoManager } = await import('../pages/message/im/im_info_manager.ts');
+  const conversations = vi.spyOn(ImInfoManager.instance, 'getAllConversations');
+  const { ImClientController } = await import('../pages/message/im/im_client_controller.ts');
+  const loginOut = vi.spyOn(ImClientController.instance, 'loginOut').mockResolvedValue(true);
+  const { BadgeNumberManager } = await import('../pages/message/utils/badge_number_manager.ts');
+  const { currentToken } = await import('../net/token_provider.ts');
+  const { UserManager, tokenEntry } = await import('./user_manager.ts');
+  return {
+    manager: UserManager.instance,
+    json,
+    imRequest,
+    conversations,
+    loginOut,
+    BadgeNumberManager,
+    currentToken,
+    tokenEntry,
+  };
+}
+
+const authedUser = () => localStorage.getItem('authed_user');
+const storedRecord = () =>
+  globalThis.JSON.parse(globalThis.JSON.parse(authedUser() ?? 'null') as string) as unknown;
+
+async function signIn() {
+  const run = await freshRun();
+  run.manager.syncInfo(run.json({ access_token: 'tok-1', mobilePhone: '13800138000', userName: '小王' }), {
+    save: true,
+  });
+  await vi.waitFor(() => expect(secrets.get(run.tokenEntry)).toBe('tok-1'));
+  return run;
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  secrets = new Map();
+});
+
+describe('signing in', () => {
+  it('stores the record without its token and restores both after a reload', async () => {
+    const { manager, currentToken } = await signIn();
+    expect(manager.isLogined).toBe(true);
+    await expect(currentToken()).resolves.toBe('tok-1');
+    expect(storedRecord()).toEqual({ mobilePhone: '13800138000', userName: '小王' });
+    expect(authedUser()).not.toContain('tok-1');
+
+    const reloaded = await freshRun();
+    expect(reloaded.manager.isLogined).toBe(false);
+    await reloaded.manager.loadUserFromSharedPreference();
+    expect(reloaded.manager.token).toBe('tok-1');
+    expect(reloaded.manager.user.get('mobilePhone').stringValue).toBe('13800138000');
+  });
+
+  it('fetches the messaging account once and reloads the conversations on every record', async () => {
+    const { manager, json, imRequest, conversations } = await signIn();
+    await vi.waitFor(() => expect(manager.imInfo.get('userName').stringValue).toBe('u1'));
+    manager.syncInfo(json({ access_token: 'tok-1' }));
+    await vi.waitFor(() => expect(conversations).toHaveBeenCalledTimes(2));
+    expect(imRequest.excute).toHaveBeenCalledOnce();
+  });
+
+  it('notifies listeners of a new record', async () => {
+    const { manager, json } = await freshRun();
+    const listener = vi.fn();
+    manager.addListener(listener);
+    manager.syncInfo(json({}));
+    expect(listener).toHaveBeenCalledOnce();
+    expect(manager.isLogined).toBe(true);
+  });
+});
+
+describe('updateUserInfo', () => {
+  it('keeps the token and replaces the rest of the record', async () => {
+    const { manager, json } = await signIn();
+    manager.updateUserInfo(json({ errorCode: '0', data: { nickName: '阿王', mobilePhone: '13900139000' } }));
+    expect(manager.token).toBe('tok-1');
+    expect(manager.user.get('nickName').stringValue).toBe('阿王');
+    expect(manager.user.get('userName').isNull).toBe(true);
+    await vi.waitFor(() => expect(storedRecord()).toEqual({ nickName: '阿王', mobilePhone: '13900139000' }));
+    expect(secrets.get('access_token')).toBe('tok-1');
+  });
+
+  it.each([
+    ['an empty map', {}],
+    ['a list', [1, 2]],
+    ['no data', undefined],
+  ])('ignores %s as data', async (_name, data) => {
+    const { manager, json } = await signIn();
+    const before = manager.user;
+    const listener = vi.fn();
+    manager.addListener(listener);
+    manager.updateUserInfo(json({ errorCode: '0', data }));
+    expect(manager.user).toBe(before);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('clear', () => {
+  it('empties the record, both stores and the badge, and signs the messaging client out', async () => {
+    const { manager, loginOut, BadgeNumberManager, currentToken } = await signIn();
+    BadgeNumberManager.instance.updateMessage(5);
+    const listener = vi.fn();
+    manager.addListener(listener);
+
+    const clearing = manager.clear();
+    expect(manager.token).toBe('');
+    await clearing;
+
+    expect(manager.isLogined).toBe(false);
+    expect(manager.imInfo.isNull).toBe(true);
+    expect(authedUser()).toBeNull();
+    expect(secrets.has('access_token')).toBe(false);
+    expect(BadgeNumberManager.instance.messageCount).toBe(0);
+    expect(loginOut).toHaveBeenCalledOnce();
+    expect(listener).toHaveBeenCalledOnce();
+    await expect(currentToken()).resolves.toBe('');
+  });
+
+  it('is not overtaken by the write of a record saved just before', async () => {
+    const { manager, json } = await freshRun();
+    manager.syncInfo(json({ access_token: 'tok-2', userName: 'x' }), { save: true });
+    await manager.clear();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(authedUser()).toBeNull();
+    expect(secrets.size).toBe(0);
+  });
+});
+
+describe('restoring at start', () => {
+  it.each([
+    ['not JSON', 'not json {'],
+    ['empty', ''],
+  ])('leaves the tenant signed out when the stored record is %s', async (_name, text) => {
+    localStorage.setItem('authed_user', globalThis.JSON.stringify(text));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { manager } = await freshRun();
+    await manager.loadUserFromSharedPreference();
+    expect(manager.isLogined).toBe(false);
+    expect(log).toHaveBeenCalledWith('no authed user !!');
+    expect(authedUser()).not.toBeNull();
+  });
+
+  it('leaves the tenant signed out when the stored record is no text', async () => {
+    localStorage.setItem('authed_user', '42');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { manager } = await freshRun();
+    await manager.loadUserFromSharedPreference();
+    expect(manager.isLogined).toBe(false);
+  });
+
+  it('does nothing when nothing is stored', async () => {
+    const { manager } = await freshRun();
+    await manager.loadUserFromSharedPreference();
+    expect(manager.isLogined).toBe(false);
+  });
+
+  it('moves a token stored in the record into the secure store', async () => {
+    localStorage.setItem('authed_user', globalThis.JSON.stringify('{"access_token":"old","userName":"y"}'));
+    const { manager } = await freshRun();
+    await manager.loadUserFromSharedPreference();
+    expect(manager.token).toBe('old');
+    await vi.waitFor(() => expect(secrets.get('access_token')).toBe('old'));
+    expect(storedRecord()).toEqual({ userName: 'y' });
+  });
+});
+
+describe('isAppReview', () => {
+  it('is false when signed out and true only for the review phone', async () => {
+    vi.stubEnv('VITE_REVIEW_PHONE', '13000000000');
+    const { manager, json } = await freshRun();
+    expect(manager.isAppReview).toBe(false);
+    manager.syncInfo(json({ mobilePhone: '13000000000' }));
+    expect(manager.isAppReview).toBe(true);
+    manager.syncInfo(json({ mobilePhone: '13800138000' }));
+    expect(manager.isAppReview).toBe(false);
+    vi.unstubAllEnvs();
+  });
+});

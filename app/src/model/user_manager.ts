@@ -1,0 +1,136 @@
+import { JSON } from 'g_kvtree';
+import { ChangeNotifier, SecureStore, SharedPreferences } from 'platform';
+import { API } from '../net/apis/api.ts';
+import { setTokenProvider } from '../net/token_provider.ts';
+import { ImClientController } from '../pages/message/im/im_client_controller.ts';
+import { ImInfoManager } from '../pages/message/im/im_info_manager.ts';
+import { BadgeNumberManager } from '../pages/message/utils/badge_number_manager.ts';
+
+/** The preference holding the user record, always without its token. */
+export const authedUserKey = 'authed_user';
+/** The secure-store entry of the access token. */
+export const tokenEntry = 'access_token';
+const tokenMember = 'access_token';
+
+/** The phone number of the app-review account (a deployment setting). */
+const reviewPhone = import.meta.env.VITE_REVIEW_PHONE ?? '';
+
+function withoutToken(record: JSON): JSON {
+  const stored = new JSON(record);
+  stored.set(tokenMember, null);
+  return stored;
+}
+
+/** The signed-in tenant: the user record with its token, and the messaging account. */
+export class UserManager extends ChangeNotifier {
+  private static one: UserManager | undefined;
+
+  static get instance(): UserManager {
+    UserManager.one ??= new UserManager();
+    return UserManager.one;
+  }
+
+  user: JSON = JSON.nil;
+  /** The messaging account; kept in memory only. */
+  imInfo: JSON = JSON.nil;
+
+  // Writes to the stores run one after another, so a sign-out cannot be
+  // overtaken by the write of an earlier record.
+  private storage: Promise<void> = Promise.resolve();
+
+  private constructor() {
+    super();
+    setTokenProvider(() => this.token);
+  }
+
+  get token(): string {
+    return this.user.get(tokenMember).stringValue;
+  }
+
+  get isLogined(): boolean {
+    return !this.user.equals(JSON.nil);
+  }
+
+  get isAppReview(): boolean {
+    return reviewPhone !== '' && this.user.get('mobilePhone').stringValue === reviewPhone;
+  }
+
+  /** Makes `json` the user record; with `save`, also keeps it on the device. */
+  syncInfo(json: JSON, { save = false }: { save?: boolean } = {}): void {
+    this.user = json;
+    void this.loginImSDK().catch(() => {});
+    this.notifyListeners();
+    if (save) void this.store(json);
+  }
+
+  /** Takes a profile answer: its non-empty "data" map becomes the record, with the current token. */
+  updateUserInfo(envelope: JSON): void {
+    const data = envelope.get('data').mapObject;
+    if (!data || data.size === 0) return;
+    const record = new Map<string, unknown>([[tokenMember, this.token], ...data]);
+    this.syncInfo(new JSON(record), { save: true });
+  }
+
+  /** Signs the tenant out and forgets everything stored about them. */
+  async clear(): Promise<void> {
+    this.user = JSON.nil;
+    this.imInfo = JSON.nil;
+    await this.queue(async () => {
+      const preferences = await SharedPreferences.getInstance();
+      await preferences.remove(authedUserKey);
+      await SecureStore.instance.delete(tokenEntry);
+    });
+    void ImClientController.instance.loginOut();
+    BadgeNumberManager.instance.updateMessage(0);
+    this.notifyListeners();
+  }
+
+  /** Restores the record stored by an earlier run, with its token from the secure store. */
+  async loadUserFromSharedPreference(): Promise<void> {
+    try {
+      const preferences = await SharedPreferences.getInstance();
+      const text = preferences.getString(authedUserKey);
+      if (text === null) {
+        if (preferences.getKeys().has(authedUserKey)) throw new TypeError('authed_user is no text');
+        return;
+      }
+      const record = JSON.parse(text);
+      if (record.isNull) throw new TypeError('authed_user is empty');
+      const ownToken = record.get(tokenMember).string;
+      if (ownToken !== undefined) {
+        // Stored with its token by an older build: move the token to the secure store.
+        void this.store(record);
+      } else {
+        record.set(tokenMember, (await SecureStore.instance.read(tokenEntry)) ?? '');
+      }
+      this.syncInfo(record);
+    } catch {
+      console.log('no authed user !!');
+    }
+  }
+
+  private async loginImSDK(): Promise<void> {
+    if (this.imInfo.isNull) {
+      const result = await API.message.getImInfo().excute();
+      // An answer that arrives after a sign-out is dropped.
+      if (result.isSucceed && this.isLogined) this.imInfo = result.value.get('data');
+    }
+    await ImInfoManager.instance.getAllConversations();
+  }
+
+  private store(record: JSON): Promise<void> {
+    const token = record.get(tokenMember).stringValue;
+    return this.queue(async () => {
+      const preferences = await SharedPreferences.getInstance();
+      await preferences.setString(authedUserKey, withoutToken(record).rawString());
+      if (token === '') await SecureStore.instance.delete(tokenEntry);
+      else await SecureStore.instance.write(tokenEntry, token);
+    });
+  }
+
+  // Runs a storage step after the earlier ones; a failed step is not reported.
+  private queue(step: () => Promise<void>): Promise<void> {
+    this.storage = this.storage.then(step).catch(() => {});
+    return this.storage;
+  }
+}

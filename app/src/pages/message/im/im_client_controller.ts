@@ -1,0 +1,24 @@
+import { MethodChannel } from 'platform';
+
+const imChannel = new MethodChannel('qxt_im');
+
+/** The native IM client; for now only the sign-out the user manager asks for. */
+export class ImClientController {
+  private static one: ImClientController | undefined;
+
+  static get instance(): ImClientController {
+    ImClientController.one ??= new ImClientController();
+    return ImClientController.one;
+  }
+
+  private constructor() {}
+
+  /** Asks the native client to sign out; false when it could not be asked. */
+  async loginOut(): Promise<boolean> {
+    try {
+      return (await imChannel.invokeMethod('loginOut')) === true;
+    } catch {
+      return false;
+    }
+  }
+}
