@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react';
+import { Navigator, NavigatorView, real, type RouteSettings } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { routeFactory } from './routes';
+
+function show(settings: RouteSettings) {
+  const route = routeFactory(settings);
+  render(<NavigatorView navigator={new Navigator({ initialRoutes: [route] })} />);
+  return route;
+}
+
+describe('route table', () => {
+  it.each([
+    ['app_quarn', undefined, /^首页$/],
+    ['login', undefined, 'LoginPage'],
+    ['contract_detail', { contractId: 42 }, 'contractId: 42'],
+    ['contract_detail', undefined, 'ContractDetail'],
+    ['community_detail', { id: '17' }, 'id: 17'],
+    ['community_detail', null, 'CommunityDetailPage'],
+    ['im/chatlist', { ignored: true }, 'ChatListPage'],
+    ['x-im/chatdetail', undefined, '404'],
+  ])('"%s" with %j shows its page', (name, args, text) => {
+    show({ name, arguments: args });
+    expect(screen.getAllByText(text)[0]).toBeInTheDocument();
+    expect(screen.queryByText('unknown page')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['APP_QUARN', undefined],
+    ['home', undefined],
+    ['', undefined],
+    ['contract_detail', { contractId: '42' }],
+    ['contract_detail', { contractId: 4.5 }],
+    ['contract_detail', { contractId: real(42) }],
+    ['community_detail', { id: 17 }],
+    ['community_detail', { id: '17; drop' }],
+    ['community_detail', { id: '' }],
+  ])('"%s" with %j shows the unknown page for that name', (name, args) => {
+    show({ name, arguments: args });
+    expect(screen.getByText('unknown page')).toBeInTheDocument();
+    expect(screen.getByTestId('empty-view')).toHaveTextContent(`not find router: ${name}`, {
+      normalizeWhitespace: false,
+    });
+  });
+
+  it('names only the contract detail route, so that pages can return to it', () => {
+    expect(show({ name: 'contract_detail', arguments: { contractId: 1 } }).settings.name).toBe(
+      'contract_detail',
+    );
+    expect(routeFactory({ name: 'login' }).settings).toEqual({});
+    expect(routeFactory({ name: 'im/chatlist', arguments: { a: 1 } }).settings).toEqual({});
+  });
+});

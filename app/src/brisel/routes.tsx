@@ -1,0 +1,49 @@
+import { PageRoute, type Route, type RouteSettings } from 'platform';
+import type { ReactNode } from 'react';
+import { contractDetailRouteName } from '../config/application';
+import { ContractDetail, DetailModel } from '../pages/contract/contract_detail';
+import { CommunityDetailPage } from '../pages/me/community/community_detail_page';
+import { LoginPage } from '../pages/me/login/login_page';
+import { tnImRouteFactory } from '../pages/message/chat_package/tn_im_route_factory';
+import { MainTabPage } from '../pages/root/main_tab_page';
+import { UnknownPage } from '../pages/unknown/unknown_page';
+import { digitsArgument, integerArgument } from './route_arguments';
+
+/**
+ * The iOS-style page route of every page of the table: keeps its page while
+ * covered and carries no arguments. Only a page that others return to by
+ * name (the contract detail) gets a name.
+ */
+export function route(page: ReactNode, name?: string): Route {
+  return new PageRoute({ page, settings: name === undefined ? {} : { name } });
+}
+
+function contractDetail(args: unknown): Route | null {
+  const contractId = integerArgument(args, 'contractId');
+  if (!contractId.ok) return null;
+  const model = new DetailModel(contractId.value);
+  return route(<ContractDetail contractId={contractId.value} model={model} />, contractDetailRouteName);
+}
+
+function communityDetail(args: unknown): Route | null {
+  const id = digitsArgument(args, 'id');
+  return id.ok ? route(<CommunityDetailPage id={id.value} />) : null;
+}
+
+const table: ReadonlyMap<string, (args: unknown) => Route | null> = new Map([
+  ['app_quarn', () => route(<MainTabPage.main />)],
+  ['login', () => route(<LoginPage />)],
+  ['contract_detail', contractDetail],
+  ['community_detail', communityDetail],
+]);
+
+/**
+ * The app's answer to a route name from the host. Names containing "im/" go
+ * to the chat package; arguments of the wrong kind show the unknown page
+ * rather than a page built from them.
+ */
+export function routeFactory(settings: RouteSettings): Route {
+  const name = settings.name ?? '';
+  if (name.includes('im/')) return tnImRouteFactory(settings);
+  return table.get(name)?.(settings.arguments) ?? route(<UnknownPage name={name} />);
+}

@@ -1,0 +1,93 @@
+import { BackButtonDispatcher, Brisel } from 'g_brisel';
+import { Navigator, NavigatorView, Provider, SystemNavigator, useListenable } from 'platform';
+import { useEffect, type ReactNode } from 'react';
+import { routeFactory } from '../brisel/routes';
+import { HomeLocation } from '../pages/home/home_location';
+import { QxBaiduMap } from '../pages/mapHouse/qx_baidu_map';
+import {
+  ChatDetailPageProvider,
+  ChatMessageConfigProvider,
+  CurrentUserInfoProvider,
+  PlatformAppType,
+  PlatformTypeProvider,
+} from '../pages/message/chat_package/providers';
+import { BadgeNumberManager } from '../pages/message/utils/badge_number_manager';
+import { MessageHelper } from '../pages/message/utils/message_helper';
+import { ToastOverlay } from '../utils/toast';
+import { DialogNavigator } from '../widgets/dialog/dialog_navigator';
+import { Loading } from '../widgets/loading/loading';
+import { ProgressHUD } from '../widgets/loading/progress_hud';
+import { CustomNavigatorObserver } from './navigator_observer';
+import { ThemeManager, themeCssVariables } from './theme';
+import styles from './app.module.css';
+
+/**
+ * The app shell's navigator. Its first route holds the route bridge; above
+ * it go only the dialogs, sheets and pickers opened over the whole app.
+ */
+export function createAppShell(): Navigator {
+  const shell = new Navigator({
+    initialRoutes: [Brisel.wrapper(routeFactory)({})],
+    observers: [new CustomNavigatorObserver()],
+  });
+  DialogNavigator.install(() => shell);
+  // The shell closes its own dialogs first; its bridge route never pops, so
+  // the back action then reaches the shown page's navigator.
+  SystemNavigator.setBackHandler(
+    async () => (await shell.maybePop()) || BackButtonDispatcher.handlePopRoute(),
+  );
+  return shell;
+}
+
+/** The shared models every page finds above itself, in this order. */
+const models = [
+  new PlatformTypeProvider(PlatformAppType.RENTER),
+  new ChatDetailPageProvider('', false, ''),
+  new ChatMessageConfigProvider({}),
+  new CurrentUserInfoProvider('', 0, 0),
+  ThemeManager.instance,
+  BadgeNumberManager.instance,
+  new HomeLocation(),
+];
+
+function provideAll(child: ReactNode): ReactNode {
+  return models.reduceRight<ReactNode>((inner, model) => <Provider value={model}>{inner}</Provider>, child);
+}
+
+function Themed({ children }: { children: ReactNode }) {
+  useListenable(ThemeManager.instance);
+  return (
+    <div className={styles.app} style={themeCssVariables()}>
+      {children}
+    </div>
+  );
+}
+
+let started = false;
+
+/** Starts what the app needs in the background; nothing here is awaited. */
+function start(): void {
+  if (started) return;
+  started = true;
+  QxBaiduMap.initMap().catch(() => {});
+  MessageHelper.initImSDK();
+}
+
+export interface VEXAppProps {
+  shell: Navigator;
+}
+
+/** The root view: shared models, theme, overlays and the app shell's navigator. */
+export function VEXApp({ shell }: VEXAppProps) {
+  useEffect(start, []);
+  return provideAll(
+    <Themed>
+      {Loading.build(
+        <ProgressHUD>
+          <NavigatorView navigator={shell} />
+          <ToastOverlay />
+        </ProgressHUD>,
+      )}
+    </Themed>,
+  );
+}

@@ -1,0 +1,14 @@
+import { PageRoute, type Route, type RouteSettings } from 'platform';
+import { PlaceholderPage } from '../../placeholder/placeholder_page';
+
+const pages = new Map([
+  ['im/chatlist', 'ChatListPage'],
+  ['im/chatdetail', 'ChatDetailPage'],
+  ['im/chatsetting', 'ChatMessageSettingPage'],
+]);
+
+/** The chat package's route table; the route carries neither name nor arguments. */
+export function tnImRouteFactory(settings: RouteSettings): Route {
+  const name = pages.get(settings.name ?? '');
+  return new PageRoute({ page: () => (name ? <PlaceholderPage name={name} /> : <p>404</p>) });
+}

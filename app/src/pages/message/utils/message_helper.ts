@@ -1,0 +1,4 @@
+/** Start of the native IM client; the messaging subsystem fills this in. */
+export const MessageHelper = {
+  initImSDK(): void {},
+};
