@@ -72,6 +72,8 @@ export function fetchAdapter(options: FetchAdapterOptions): AxiosAdapter {
     const url = new URL(axios.getUri(config), globalThis.location.href);
     const trusted = url.origin === options.trustedOrigin();
     const headers = requestHeaders(config, trusted, options.secretHeader);
+    // A form's content type carries its boundary, which only the browser knows.
+    if (config.data instanceof FormData) headers.delete('Content-Type');
     const sameOrigin = url.origin === globalThis.location.origin;
     // Only same-origin mode lets the browser refuse a cross-origin hop before sending;
     // elsewhere a call with the secret cannot follow redirects at all.
