@@ -1,0 +1,60 @@
+import { DatePickerView } from 'antd-mobile';
+import { useState } from 'react';
+import { datePickerLabel } from '../../config/main_localizations';
+import { Styles } from '../../config/styles';
+import { useCloseDialog } from '../dialog/close_dialog';
+import { showCupertinoModalPopup } from '../dialog/dialog_navigator';
+import { PickerSheet } from './picker_sheet';
+
+export interface DatePickerProps {
+  initialDateTime: Date;
+  onConfirm: (dateTime: Date) => void;
+}
+
+const YEARS_AHEAD = 100;
+
+function yearOne(): Date {
+  const date = new Date(0);
+  date.setFullYear(1, 0, 1);
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
+// A wheel needs an end; a century ahead is beyond any date a tenant enters.
+function lastDay(): Date {
+  return new Date(new Date().getFullYear() + YEARS_AHEAD, 11, 31);
+}
+
+/** Year, month and day wheels under cancel and confirm. */
+export function DatePicker({ initialDateTime, onConfirm }: DatePickerProps) {
+  const close = useCloseDialog();
+  const [picked, setPicked] = useState(initialDateTime);
+  const [bounds] = useState(() => ({ min: yearOne(), max: lastDay() }));
+  return (
+    <div style={{ height: 300, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <PickerSheet
+        onConfirm={() => {
+          onConfirm(picked);
+          close();
+        }}
+        onCancel={close}
+      />
+      <DatePickerView
+        precision="day"
+        value={picked}
+        min={bounds.min}
+        max={bounds.max}
+        onChange={setPicked}
+        renderLabel={(type, value) => <span style={Styles.normal16}>{datePickerLabel(type, value)}</span>}
+        mouseWheel
+        style={{ '--height': '100%', '--item-height': '50px', background: '#fff', flex: 1, minHeight: 0 }}
+      />
+    </div>
+  );
+}
+
+/** Opens the date picker at the present moment; the choice reaches only the callback. */
+DatePicker.show = (onConfirm: (dateTime: Date) => void): void => {
+  const now = new Date();
+  void showCupertinoModalPopup(() => <DatePicker initialDateTime={now} onConfirm={onConfirm} />);
+};

@@ -1,0 +1,58 @@
+import type { JSON } from 'g_kvtree';
+import { Settings, type OptionEntry } from '../../model/settings';
+import { Picker } from './single_picker';
+
+/** Receives the chosen option's code and its label. */
+export type PickResult = (code: string, label: string) => void;
+
+interface Option {
+  code: string;
+  label: string;
+}
+
+/** Opens the single-column picker on the option whose code is the current one (else the first). */
+function pick(options: readonly Option[], currentCode: unknown, onResult: PickResult): void {
+  const index = options.findIndex((option) => option.code === currentCode);
+  Picker.show(
+    index,
+    options.map((option) => option.label),
+    (chosen) => {
+      const option = options[chosen];
+      if (option) onResult(option.code, option.label);
+    },
+  );
+}
+
+const fromEntries = (entries: readonly OptionEntry[]): Option[] =>
+  entries.map(({ key, value }) => ({ code: key, label: value }));
+
+/** The ready-made pickers of the option dictionaries. */
+export const Pickers = {
+  /** `types`: a map of document-type code to label. */
+  idcardTypePicker(types: JSON, currentCode: unknown, onResult: PickResult): void {
+    const options = [...types.mapValue].map(([code, label]) => ({ code, label: label.stringValue }));
+    pick(options, currentCode, onResult);
+  },
+  houseModelPicker(currentCode: unknown, onResult: PickResult): void {
+    pick(fromEntries(Settings.houseModel), currentCode, onResult);
+  },
+  houseStatePicker(currentCode: unknown, onResult: PickResult): void {
+    pick(fromEntries(Settings.houseState), currentCode, onResult);
+  },
+  countryPicker(currentCode: unknown, onResult: PickResult): void {
+    pick(fromEntries(Settings.country), currentCode, onResult);
+  },
+  genderPicker(currentCode: unknown, onResult: PickResult): void {
+    pick(fromEntries(Settings.gender), currentCode, onResult);
+  },
+  jobPicker(currentCode: unknown, onResult: PickResult): void {
+    pick(fromEntries(Settings.jobs), currentCode, onResult);
+  },
+  constellationPicker(currentCode: unknown, onResult: PickResult): void {
+    pick(
+      Settings.constellation.map(({ first, second }) => ({ code: second, label: first })),
+      currentCode,
+      onResult,
+    );
+  },
+};

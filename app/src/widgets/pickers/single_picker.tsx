@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { showCupertinoModalPopup } from '../dialog/dialog_navigator';
+import { useCloseDialog } from '../dialog/close_dialog';
+import { PickerSheet } from './picker_sheet';
+import { Wheel } from './wheel';
+
+export interface PickerProps {
+  texts: string[];
+  /** A row that is not in the list leaves the wheel on the first row. */
+  initialIndex: number;
+  onConfirm: (index: number) => void;
+}
+
+/** A single wheel of options under cancel and confirm, in a popup rising from the bottom. */
+export function Picker({ texts, initialIndex, onConfirm }: PickerProps) {
+  const close = useCloseDialog();
+  const [index, setIndex] = useState(() =>
+    initialIndex >= 0 && initialIndex < texts.length ? initialIndex : 0,
+  );
+  const confirm = () => {
+    // An empty list has no row to report.
+    if (texts.length > 0) onConfirm(index);
+    close();
+  };
+  return (
+    <div style={{ height: 300, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <PickerSheet onConfirm={confirm} onCancel={close} />
+      <Wheel texts={texts} index={index} onChange={setIndex} />
+    </div>
+  );
+}
+
+/** Opens the picker; the choice reaches only the confirm callback. */
+Picker.show = (initialIndex: number, texts: string[], onConfirm: (index: number) => void): void => {
+  void showCupertinoModalPopup(() => (
+    <Picker texts={texts} initialIndex={initialIndex} onConfirm={onConfirm} />
+  ));
+};

@@ -1,0 +1,24 @@
+import { PickerView } from 'antd-mobile';
+import { Styles } from '../../config/styles';
+
+export interface WheelProps {
+  texts: string[];
+  /** The row under the centre line. */
+  index: number;
+  onChange: (index: number) => void;
+}
+
+/** An iOS-style wheel of 50 high rows on white; the row under the centre line is the selected one. */
+export function Wheel({ texts, index, onChange }: WheelProps) {
+  return (
+    <PickerView
+      columns={[texts.map((text, value) => ({ value, label: <span style={Styles.normal16}>{text}</span> }))]}
+      value={texts.length > 0 ? [index] : []}
+      onChange={([value]) => {
+        if (typeof value === 'number') onChange(value);
+      }}
+      mouseWheel
+      style={{ '--height': '100%', '--item-height': '50px', background: '#fff', flex: 1, minHeight: 0 }}
+    />
+  );
+}
