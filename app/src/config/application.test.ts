@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { Navigator, PageRoute } from 'platform';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator, PageRoute, launcher } from 'platform';
+import { Toast } from '../utils/toast/index.ts';
 import { Application, contractDetailRouteName } from './application.ts';
 
 const names = (navigator: Navigator) => navigator.history.map((r) => r.settings.name ?? '-');
@@ -43,5 +44,39 @@ describe('Application navigation', () => {
 
   it('has the primary colour', () => {
     expect(Application.primaryColor).toBe(0xfff02d2d);
+  });
+});
+
+describe('callPhone', () => {
+  it.each([[''], [null], [undefined]])(
+    'refuses the empty number %j without asking the launcher',
+    async (phone) => {
+      const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+      const canLaunch = vi.spyOn(launcher, 'canLaunch');
+      await Application.callPhone(phone);
+      expect(show).toHaveBeenCalledWith('手机号不能为空');
+      expect(canLaunch).not.toHaveBeenCalled();
+    },
+  );
+
+  it('dials through the launcher', async () => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    vi.spyOn(launcher, 'canLaunch').mockResolvedValue(true);
+    const launch = vi.spyOn(launcher, 'launch').mockResolvedValue(true);
+    await Application.callPhone('4008001234');
+    expect(launch).toHaveBeenCalledWith('tel:4008001234');
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['cannot dial', () => Promise.resolve(false)],
+    ['fails to answer', () => Promise.reject(new Error('no host'))],
+  ])('says so when the device %s', async (_name, canLaunch) => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    vi.spyOn(launcher, 'canLaunch').mockImplementation(canLaunch);
+    const launch = vi.spyOn(launcher, 'launch');
+    await Application.callPhone('4008001234');
+    expect(show).toHaveBeenCalledWith('该设备无法拨打电话');
+    expect(launch).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,7 @@
-import { type Navigator, PageRoute, type RoutePage, type RouteSettings } from 'platform';
+import { type Navigator, PageRoute, type RoutePage, type RouteSettings, launcher } from 'platform';
+import { Toast } from '../utils/toast/index.ts';
 import { ColorUtil, type Color } from './colors.ts';
+import { stringOf } from './main_localizations/index.ts';
 
 /** The name under which the contract detail page is pushed, so that `popUtil` can return to it. */
 export const contractDetailRouteName = 'contract_detail';
@@ -40,6 +42,24 @@ export const Application = {
    */
   popUtil(navigator: Navigator): void {
     navigator.popUntil((route) => route.isFirst || route.settings.name === contractDetailRouteName);
+  },
+
+  /** Opens the dialler with the number, or tells the tenant why it cannot. */
+  async callPhone(phone: string | null | undefined): Promise<void> {
+    if (!phone) {
+      Toast.show(stringOf('mobile_number_can_not_empty') ?? '');
+      return;
+    }
+    const url = `tel:${phone}`;
+    try {
+      if (await launcher.canLaunch(url)) {
+        await launcher.launch(url);
+        return;
+      }
+    } catch {
+      // A host that fails to answer cannot dial either.
+    }
+    Toast.show(stringOf('can_not_call_phone') ?? '');
   },
 
   get primaryColor(): Color {
