@@ -17,7 +17,11 @@ import { ToastOverlay } from '../utils/toast';
 import { DialogNavigator } from '../widgets/dialog/dialog_navigator';
 import { Loading } from '../widgets/loading/loading';
 import { ProgressHUD } from '../widgets/loading/progress_hud';
+import { Domain } from '../model/domain';
+import { Settings } from '../model/settings';
+import { UserManager } from '../model/user_manager';
 import { CustomNavigatorObserver } from './navigator_observer';
+import { SentryManager } from './sentry_manager';
 import { ThemeManager, themeCssVariables } from './theme';
 import styles from './app.module.css';
 
@@ -63,13 +67,23 @@ function Themed({ children }: { children: ReactNode }) {
   );
 }
 
+/** Web hosts, option dictionaries and the stored user load side by side; each keeps its defaults on failure. */
+async function initData(): Promise<void> {
+  await Promise.all([
+    Domain.initData(),
+    Settings.initData(),
+    UserManager.instance.loadUserFromSharedPreference(),
+  ]);
+}
+
 let started = false;
 
-/** Starts what the app needs in the background; nothing here is awaited. */
+/** Starts what the app needs in the background; pages build before any of it is in place. */
 function start(): void {
   if (started) return;
   started = true;
   QxBaiduMap.initMap().catch(() => {});
+  initData().catch(SentryManager.report);
   MessageHelper.initImSDK();
 }
 

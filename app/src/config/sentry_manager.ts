@@ -47,6 +47,9 @@ export const SentryManager = {
     }
   },
 
+  /** Sends an error nobody handles to the crash-report client. */
+  report,
+
   /** Calls `fn`; whatever it throws is reported and not thrown on. */
   errorReport(fn: () => void): void {
     try {

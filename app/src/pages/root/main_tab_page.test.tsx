@@ -4,9 +4,9 @@ import { BriselNativeBridge, BriselNativeBridgeState } from 'g_brisel';
 import { installFakeHost } from 'g_brisel/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routeFactory } from '../../brisel/routes';
+import { UserManager } from '../../model/user_manager';
 import { VEXNotification } from '../../utils/notification';
 import { BadgeNumberManager } from '../message/utils/badge_number_manager';
-import * as session from './session';
 
 const bridges: BriselNativeBridgeState[] = [];
 
@@ -62,7 +62,7 @@ describe('root tab page', () => {
   });
 
   it('switches a signed-in tenant to messages and asks them to reload', async () => {
-    vi.spyOn(session, 'isSignedIn').mockReturnValue(true);
+    vi.spyOn(UserManager.instance, 'isLogined', 'get').mockReturnValue(true);
     const updates = vi.fn();
     const subscription = VEXNotification.addObserver('update_message', updates);
     const { tab, user } = await openRoot();

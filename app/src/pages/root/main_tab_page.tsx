@@ -2,12 +2,12 @@ import { nativePushNamed } from 'g_brisel';
 import { useListenable, useNavigator, type Navigator } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { Styles } from '../../config/styles';
+import { UserManager } from '../../model/user_manager';
 import { VEXNotification } from '../../utils/notification';
 import { VEXIcon } from '../../widgets/icon';
 import { globalLogin } from '../me/login/global_login';
 import { BadgeNumberManager } from '../message/utils/badge_number_manager';
 import { BadgeText } from '../message/utils/badge_text';
-import { isSignedIn } from './session';
 import { TabBarItemType, TabBarItemTypeUtil } from './tab_bar_item_type';
 import styles from './main_tab_page.module.css';
 
@@ -19,7 +19,7 @@ const inactiveColor = 'rgba(25, 30, 35, 0.25)';
  */
 export function tabTapRule(tabs: readonly TabBarItemType[], index: number, navigator: Navigator): boolean {
   if (tabs[index] === TabBarItemType.message) {
-    if (!isSignedIn()) {
+    if (!UserManager.instance.isLogined) {
       globalLogin(navigator).catch(() => {});
       return false;
     }
