@@ -1,4 +1,5 @@
 import { Domain } from '../../model/domain';
+import { Image } from '../image';
 import { Auth } from './auth';
 import { Bill } from './bill';
 import { Common } from './common';
@@ -66,6 +67,11 @@ export class API {
 
   static get reserve(): Reserve {
     return (API._reserve ??= new Reserve());
+  }
+
+  /** The image upload, which sends its own multipart request. */
+  static get image(): typeof Image {
+    return Image;
   }
 
   static get evaluation(): Evaluation {

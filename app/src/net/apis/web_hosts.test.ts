@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { securePayHost } from './web_hosts';
+
+describe('securePayHost', () => {
+  it.each([
+    ['https://pay.quarn.example', 'https://pms.quarn.example', 'https://pay.quarn.example'],
+    ['pay.quarn.example', 'https://pms.quarn.example', 'https://pay.quarn.example'],
+    ['  pay.quarn.example ', 'https://pms.quarn.example', 'https://pay.quarn.example'],
+    ['http://pay.quarn.example', 'https://pms.quarn.example', 'https://pms.quarn.example'],
+    ['javascript://x', 'https://pms.quarn.example', 'https://pms.quarn.example'],
+    ['', 'https://pms.quarn.example', 'https://pms.quarn.example'],
+    ['', 'pms.quarn.example', 'https://pms.quarn.example'],
+  ])('%j with the built-in %j gives %j', (current, builtIn, host) => {
+    expect(securePayHost({ current, builtIn })).toBe(host);
+  });
+});
