@@ -96,8 +96,7 @@ export class UserManager extends ChangeNotifier {
       }
       const record = JSON.parse(text);
       if (record.isNull) throw new TypeError('authed_user is empty');
-      const ownToken = record.get(tokenMember).string;
-      if (ownToken !== undefined) {
+      if (!record.get(tokenMember).isNull) {
         // Stored with its token by an older build: move the token to the secure store.
         void this.store(record);
       } else {
