@@ -4,7 +4,7 @@ import { UriHelper } from '../uri_helper';
 import type { VEXRequest } from '../vex_request';
 import { get, post, real } from './describe_request';
 import type { PathValue } from './path_segment';
-import { securePayHost, type WebHosts } from './web_hosts';
+import { secureWebHost, type WebHosts } from './web_hosts';
 
 type Amount = number | Real;
 
@@ -147,6 +147,6 @@ export class Payment {
       paySubChannel: String(paySubChannel),
       subAccountType: String(subAccountType),
     };
-    return UriHelper.common(securePayHost(this.hosts()), '/order/pay-baofoo', query).toString();
+    return UriHelper.common(secureWebHost(this.hosts()), '/order/pay-baofoo', query).toString();
   }
 }

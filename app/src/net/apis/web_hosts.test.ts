@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { securePayHost } from './web_hosts';
+import { secureWebHost } from './web_hosts';
 
-describe('securePayHost', () => {
+describe('secureWebHost', () => {
   it.each([
     ['https://pay.quarn.example', 'https://pms.quarn.example', 'https://pay.quarn.example'],
     ['pay.quarn.example', 'https://pms.quarn.example', 'https://pay.quarn.example'],
@@ -11,6 +11,6 @@ describe('securePayHost', () => {
     ['', 'https://pms.quarn.example', 'https://pms.quarn.example'],
     ['', 'pms.quarn.example', 'https://pms.quarn.example'],
   ])('%j with the built-in %j gives %j', (current, builtIn, host) => {
-    expect(securePayHost({ current, builtIn })).toBe(host);
+    expect(secureWebHost({ current, builtIn })).toBe(host);
   });
 });

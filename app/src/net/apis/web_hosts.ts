@@ -9,11 +9,11 @@ const HTTPS = 'https://';
 const withScheme = (host: string): string => (host.includes('://') ? host : `${HTTPS}${host}`);
 
 /**
- * The host of a page that carries an order: a host without a scheme gets
- * https, and one the back end gave over another scheme gives way to the
- * built-in host, so the order never travels in the clear.
+ * The host of a web page that carries an order or a token: a host without a
+ * scheme gets https, and one the back end or the cache gave over another
+ * scheme gives way to the built-in host, so nothing travels in the clear.
  */
-export function securePayHost({ current, builtIn }: WebHosts): string {
+export function secureWebHost({ current, builtIn }: WebHosts): string {
   const host = current.trim();
   if (host !== '' && withScheme(host).startsWith(HTTPS)) return withScheme(host);
   return withScheme(builtIn.trim());
