@@ -1,0 +1,6 @@
+export { IOSPage, type IOSPageProps } from './ios_page';
+export { PageScaffold, type PageScaffoldProps } from './page_scaffold';
+export { NavigationBar, type NavigationBarProps } from './navigation_bar';
+export { NavigationBarBackButton, type NavigationBarBackButtonProps } from './navigation_bar_button';
+export { SubmitStack, type SubmitStackProps } from './submit_stack';
+export { KeyboardAvoider } from './keyboard_avoider';
