@@ -5,6 +5,7 @@ import { MethodChannel } from './method_channel';
 import { MissingPluginException, PlatformException, notImplemented } from './platform_exception';
 import { PostMessageTransport, type PostTarget } from './post_message_transport';
 import type { WireMessage } from './protocol';
+import type { MessageTransport } from './transport';
 import { WebViewTransport, type WebViewWindow } from './web_view_transport';
 import { real, realValue } from './wire_value';
 
@@ -77,6 +78,26 @@ describe('MethodChannel over a messenger pair', () => {
     const waiting = new MethodChannel('slow', messenger).invokeMethod('m');
     messenger.detach();
     await expect(waiting).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('fails a call whose arguments or result the bridge cannot carry', async () => {
+    const [appEnd, hostEnd] = createMemoryTransportPair();
+    const refuseFunctions = (end: MessageTransport): MessageTransport => ({
+      listen: (receiver) => end.listen(receiver),
+      send: (message) => {
+        if (JSON.stringify(message).includes('"bad"'))
+          throw new DOMException('cannot clone', 'DataCloneError');
+        end.send(message);
+      },
+    });
+    const app = new HostMessenger(refuseFunctions(appEnd));
+    const host = new HostMessenger(refuseFunctions(hostEnd));
+    new MethodChannel('c', host).setMethodCallHandler(() => 'bad');
+    await expect(new MethodChannel('c', app).invokeMethod('m', 'bad')).rejects.toThrow('cannot clone');
+    await expect(new MethodChannel('c', app).invokeMethod('m')).rejects.toMatchObject({
+      code: 'error',
+      message: expect.stringContaining('cannot clone') as string,
+    });
   });
 
   it('lets the host wait for ready, and keeps handlers set before install', async () => {

@@ -98,7 +98,13 @@ export class HostMessenger {
     const id = this.nextId++;
     return new Promise<WireValue>((resolve, reject) => {
       this.pending.set(id, { resolve, reject, channel, method });
-      transport.send({ type: 'call', id, channel, method, args });
+      try {
+        transport.send({ type: 'call', id, channel, method, args });
+      } catch (error) {
+        // Arguments the bridge cannot carry fail this call alone.
+        this.pending.delete(id);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
     });
   }
 
@@ -146,6 +152,11 @@ export class HostMessenger {
           ? { type: 'reply', id, notImplemented: true }
           : { type: 'reply', id, error: errorReply(error) };
     }
-    this.transport?.send(reply);
+    try {
+      this.transport?.send(reply);
+    } catch (error) {
+      // The handler's result could not be carried: the caller gets an error instead of waiting forever.
+      this.transport?.send({ type: 'reply', id, error: errorReply(error) });
+    }
   }
 }
