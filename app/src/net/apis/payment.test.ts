@@ -115,6 +115,10 @@ describe('Payment', () => {
   });
 
   describe('fetchYunPayUrl', () => {
+    it('gives no address when no host is set', () => {
+      expect(new Payment(() => ({ current: '', builtIn: '' })).fetchYunPayUrl(100, 'T100', 5, 6)).toBe('');
+    });
+
     it('builds the pay page address with the order twice and a real amount', () => {
       expect(payment.fetchYunPayUrl(100, 'T100', 5, 6)).toBe(
         'https://pay.quarn.example/order/pay-baofoo?tradeId=T100&amount=100.0&newOrderNo=T100&paySubChannel=5&subAccountType=6',

@@ -138,7 +138,7 @@ export class Payment {
     return get(EndpointBuilder.trade('result'), { orderNo });
   }
 
-  /** The address of the web pay page for this order; sends nothing. */
+  /** The address of the web pay page for this order, empty when no host is set; sends nothing. */
   fetchYunPayUrl(amount: Amount, orderNo: string, paySubChannel: number, subAccountType: number): string {
     const query = {
       tradeId: orderNo,
@@ -147,6 +147,7 @@ export class Payment {
       paySubChannel: String(paySubChannel),
       subAccountType: String(subAccountType),
     };
-    return UriHelper.common(secureWebHost(this.hosts()), '/order/pay-baofoo', query).toString();
+    const host = secureWebHost(this.hosts());
+    return host === '' ? '' : UriHelper.common(host, '/order/pay-baofoo', query).toString();
   }
 }

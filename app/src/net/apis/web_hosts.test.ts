@@ -10,6 +10,7 @@ describe('secureWebHost', () => {
     ['javascript://x', 'https://pms.quarn.example', 'https://pms.quarn.example'],
     ['', 'https://pms.quarn.example', 'https://pms.quarn.example'],
     ['', 'pms.quarn.example', 'https://pms.quarn.example'],
+    ['http://pay.quarn.example', '', ''],
   ])('%j with the built-in %j gives %j', (current, builtIn, host) => {
     expect(secureWebHost({ current, builtIn })).toBe(host);
   });

@@ -12,9 +12,11 @@ const withScheme = (host: string): string => (host.includes('://') ? host : `${H
  * The host of a web page that carries an order or a token: a host without a
  * scheme gets https, and one the back end or the cache gave over another
  * scheme gives way to the built-in host, so nothing travels in the clear.
+ * Empty when neither is set.
  */
 export function secureWebHost({ current, builtIn }: WebHosts): string {
   const host = current.trim();
   if (host !== '' && withScheme(host).startsWith(HTTPS)) return withScheme(host);
-  return withScheme(builtIn.trim());
+  const fallback = builtIn.trim();
+  return fallback === '' ? '' : withScheme(fallback);
 }
