@@ -4,17 +4,14 @@ import { appFrame, hostAddress, hostCalls, nativePages, openHost } from './suppo
 
 test('the phone frame shows the app', async ({ page }) => {
   await page.goto('/');
-  await expect(appFrame(page).getByText('app_quarn')).toBeVisible();
+  await expect(appFrame(page).getByRole('tab', { name: '首页' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('host.png') });
 });
 
-// The app does not yet connect to its host at start; drop `fixme` once it sends "ready".
-test.fixme('the host creates "app_quarn" once the app is ready, and hears its first calls', async ({
-  page,
-}) => {
+test('the host creates "app_quarn" once the app is ready, and hears its first calls', async ({ page }) => {
   await resetBackend(page);
   const app = await openHost(page);
-  await expect(app.getByText('app_quarn')).toBeVisible();
+  await expect(app.getByRole('tab', { name: '首页' })).toBeVisible();
   expect(await page.evaluate(() => window.host!.readyCount)).toBe(1);
   expect(await nativePages(page)).toMatchObject([{ id: 1, name: 'app_quarn', kind: 'app' }]);
   // Tighten here as the app grows: its first calls to the host, in order.
@@ -29,7 +26,8 @@ test('the host passes the platform on to the app and serves the API on its own o
 
   const answer = await page.request.get('/api-service-server/tapp/v2/home/base?cityId=0');
   expect(await answer.json()).toMatchObject({ errorCode: '0', data: { name: '杭州' } });
-  expect(await backendRequests(page, '/api-service-server/')).toMatchObject([
-    { path: '/api-service-server/tapp/v2/home/base', query: { cityId: '0' } },
-  ]);
+  // The app's own start-up requests may come before or after this one.
+  expect(await backendRequests(page, '/api-service-server/tapp/v2/home/base')).toContainEqual(
+    expect.objectContaining({ path: '/api-service-server/tapp/v2/home/base', query: { cityId: '0' } }),
+  );
 });

@@ -43,7 +43,7 @@ function TabbarItem({ active, type }: { active: boolean; type: TabBarItemType })
     );
   }
   return (
-    <span className={`${styles.item} ${styles.active}`}>
+    <span className={styles.item}>
       <span className={styles.scale}>
         <span className={styles.disc}>
           <VEXIcon glyph={icon2} size={26} color="var(--vex-primary)" />
