@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { appFrame, callsTo, nativePages, openHost, systemBack } from './support/host';
+import { callsTo, nativePages, openHost, systemBack } from './support/host';
 
 const swipeCalls = async (page: Parameters<typeof callsTo>[0]) =>
   (await callsTo(page, 'g_brisel', 'disableHorizontalSwipePopGesture')).map((call) => call.args);
