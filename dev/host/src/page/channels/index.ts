@@ -8,6 +8,7 @@ import {
   notificationChannel,
 } from './g_brisel_common';
 import type { HostChannel } from './registry';
+import { createSystemChromeChannel } from './system_chrome';
 
 /** What a channel's stand-in may use of the host. */
 export interface HostServices {
@@ -27,4 +28,5 @@ export const channelStandIns: ReadonlyArray<(services: HostServices) => HostChan
     return createCommonChannel(state);
   },
   () => createNotificationChannel(),
+  ({ controls }) => createSystemChromeChannel(controls),
 ];

@@ -1,0 +1,48 @@
+import { notImplemented, PlatformException, type MethodCall, type WireValue } from 'platform';
+import type { HostChannel } from './registry';
+
+export const systemChromeChannel = 'platform/system_chrome';
+
+export type SystemOverlay = 'top' | 'bottom';
+
+const overlayNames: Record<SystemOverlay, string> = { top: '状态栏', bottom: '导航栏' };
+
+function overlaysOf(args: WireValue): SystemOverlay[] {
+  const map =
+    args !== null && typeof args === 'object' && !Array.isArray(args) && !(args instanceof Uint8Array)
+      ? args
+      : {};
+  const list = map.overlays;
+  if (!Array.isArray(list) || !list.every((item) => item === 'top' || item === 'bottom')) {
+    throw new PlatformException('bad_args', 'overlays must be a list of "top" and "bottom"');
+  }
+  return list;
+}
+
+/**
+ * Stand-in for the host's system bars: which of them the app lets show, told
+ * in a line under the phone frame (and its data attributes, for tests).
+ */
+export function createSystemChromeChannel(controls: HTMLElement): HostChannel {
+  const line = document.createElement('p');
+  line.className = 'system-bars';
+  line.setAttribute('aria-label', '系统栏');
+  const show = (shown: readonly SystemOverlay[]) => {
+    for (const overlay of ['top', 'bottom'] as const) {
+      line.dataset[overlay] = shown.includes(overlay) ? 'shown' : 'hidden';
+    }
+    line.textContent = (['top', 'bottom'] as const)
+      .map((overlay) => `${overlayNames[overlay]}：${shown.includes(overlay) ? '显示' : '隐藏'}`)
+      .join(' · ');
+  };
+  show(['top', 'bottom']);
+  controls.append(line);
+  return {
+    name: systemChromeChannel,
+    handle({ method, arguments: args }: MethodCall): unknown {
+      if (method !== 'setEnabledSystemUIOverlays') return notImplemented;
+      show(overlaysOf(args));
+      return null;
+    },
+  };
+}
