@@ -1,5 +1,5 @@
 import { EmptyView } from '../../widgets/result/empty_view';
-import styles from './unknown_page.module.css';
+import { IOSPage } from '../../widgets/scaffold';
 
 export interface UnknownPageProps {
   /** The route name nothing answers. */
@@ -9,11 +9,8 @@ export interface UnknownPageProps {
 /** What a route name the app does not know shows. */
 export function UnknownPage({ name }: UnknownPageProps) {
   return (
-    <div className={styles.page}>
-      <header className={styles.title}>unknown page</header>
-      <div className={styles.body}>
-        <EmptyView small text={`not find router: ${name}`} />
-      </div>
-    </div>
+    <IOSPage title="unknown page">
+      <EmptyView small text={`not find router: ${name}`} />
+    </IOSPage>
   );
 }
