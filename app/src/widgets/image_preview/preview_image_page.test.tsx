@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import {
+  createMemoryTransportPair,
+  HostMessenger,
+  Navigator,
+  NavigatorView,
+  NoTransitionPageRoute,
+  PlatformException,
+} from 'platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../utils/toast';
+import { showBrowseImages } from './preview_image_page';
+import { NOT_SAVED, SAVED, savePicture } from './save_picture';
+
+const urls = ['/p/1.jpg', '/p/2.jpg', '/p/3.jpg', '/p/4.jpg', '/p/5.jpg'];
+
+function openPreview(index: number) {
+  const navigator = new Navigator({
+    initialRoutes: [new NoTransitionPageRoute({ page: <div>房源详情</div> })],
+  });
+  render(<NavigatorView navigator={navigator} />);
+  act(() => showBrowseImages(navigator, urls, index));
+  return navigator;
+}
+
+describe('PreviewImagePage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('opens on the picture of the index with its "n/m" label', () => {
+    openPreview(2);
+    expect(screen.getByText('3/5')).toBeInTheDocument();
+  });
+
+  it('closes only the preview', () => {
+    const navigator = openPreview(0);
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+      vi.advanceTimersByTime(300);
+    });
+    expect(navigator.routeCount).toBe(1);
+    expect(screen.getByText('房源详情')).toBeInTheDocument();
+    expect(screen.queryByTestId('preview-image-page')).toBeNull();
+  });
+});
+
+describe('savePicture', () => {
+  let host: HostMessenger;
+
+  beforeEach(() => {
+    const [appEnd, hostEnd] = createMemoryTransportPair();
+    HostMessenger.install(appEnd);
+    host = new HostMessenger(hostEnd);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response(new Uint8Array([1, 2, 3])))),
+    );
+  });
+  afterEach(() => {
+    HostMessenger.instance.detach();
+    vi.unstubAllGlobals();
+  });
+
+  it('hands the downloaded bytes to the gallery and says so when saved', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const received: unknown[] = [];
+    host.setHandler('platform/gallery', (call) => {
+      received.push(call.arguments);
+      return true;
+    });
+    await expect(savePicture('/p/1.jpg')).resolves.toBe(true);
+    expect(received).toEqual([{ bytes: new Uint8Array([1, 2, 3]) }]);
+    expect(toast).toHaveBeenCalledWith(SAVED);
+  });
+
+  it.each([
+    ['a refusal', () => false],
+    ['a file path', () => '/sdcard/DCIM/1.jpg'],
+    ['nothing', () => null],
+    ['an error', () => Promise.reject(new PlatformException('denied', '没有权限'))],
+  ])('reports %s as not saved', async (_name, answer) => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    host.setHandler('platform/gallery', answer);
+    await expect(savePicture('/p/1.jpg')).resolves.toBe(false);
+    expect(toast).toHaveBeenCalledWith(NOT_SAVED);
+  });
+
+  it('reports a failed download as not saved, without calling the gallery', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response('', { status: 404 }))),
+    );
+    const gallery = vi.fn(() => true);
+    host.setHandler('platform/gallery', gallery);
+    await savePicture('/p/missing.jpg');
+    expect(gallery).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(NOT_SAVED);
+  });
+});

@@ -1,0 +1,116 @@
+import { ImageViewer } from 'antd-mobile';
+import { DialogRoute, useNavigator, type Navigator } from 'platform';
+import { useState, type Ref } from 'react';
+import { Styles } from '../../config/styles';
+import { IOSButton } from '../button/ios_button';
+import { VEXIcon } from '../icon';
+import { CupertinoActivityIndicator } from '../loading/activity_indicator';
+import styles from './preview_image_page.module.css';
+import { savePicture } from './save_picture';
+
+const SAVE_GLYPH = 59552;
+
+/** The iOS thick cross. */
+function ThickCross() {
+  return (
+    <svg width={32} height={32} viewBox="0 0 32 32" aria-hidden="true">
+      <path d="M8 8l16 16M24 8 8 24" stroke="#FFFFFF" strokeWidth={3.2} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function PreviewPicture({ src, imgRef }: { src: string; imgRef: Ref<HTMLImageElement> }) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <>
+      <img
+        ref={imgRef}
+        src={src}
+        alt=""
+        draggable={false}
+        onLoad={() => setLoading(false)}
+        onError={() => setLoading(false)}
+      />
+      {loading && (
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CupertinoActivityIndicator radius={10} />
+        </span>
+      )}
+    </>
+  );
+}
+
+export interface PreviewImagePageProps {
+  images: readonly string[];
+  index: number;
+}
+
+/** Pages through pictures full screen, zoomable, with a close button, an "n/m" label and a save button. */
+export function PreviewImagePage({ images, index }: PreviewImagePageProps) {
+  const navigator = useNavigator();
+  const [current, setCurrent] = useState(index);
+
+  return (
+    <div className={styles.page} data-testid="preview-image-page">
+      <ImageViewer.Multi
+        images={[...images]}
+        defaultIndex={index}
+        visible
+        getContainer={null}
+        onIndexChange={setCurrent}
+        imageRender={(src, { ref }) => <PreviewPicture src={src} imgRef={ref} />}
+      />
+      <div className={styles.close}>
+        <IOSButton ariaLabel="关闭" onPressed={() => navigator.pop()} padding="16px 26px">
+          <ThickCross />
+        </IOSButton>
+      </div>
+      <div className={styles.foot}>
+        <span style={Styles.white14}>{`${current + 1}/${images.length}`}</span>
+        <IOSButton
+          ariaLabel="保存图片"
+          padding="10px 20px"
+          onPressed={() => {
+            const url = images[current];
+            if (url !== undefined) void savePicture(url);
+          }}
+        >
+          <span
+            style={{
+              width: 49,
+              height: 49,
+              boxSizing: 'border-box',
+              borderRadius: '50%',
+              background: '#000000',
+              border: '2px solid #535353',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <VEXIcon glyph={SAVE_GLYPH} size={21} color="#FFFFFF" />
+          </span>
+        </IOSButton>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the full-screen preview of `images` at `index` on `navigator`, fading in. */
+export function showBrowseImages(navigator: Navigator, images: readonly string[], index: number): void {
+  void navigator.push(
+    new DialogRoute({
+      page: <PreviewImagePage images={images} index={index} />,
+      barrierColor: '#000000',
+      barrierDismissible: false,
+    }),
+  );
+}
