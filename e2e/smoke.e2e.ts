@@ -1,23 +1,49 @@
 import { expect, test } from './support/fixtures';
 import { backendRequests, resetBackend } from './support/backend';
-import { appFrame, hostAddress, hostCalls, nativePages, openHost } from './support/host';
+import { hostAddress, hostCalls, nativePages, openHost, systemBack } from './support/host';
 
-test('the phone frame shows the app', async ({ page }) => {
-  await page.goto('/');
-  await expect(appFrame(page).getByRole('tab', { name: '首页' })).toBeVisible();
+test('the host opens "app_quarn" and the app shows its root page', async ({ page }) => {
+  await resetBackend(page);
+  const app = await openHost(page);
+  await expect(app.getByText('首页')).toBeVisible();
+  await expect(app.getByText('我的')).toBeVisible();
+
+  expect(await page.evaluate(() => window.host!.readyCount)).toBe(1);
+  expect(await nativePages(page)).toMatchObject([{ id: 1, name: 'app_quarn', kind: 'app' }]);
+  // The bridge tells the host the swipe flag of the page it makes current.
+  const calls = await hostCalls(page);
+  expect(calls[0]).toMatchObject({
+    channel: 'g_brisel',
+    method: 'disableHorizontalSwipePopGesture',
+    args: false,
+  });
   await page.screenshot({ path: test.info().outputPath('host.png') });
 });
 
-test('the host creates "app_quarn" once the app is ready, and hears its first calls', async ({ page }) => {
-  await resetBackend(page);
+test('a native page opened by the app covers it until its back button closes it', async ({ page }) => {
   const app = await openHost(page);
-  await expect(app.getByRole('tab', { name: '首页' })).toBeVisible();
-  expect(await page.evaluate(() => window.host!.readyCount)).toBe(1);
-  expect(await nativePages(page)).toMatchObject([{ id: 1, name: 'app_quarn', kind: 'app' }]);
-  // Tighten here as the app grows: its first calls to the host, in order.
-  const calls = await hostCalls(page);
-  expect(calls.every((call) => call.time > 0)).toBe(true);
-  await page.screenshot({ path: test.info().outputPath('first-page.png') });
+  await app.getByText('地图').click();
+  await expect(page.getByRole('heading', { name: 'map_search_room' })).toBeVisible();
+  expect(await nativePages(page)).toMatchObject([
+    { kind: 'app' },
+    { name: 'map_search_room', kind: 'placeholder' },
+  ]);
+  await page.screenshot({ path: test.info().outputPath('native-page.png') });
+
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'map_search_room' })).toBeHidden();
+  await expect(app.getByText('首页')).toBeVisible();
+  expect(await nativePages(page)).toHaveLength(1);
+});
+
+test('the system back button on the first page leaves the host as it is', async ({ page }) => {
+  const app = await openHost(page);
+  await systemBack(page);
+  await expect
+    .poll(() => hostCalls(page))
+    .toContainEqual(expect.objectContaining({ method: 'popContainer' }));
+  expect(await nativePages(page)).toMatchObject([{ id: 1, name: 'app_quarn' }]);
+  await expect(app.getByText('首页')).toBeVisible();
 });
 
 test('the host passes the platform on to the app and serves the API on its own origin', async ({ page }) => {
@@ -26,8 +52,7 @@ test('the host passes the platform on to the app and serves the API on its own o
 
   const answer = await page.request.get('/api-service-server/tapp/v2/home/base?cityId=0');
   expect(await answer.json()).toMatchObject({ errorCode: '0', data: { name: '杭州' } });
-  // The app's own start-up requests may come before or after this one.
-  expect(await backendRequests(page, '/api-service-server/tapp/v2/home/base')).toContainEqual(
-    expect.objectContaining({ path: '/api-service-server/tapp/v2/home/base', query: { cityId: '0' } }),
-  );
+  expect(await backendRequests(page, '/api-service-server/tapp/v2/home/base')).toMatchObject([
+    { path: '/api-service-server/tapp/v2/home/base', query: { cityId: '0' } },
+  ]);
 });
