@@ -1,6 +1,7 @@
 import type { AppLink, NativeHost } from '../native_host';
 import { mountCityControl } from './city_control';
 import { briselChannel } from './g_brisel';
+import { createGalleryChannel } from './gallery';
 import {
   createCommonChannel,
   createNotificationChannel,
@@ -29,4 +30,5 @@ export const channelStandIns: ReadonlyArray<(services: HostServices) => HostChan
   },
   () => createNotificationChannel(),
   ({ controls }) => createSystemChromeChannel(controls),
+  () => createGalleryChannel(),
 ];
