@@ -50,7 +50,6 @@ describe('NavigatorView', () => {
     render(<NavigatorView navigator={navigator} />);
     act(() => void navigator.push(new PageRoute({ page: <GuardedPage allow={() => allow} /> })));
     expect(navigator.currentRoute?.hasScopedWillPopCallback).toBe(true);
-    expect(screen.queryByTestId('swipe-back-edge')).not.toBeInTheDocument();
 
     await act(async () => expect(await navigator.maybePop()).toBe(true));
     expect(navigator.routeCount).toBe(2);
@@ -82,22 +81,60 @@ describe('NavigatorView', () => {
     expect(navigator.routeCount).toBe(countAfter);
   });
 
-  it('pops the top page on a swipe from the left edge, never the first page', async () => {
+  async function pushedDetail(guarded = false) {
     const navigator = new Navigator({ initialRoutes: [new PageRoute({ page: <p>home</p> })] });
     render(<NavigatorView navigator={navigator} />);
-    expect(screen.queryByTestId('swipe-back-edge')).not.toBeInTheDocument();
-
     let result!: Promise<string | undefined>;
     act(() => {
-      result = navigator.push(new PageRoute<string>({ page: <p>detail</p> }));
+      result = navigator.push(
+        new PageRoute<string>({ page: guarded ? <GuardedPage allow={() => true} /> : <p>detail</p> }),
+      );
     });
-    const edge = await screen.findByTestId('swipe-back-edge', undefined, { timeout: 1000 });
-    fireEvent.pointerDown(edge, { pointerId: 1, clientX: 2 });
-    fireEvent.pointerMove(edge, { pointerId: 1, clientX: 300 });
+    await waitFor(() => expect(navigator.presentedEntries.at(-1)?.status).toBe('idle'));
+    return { navigator, result, page: screen.getByText(guarded ? '表单' : 'detail') };
+  }
+
+  const swipe = (element: Element, startX: number, points: [number, number][]) => {
+    fireEvent.pointerDown(element, { pointerId: 1, isPrimary: true, clientX: startX, clientY: 400 });
+    for (const [x, y] of points) fireEvent.pointerMove(element, { pointerId: 1, clientX: x, clientY: y });
+    const [x, y] = points.at(-1) ?? [startX, 400];
+    fireEvent.pointerUp(element, { pointerId: 1, clientX: x, clientY: y });
+  };
+
+  it('pops the top page on a swipe from the left edge, showing the page below meanwhile', async () => {
+    const { navigator, result, page } = await pushedDetail();
+    fireEvent.pointerDown(page, { pointerId: 1, isPrimary: true, clientX: 2, clientY: 400 });
+    fireEvent.pointerMove(page, { pointerId: 1, clientX: 300, clientY: 400 });
     expect(screen.getByText('home').parentElement).not.toHaveAttribute('aria-hidden');
-    fireEvent.pointerUp(edge, { pointerId: 1, clientX: 900 });
+    fireEvent.pointerUp(page, { pointerId: 1, clientX: 900, clientY: 400 });
     await expect(result).resolves.toBeUndefined();
     expect(navigator.routeCount).toBe(1);
+  });
+
+  it.each([
+    ['a tap at the edge', 2, [] as [number, number][]],
+    ['a swipe starting away from the edge', 200, [[900, 400]] as [number, number][]],
+    [
+      'a vertical move at the edge',
+      2,
+      [
+        [4, 480],
+        [900, 480],
+      ] as [number, number][],
+    ],
+  ])('leaves the page in place for %s', async (_case, startX, points) => {
+    const { navigator } = await pushedDetail();
+    swipe(screen.getByText('detail'), startX, points);
+    expect(navigator.routeCount).toBe(2);
+  });
+
+  it('does not swipe back a guarded page', async () => {
+    const { navigator, page } = await pushedDetail(true);
+    swipe(page, 2, [
+      [300, 400],
+      [900, 400],
+    ]);
+    expect(navigator.routeCount).toBe(2);
   });
 
   it('finds the nearest navigator, or the outermost one with root', () => {

@@ -1,4 +1,5 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useEdgeSwipe } from './edge_swipe';
 import type { RouteStatus } from './navigator';
 import type { Route } from './route';
 import { DialogRoute, PageRoute } from './routes';
@@ -21,48 +22,21 @@ function classes(...names: (string | false | undefined)[]): string {
 
 const leaving = (status: RouteStatus) => status === 'exiting' || status === 'replaced';
 
-interface Drag {
-  pointerId: number;
-  startX: number;
-  startTime: number;
-}
-
-/** A fast flick pops even when the page has moved less than half its width. */
-const FLICK_SPEED = 0.5; // px per ms
-
 function CupertinoLayer({ route, status, covered, isTop, onSwipe, children }: RouteLayerProps) {
-  const layer = useRef<HTMLDivElement>(null);
-  const drag = useRef<Drag | null>(null);
-  const [offset, setOffset] = useState<number | null>(null);
   const swipeAllowed = isTop && status === 'idle' && route instanceof PageRoute && route.popGestureEnabled;
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = { pointerId: event.pointerId, startX: event.clientX, startTime: event.timeStamp };
-    event.currentTarget.setPointerCapture(event.pointerId);
-    setOffset(0);
-    onSwipe(route);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (current?.pointerId !== event.pointerId) return;
-    setOffset(Math.max(0, event.clientX - current.startX));
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (current?.pointerId !== event.pointerId) return;
-    drag.current = null;
-    const moved = Math.max(0, event.clientX - current.startX);
-    const width = layer.current?.getBoundingClientRect().width || window.innerWidth;
-    const speed = moved / Math.max(1, event.timeStamp - current.startTime);
-    const pops = event.type === 'pointerup' && (moved > width / 2 || speed > FLICK_SPEED);
-    setOffset(null);
-    onSwipe(null);
-    if (pops) route.navigator?.pop();
-  };
+  const { offset, ref, handlers } = useEdgeSwipe(
+    swipeAllowed,
+    () => onSwipe(route),
+    (pops) => {
+      onSwipe(null);
+      if (pops) route.navigator?.pop();
+    },
+  );
 
   return (
     <div
-      ref={layer}
+      ref={ref}
+      {...handlers}
       className={classes(
         styles.layer,
         styles.page,
@@ -76,16 +50,6 @@ function CupertinoLayer({ route, status, covered, isTop, onSwipe, children }: Ro
       aria-hidden={covered || undefined}
     >
       {children}
-      {swipeAllowed && (
-        <div
-          className={styles.edge}
-          data-testid="swipe-back-edge"
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerEnd}
-          onPointerCancel={onPointerEnd}
-        />
-      )}
     </div>
   );
 }
