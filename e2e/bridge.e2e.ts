@@ -40,7 +40,7 @@ test('a tenant starts the app, switches tabs, opens and closes a page, and visit
   expect((await callsTo(page, 'g_brisel', 'pushNativePage')).map((c) => c.args)).toEqual([
     { name: 'map_search_room' },
   ]);
-  await page.screenshot({ path: test.info().outputPath('3-host-map.png') });
+  await page.locator('.phone').screenshot({ path: test.info().outputPath('3-host-map.png') });
   await map.getByRole('button', { name: '返回' }).click();
   await expect(tab('地图')).toHaveAttribute('aria-selected', 'false');
   await expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
