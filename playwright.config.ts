@@ -1,7 +1,11 @@
 import { defineConfig } from '@playwright/test';
 
-const hostPort = Number(process.env.E2E_HOST_PORT ?? 4380);
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 4381);
+// Each run picks its own pair of ports unless told, so runs side by side on one
+// machine do not meet; the workers inherit them from the runner's environment.
+process.env.E2E_HOST_PORT ??= String(20000 + 2 * Math.floor(Math.random() * 10000));
+process.env.E2E_BACKEND_PORT ??= String(Number(process.env.E2E_HOST_PORT) + 1);
+const hostPort = Number(process.env.E2E_HOST_PORT);
+const backendPort = Number(process.env.E2E_BACKEND_PORT);
 const env = { HOST_PORT: String(hostPort), BACKEND_PORT: String(backendPort) };
 
 export default defineConfig({
