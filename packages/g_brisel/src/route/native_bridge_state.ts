@@ -1,4 +1,11 @@
-import { ChangeNotifier, MethodChannel, PlatformException, type MethodCall, type WireValue } from 'platform';
+import {
+  ChangeNotifier,
+  MethodChannel,
+  PlatformException,
+  isBytes,
+  type MethodCall,
+  type WireValue,
+} from 'platform';
 import { BriselArguments, type BriselNavigatorKey } from './arg';
 import { BriselNavigator, type RouteFactory } from './navigator';
 
@@ -8,9 +15,7 @@ export const briselChannelName = 'g_brisel';
 export const recreateRecheckDelay = 500;
 
 function isRecord(value: WireValue): value is Record<string, WireValue> {
-  return (
-    value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Uint8Array)
-  );
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isBytes(value);
 }
 
 function pageId(value: WireValue): number {

@@ -1,4 +1,4 @@
-import { notImplemented, type MethodCall, type WireValue } from 'platform';
+import { isBytes, notImplemented, type MethodCall, type WireValue } from 'platform';
 import type { HostChannel } from './registry';
 
 export const notificationChannel = 'g_brisel/notification';
@@ -46,9 +46,7 @@ export class HostCommonState {
 }
 
 function isTextMap(value: WireValue): value is Record<string, WireValue> {
-  return (
-    value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Uint8Array)
-  );
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isBytes(value);
 }
 
 /** Stand-in for "g_brisel/common". */
