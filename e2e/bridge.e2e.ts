@@ -19,10 +19,13 @@ test('a tenant starts the app, switches tabs, opens and closes a page, and visit
   await expect(app.getByText('MinePage')).toBeVisible();
 
   // Signed out, the message tab opens sign-in inside this native page.
+  const tapped = await page.evaluate(() => Date.now());
   await tab('消息').click();
   await expect(app.getByText('LoginPage')).toBeVisible();
   await expect.poll(() => swipeCalls(page)).toEqual([false, true]);
-  const pushed = await callsTo(page, 'g_brisel', 'disableHorizontalSwipePopGesture');
+  // The host's swipe-back is switched off no earlier than 200 ms after the push.
+  const [, forbidden] = await callsTo(page, 'g_brisel', 'disableHorizontalSwipePopGesture');
+  expect(forbidden!.time - tapped).toBeGreaterThanOrEqual(200);
   await page.screenshot({ path: test.info().outputPath('2-login-pushed.png') });
 
   // Back pops the pushed page; the native page stays.
@@ -31,7 +34,6 @@ test('a tenant starts the app, switches tabs, opens and closes a page, and visit
   await expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => swipeCalls(page)).toEqual([false, true, false]);
   expect(await nativePages(page)).toHaveLength(1);
-  expect(pushed[1]!.time).toBeGreaterThan(0);
 
   // The map tab opens the host's own page and is never selected.
   await tab('地图').click();
