@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { backendRequests } from './support/backend';
 import { callsTo, nativePages, openHost, systemBack } from './support/host';
 
 const swipeCalls = async (page: Parameters<typeof callsTo>[0]) =>
@@ -90,4 +91,11 @@ test('the home header follows the city the host switches to', async ({ page }) =
   expect(answer).toBe(true);
   await expect(city).toHaveText('上海');
   await page.screenshot({ path: test.info().outputPath('city.png') });
+});
+
+test('requests carry the user agent built from the package and the host platform', async ({ page }) => {
+  await openHost(page, { platform: 'ios' });
+  await expect
+    .poll(async () => (await backendRequests(page, '/api-service-server/')).map((r) => r.headers.useragent))
+    .toContainEqual(expect.stringMatching(/^quarn\/\d+\.\d+\.\d+ \(com\.quarn\.renter; build:\d+; iOS\)$/));
 });
