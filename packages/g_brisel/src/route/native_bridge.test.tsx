@@ -90,6 +90,18 @@ describe('native page lifecycle', () => {
     expect(shown()).toEqual(['page p1']);
   });
 
+  it('checks again 500 ms after the recreation answer, for a page created meanwhile', async () => {
+    const { call, create, shown } = setUp();
+    await call('pageShow', 9);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await create(5);
+    expect(shown()).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    expect(shown()).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(shown()).toEqual(['page p5']);
+  });
+
   it.each([
     ['the shown page: the last one is shown', 2, ['page p3']],
     ['another page: the shown one stays', 3, ['page p2']],
