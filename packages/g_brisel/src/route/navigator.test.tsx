@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { PageRoute, useNavigator, useWillPop, type Route, type RouteSettings } from 'platform';
+import { Navigator, PageRoute, useNavigator, useWillPop, type Route, type RouteSettings } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../testing/fake_host';
 import { BackButtonDispatcher } from './back_button';
 import { BriselNativeBridge } from './native_bridge';
 import { BriselNativeBridgeState } from './native_bridge_state';
 import type { BriselNavigator } from './navigator';
+import { nativePop, nativePushNamed } from './navigator_ext';
 
 function Guarded() {
   useWillPop(() => false);
@@ -124,5 +125,11 @@ describe('page navigator', () => {
     act(() => screen.getByText('open').click());
     await wait(0);
     expect(host.callsOn('g_brisel')).toContainEqual(['pushNativePage', { name: 'native_only' }]);
+  });
+
+  it('refuses native navigation from a navigator outside the bridge', async () => {
+    const outside = new Navigator();
+    await expect(nativePushNamed(outside, 'room_search')).rejects.toThrow('BriselNativeBridge not found !! ');
+    await expect(nativePop(outside)).rejects.toThrow('BriselNativeBridge not found !! ');
   });
 });
