@@ -91,6 +91,7 @@ export function RefreshView({
           overscrollBehaviorY: 'contain',
           transform: `translateY(${pull.pulledExtent}px)`,
           transition: dragging ? 'none' : 'transform 200ms ease-out',
+          userSelect: dragging ? 'none' : undefined,
         }}
       >
         <div
