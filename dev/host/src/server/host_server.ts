@@ -80,6 +80,12 @@ export function createHostServer(options: { backend: string }) {
       res.end();
       return;
     }
+    // The development page of the UI kit, a bundle entry of the app.
+    if (path === '/kit') {
+      res.writeHead(302, { Location: '/app/kit.html' });
+      res.end();
+      return;
+    }
     if (path.startsWith('/app/')) {
       if (serveStatic(appDist, path.slice('/app/'.length), res)) return;
     } else if (serveStatic(hostDist, path, res)) {

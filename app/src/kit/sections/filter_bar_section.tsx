@@ -1,0 +1,85 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { PageRoute, useNavigator } from 'platform';
+import { JSON } from 'g_kvtree';
+import { FilterBar, FilterController, FilterModel, type FilterValues } from 'g_sieve_bar';
+import { Styles } from '../../config/styles';
+import { HomeLocationController } from '../../pages/home/home_location_controller';
+import { FilterAreaItem } from '../../widgets/filter/filter_item_area';
+import { FilterHomeItem } from '../../widgets/filter/filter_item_home';
+import { FilterListIconItem, FilterListItem } from '../../widgets/filter/filter_item_list';
+import { FilterPriceItem } from '../../widgets/filter/filter_price';
+import { KitActions } from '../kit_section';
+
+const sampleCity = JSON.parse(`{
+  "areas": [
+    {"id": 330106, "name": "西湖区", "children": [
+      {"id": 1, "name": "文三路", "parentId": 330106}, {"id": 2, "name": "古荡", "parentId": 330106}]},
+    {"id": 330105, "name": "拱墅区", "children": [{"id": 3, "name": "大关", "parentId": 330105}]},
+    {"id": 330108, "name": "滨江区"}
+  ],
+  "metros": [
+    {"id": 1, "name": "1号线", "stations": [
+      {"id": 11, "name": "龙翔桥", "lineId": 1}, {"id": 12, "name": "凤起路", "lineId": 1}]},
+    {"id": 2, "name": "2号线", "stations": [{"id": 21, "name": "文三路", "lineId": 2}]}
+  ]
+}`);
+
+/** The bar of the house list: area, kind, rent, further filters and sort. */
+function buildFilterBar(onChange: (values: FilterValues) => void) {
+  // Closes the panel without emitting, as the house list does.
+  const close = () => {
+    model.select(-1);
+    controller.hideContent();
+  };
+  const kind = FilterListItem.commonKeyList([{ 不限: 0 }, { 整租: 1 }, { 合租: 2 }, { 独栋: 3 }], 'bizType');
+  const home = new FilterHomeItem();
+  home.addDependance(kind);
+  const sort = FilterListIconItem.commonKeyList([{ 默认排序: 0 }, { 租金从低到高: 1 }, { 租金从高到低: 2 }]);
+  const model = new FilterModel([new FilterAreaItem(), kind, new FilterPriceItem(close), home, sort]);
+  const controller = new FilterController(model, { onMaskTap: close });
+  controller.valueStream.listen(onChange);
+  return controller;
+}
+
+function FilterBarDemoPage() {
+  const navigator = useNavigator();
+  const [values, setValues] = useState<FilterValues | undefined>();
+  const [controller] = useState(() => buildFilterBar(setValues));
+  useEffect(() => {
+    HomeLocationController.instance.homeBaseData = sampleCity;
+  }, []);
+  useLayoutEffect(() => controller.postFrameCallback(0), [controller]);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}>
+      <div style={{ height: 44, display: 'flex', alignItems: 'center', background: '#FFFFFF', flex: 'none' }}>
+        <button type="button" onClick={() => navigator.pop()} style={{ border: 'none', background: 'none', width: 44 }}>
+          ‹
+        </button>
+        <span style={{ ...Styles.normalBold18, flex: 1, textAlign: 'center', marginRight: 44 }}>房源列表</span>
+      </div>
+      <FilterBar controller={controller} />
+      <pre data-testid="emitted" style={{ ...Styles.normal12, margin: 0, padding: 12, whiteSpace: 'pre-wrap' }}>
+        {values === undefined ? '尚未筛选' : globalThis.JSON.stringify(values)}
+      </pre>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {Array.from({ length: 12 }, (_, index) => (
+          <div key={index} style={{ height: 88, margin: '0 12px 10px', background: '#FFFFFF', borderRadius: 4, padding: 12 }}>
+            <div style={Styles.normalBold16}>{`样板房源 ${index + 1}`}</div>
+            <div style={{ ...Styles.primary14, marginTop: 8 }}>{`${1500 + index * 300}元/月`}</div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function FilterBarSection() {
+  const navigator = useNavigator();
+  return (
+    <KitActions>
+      <button type="button" onClick={() => void navigator.push(new PageRoute({ page: <FilterBarDemoPage /> }))}>
+        打开筛选栏
+      </button>
+    </KitActions>
+  );
+}

@@ -1,0 +1,30 @@
+import { Loading } from '../../widgets/loading/loading';
+import { useHudContext } from '../../widgets/loading/progress_hud';
+import { ActivityIndicator, BriselActivityIndicator, CupertinoActivityIndicator } from '../../widgets/loading/activity_indicator';
+import { VEXButton } from '../../widgets/button/vex_button';
+import { KitActions, KitSample } from '../kit_section';
+
+export function LoadingSection() {
+  const hud = useHudContext();
+  const showFor = (message?: string) => {
+    Loading.show(hud, { message });
+    setTimeout(() => Loading.dismiss(hud), 1500);
+  };
+  return (
+    <>
+      <KitSample label="ActivityIndicator / BriselActivityIndicator / 平台">
+        <div style={{ display: 'flex', gap: 16, alignItems: 'center', padding: '0 12px' }}>
+          <span style={{ background: '#333', padding: 8, display: 'inline-flex' }}>
+            <ActivityIndicator radius={12} />
+          </span>
+          <BriselActivityIndicator animating color="#F02D2D" />
+          <CupertinoActivityIndicator radius={12} />
+        </div>
+      </KitSample>
+      <KitActions>
+        {VEXButton.aux(() => showFor('提交中...'), '0 12px', 'Loading 带文字')}
+        {VEXButton.aux(() => showFor(), '0 12px', 'Loading')}
+      </KitActions>
+    </>
+  );
+}

@@ -1,0 +1,73 @@
+import { PageRoute, useNavigator } from 'platform';
+import { useState } from 'react';
+import { VEXButton } from '../../widgets/button/vex_button';
+import { FormTextField } from '../../widgets/form/form_text_field';
+import { TextEditingController } from '../../widgets/form/text_editing_controller';
+import { IOSPage } from '../../widgets/scaffold/ios_page';
+import { KeyboardAvoider } from '../../widgets/scaffold/keyboard_avoider';
+import { NavigationBar } from '../../widgets/scaffold/navigation_bar';
+import { PageScaffold } from '../../widgets/scaffold/page_scaffold';
+import { SubmitStack } from '../../widgets/scaffold/submit_stack';
+import { Toast } from '../../utils/toast';
+import { KitActions, KitSample } from '../kit_section';
+
+const labels = ['姓名', '手机号', '身份证号', '紧急联系人', '联系人电话', '工作单位', '单位地址', '备注'];
+
+function LongForm() {
+  const [controllers] = useState(() => labels.map(() => new TextEditingController()));
+  return (
+    <KeyboardAvoider>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {labels.map((label, i) => (
+          <FormTextField key={label} label={label} placeholder={`请输入${label}`} controller={controllers[i]!} divider required={i < 2} />
+        ))}
+        <div style={{ height: 400 }} />
+      </div>
+    </KeyboardAvoider>
+  );
+}
+
+export function ScaffoldSection() {
+  const navigator = useNavigator();
+  return (
+    <>
+      <KitSample label="NavigationBar">
+        <NavigationBar title="导航栏标题" leading={<span>‹</span>} />
+      </KitSample>
+      <KitSample label="SubmitStack" height={160}>
+        <SubmitStack title="提交" onPressed={() => Toast.show('已提交')}>
+          <p style={{ margin: 12 }}>页面内容</p>
+        </SubmitStack>
+      </KitSample>
+      <KitActions>
+        {VEXButton.aux(
+          () => void navigator.push(new PageRoute({ page: <IOSPage title="长表单">{<LongForm />}</IOSPage> })),
+          '0 12px',
+          'IOSPage',
+        )}
+        {VEXButton.aux(
+          () =>
+            void navigator.push(
+              new PageRoute({
+                page: (
+                  <IOSPage title="拦截返回" onBack={() => Toast.show('返回被拦截')}>
+                    <p style={{ margin: 12 }}>返回键只提示</p>
+                  </IOSPage>
+                ),
+              }),
+            ),
+          '0 12px',
+          'IOSPage 回调',
+        )}
+        {VEXButton.aux(
+          () =>
+            void navigator.push(
+              new PageRoute({ page: <PageScaffold title="PageScaffold">{<p style={{ margin: 12 }}>白色页面</p>}</PageScaffold> }),
+            ),
+          '0 12px',
+          'PageScaffold',
+        )}
+      </KitActions>
+    </>
+  );
+}
