@@ -1,7 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
-const sections = ['scaffold', 'result', 'loading', 'button', 'form', 'form-rows', 'display', 'image', 'alert', 'password'];
+const sections = [
+  'scaffold',
+  'result',
+  'loading',
+  'button',
+  'form',
+  'form-rows',
+  'display',
+  'image',
+  'alert',
+  'password',
+];
 
 async function openKit(page: Page): Promise<void> {
   await page.goto('/kit');
@@ -15,7 +26,7 @@ async function shoot(target: Page | Locator, name: string): Promise<void> {
 /** A finger swipe from `fromX` to `toX` at height `y` (the gallery follows touch events only). */
 async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', fromX);
   for (let step = 1; step <= 8; step++) await touch('touchMove', fromX + ((toX - fromX) * step) / 8);

@@ -13,7 +13,11 @@ export function KitPage({ sections }: { sections: readonly KitSectionEntry[] }) 
         ))}
       </nav>
       {sections.map(({ id, title, Demo }) => (
-        <section key={id} id={`kit-${id}`} style={{ marginTop: 12, paddingBottom: 12, background: '#FFFFFF' }}>
+        <section
+          key={id}
+          id={`kit-${id}`}
+          style={{ marginTop: 12, paddingBottom: 12, background: '#FFFFFF' }}
+        >
           <h2 style={{ ...Styles.normalBold16, margin: 0, padding: '12px 12px 0' }}>{title}</h2>
           <Demo />
         </section>

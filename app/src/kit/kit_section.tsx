@@ -10,11 +10,21 @@ export interface KitSectionEntry {
 }
 
 /** A labelled sample inside a section. */
-export function KitSample({ label, children, height }: { label: string; children: ReactNode; height?: number }) {
+export function KitSample({
+  label,
+  children,
+  height,
+}: {
+  label: string;
+  children: ReactNode;
+  height?: number;
+}) {
   return (
     <div style={{ margin: '12px 0' }}>
       <div style={{ ...Styles.tip12, padding: '0 12px 4px' }}>{label}</div>
-      <div style={{ height, position: height === undefined ? undefined : 'relative', overflow: 'hidden' }}>{children}</div>
+      <div style={{ height, position: height === undefined ? undefined : 'relative', overflow: 'hidden' }}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -34,33 +34,50 @@ export function AlertSection() {
         )}
         {open('TipAlert', () =>
           new TipAlert({
-            image: VEXImages.image('house-keeper.png', { style: { width: 120, height: 90, alignSelf: 'center', objectFit: 'contain' } }),
+            image: VEXImages.image('house-keeper.png', {
+              style: { width: 120, height: 90, alignSelf: 'center', objectFit: 'contain' },
+            }),
             title: '签约提醒',
-            content: <p style={{ margin: 0, textAlign: 'center', fontSize: 14, color: '#191E23' }}>签约前请先完成实名认证</p>,
+            content: (
+              <p style={{ margin: 0, textAlign: 'center', fontSize: 14, color: '#191E23' }}>
+                签约前请先完成实名认证
+              </p>
+            ),
             axis: 'vertical',
             actions: [
-              new TipAlertAction('去认证', '#F02D2D', () => Toast.show('去认证'), '#FFFFFF', { marginHorizontal: 20 }),
+              new TipAlertAction('去认证', '#F02D2D', () => Toast.show('去认证'), '#FFFFFF', {
+                marginHorizontal: 20,
+              }),
               new TipAlertAction('稍后再说', null, null, null, { marginHorizontal: 20 }),
             ],
           }).show(),
         )}
-        {open('UIAlert 单按钮', () =>
-          void new UIAlert({
-            title: '这是一个很长很长的标题，用来展示标题最多显示三行的效果，超过三行之后会以省略号结尾，这样就不会撑开对话框了吧',
-            confirmText: '我知道了',
-          }).show(),
+        {open(
+          'UIAlert 单按钮',
+          () =>
+            void new UIAlert({
+              title:
+                '这是一个很长很长的标题，用来展示标题最多显示三行的效果，超过三行之后会以省略号结尾，这样就不会撑开对话框了吧',
+              confirmText: '我知道了',
+            }).show(),
         )}
-        {open('UIAlert 双按钮', () =>
-          void new UIAlert({
-            title: '删除账单',
-            message: '删除后无法恢复，确定删除这张账单吗?',
-            cancelText: '取消',
-            confirmText: '删除',
-            onConfirm: () => Toast.show('已删除'),
-          }).show(),
+        {open(
+          'UIAlert 双按钮',
+          () =>
+            void new UIAlert({
+              title: '删除账单',
+              message: '删除后无法恢复，确定删除这张账单吗?',
+              cancelText: '取消',
+              confirmText: '删除',
+              onConfirm: () => Toast.show('已删除'),
+            }).show(),
         )}
         {open('选项弹层', () =>
-          new ActionSheet({ title: '选择性别', options: ['男', '女'], onSelected: (i) => Toast.show(`选择了 ${i}`) }).show(),
+          new ActionSheet({
+            title: '选择性别',
+            options: ['男', '女'],
+            onSelected: (i) => Toast.show(`选择了 ${i}`),
+          }).show(),
         )}
       </KitActions>
       <KitSample label="确认栏 ActionSheet.normal">

@@ -52,18 +52,30 @@ function FilterBarDemoPage() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center', background: '#FFFFFF', flex: 'none' }}>
-        <button type="button" onClick={() => navigator.pop()} style={{ border: 'none', background: 'none', width: 44 }}>
+        <button
+          type="button"
+          onClick={() => navigator.pop()}
+          style={{ border: 'none', background: 'none', width: 44 }}
+        >
           ‹
         </button>
-        <span style={{ ...Styles.normalBold18, flex: 1, textAlign: 'center', marginRight: 44 }}>房源列表</span>
+        <span style={{ ...Styles.normalBold18, flex: 1, textAlign: 'center', marginRight: 44 }}>
+          房源列表
+        </span>
       </div>
       <FilterBar controller={controller} />
-      <pre data-testid="emitted" style={{ ...Styles.normal12, margin: 0, padding: 12, whiteSpace: 'pre-wrap' }}>
+      <pre
+        data-testid="emitted"
+        style={{ ...Styles.normal12, margin: 0, padding: 12, whiteSpace: 'pre-wrap' }}
+      >
         {values === undefined ? '尚未筛选' : globalThis.JSON.stringify(values)}
       </pre>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {Array.from({ length: 12 }, (_, index) => (
-          <div key={index} style={{ height: 88, margin: '0 12px 10px', background: '#FFFFFF', borderRadius: 4, padding: 12 }}>
+          <div
+            key={index}
+            style={{ height: 88, margin: '0 12px 10px', background: '#FFFFFF', borderRadius: 4, padding: 12 }}
+          >
             <div style={Styles.normalBold16}>{`样板房源 ${index + 1}`}</div>
             <div style={{ ...Styles.primary14, marginTop: 8 }}>{`${1500 + index * 300}元/月`}</div>
           </div>
@@ -77,7 +89,10 @@ export function FilterBarSection() {
   const navigator = useNavigator();
   return (
     <KitActions>
-      <button type="button" onClick={() => void navigator.push(new PageRoute({ page: <FilterBarDemoPage /> }))}>
+      <button
+        type="button"
+        onClick={() => void navigator.push(new PageRoute({ page: <FilterBarDemoPage /> }))}
+      >
         打开筛选栏
       </button>
     </KitActions>

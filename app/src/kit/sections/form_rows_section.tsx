@@ -11,7 +11,10 @@ import { KitSample } from '../kit_section';
 import { samplePictures } from '../kit_sample_data';
 
 export function FormRowsSection() {
-  const [state] = useState(() => ({ photos: new SelectedImageController(), nickname: new TextEditingController() }));
+  const [state] = useState(() => ({
+    photos: new SelectedImageController(),
+    nickname: new TextEditingController(),
+  }));
   return (
     <>
       <KitSample label="LabelRow / TitleRow">
@@ -21,7 +24,12 @@ export function FormRowsSection() {
       </KitSample>
       <KitSample label="TextFieldRow">
         <div style={{ padding: '0 20px', background: '#FFFFFF' }}>
-          <TextFieldRow label="昵称" placeholder="请输入昵称" controller={state.nickname} onSubmitted={(t) => Toast.show(t)} />
+          <TextFieldRow
+            label="昵称"
+            placeholder="请输入昵称"
+            controller={state.nickname}
+            onSubmitted={(t) => Toast.show(t)}
+          />
         </div>
       </KitSample>
       <KitSample label="ImagePickerRow">

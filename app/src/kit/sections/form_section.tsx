@@ -23,8 +23,21 @@ export function FormSection() {
         <TextField placeholder="请输入关键字" controller={controllers.plain} bottomDivider />
       </KitSample>
       <KitSample label="FormTextField">
-        <FormTextField label="手机号" placeholder="请输入手机号" controller={controllers.phone} keyboardType="phone" maxLength={11} required divider />
-        <FormTextField label="姓名" placeholder="请输入姓名" controller={controllers.name} textAlign="right" />
+        <FormTextField
+          label="手机号"
+          placeholder="请输入手机号"
+          controller={controllers.phone}
+          keyboardType="phone"
+          maxLength={11}
+          required
+          divider
+        />
+        <FormTextField
+          label="姓名"
+          placeholder="请输入姓名"
+          controller={controllers.name}
+          textAlign="right"
+        />
       </KitSample>
       <KitSample label="TitleLable">
         <TitleLable title="合同编号" value="HT202412210001" divider />
@@ -32,14 +45,25 @@ export function FormSection() {
       </KitSample>
       <KitSample label="PressLable">
         <PressLable label="性别" value="女" onPressed={() => Toast.show('选择性别')} divider required />
-        <PressLable label="入住日期" placeholder="请选择入住日期" onPressed={() => Toast.show('选择日期')} divider />
+        <PressLable
+          label="入住日期"
+          placeholder="请选择入住日期"
+          onPressed={() => Toast.show('选择日期')}
+          divider
+        />
         <PressLable label="房间" value="1502 室" />
       </KitSample>
       <KitSample label="Section">
         <Section title="基本信息" height={40} left={20} color="#F6F6F6" />
       </KitSample>
       <KitSample label="TextArea">
-        <TextArea title="问题描述" placeholder="请描述您遇到的问题" controller={controllers.area} maxLength={100} height={120} />
+        <TextArea
+          title="问题描述"
+          placeholder="请描述您遇到的问题"
+          controller={controllers.area}
+          maxLength={100}
+          height={120}
+        />
         <TextArea title="只读" controller={controllers.readOnly} editable={false} />
       </KitSample>
     </>

@@ -1,6 +1,10 @@
 import { Loading } from '../../widgets/loading/loading';
 import { useHudContext } from '../../widgets/loading/progress_hud';
-import { ActivityIndicator, BriselActivityIndicator, CupertinoActivityIndicator } from '../../widgets/loading/activity_indicator';
+import {
+  ActivityIndicator,
+  BriselActivityIndicator,
+  CupertinoActivityIndicator,
+} from '../../widgets/loading/activity_indicator';
 import { VEXButton } from '../../widgets/button/vex_button';
 import { KitActions, KitSample } from '../kit_section';
 

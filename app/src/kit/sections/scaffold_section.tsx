@@ -19,7 +19,14 @@ function LongForm() {
     <KeyboardAvoider>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {labels.map((label, i) => (
-          <FormTextField key={label} label={label} placeholder={`请输入${label}`} controller={controllers[i]!} divider required={i < 2} />
+          <FormTextField
+            key={label}
+            label={label}
+            placeholder={`请输入${label}`}
+            controller={controllers[i]!}
+            divider
+            required={i < 2}
+          />
         ))}
         <div style={{ height: 400 }} />
       </div>
@@ -41,7 +48,8 @@ export function ScaffoldSection() {
       </KitSample>
       <KitActions>
         {VEXButton.aux(
-          () => void navigator.push(new PageRoute({ page: <IOSPage title="长表单">{<LongForm />}</IOSPage> })),
+          () =>
+            void navigator.push(new PageRoute({ page: <IOSPage title="长表单">{<LongForm />}</IOSPage> })),
           '0 12px',
           'IOSPage',
         )}
@@ -62,7 +70,11 @@ export function ScaffoldSection() {
         {VEXButton.aux(
           () =>
             void navigator.push(
-              new PageRoute({ page: <PageScaffold title="PageScaffold">{<p style={{ margin: 12 }}>白色页面</p>}</PageScaffold> }),
+              new PageRoute({
+                page: (
+                  <PageScaffold title="PageScaffold">{<p style={{ margin: 12 }}>白色页面</p>}</PageScaffold>
+                ),
+              }),
             ),
           '0 12px',
           'PageScaffold',
