@@ -1,4 +1,4 @@
-import axios, {
+import {
   AxiosError,
   AxiosHeaders,
   CanceledError,
@@ -6,6 +6,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { requestUri } from './request_uri';
 
 export interface FetchAdapterOptions {
   /** Time for the answer's headers to arrive: a browser cannot tell connecting from waiting. */
@@ -40,8 +41,7 @@ function requestHeaders(config: InternalAxiosRequestConfig, withSecret: boolean,
 async function readText(
   body: ReadableStream<Uint8Array> | null,
   signal: AbortSignal,
-  arm: () => void,
-  disarm: () => void,
+  onData: () => void,
 ): Promise<string> {
   if (!body) return '';
   const reader = body.getReader();
@@ -50,15 +50,48 @@ async function readText(
   const decoder = new TextDecoder('utf-8');
   const parts: string[] = [];
   for (;;) {
-    arm();
     const { done, value } = await reader.read();
-    disarm();
     signal.throwIfAborted();
     if (done) break;
+    onData();
     parts.push(decoder.decode(value, { stream: true }));
   }
   parts.push(decoder.decode());
   return parts.join('');
+}
+
+/** Fires when a phase has gone `ms` without a sign of life; one timer per phase, not per chunk. */
+class Watchdog {
+  phase: Phase | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private last = 0;
+  private ms = 0;
+
+  constructor(private readonly onTimeout: (phase: Phase) => void) {}
+
+  start(phase: Phase, ms: number): void {
+    this.stop();
+    this.phase = phase;
+    this.ms = ms;
+    this.last = performance.now();
+    this.arm(ms);
+  }
+
+  touch(): void {
+    this.last = performance.now();
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+  }
+
+  private arm(delay: number): void {
+    this.timer = setTimeout(() => {
+      const left = this.last + this.ms - performance.now();
+      if (left > 0) this.arm(left);
+      else this.onTimeout(this.phase!);
+    }, delay);
+  }
 }
 
 /**
@@ -69,7 +102,7 @@ async function readText(
 export function fetchAdapter(options: FetchAdapterOptions): AxiosAdapter {
   return async (config) => {
     const send = options.fetch ?? globalThis.fetch.bind(globalThis);
-    const url = new URL(axios.getUri(config), globalThis.location.href);
+    const url = new URL(requestUri(config));
     const trusted = url.origin === options.trustedOrigin();
     const headers = requestHeaders(config, trusted, options.secretHeader);
     // A form's content type carries its boundary, which only the browser knows.
@@ -92,14 +125,10 @@ export function fetchAdapter(options: FetchAdapterOptions): AxiosAdapter {
     const cancel = () => controller.abort();
     config.signal?.addEventListener?.('abort', cancel);
     let timedOut: Phase | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (phase: Phase, ms: number) => {
-      timer = setTimeout(() => {
-        timedOut = phase;
-        controller.abort();
-      }, ms);
-    };
-    const disarm = () => clearTimeout(timer);
+    const watchdog = new Watchdog((phase) => {
+      timedOut = phase;
+      controller.abort();
+    });
 
     const failure = (error: unknown): AxiosError => {
       if (config.signal?.aborted) return new CanceledError(undefined, config, info);
@@ -114,9 +143,9 @@ export function fetchAdapter(options: FetchAdapterOptions): AxiosAdapter {
 
     try {
       if (config.signal?.aborted) throw new CanceledError(undefined, config, info);
-      arm('connect', options.connectTimeout);
+      watchdog.start('connect', options.connectTimeout);
       const answer = await send(url.href, { ...init, signal: controller.signal });
-      disarm();
+      watchdog.stop();
       if (answer.type === 'opaqueredirect') {
         throw new AxiosError('Redirect refused: it may lead to another origin', 'ERR_REDIRECT', config, info);
       }
@@ -125,12 +154,9 @@ export function fetchAdapter(options: FetchAdapterOptions): AxiosAdapter {
       if (new URL(info.responseURL).origin !== url.origin) {
         throw new AxiosError('Redirect to another origin refused', 'ERR_REDIRECT', config, info);
       }
-      const data = await readText(
-        answer.body,
-        controller.signal,
-        () => arm('receive', options.receiveTimeout),
-        disarm,
-      );
+      watchdog.start('receive', options.receiveTimeout);
+      const data = await readText(answer.body, controller.signal, () => watchdog.touch());
+      watchdog.stop();
       const response: AxiosResponse<string> = {
         data,
         status: answer.status,
@@ -148,7 +174,7 @@ export function fetchAdapter(options: FetchAdapterOptions): AxiosAdapter {
     } catch (error) {
       throw failure(error);
     } finally {
-      disarm();
+      watchdog.stop();
       config.signal?.removeEventListener?.('abort', cancel);
     }
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JSON, JSONFormatError, Real, Type } from './index';
+import { JSON, JSONFormatError, Real, Type, scanJson } from './index';
 
 const parse = (text: string) => JSON.parse(text);
 
@@ -247,5 +247,27 @@ describe('equality and wrapping', () => {
     expect(json.type).toBe(Type.unknown);
     expect(json.error?.message).toBe(String(new Date(0)));
     expect(() => json.rawString()).toThrow();
+  });
+});
+
+describe('stepwise reading', () => {
+  it('gives the same value when read in many short steps', () => {
+    const text = globalThis.JSON.stringify({
+      list: Array.from({ length: 3000 }, (_, i) => ({
+        id: i,
+        name: `n\\${i}`,
+        tags: [i, { deep: [i] }],
+        x: {},
+      })),
+    });
+    const scanned = scanJson(text);
+    if (!scanned.ok) throw new Error(scanned.fault.message);
+    const reader = JSON.reader(text, scanned.tape);
+    let steps = 0;
+    let json: JSON | undefined;
+    while (!(json = reader.step(-Infinity))) steps++;
+    expect(steps).toBeGreaterThan(10);
+    expect(json.rawString()).toBe(JSON.parse(text).rawString());
+    expect(json.rawString()).toBe(text);
   });
 });

@@ -1,5 +1,8 @@
 import type { FileSystem } from 'platform';
 
+// Each write opens the file anew, so lines are gathered for a while and written together.
+const FLUSH_DELAY_MS = 500;
+
 /** Appends lines to one file in order, a batch at a time; a failed write is dropped, not thrown. */
 export class LineWriter {
   private pending: string[] = [];
@@ -8,6 +11,7 @@ export class LineWriter {
   constructor(
     private readonly fileSystem: FileSystem,
     readonly path: string,
+    private readonly flushDelayMs = FLUSH_DELAY_MS,
   ) {}
 
   writeLines(lines: readonly string[]): void {
@@ -22,6 +26,7 @@ export class LineWriter {
 
   private async flush(): Promise<void> {
     while (this.pending.length > 0) {
+      await new Promise((resolve) => setTimeout(resolve, this.flushDelayMs));
       const text = this.pending.join('');
       this.pending = [];
       await this.fileSystem.appendText(this.path, text).catch(() => undefined);

@@ -1,11 +1,7 @@
-import axios, {
-  AxiosHeaders,
-  type AxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { FetchRequestInfo } from '../fetch_adapter';
 import { TIMEOUTS, TOKEN_HEADER } from '../client_settings';
+import { requestUri } from '../request_uri';
 
 // Written with the name and nothing after it.
 const UNWRITTEN_HEADERS = new Set([TOKEN_HEADER, 'Cookie'].map((h) => h.toLowerCase()));
@@ -31,7 +27,7 @@ function headerLines(headers: unknown): string[] {
 
 /** The call's full URI, with the values of personal query members masked. */
 export function logUri(config: InternalAxiosRequestConfig): string {
-  const uri = new URL(axios.getUri(config), globalThis.location.href);
+  const uri = new URL(requestUri(config));
   if (!uri.search) return uri.href;
   const members = uri.search
     .slice(1)

@@ -75,11 +75,14 @@ describe('log entries of the request layer', () => {
   async function logText(): Promise<string> {
     // The log is set up after the first call, without being awaited.
     let path = '';
-    await vi.waitFor(async () => {
-      const names = await fileSystem.list(FOLDER);
-      expect(names).toHaveLength(1);
-      path = `${FOLDER}/${names[0]!.name}`;
-    });
+    await vi.waitFor(
+      async () => {
+        const names = await fileSystem.list(FOLDER);
+        expect(names).toHaveLength(1);
+        path = `${FOLDER}/${names[0]!.name}`;
+      },
+      { timeout: 3000 },
+    );
     return fileSystem.readText(path);
   }
 
@@ -95,10 +98,13 @@ describe('log entries of the request layer', () => {
     await call();
 
     let text = '';
-    await vi.waitFor(async () => {
-      text = await logText();
-      expect(text).toContain('ERR_NETWORK');
-    });
+    await vi.waitFor(
+      async () => {
+        text = await logText();
+        expect(text).toContain('ERR_NETWORK');
+      },
+      { timeout: 3000 },
+    );
     const origin = location.origin;
     const uri = `${origin}/api-service-server/tapp/v1/auth/info`;
     const [request, response, ...rest] = text.split('\n\n');

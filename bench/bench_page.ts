@@ -1,0 +1,85 @@
+import { parseJson } from '../app/src/net/parse_json';
+import { EndpointBuilder, QxMethod, VEXRequest } from '../app/src/net/vex_request';
+
+const SMALL_PATH = '/api-service-server/tapp/v2/home/base-hash';
+
+/** An envelope of house records, the kind of body a long list answers with. */
+function makeBody(bytes: number): string {
+  const list: string[] = [];
+  let size = 0;
+  for (let i = 0; size < bytes; i++) {
+    const record = globalThis.JSON.stringify({
+      id: 100000 + i,
+      houseName: `阳光花园 ${i % 97} 号楼 ${i % 31} 室`,
+      rentPrice: 1500 + (i % 40) * 50,
+      area: (i % 60) + 20.5,
+      tags: ['近地铁', '精装修', i % 2 ? '可短租' : '押一付一'],
+      location: { lat: 31.2 + (i % 100) / 1000, lng: 121.4 + (i % 100) / 1000 },
+      available: i % 3 !== 0,
+      remark: i % 5 === 0 ? null : `朝南，采光好，${'安静'.repeat(i % 4)}`,
+    }).replace('"area":' + String((i % 60) + 20.5), `"area":${(i % 60) + 20}.50`);
+    list.push(record);
+    size += record.length + 1;
+  }
+  return `{"errorCode":0,"message":"","data":{"total":${list.length},"list":[${list.join(',')}]}}`;
+}
+
+const texts = new Map<number, string>();
+const bodyOf = (megabytes: number): string => {
+  let text = texts.get(megabytes);
+  if (!text) texts.set(megabytes, (text = makeBody(megabytes * 1024 * 1024)));
+  return text;
+};
+
+const small = new VEXRequest(new EndpointBuilder(SMALL_PATH), { method: QxMethod.get });
+
+export const bench = {
+  prepare(megabytes: number): number {
+    return bodyOf(megabytes).length;
+  },
+
+  /** Decodes through the request layer; answers the number of records read. */
+  async decode(megabytes: number): Promise<number> {
+    const json = await parseJson(bodyOf(megabytes));
+    return json.get(['data', 'list']).listValue.length;
+  },
+
+  /** Milliseconds of one JSON.parse of the same text on this thread. */
+  parseHere(megabytes: number): number {
+    const text = bodyOf(megabytes);
+    const start = performance.now();
+    const value = globalThis.JSON.parse(text) as { data: { list: unknown[] } };
+    const elapsed = performance.now() - start;
+    if (value.data.list.length === 0) throw new Error('empty body');
+    return elapsed;
+  },
+
+  /**
+   * Sends `count` calls through the request layer and as many plain fetches,
+   * alternating, so that a change of load on the machine hits both alike.
+   */
+  async requests(count: number): Promise<{ excute: number; fetch: number }> {
+    let excute = 0;
+    let plain = 0;
+    for (let i = 0; i < count; i++) {
+      const start = performance.now();
+      const result = await small.excute();
+      const middle = performance.now();
+      const answer = await fetch(SMALL_PATH);
+      const value = globalThis.JSON.parse(await answer.text()) as { errorCode: unknown };
+      const end = performance.now();
+      if (!result.isSucceed || String(value.errorCode) !== '0') throw new Error('a call failed');
+      excute += middle - start;
+      plain += end - middle;
+    }
+    return { excute, fetch: plain };
+  },
+};
+
+declare global {
+  interface Window {
+    bench: typeof bench;
+  }
+}
+
+window.bench = bench;

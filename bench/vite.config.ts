@@ -1,0 +1,18 @@
+import { defineConfig } from 'vite';
+import { appDefines } from '../app/build_info.ts';
+
+const backend = process.env.BENCH_BACKEND_URL ?? 'http://127.0.0.1:4391';
+
+// The measured page, built like the app and served on the back end's origin through a proxy.
+export default defineConfig({
+  root: import.meta.dirname,
+  base: '/',
+  define: appDefines(),
+  worker: { format: 'es' },
+  build: { outDir: 'dist', emptyOutDir: true, target: 'es2022' },
+  preview: {
+    host: '127.0.0.1',
+    strictPort: true,
+    proxy: { '/api-service-server': backend, '/__dev': backend },
+  },
+});
