@@ -100,6 +100,7 @@ test('the password dialog takes six digits from the keyboard', async ({ page }) 
   await box.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('请输入完整的密码')).toBeVisible();
   await box.getByTestId('password-box').first().click();
+  await expect(box.getByRole('textbox', { name: '密码' })).toBeFocused();
   await page.keyboard.type('12a34');
   await expect(box.getByTestId('password-box').nth(3)).toHaveText('4');
   await shoot(page, 'password-alert');

@@ -13,7 +13,7 @@ export interface ActionSheetProps {
 }
 
 const group: CSSProperties = {
-  background: 'rgba(249, 249, 249, 0.94)',
+  background: '#FFFFFF',
   borderRadius: 13,
   overflow: 'hidden',
   display: 'flex',
