@@ -11,7 +11,6 @@ export { Loading } from './loading';
 export {
   ProgressHUD,
   ProgressHudState,
-  progressHudStateName,
   useHudContext,
   type HudContextValue,
   type ProgressHUDProps,

@@ -9,13 +9,9 @@ import {
 } from 'react';
 import { ActivityIndicator } from './activity_indicator';
 
-/** The only kind of overlay there is. */
+/** The only kind of overlay there is; the value is its text form. */
 export enum ProgressHudState {
-  progress = 'progress',
-}
-
-export function progressHudStateName(state: ProgressHudState): string {
-  return `ProgressHudState.${state}`;
+  progress = 'ProgressHudState.progress',
 }
 
 /** What `Loading` drives: one overlay's state. */
