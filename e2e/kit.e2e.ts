@@ -131,6 +131,10 @@ test('the loading overlay blocks the page and goes away', async ({ page }) => {
   await expect(page.getByRole('status').filter({ hasText: '提交中...' })).toBeVisible();
   await page.waitForTimeout(350);
   await shoot(page, 'loading');
+  const below = await page.getByRole('button', { name: 'Loading', exact: true }).boundingBox();
+  await page.mouse.click(below!.x + 10, below!.y + 10);
+  await expect(page.getByRole('status').filter({ hasText: '提交中...' })).toBeVisible();
+  await expect(page.getByTestId('progress-hud')).toHaveAttribute('data-visible', 'true');
   await expect(page.getByTestId('progress-hud')).toHaveAttribute('data-visible', 'false', { timeout: 3000 });
 });
 
