@@ -44,6 +44,8 @@ async function longestTask(cdp: CDPSession, run: () => Promise<unknown>): Promis
 
 async function decodeRatio(page: Page, cdp: CDPSession, megabytes: number): Promise<string> {
   const length = await page.evaluate((mb) => window.bench.prepare(mb), megabytes);
+  if (!(await page.evaluate((mb) => window.bench.check(mb), megabytes)))
+    throw new Error('decoded value differs');
   for (let i = 0; i < 2; i++) {
     await page.evaluate((mb) => window.bench.decode(mb), megabytes);
     await page.evaluate((mb) => window.bench.parseHere(mb), megabytes);

@@ -26,7 +26,7 @@ const stop = () => {
 process.on('exit', stop);
 
 async function waitFor(url) {
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < 600; i++) {
     try {
       await fetch(url);
       return;
