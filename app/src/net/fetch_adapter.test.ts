@@ -4,7 +4,7 @@ import { fetchAdapter } from './fetch_adapter';
 
 type Answer = Pick<Response, 'type' | 'url' | 'redirected' | 'status' | 'statusText' | 'headers' | 'body'>;
 
-function answer(body: ReadableStream<Uint8Array> | string, extra: Partial<Answer> = {}): Answer {
+function answer(body: ReadableStream<Uint8Array<ArrayBuffer>> | string, extra: Partial<Answer> = {}): Answer {
   const stream = typeof body === 'string' ? new Response(body).body : body;
   return {
     type: 'basic',
@@ -49,7 +49,7 @@ afterEach(() => vi.useRealTimers());
 describe('fetch adapter', () => {
   it('reads the body as text, replacing malformed UTF-8', async () => {
     const bytes = new Uint8Array([0x7b, 0xff, 0x7d]);
-    const body = new ReadableStream<Uint8Array>({
+    const body = new ReadableStream<Uint8Array<ArrayBuffer>>({
       start: (c) => {
         c.enqueue(bytes);
         c.close();
@@ -66,7 +66,7 @@ describe('fetch adapter', () => {
     await vi.advanceTimersByTimeAsync(20000);
     await slowCheck;
 
-    const stalled = new ReadableStream<Uint8Array>({
+    const stalled = new ReadableStream<Uint8Array<ArrayBuffer>>({
       start: (c) => c.enqueue(new TextEncoder().encode('{')),
     });
     const stalling = client(() => Promise.resolve(answer(stalled))).instance.get('/stall');

@@ -21,7 +21,6 @@ export interface FetchAdapterOptions {
 
 /** What the log and callers learn about the call beyond the response. */
 export interface FetchRequestInfo {
-  readonly uri: string;
   readonly responseURL: string;
   readonly redirected: boolean;
 }
@@ -119,7 +118,7 @@ export function fetchAdapter(options: FetchAdapterOptions): AxiosAdapter {
       redirect: carriesSecret && !sameOrigin ? 'manual' : 'follow',
       credentials: 'same-origin',
     };
-    const info = { uri: url.href, responseURL: url.href, redirected: false };
+    const info = { responseURL: url.href, redirected: false };
 
     const controller = new AbortController();
     const cancel = () => controller.abort();
