@@ -1,0 +1,34 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { JSON, Type } from 'g_kvtree';
+import { parseJson } from './parse_json';
+
+describe('parseJson', () => {
+  it('gives a null value of its own for an empty body', async () => {
+    const json = await parseJson('');
+    expect(json.isNull).toBe(true);
+    expect(json).not.toBe(JSON.nil);
+  });
+
+  it('gives the text itself for a body that is not JSON', async () => {
+    const json = await parseJson('<html>502 Bad Gateway</html>');
+    expect([json.type, json.string]).toEqual([Type.string, '<html>502 Bad Gateway</html>']);
+  });
+
+  it('always resolves, with the decoded value or the text', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(fc.string(), fc.json()), async (text) => {
+        const json = await parseJson(text);
+        let decoded: JSON | undefined;
+        try {
+          decoded = JSON.parse(text);
+        } catch {
+          decoded = undefined;
+        }
+        if (decoded) expect(json.equals(decoded)).toBe(true);
+        else expect(json.string).toBe(text);
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
