@@ -9,6 +9,12 @@ import { LoadingSection } from './sections/loading_section';
 import { PasswordSection } from './sections/password_section';
 import { ResultSection } from './sections/result_section';
 import { ScaffoldSection } from './sections/scaffold_section';
+import { MenuSection } from './sections/menu_section';
+import { PickerSection } from './sections/picker_section';
+import { RefreshSection } from './sections/refresh_section';
+import { TabPagerSection } from './sections/tab_pager_section';
+import { VideoSection } from './sections/video_section';
+import { FilterBarSection } from './sections/filter_bar_section';
 
 /** The kit page's sections in page order; a view family adds its section file and one entry here. */
 export const kitSections: readonly KitSectionEntry[] = [
@@ -22,4 +28,10 @@ export const kitSections: readonly KitSectionEntry[] = [
   { id: 'image', title: '网络图片与预览', Demo: ImageSection },
   { id: 'alert', title: '弹窗', Demo: AlertSection },
   { id: 'password', title: '密码弹窗', Demo: PasswordSection },
+  { id: 'refresh', title: '刷新列表与骨架', Demo: RefreshSection },
+  { id: 'tab-pager', title: '标签页', Demo: TabPagerSection },
+  { id: 'picker', title: '选择器', Demo: PickerSection },
+  { id: 'menu', title: '单选、菜单页与下拉菜单', Demo: MenuSection },
+  { id: 'video', title: '视频播放', Demo: VideoSection },
+  { id: 'filter-bar', title: '房源筛选栏', Demo: FilterBarSection },
 ];
