@@ -14,7 +14,10 @@ function vintAt(bytes: Uint8Array, at: number): { length: number; value: number 
  * A browser's recorder leaves the duration out of a WebM file, so players
  * report it as unknown; this writes it into the file's Info element.
  */
-export function withWebmDuration(bytes: Uint8Array, durationMs: number): Uint8Array {
+export function withWebmDuration(
+  bytes: Uint8Array<ArrayBuffer>,
+  durationMs: number,
+): Uint8Array<ArrayBuffer> {
   let at = -1;
   for (let i = 0; i + INFO_ID.length <= bytes.length; i++) {
     if (INFO_ID.every((b, k) => bytes[i + k] === b)) {

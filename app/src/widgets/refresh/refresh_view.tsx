@@ -89,6 +89,8 @@ export function RefreshView({
           height: '100%',
           overflowY: 'auto',
           overscrollBehaviorY: 'contain',
+          // Anchoring would keep the load-more row in view as a page arrives, and so ask for the next.
+          overflowAnchor: 'none',
           transform: `translateY(${pull.pulledExtent}px)`,
           transition: dragging ? 'none' : 'transform 200ms ease-out',
           userSelect: dragging ? 'none' : undefined,

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { Styles } from '../../config/styles';
+import { VEXButton } from '../../widgets/button/vex_button';
+import { Picker as StatefulPicker } from '../../widgets/picker';
+import { DatePicker, Picker, Pickers } from '../../widgets/pickers';
+import { KitActions, KitSample } from '../kit_section';
+
+const open = (title: string, show: () => void) => VEXButton.aux(show, '0 12px', title);
+const pad = (n: number) => String(n).padStart(2, '0');
+const dateTime = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+export function PickerSection() {
+  const [chosen, setChosen] = useState('');
+  return (
+    <>
+      <KitActions>
+        {open('星座', () =>
+          Pickers.constellationPicker('5', (code, label) => setChosen(`星座 ${code} ${label}`)),
+        )}
+        {open('性别', () => Pickers.genderPicker('1', (code, label) => setChosen(`性别 ${code} ${label}`)))}
+        {open('单列', () =>
+          Picker.show(1, ['一居室', '两居室', '三居室'], (index) => setChosen(`单列 ${index}`)),
+        )}
+        {open('日期', () => DatePicker.show((date) => setChosen(`日期 ${dateTime(date)}`)))}
+        {open('服务类型', () =>
+          StatefulPicker.show({
+            items: ['维修', '保洁', '投诉'],
+            initialIndex: 0,
+            onConfirm: (index) => setChosen(`服务类型 ${index}`),
+          }),
+        )}
+      </KitActions>
+      <KitSample label="确认的选择">
+        <p data-testid="kit-picker-result" style={{ ...Styles.normal14, margin: 0, padding: '0 12px' }}>
+          {chosen || '（未选择）'}
+        </p>
+      </KitSample>
+    </>
+  );
+}

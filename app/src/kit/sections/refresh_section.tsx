@@ -1,0 +1,94 @@
+import { JSON } from 'g_kvtree';
+import { Skeleton, SkeletonController } from 'g_husk';
+import { useEffect, useState } from 'react';
+import { Styles } from '../../config/styles';
+import { VEXButton } from '../../widgets/button/vex_button';
+import { RefreshController, RefreshView } from '../../widgets/refresh';
+import { KitActions, KitSample } from '../kit_section';
+
+const PAGES = 3;
+const ROWS = 12;
+
+/** Three pages of sample rows, each after a short wait, then nothing more. */
+const loadPage = (page: number) =>
+  new Promise<JSON[] | null>((resolve) =>
+    setTimeout(
+      () =>
+        resolve(
+          page > PAGES
+            ? []
+            : Array.from({ length: ROWS }, (_, i) =>
+                JSON.parse(`{"title":"幸福里 ${page}-${String(i + 1).padStart(2, '0')}","page":${page}}`),
+              ),
+        ),
+      300,
+    ),
+  );
+
+function Row({ item }: { item: JSON }) {
+  return (
+    <div
+      style={{
+        height: 56,
+        padding: '0 12px',
+        display: 'flex',
+        alignItems: 'center',
+        borderBottom: '0.5px solid #E4E9F0',
+      }}
+    >
+      <span style={Styles.normal14}>{item.get('title').stringValue}</span>
+      <span style={{ ...Styles.tip12, marginLeft: 'auto' }}>第 {item.get('page').numberValue} 页</span>
+    </div>
+  );
+}
+
+function SkeletonRows() {
+  const [controller] = useState(() => new SkeletonController());
+  // One key per placeholder row: the boxes of a row pulse together.
+  const [keys] = useState(() => [{}, {}, {}]);
+  useEffect(() => {
+    controller.start();
+    return () => controller.stop();
+  }, [controller]);
+  return keys.map((key, i) => (
+    <div key={i} style={{ display: 'flex', gap: 12, padding: '8px 12px' }}>
+      <div style={{ width: 92, height: 70, borderRadius: 8, overflow: 'hidden', flex: 'none' }}>
+        <Skeleton controller={controller} groupKey={key} />
+      </div>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        {['100%', '70%', '30%'].map((width) => (
+          <div key={width} style={{ width, height: 14 }}>
+            <Skeleton controller={controller} groupKey={key} />
+          </div>
+        ))}
+      </div>
+    </div>
+  ));
+}
+
+export function RefreshSection() {
+  const [controller] = useState(() => new RefreshController());
+  const [emptyController] = useState(() => new RefreshController());
+  return (
+    <>
+      <KitSample label="RefreshView：下拉刷新，滚到底加载下一页" height={360}>
+        <RefreshView
+          controller={controller}
+          loader={loadPage}
+          itemBuilder={(_, item) => <Row item={item} />}
+        />
+      </KitSample>
+      <KitActions>{VEXButton.aux(() => void controller.refresh?.(), '0 12px', '从第 1 页刷新')}</KitActions>
+      <KitSample label="RefreshView：第一页为空" height={200}>
+        <RefreshView
+          controller={emptyController}
+          loader={() => Promise.resolve([])}
+          itemBuilder={() => null}
+        />
+      </KitSample>
+      <KitSample label="Skeleton：逐行闪动的占位">
+        <SkeletonRows />
+      </KitSample>
+    </>
+  );
+}

@@ -1,0 +1,64 @@
+import { Provider } from 'platform';
+import { useState } from 'react';
+import { Styles } from '../../config/styles';
+import {
+  PagerTabStripContent,
+  PagerTabStripController,
+  PagerTabStripHeader,
+} from '../../widgets/pageTabPager';
+import { TabBarModel, TabController, VEXTab } from '../../widgets/tab';
+import { KitSample } from '../kit_section';
+
+const billTitles = ['待支付', '已支付', '已退款'];
+const meterTitles = ['电费充值', '水费充值'];
+
+function SamplePage({ title }: { title: string }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <div style={{ padding: 16, height: '100%', boxSizing: 'border-box', background: '#F6F6F6' }}>
+      <p style={{ ...Styles.normal14, margin: 0 }}>{title}的列表</p>
+      <button type="button" onClick={() => setTaps(taps + 1)} style={{ marginTop: 12 }}>
+        {`${title}：点了 ${taps} 次`}
+      </button>
+    </div>
+  );
+}
+
+export function TabPagerSection() {
+  const [pager] = useState(() => new PagerTabStripController());
+  const [tabs] = useState(() => new TabController(meterTitles.length));
+  const [tabModel] = useState(() => new TabBarModel());
+  return (
+    <>
+      <KitSample label="PagerTabStrip：标题、下划线和可滑动的页" height={220}>
+        <div data-testid="kit-pager" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ background: '#FFFFFF' }}>
+            <PagerTabStripHeader controller={pager} titles={billTitles} />
+          </div>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <PagerTabStripContent
+              controller={pager}
+              pages={billTitles.map((title) => (
+                <SamplePage key={title} title={title} />
+              ))}
+            />
+          </div>
+        </div>
+      </KitSample>
+      <KitSample label="VEXTab" height={200}>
+        <div data-testid="kit-vex-tab" style={{ height: '100%' }}>
+          <Provider value={tabs}>
+            <Provider value={tabModel}>
+              <VEXTab
+                titles={meterTitles}
+                pages={meterTitles.map((title) => (
+                  <SamplePage key={title} title={title} />
+                ))}
+              />
+            </Provider>
+          </Provider>
+        </div>
+      </KitSample>
+    </>
+  );
+}

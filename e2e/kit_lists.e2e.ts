@@ -1,0 +1,182 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+async function openSection(page: Page, id: string): Promise<Locator> {
+  await page.goto('/kit');
+  await expect(page.getByTestId('kit-page')).toBeVisible();
+  const section = page.locator(`#kit-${id}`);
+  await section.scrollIntoViewIfNeeded();
+  return section;
+}
+
+/** A screenful showing `target`, as the tenant sees it. */
+async function shoot(page: Page, name: string, target?: Locator): Promise<void> {
+  await target?.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
+}
+
+/** The bottom popup of a picker, once its rise has ended and it takes taps. */
+async function popup(page: Page): Promise<Locator> {
+  const layer = page.getByRole('dialog').last();
+  await expect(layer).toBeVisible();
+  await page.waitForTimeout(400);
+  return layer;
+}
+
+/** Turns the popup's wheel with a slow finger by whole 50 high rows (down the list for positive counts). */
+async function turnWheel(page: Page, sheet: Locator, rows: number): Promise<void> {
+  const box = (await sheet.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 60;
+  await swipe(page, x, y, 0, -rows * 50);
+  await page.waitForTimeout(600);
+}
+
+/** A slow finger moved from (x, y) by dx, dy, through the browser's touch input. */
+async function swipe(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', f: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x + dx * f, y: y + dy * f }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 20; step++) {
+    await touch('touchMove', step / 20);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(100);
+  await touch('touchEnd', 1);
+  await cdp.detach();
+}
+
+test('the refresh list loads pages at its end and page 1 again when pulled', async ({ page }) => {
+  const section = await openSection(page, 'refresh');
+  const list = section.getByTestId('refresh-view').first();
+  await expect(list.getByText('幸福里 1-01')).toBeVisible();
+  await expect(section.getByTestId('empty-view')).toBeVisible();
+  await shoot(page, 'refresh-first-page', section);
+
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByText('加载中')).toBeVisible();
+  await expect(list.getByText('幸福里 2-01')).toBeAttached();
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByText('幸福里 3-01')).toBeAttached();
+  // A fourth page brings nothing: the load-more indicator goes.
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByText('加载中')).not.toBeAttached();
+  // Rows out of sight are not in the page.
+  expect(await list.locator('[data-index]').count()).toBeLessThan(36);
+
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await list.scrollIntoViewIfNeeded();
+  const box = (await list.boundingBox())!;
+  await swipe(page, box.x + 100, box.y + 20, 0, 260);
+  await expect(list.getByText('幸福里 1-01')).toBeVisible();
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByText('幸福里 2-01')).toBeAttached();
+  await expect(list.getByText('幸福里 3-01')).not.toBeAttached();
+  await shoot(page, 'refresh-after-pull', section);
+});
+
+test('the tab pager moves its underline to the pressed title and keeps each page', async ({ page }) => {
+  const section = await openSection(page, 'tab-pager');
+  const pager = section.getByTestId('kit-pager');
+  const underline = pager.getByTestId('pager-indicator');
+  const leftOf = async () => (await underline.boundingBox())!.x;
+  const first = await leftOf();
+
+  await pager.getByText('待支付：点了 0 次').click();
+  await pager.getByRole('tab', { name: '已退款' }).click();
+  await expect(pager.getByRole('tab', { name: '已退款' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(leftOf).toBeCloseTo(first + 250, 0);
+  await pager.getByRole('tab', { name: '待支付' }).click();
+  await expect(pager.getByText('待支付：点了 1 次')).toBeVisible();
+
+  const tab = section.getByTestId('kit-vex-tab');
+  await tab.getByRole('tab', { name: '水费充值' }).click();
+  await expect(tab.getByRole('tab', { name: '水费充值' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab.getByText('水费充值：点了 0 次')).toBeInViewport();
+  await shoot(page, 'tab-pager', section);
+});
+
+test('pickers rise from the bottom and report only a confirmed choice', async ({ page }) => {
+  const section = await openSection(page, 'picker');
+  const result = section.getByTestId('kit-picker-result');
+
+  await section.getByText('星座').click();
+  let sheet = await popup(page);
+  await expect(sheet.getByText('狮子座')).toBeVisible();
+  await shoot(page, 'picker-constellation');
+  await sheet.getByText('确认').click();
+  await expect(result).toHaveText('星座 5 狮子座');
+
+  await section.getByText('单列').click();
+  sheet = await popup(page);
+  await turnWheel(page, sheet, 2);
+  await sheet.getByText('取消').click();
+  await expect(result).toHaveText('星座 5 狮子座');
+
+  await section.getByText('日期').click();
+  sheet = await popup(page);
+  await shoot(page, 'picker-date');
+  await sheet.getByText('确认').click();
+  await expect(result).toHaveText(/^日期 \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+
+  await section.getByText('服务类型').click();
+  sheet = await popup(page);
+  await turnWheel(page, sheet, 1);
+  await sheet.getByText('确认').click();
+  await expect(result).toHaveText('服务类型 1');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the menu page switches its body, and the drop-down closes on its mask', async ({ page }) => {
+  const section = await openSection(page, 'menu');
+  await section.getByText('三个月').click();
+  await expect(section.getByRole('radio', { checked: true })).toHaveText('三个月');
+
+  const menu = section.getByTestId('kit-menu-page');
+  await menu.getByRole('button', { name: '幸福里 1-101' }).click();
+  const list = menu.getByTestId('common-dropdown-page');
+  await expect(list).toBeVisible();
+  await page.waitForTimeout(250);
+  await shoot(page, 'menu-open', section);
+  await list.getByText('滨江苑 3-303').click();
+  await expect(list).not.toBeAttached();
+  await expect(menu.getByText('滨江苑 3-303 的门锁与 Wi-Fi')).toBeVisible();
+
+  const dropdown = section.getByTestId('kit-dropdown');
+  await dropdown.getByRole('button', { name: '排序' }).click();
+  await expect(dropdown.getByTestId('filter-dropdown-mask')).toBeVisible();
+  await dropdown.getByTestId('filter-dropdown-mask').click({ position: { x: 200, y: 60 } });
+  await expect(dropdown.getByTestId('filter-dropdown')).not.toBeAttached();
+  await dropdown.getByRole('button', { name: '筛选' }).click();
+  await page.waitForTimeout(400);
+  await expect(dropdown.getByTestId('filter-dropdown')).not.toBeAttached();
+});
+
+test('the video plays, pauses, turns full screen, stops at its end and closes', async ({ page }) => {
+  const section = await openSection(page, 'video');
+  await section.getByText('播放示例视频').click();
+  const player = page.getByTestId('video-player');
+  await expect(player).toBeVisible({ timeout: 10_000 });
+  const label = player.getByText(/\s\/\s/);
+  await expect(label).toHaveText(/^00:0[1-3] {2}\/ {2}00:03$/, { timeout: 5_000 });
+  await shoot(page, 'video-playing');
+
+  await player.getByRole('button', { name: '暂停' }).click();
+  await expect(player.getByRole('button', { name: '播放视频' })).toBeVisible();
+  await player.getByRole('button', { name: '全屏' }).click();
+  await expect(player.locator('[data-full-screen="true"]')).toBeAttached();
+  await page.waitForTimeout(200);
+  await shoot(page, 'video-full-screen');
+
+  await player.getByRole('button', { name: '播放视频' }).click();
+  // At the end it jumps to the start and stops there.
+  await expect(label).toHaveText(/^00:00 {2}\/ {2}00:03$/, { timeout: 6_000 });
+  await expect(player.getByRole('button', { name: '播放视频' })).toBeVisible();
+
+  await player.getByRole('button', { name: /返回/ }).click({ force: true });
+  await expect(player).not.toBeAttached();
+});
