@@ -36,13 +36,15 @@ test('a native page opened by the app covers it until its back button closes it'
   expect(await nativePages(page)).toHaveLength(1);
 });
 
-test('the system back button on the first page leaves the host as it is', async ({ page }) => {
+test('the system back button on the first page ends the app, and the host opens it again', async ({
+  page,
+}) => {
   const app = await openHost(page);
   await systemBack(page);
   await expect
     .poll(() => hostCalls(page))
     .toContainEqual(expect.objectContaining({ method: 'popContainer' }));
-  expect(await nativePages(page)).toMatchObject([{ id: 1, name: 'app_quarn' }]);
+  await expect.poll(() => nativePages(page)).toMatchObject([{ id: 2, name: 'app_quarn' }]);
   await expect(app.getByText('首页')).toBeVisible();
 });
 

@@ -70,16 +70,23 @@ describe('the simulated host page stack', () => {
     expect(names(host)).toEqual(stack);
   });
 
-  it('does nothing on back at the bottom, and closes a placeholder without asking the app', async () => {
+  it('closes a placeholder without asking the app, and relaunches the app on back at the bottom', async () => {
     const { host, sent } = setUp({ popRoute: false });
     await host.appReady('app_quarn', null);
-    await host.back();
-    expect(names(host)).toEqual(['app:app_quarn#1']);
     void host.push('map_search_room', null);
     sent.length = 0;
     await host.back();
     expect(names(host)).toEqual(['app:app_quarn#1']);
     expect(sent).toEqual(['g_brisel pageShow 1']);
+    sent.length = 0;
+    await host.back();
+    expect(names(host)).toEqual(['app:app_quarn#3']);
+    expect(sent).toEqual([
+      'platform/navigation popRoute null',
+      'g_brisel pageDealloc 1',
+      'g_brisel pageCreate {"name":"app_quarn","id":3,"args":null}',
+      'g_brisel pageShow 3',
+    ]);
   });
 
   it('keeps the swipe flag per app page, also under a native page', async () => {
@@ -123,16 +130,16 @@ describe('the simulated host page stack', () => {
 });
 
 describe('closing the app page the app asked to close', () => {
-  it('closes the topmost app page under a native page it opened, and not the only page', async () => {
+  it('closes the topmost app page under a native page it opened; the only page relaunches', async () => {
     const { host, sent } = setUp();
     await host.appReady('app_quarn', null);
     await host.closeAppPage(null);
-    expect(names(host)).toEqual(['app:app_quarn#1']);
+    expect(names(host)).toEqual(['app:app_quarn#2']);
     void host.push('app_tarn', null);
     sent.length = 0;
     await host.closeAppPage(null);
-    expect(names(host)).toEqual(['placeholder:app_tarn#2']);
-    expect(sent).toEqual(['g_brisel pageDealloc 1']);
+    expect(names(host)).toEqual(['placeholder:app_tarn#3']);
+    expect(sent).toEqual(['g_brisel pageDealloc 2']);
   });
 });
 

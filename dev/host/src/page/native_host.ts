@@ -112,7 +112,7 @@ export class NativeHost {
     return this.add(name, args, 'placeholder').result;
   }
 
-  /** Closes the top native page with a result; the bottom page stays. */
+  /** Closes the top native page with a result; closing the only one relaunches the app. */
   closeTop(result: WireValue = null): Promise<void> {
     return this.close(this.stack.length - 1, result);
   }
@@ -129,11 +129,12 @@ export class NativeHost {
   }
 
   /**
-   * The page at `index` goes with `result`, unless it is the only one. The
-   * page that comes on top is shown again; the app forgets a closed app page.
+   * The page at `index` goes with `result`. The page that comes on top is
+   * shown again; the app forgets a closed app page.
    */
   private async close(index: number, result: WireValue): Promise<void> {
-    if (this.stack.length <= 1 || index < 0) return;
+    if (index < 0) return;
+    if (this.stack.length === 1) return this.relaunch(result);
     const wasTop = index === this.stack.length - 1;
     const [closed] = this.stack.splice(index, 1);
     this.changed();
@@ -141,6 +142,16 @@ export class NativeHost {
     if (wasTop && top.kind === 'app') await this.app.invoke(bridgeChannel, 'pageShow', top.id);
     if (closed!.kind === 'app') await this.app.invoke(bridgeChannel, 'pageDealloc', closed!.id);
     closed!.closed(result);
+  }
+
+  /** Closing the only page ends the app, as on a phone; the host opens it again at once. */
+  private async relaunch(result: WireValue): Promise<void> {
+    const [closed] = this.stack.splice(0, 1);
+    if (!closed) return;
+    this.changed();
+    if (closed.kind === 'app') await this.app.invoke(bridgeChannel, 'pageDealloc', closed.id);
+    closed.closed(result);
+    await this.openAppPage(closed.name, closed.args, closed.transparent);
   }
 
   /** The system back button: the app decides first, unless a native page is shown. */
