@@ -91,7 +91,9 @@ test('the tab pager moves its underline to the pressed title and keeps each page
   await expect(pager.getByRole('tab', { name: '已退款' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(leftOf).toBeCloseTo(first + 250, 0);
   await pager.getByRole('tab', { name: '待支付' }).click();
-  await expect(pager.getByText('待支付：点了 1 次')).toBeVisible();
+  await expect.poll(leftOf).toBeCloseTo(first, 0);
+  // The first page kept its state while it was swiped away.
+  await expect(pager.getByText('待支付：点了 1 次')).toBeInViewport({ ratio: 1 });
 
   const tab = section.getByTestId('kit-vex-tab');
   await tab.getByRole('tab', { name: '水费充值' }).click();
