@@ -1,14 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator, NavigatorView, NoTransitionPageRoute } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SystemChrome } from '../system_chrome';
 import { installFakeMedia, type FakeMedia } from './fake_media';
 import { QxVideoPlayer } from './video_player';
-
-const navigator = vi.hoisted(() => ({ pop: vi.fn() }));
-vi.mock('platform', async (original) => ({
-  ...(await original<typeof import('platform')>()),
-  useNavigator: () => navigator,
-}));
 
 let media: FakeMedia;
 let bars: ReturnType<typeof vi.spyOn>;
@@ -24,8 +19,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openPlayer(url = 'https://cdn.example/house.mp4') {
-  const view = render(<QxVideoPlayer url={url} title="样板间" color="#F02D2D" />);
+/** Shows the player as the page over another one, as the house detail pushes it. */
+function mountPlayer(url = 'https://cdn.example/house.mp4') {
+  const navigator = new Navigator({
+    initialRoutes: [
+      new NoTransitionPageRoute({ page: <p>房源详情</p> }),
+      new NoTransitionPageRoute({ page: <QxVideoPlayer url={url} title="样板间" color="#F02D2D" /> }),
+    ],
+  });
+  return { ...render(<NavigatorView navigator={navigator} />), navigator };
+}
+
+/** The player once its video is ready. */
+async function openPlayer(url?: string) {
+  const view = mountPlayer(url);
   await act(() => vi.advanceTimersByTimeAsync(0));
   return view;
 }
@@ -34,7 +41,7 @@ const timeLabel = () => screen.getByText(/\s\/\s/).textContent;
 
 describe('QxVideoPlayer start and end', () => {
   it('shows a spinner until ready, then hides the system bars and plays', async () => {
-    render(<QxVideoPlayer url="https://cdn.example/house.mp4" title="" />);
+    mountPlayer();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
@@ -132,14 +139,16 @@ describe('QxVideoPlayer controls', () => {
   });
 
   it('turns the player a quarter turn in full screen, whose back button closes the page', async () => {
-    await openPlayer();
+    const { navigator } = await openPlayer();
     fireEvent.click(screen.getByRole('button', { name: '全屏' }));
     expect(screen.getByTestId('video-player').firstElementChild).toHaveAttribute('data-full-screen', 'true');
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(screen.getByText('样板间')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /返回/ }));
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('video-player').firstElementChild).toHaveAttribute('data-full-screen', 'true');
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(navigator.routeCount).toBe(1);
+    expect(screen.queryByTestId('video-player')).not.toBeInTheDocument();
+    expect(bars).toHaveBeenLastCalledWith(['top', 'bottom']);
   });
 
   it('keeps the thumb under the finger while dragged and seeks there on release', async () => {
