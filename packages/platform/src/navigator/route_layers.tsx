@@ -76,53 +76,53 @@ function barrierColor(route: Route): string | undefined {
   return route instanceof DialogRoute ? route.barrierColor : undefined;
 }
 
-function DialogLayer({ route, status, covered, children }: RouteLayerProps) {
-  return (
-    <div
-      className={classes(
-        styles.layer,
-        styles.modal,
-        status === 'entering' && styles.fadeIn,
-        leaving(status) && classes(styles.fadeOut, styles.leaving),
-        covered && styles.covered,
-      )}
-      inert={covered || leaving(status)}
-      role="dialog"
-      aria-modal
-    >
-      <div
-        className={styles.barrier}
-        style={{ background: barrierColor(route) }}
-        onClick={() => dismiss(route)}
-      />
-      <div className={styles.dialogBox}>{children}</div>
-    </div>
-  );
+interface BarrierLook {
+  layer: string | undefined;
+  entering: string | undefined;
+  exiting: string | undefined;
+  box: string | undefined;
 }
 
-function PopupLayer({ route, status, covered, children }: RouteLayerProps) {
-  return (
-    <div
-      className={classes(
-        styles.layer,
-        styles.popupLayer,
-        status === 'entering' && styles.popupEntering,
-        leaving(status) && classes(styles.popupExiting, styles.leaving),
-        covered && styles.covered,
-      )}
-      inert={covered || leaving(status)}
-      role="dialog"
-      aria-modal
-    >
+/** A modal layer: the route's barrier under a box that holds the page. */
+function barrierLayer(look: BarrierLook) {
+  return function BarrierLayer({ route, status, covered, children }: RouteLayerProps) {
+    return (
       <div
-        className={styles.barrier}
-        style={{ background: barrierColor(route) }}
-        onClick={() => dismiss(route)}
-      />
-      <div className={styles.popupBox}>{children}</div>
-    </div>
-  );
+        className={classes(
+          styles.layer,
+          look.layer,
+          status === 'entering' && look.entering,
+          leaving(status) && classes(look.exiting, styles.leaving),
+          covered && styles.covered,
+        )}
+        inert={covered || leaving(status)}
+        role="dialog"
+        aria-modal
+      >
+        <div
+          className={styles.barrier}
+          style={{ background: barrierColor(route) }}
+          onClick={() => dismiss(route)}
+        />
+        <div className={look.box}>{children}</div>
+      </div>
+    );
+  };
 }
+
+const DialogLayer = barrierLayer({
+  layer: styles.modal,
+  entering: styles.fadeIn,
+  exiting: styles.fadeOut,
+  box: styles.dialogBox,
+});
+
+const PopupLayer = barrierLayer({
+  layer: styles.popupLayer,
+  entering: styles.popupEntering,
+  exiting: styles.popupExiting,
+  box: styles.popupBox,
+});
 
 export const routeLayers = {
   cupertino: CupertinoLayer,
