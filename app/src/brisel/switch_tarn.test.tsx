@@ -1,32 +1,21 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BriselNativeBridge, BriselNativeBridgeState } from 'g_brisel';
-import { installFakeHost } from 'g_brisel/testing';
+import { disposeNativeBridges, openNativePage } from 'g_brisel/testing';
 import { Platform } from 'platform';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderDialogStage } from '../widgets/dialog/dialog_test_stage';
 import { routeFactory } from './routes';
 import { switchTarn } from './switch_tarn';
 
-const bridges: BriselNativeBridgeState[] = [];
-
 async function openLogin() {
-  const host = installFakeHost();
-  const bridge = new BriselNativeBridgeState(routeFactory);
-  bridges.push(bridge);
-  bridge.listen();
-  render(<BriselNativeBridge bridge={bridge} />);
-  await act(async () => {
-    await host.send('g_brisel', 'pageCreate', { name: 'login', id: 1, args: null });
-    await host.send('g_brisel', 'pageShow', 1);
-  });
+  const { host, navigator } = await openNativePage(routeFactory, 'login');
   const stage = renderDialogStage();
-  return { host, navigator: bridge.pages[0]!.key.currentState!, stage };
+  return { host, navigator, stage };
 }
 
 describe('switchTarn', () => {
   afterEach(() => {
-    for (const bridge of bridges.splice(0)) bridge.dispose();
+    disposeNativeBridges();
     Platform.setOperatingSystem(null);
   });
 

@@ -1,32 +1,21 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BriselNativeBridge, BriselNativeBridgeState } from 'g_brisel';
-import { installFakeHost } from 'g_brisel/testing';
+import { disposeNativeBridges, openNativePage } from 'g_brisel/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routeFactory } from '../../brisel/routes';
 import { UserManager } from '../../model/user_manager';
 import { VEXNotification } from '../../utils/notification';
 import { BadgeNumberManager } from '../message/utils/badge_number_manager';
 
-const bridges: BriselNativeBridgeState[] = [];
-
 async function openRoot() {
-  const host = installFakeHost();
-  const bridge = new BriselNativeBridgeState(routeFactory);
-  bridges.push(bridge);
-  bridge.listen();
-  render(<BriselNativeBridge bridge={bridge} />);
-  await act(async () => {
-    await host.send('g_brisel', 'pageCreate', { name: 'app_quarn', id: 1, args: null });
-    await host.send('g_brisel', 'pageShow', 1);
-  });
+  const { host, bridge } = await openNativePage(routeFactory, 'app_quarn');
   const tab = (name: string) => screen.getByRole('tab', { name });
   return { host, bridge, tab, user: userEvent.setup() };
 }
 
 describe('root tab page', () => {
   afterEach(() => {
-    for (const bridge of bridges.splice(0)) bridge.dispose();
+    disposeNativeBridges();
   });
 
   it('starts on home and switches to mine, keeping the home page', async () => {

@@ -1,20 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { PageRoute, PlatformException, type Route, type RouteSettings } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost } from '../testing/fake_host';
-import { BriselNativeBridge } from './native_bridge';
-import { BriselNativeBridgeState } from './native_bridge_state';
+import { disposeNativeBridges, renderNativeBridge } from '../testing/native_page';
 
 const pageOf = (settings: RouteSettings): Route => new PageRoute({ page: <p>page {settings.name}</p> });
 
-const bridges: BriselNativeBridgeState[] = [];
-
 function setUp(routeFactory: (settings: RouteSettings) => Route | null = pageOf) {
-  const host = installFakeHost();
-  const bridge = new BriselNativeBridgeState(routeFactory);
-  bridges.push(bridge);
-  bridge.listen();
-  const view = render(<BriselNativeBridge bridge={bridge} />);
+  const { host, bridge, view } = renderNativeBridge(routeFactory);
   const call = async (method: string, args: Parameters<typeof host.send>[2] = null) => {
     let answer: unknown;
     await act(async () => {
@@ -35,7 +27,7 @@ function setUp(routeFactory: (settings: RouteSettings) => Route | null = pageOf)
 describe('native page lifecycle', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    for (const bridge of bridges.splice(0)) bridge.dispose();
+    disposeNativeBridges();
     vi.useRealTimers();
   });
 

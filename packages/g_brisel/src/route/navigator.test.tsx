@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Navigator, PageRoute, useNavigator, useWillPop, type Route, type RouteSettings } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost } from '../testing/fake_host';
+import { disposeNativeBridges, openNativePage } from '../testing/native_page';
 import { BackButtonDispatcher } from './back_button';
-import { BriselNativeBridge } from './native_bridge';
-import { BriselNativeBridgeState } from './native_bridge_state';
 import type { BriselNavigator } from './navigator';
 import { nativePop, nativePushNamed } from './navigator_ext';
 
@@ -34,19 +32,8 @@ const routeFactory = (settings: RouteSettings): Route | null => {
   return page ? new PageRoute({ page }) : null;
 };
 
-const bridges: BriselNativeBridgeState[] = [];
-
 async function openPage(name = 'home') {
-  const host = installFakeHost();
-  const bridge = new BriselNativeBridgeState(routeFactory);
-  bridges.push(bridge);
-  bridge.listen();
-  render(<BriselNativeBridge bridge={bridge} />);
-  await act(async () => {
-    await host.send('g_brisel', 'pageCreate', { name, id: 1, args: null });
-    await host.send('g_brisel', 'pageShow', 1);
-  });
-  const navigator = bridge.pages[0]!.key.currentState!;
+  const { host, bridge, navigator } = await openNativePage(routeFactory, name);
   const swipes = () =>
     host.calls.filter((c) => c.method === 'disableHorizontalSwipePopGesture').map((c) => c.args);
   const popContainers = () => host.calls.filter((c) => c.method === 'popContainer').map((c) => c.args);
@@ -62,7 +49,7 @@ const pushPage = (navigator: BriselNavigator, text: string) =>
 describe('page navigator', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    for (const bridge of bridges.splice(0)) bridge.dispose();
+    disposeNativeBridges();
     vi.useRealTimers();
   });
 
