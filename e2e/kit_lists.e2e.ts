@@ -79,6 +79,20 @@ test('the refresh list loads pages at its end and page 1 again when pulled', asy
   await shoot(page, 'refresh-after-pull', section);
 });
 
+test('a page-owned list loads more behind the shared footer', async ({ page }) => {
+  const section = await openSection(page, 'refresh');
+  const list = section.getByTestId('kit-shared-refresh');
+  await list.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await expect(list.getByText('幸福里 1-01')).toBeVisible();
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByText('幸福里 2-01')).toBeAttached();
+  // The footer keeps its 60 high spinner at the end of the list.
+  const footer = list.locator('[data-animating]').last();
+  await expect(footer).toHaveAttribute('data-animating', 'true');
+
+  await shoot(page, 'shared-footer', list);
+});
+
 test('the tab pager moves its underline to the pressed title and keeps each page', async ({ page }) => {
   const section = await openSection(page, 'tab-pager');
   const pager = section.getByTestId('kit-pager');

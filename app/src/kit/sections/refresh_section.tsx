@@ -1,9 +1,10 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { JSON } from 'g_kvtree';
 import { Skeleton, SkeletonController } from 'g_husk';
 import { useEffect, useState } from 'react';
 import { Styles } from '../../config/styles';
 import { VEXButton } from '../../widgets/button/vex_button';
-import { RefreshController, RefreshView } from '../../widgets/refresh';
+import { RefreshController, RefreshView, refreshFooter, refreshHeader } from '../../widgets/refresh';
 import { KitActions, KitSample } from '../kit_section';
 
 const PAGES = 3;
@@ -66,6 +67,36 @@ function SkeletonRows() {
   ));
 }
 
+/** A page-owned list on the platform's pull-to-refresh and load-more, with the shared header and footer. */
+function SharedHeaderList() {
+  const [rows, setRows] = useState<JSON[]>([]);
+  const [hasMore, setHasMore] = useState(true);
+  const loadMore = async () => {
+    const page = Math.floor(rows.length / ROWS) + 1;
+    const next = (await loadPage(page)) ?? [];
+    setRows([...rows, ...next]);
+    setHasMore(next.length > 0);
+  };
+  return (
+    <div data-testid="kit-shared-refresh" style={{ height: '100%', overflowY: 'auto' }}>
+      <PullToRefresh
+        {...refreshHeader}
+        onRefresh={async () => {
+          setRows((await loadPage(1)) ?? []);
+          setHasMore(true);
+        }}
+      >
+        {rows.map((item, i) => (
+          <Row key={i} item={item} />
+        ))}
+        <InfiniteScroll loadMore={loadMore} hasMore={hasMore}>
+          {refreshFooter.content}
+        </InfiniteScroll>
+      </PullToRefresh>
+    </div>
+  );
+}
+
 export function RefreshSection() {
   const [controller] = useState(() => new RefreshController());
   const [emptyController] = useState(() => new RefreshController());
@@ -79,6 +110,9 @@ export function RefreshSection() {
         />
       </KitSample>
       <KitActions>{VEXButton.aux(() => void controller.refresh?.(), '0 12px', '从第 1 页刷新')}</KitActions>
+      <KitSample label="refreshHeader / refreshFooter：页面自己的下拉刷新与加载更多" height={300}>
+        <SharedHeaderList />
+      </KitSample>
       <KitSample label="RefreshView：第一页为空" height={200}>
         <RefreshView
           controller={emptyController}
