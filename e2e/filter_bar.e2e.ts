@@ -9,10 +9,10 @@ async function openFilterBar(page: Page) {
 
 const emitted = (page: Page) => page.getByTestId('emitted');
 
-/** Taps a bar cell and waits until its panel has finished opening (taps during the reveal reach the mask). */
+/** Taps a bar cell and waits until its panel is revealed, so that taps land on what they aim at. */
 async function open(page: Page, title: string) {
   await page.getByTestId('filter-bar').getByText(title).click();
-  await expect(page.getByTestId('filter-panel')).toHaveCSS('clip-path', 'none');
+  await expect(page.getByTestId('filter-panel').locator(':scope > div')).toHaveCSS('clip-path', 'none');
 }
 
 async function drag(page: Page, fromX: number, toX: number, y: number) {
@@ -77,5 +77,13 @@ test('opening, switching and closing panels emits nothing', async ({ page }) => 
   await bar.getByText('租金').click();
   await bar.getByText('租金').click();
   await expect(page.getByTestId('filter-panel')).toBeHidden();
+  await expect(emitted(page)).toHaveText('尚未筛选');
+});
+
+test('a tap on the panel while it is being revealed does not close it', async ({ page }) => {
+  await openFilterBar(page);
+  await page.getByTestId('filter-bar').getByText('租金').click();
+  await page.mouse.click(40, 420);
+  await expect(page.getByTestId('filter-panel')).toBeVisible();
   await expect(emitted(page)).toHaveText('尚未筛选');
 });

@@ -61,9 +61,12 @@ function FilterContent({ controller, top }: { controller: FilterController; top:
         onClick={maskTap}
         data-testid="filter-mask"
       >
-        {/* A new key at every build replays the switch animation. */}
-        <div key={builds} className={styles.panel} onClick={swallow} data-testid="filter-panel">
-          {selected !== undefined && selected >= 0 ? model.contentBuilder(selected) : null}
+        {/* Taps on the panel's box never reach the mask, also while it is being revealed. */}
+        <div className={styles.panel} onClick={swallow} data-testid="filter-panel">
+          {/* A new key at every build replays the switch animation. */}
+          <div key={builds} className={styles.reveal}>
+            {selected !== undefined && selected >= 0 ? model.contentBuilder(selected) : null}
+          </div>
         </div>
       </div>
     </div>
