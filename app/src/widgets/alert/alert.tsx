@@ -5,7 +5,8 @@ import { palette } from '../../config/theme';
 import { primaryCss } from '../button/primary_color';
 import { useCloseDialog } from '../dialog/close_dialog';
 import { showCupertinoDialog } from '../dialog/dialog_navigator';
-import { AlertButton } from './alert_button';
+import { AlertBox, AlertButtonRow } from './alert_box';
+import { ActionTitle, AlertButton } from './alert_button';
 
 export type Axis = 'horizontal' | 'vertical';
 
@@ -52,14 +53,6 @@ export interface AlertProps {
   axis?: Axis;
 }
 
-function ActionTitle({ action }: { action: AlertAction }) {
-  return (
-    <span style={{ fontSize: action.fontSize, fontWeight: action.fontWeight, color: action.titleColor }}>
-      {action.title}
-    </span>
-  );
-}
-
 /** The centred alert box; its buttons close it before they call back (see the vertical exception). */
 export function AlertView({ title, message, actions, axis = 'horizontal' }: AlertProps) {
   const close = useCloseDialog();
@@ -83,19 +76,14 @@ export function AlertView({ title, message, actions, axis = 'horizontal' }: Aler
   let buttons: ReactNode;
   if (axis === 'horizontal') {
     buttons = (
-      <>
-        <div style={{ height: 0.5, background: line }} />
-        <div data-testid="alert-actions" style={{ height: 50, display: 'flex' }}>
-          {actions.map((action, i) => (
-            <Fragment key={i}>
-              {i > 0 && <div style={{ width: 0.5, background: line }} />}
-              <AlertButton onPressed={() => tap(action)} background={action.backgroundColor}>
-                <ActionTitle action={action} />
-              </AlertButton>
-            </Fragment>
-          ))}
-        </div>
-      </>
+      <AlertButtonRow
+        testId="alert-actions"
+        buttons={actions.map((action) => (
+          <AlertButton onPressed={() => tap(action)} background={action.backgroundColor}>
+            <ActionTitle action={action} />
+          </AlertButton>
+        ))}
+      />
     );
   } else {
     buttons = actions.map((action, i) => (
@@ -111,19 +99,7 @@ export function AlertView({ title, message, actions, axis = 'horizontal' }: Aler
   }
 
   return (
-    <div
-      role="alertdialog"
-      aria-label={title ?? message ?? undefined}
-      style={{
-        width: '80vw',
-        background: '#FFFFFF',
-        borderRadius: 8,
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
-    >
+    <AlertBox label={title ?? message ?? undefined} radius={8}>
       <div style={{ height: 20 }} />
       {hasTitle && (
         <span style={{ ...Styles.normalBold18, textAlign: 'center', padding: '0 16px' }}>{title}</span>
@@ -134,7 +110,7 @@ export function AlertView({ title, message, actions, axis = 'horizontal' }: Aler
       )}
       <div style={{ height: 25 }} />
       {buttons}
-    </div>
+    </AlertBox>
   );
 }
 

@@ -19,3 +19,16 @@ export function AlertButton({
     </IOSButton>
   );
 }
+
+/** The title of an alert action, in the action's own size, weight and colour. */
+export function ActionTitle({
+  action,
+}: {
+  action: { title: string; titleColor: string; fontSize: number; fontWeight: number };
+}) {
+  return (
+    <span style={{ fontSize: action.fontSize, fontWeight: action.fontWeight, color: action.titleColor }}>
+      {action.title}
+    </span>
+  );
+}

@@ -5,9 +5,8 @@ import { palette } from '../../config/theme';
 import { useCloseDialog } from '../dialog/close_dialog';
 import { showGeneralDialog } from '../dialog/dialog_navigator';
 import type { Axis } from './alert';
-import { AlertButton } from './alert_button';
-
-const line = cssColor(palette.line);
+import { AlertBox, AlertButtonRow } from './alert_box';
+import { ActionTitle, AlertButton } from './alert_button';
 
 /** One button of a `TipAlert`. */
 export class TipAlertAction {
@@ -44,12 +43,6 @@ function TipAlertView({ image, title, content, actions, axis = 'horizontal' }: T
     close();
     action.handler?.();
   };
-  const label = (action: TipAlertAction) => (
-    <span style={{ fontSize: action.fontSize, fontWeight: action.fontWeight, color: action.titleColor }}>
-      {action.title}
-    </span>
-  );
-
   const buttons =
     axis === 'vertical' ? (
       actions.map((action, i) => (
@@ -60,41 +53,24 @@ function TipAlertView({ image, title, content, actions, axis = 'horizontal' }: T
               background={action.backgroundColor}
               style={{ borderRadius: 4 }}
             >
-              {label(action)}
+              <ActionTitle action={action} />
             </AlertButton>
           </div>
           <div style={{ height: 10 }} />
         </Fragment>
       ))
     ) : (
-      <>
-        <div style={{ height: 0.5, background: line }} />
-        <div style={{ height: 50, display: 'flex' }}>
-          {actions.map((action, i) => (
-            <Fragment key={i}>
-              {i > 0 && <div style={{ width: 0.5, background: line }} />}
-              <AlertButton onPressed={() => tap(action)} background={action.backgroundColor}>
-                {label(action)}
-              </AlertButton>
-            </Fragment>
-          ))}
-        </div>
-      </>
+      <AlertButtonRow
+        buttons={actions.map((action) => (
+          <AlertButton onPressed={() => tap(action)} background={action.backgroundColor}>
+            <ActionTitle action={action} />
+          </AlertButton>
+        ))}
+      />
     );
 
   return (
-    <div
-      role="alertdialog"
-      aria-label={title}
-      style={{
-        width: '80vw',
-        background: '#FFFFFF',
-        borderRadius: 10,
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <AlertBox label={title} radius={10}>
       <div style={{ height: 20 }} />
       {image}
       <div style={{ height: 20 }} />
@@ -103,7 +79,7 @@ function TipAlertView({ image, title, content, actions, axis = 'horizontal' }: T
       <div style={{ padding: '0 16px' }}>{content}</div>
       <div style={{ height: 25 }} />
       {buttons}
-    </div>
+    </AlertBox>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Styles } from '../../config/styles';
+import { AlertBox, AlertButtonRow } from '../alert/alert_box';
 import { AlertButton } from '../alert/alert_button';
 import { useCloseDialog } from './close_dialog';
 import { showCupertinoDialog } from './dialog_navigator';
@@ -31,6 +32,22 @@ function clamp(lines: number): CSSProperties {
 function UIAlertView({ title, message, content, cancelText, confirmText, onConfirm }: UIAlertOptions) {
   const close = useCloseDialog();
   const hasMessage = message != null && message !== '';
+  const cancel = cancelText != null && (
+    <AlertButton onPressed={close} background="#FFFFFF">
+      <span style={Styles.normal16}>{cancelText}</span>
+    </AlertButton>
+  );
+  const confirm = (
+    <AlertButton
+      onPressed={() => {
+        close();
+        onConfirm?.();
+      }}
+      background="#FFFFFF"
+    >
+      <span style={Styles.primary16}>{confirmText}</span>
+    </AlertButton>
+  );
   return (
     <div
       style={{
@@ -42,18 +59,7 @@ function UIAlertView({ title, message, content, cancelText, confirmText, onConfi
         justifyContent: 'center',
       }}
     >
-      <div
-        role="alertdialog"
-        aria-label={title}
-        style={{
-          width: '80vw',
-          background: '#FFFFFF',
-          borderRadius: 12,
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <AlertBox label={title} radius={12}>
         <span
           data-testid="ui-alert-title"
           style={{ ...Styles.normalBold16, textAlign: 'center', margin: 16, ...clamp(3) }}
@@ -70,27 +76,12 @@ function UIAlertView({ title, message, content, cancelText, confirmText, onConfi
         ) : (
           content
         )}
-        <div style={{ height: 0.5, background: LINE }} />
-        <div style={{ height: 50, display: 'flex' }}>
-          {cancelText != null && (
-            <>
-              <AlertButton onPressed={close} background="#FFFFFF">
-                <span style={Styles.normal16}>{cancelText}</span>
-              </AlertButton>
-              <div data-testid="ui-alert-divider" style={{ width: 0.5, background: LINE }} />
-            </>
-          )}
-          <AlertButton
-            onPressed={() => {
-              close();
-              onConfirm?.();
-            }}
-            background="#FFFFFF"
-          >
-            <span style={Styles.primary16}>{confirmText}</span>
-          </AlertButton>
-        </div>
-      </div>
+        <AlertButtonRow
+          lineColor={LINE}
+          dividerTestId="ui-alert-divider"
+          buttons={cancel ? [cancel, confirm] : [confirm]}
+        />
+      </AlertBox>
     </div>
   );
 }

@@ -4,7 +4,8 @@ import { stringOf } from '../../config/main_localizations';
 import { Styles } from '../../config/styles';
 import { palette } from '../../config/theme';
 import { Toast } from '../../utils/toast';
-import { IOSButton } from '../button/ios_button';
+import { AlertBox, AlertButtonRow } from '../alert/alert_box';
+import { AlertButton } from '../alert/alert_button';
 import { primaryCss } from '../button/primary_color';
 import { useCloseDialog } from '../dialog/close_dialog';
 import { showCupertinoDialog } from '../dialog/dialog_navigator';
@@ -80,18 +81,7 @@ function PasswordVerifyAlertView({ title, onCompleted }: PasswordVerifyAlertProp
 
   return (
     <div style={{ maxHeight: '100vh', overflowY: 'auto', display: 'flex', justifyContent: 'center' }}>
-      <div
-        role="alertdialog"
-        aria-label={title ?? undefined}
-        style={{
-          width: '80vw',
-          background: '#FFFFFF',
-          borderRadius: 8,
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <AlertBox label={title ?? undefined} radius={8}>
         <div style={{ height: 20 }} />
         {title != null && title !== '' && (
           <span style={{ ...Styles.normalBold18, textAlign: 'center', padding: '0 16px 15px' }}>{title}</span>
@@ -127,17 +117,18 @@ function PasswordVerifyAlertView({ title, onCompleted }: PasswordVerifyAlertProp
           </div>
         </div>
         <div style={{ height: 25 }} />
-        <div style={{ height: 1, background: line }} />
-        <div style={{ height: 50, display: 'flex' }}>
-          <IOSButton onPressed={close} color="#FFFFFF" style={{ flex: 1 }}>
-            <span style={Styles.normal16}>{stringOf('cancel')}</span>
-          </IOSButton>
-          <div style={{ width: 1, background: line }} />
-          <IOSButton onPressed={confirm} color="#FFFFFF" style={{ flex: 1 }}>
-            <span style={Styles.normal16}>{stringOf('confirm')}</span>
-          </IOSButton>
-        </div>
-      </div>
+        <AlertButtonRow
+          stroke={1}
+          buttons={[
+            <AlertButton onPressed={close} background="#FFFFFF">
+              <span style={Styles.normal16}>{stringOf('cancel')}</span>
+            </AlertButton>,
+            <AlertButton onPressed={confirm} background="#FFFFFF">
+              <span style={Styles.normal16}>{stringOf('confirm')}</span>
+            </AlertButton>,
+          ]}
+        />
+      </AlertBox>
     </div>
   );
 }
