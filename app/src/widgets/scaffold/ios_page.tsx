@@ -2,8 +2,8 @@ import type { MouseEvent, ReactNode } from 'react';
 import { useNavigator, useWillPop, type Navigator } from 'platform';
 import { cssColor } from '../../config/colors';
 import { ThemeManager } from '../../config/theme';
-import { NavigationBar } from './navigation_bar';
 import { NavigationBarBackButton } from './navigation_bar_button';
+import { PageFrame } from './page_frame';
 
 export interface IOSPageProps {
   title?: string | null;
@@ -31,21 +31,13 @@ function unfocus(event: MouseEvent<HTMLElement>) {
 function Scaffold({ title, children, onBack, background }: IOSPageProps) {
   const navigator = useNavigator();
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        height: '100%',
-        background: background ?? cssColor(ThemeManager.instance.data.scaffoldBackgroundColor),
-      }}
+    <PageFrame
+      title={title}
+      leading={
+        <NavigationBarBackButton color="#191E23" onPressed={() => void onBackPressed(navigator, onBack)} />
+      }
+      background={background ?? cssColor(ThemeManager.instance.data.scaffoldBackgroundColor)}
     >
-      <NavigationBar
-        title={title}
-        leading={
-          <NavigationBarBackButton color="#191E23" onPressed={() => void onBackPressed(navigator, onBack)} />
-        }
-      />
       <main
         onClick={unfocus}
         style={{
@@ -57,7 +49,7 @@ function Scaffold({ title, children, onBack, background }: IOSPageProps) {
       >
         {children}
       </main>
-    </div>
+    </PageFrame>
   );
 }
 
