@@ -1,6 +1,6 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
-import { useListenable } from 'platform';
+import { useListenable, useScreenSize } from 'platform';
 import type { FilterController } from './filter_controller';
 import styles from './filter_bar.module.css';
 
@@ -86,13 +86,8 @@ function useBuildCount(model: FilterController['model']): number {
 
 /** The screen width, keeping the last one above 0. */
 function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = () => {
-      if (window.innerWidth > 0) setWidth(window.innerWidth);
-    };
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
+  const { width } = useScreenSize();
+  const [kept, setKept] = useState(width);
+  if (width > 0 && width !== kept) setKept(width);
+  return width > 0 ? width : kept;
 }

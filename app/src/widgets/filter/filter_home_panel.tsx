@@ -1,10 +1,10 @@
+import { useScreenSize } from 'platform';
 import { Fragment } from 'react';
 import { MultipleTagFilterRow, TagFilterRow } from '../rows/tag_filter_row';
 import type { MultipleTagFilterController } from '../rows/tag_filter_controller';
 import { FilterAction } from './filter_action';
 import type { FilterHomeItem } from './filter_item_home';
 import type { FilterOption } from './filter_home_tables';
-import { useScreenSize } from './screen_size';
 
 const labels = (options: readonly FilterOption<unknown>[]) => options.map((option) => option.first);
 const rowProps = { titleFontSize: 14, spacing: 10, runSpacing: 10 };

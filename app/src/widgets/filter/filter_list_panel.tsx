@@ -1,8 +1,7 @@
-import { useListenable } from 'platform';
+import { useListenable, useScreenSize } from 'platform';
 import { cssColor, VEXColors } from '../../config/colors';
 import { palette } from '../../config/theme';
 import { IOSButton } from '../button';
-import { useScreenSize } from './screen_size';
 import type { FilterListItem } from './filter_item_list';
 
 /** The rows of a list item; the chosen one bold in the primary colour. */

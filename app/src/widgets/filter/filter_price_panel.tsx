@@ -1,3 +1,4 @@
+import { useScreenSize } from 'platform';
 import { useEffect, useRef } from 'react';
 import { QxRangeSlider } from 'qxt_range_slider';
 import { cssColor, VEXColors } from '../../config/colors';
@@ -5,7 +6,6 @@ import { palette } from '../../config/theme';
 import { Styles } from '../../config/styles';
 import { IOSButton } from '../button';
 import { SLIDER_MAX, SLIDER_MIN, SLIDER_STEP, type FilterPriceItem } from './filter_price';
-import { useScreenSize } from './screen_size';
 
 const ROW = 45;
 

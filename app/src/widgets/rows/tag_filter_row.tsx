@@ -1,7 +1,6 @@
-import { useListenable } from 'platform';
+import { useListenable, useScreenSize } from 'platform';
 import { Chip } from '../display/chip';
 import { TitleRow } from '../form/title_row';
-import { useScreenSize } from '../filter/screen_size';
 import type { MultipleTagFilterController, TagFilterController } from './tag_filter_controller';
 
 interface TagRowProps {
