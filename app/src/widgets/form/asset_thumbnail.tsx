@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { CentredOverlay } from '../display/centred_overlay';
 import type { AssetEntity } from './asset_picker';
 
 /** The material-style ring spinner, 50 by 50 with a stroke of 4. */
@@ -47,17 +48,9 @@ export function AssetThumbnail({ asset }: { asset: AssetEntity }) {
         }}
       />
       {!loaded && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <CentredOverlay>
           <RingSpinner />
-        </div>
+        </CentredOverlay>
       )}
     </div>
   );

@@ -3,6 +3,7 @@ import { DialogRoute, useNavigator, type Navigator } from 'platform';
 import { useState, type Ref } from 'react';
 import { Styles } from '../../config/styles';
 import { IOSButton } from '../button/ios_button';
+import { CentredOverlay } from '../display/centred_overlay';
 import { VEXIcon } from '../icon';
 import { CupertinoActivityIndicator } from '../loading/activity_indicator';
 import styles from './preview_image_page.module.css';
@@ -32,17 +33,9 @@ function PreviewPicture({ src, imgRef }: { src: string; imgRef: Ref<HTMLImageEle
         onError={() => setLoading(false)}
       />
       {loading && (
-        <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <CentredOverlay>
           <CupertinoActivityIndicator radius={10} />
-        </span>
+        </CentredOverlay>
       )}
     </>
   );
