@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useListenable } from 'platform';
+import { useListenable, useScreenSize } from 'platform';
 import { cssColor } from '../../config/colors';
 import { palette } from '../../config/theme';
 import { AnimationController } from '../animation/animation_controller';
 import { Curves } from '../animation/curves';
-import { useScreenSize } from '../filter/screen_size';
 import type { FilterMenuController } from './filter_menu_controller';
 
 export interface FilterDropDownMenuProps {

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useListenable } from 'platform';
+import { useListenable, useScreenSize } from 'platform';
 import { Styles } from '../../config/styles';
 import { Curves } from '../animation/curves';
 import { IOSButton } from '../button';
-import { useScreenSize } from '../filter/screen_size';
 import { CuperTabbarHeaderModel } from './cuper_tabbar_header_model';
 import type { PagerTabStripController } from './pager_tab_strip_controller';
 import { PagerTabStripIndicator } from './pager_tab_strip_indicator';

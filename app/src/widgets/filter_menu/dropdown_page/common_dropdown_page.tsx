@@ -1,6 +1,6 @@
+import { useScreenSize } from 'platform';
 import { Styles } from '../../../config/styles';
 import { IOSButton } from '../../button';
-import { useScreenSize } from '../../filter/screen_size';
 
 export interface CommonDropdownItem<T = unknown> {
   title: string;
