@@ -1,5 +1,6 @@
 export { ChangeNotifier, ValueNotifier, type Listenable, type Listener } from './foundation/change_notifier';
 export { useListenable } from './foundation/use_listenable';
+export { PendingTimers } from './foundation/pending_timers';
 export { Provider, useProvided, type ProviderProps } from './foundation/provider';
 export { useScreenSize, type ScreenSize } from './foundation/use_screen_size';
 export type { WireValue, WireError, WireMessage } from './channel/protocol';

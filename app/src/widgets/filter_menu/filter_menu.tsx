@@ -1,5 +1,5 @@
-import { useEffect, useRef, type RefObject } from 'react';
-import { useListenable } from 'platform';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { PendingTimers, useListenable } from 'platform';
 import { Styles, type TextStyle } from '../../config/styles';
 import { VEXIcon } from '../icon';
 import type { FilterMenuController } from './filter_menu_controller';
@@ -43,31 +43,17 @@ export function FilterMenu({
   useListenable(controller);
   useListenable(itemController);
   const header = useRef<HTMLDivElement>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-    };
-  }, []);
-
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
+  const [timers] = useState(() => new PendingTimers());
+  useEffect(() => () => timers.cancelAll(), [timers]);
 
   const onTap = (index: number) =>
-    later(tapDelay, () => {
+    timers.later(tapDelay, () => {
       const box = header.current?.getBoundingClientRect();
       const stack = stackRef.current?.getBoundingClientRect();
       if (box) controller.panelTop = box.bottom - (stack?.top ?? 0);
       if (controller.shown) {
         controller.hide();
-        if (controller.openIndex !== index) later(SWITCH_DELAY_MS, () => controller.show(index));
+        if (controller.openIndex !== index) timers.later(SWITCH_DELAY_MS, () => controller.show(index));
       } else {
         controller.show(index);
       }

@@ -1,6 +1,7 @@
 import {
   ChangeNotifier,
   MethodChannel,
+  PendingTimers,
   PlatformException,
   isBytes,
   type MethodCall,
@@ -32,7 +33,7 @@ export class BriselNativeBridgeState extends ChangeNotifier {
   private readonly pageList: BriselArguments[] = [];
   private index: number | null = null;
   private pendingPageId: number | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
   private readonly channel = new MethodChannel(briselChannelName);
 
   constructor(private readonly routeFactory: RouteFactory) {
@@ -85,13 +86,12 @@ export class BriselNativeBridgeState extends ChangeNotifier {
   async recreateLastPage(): Promise<void> {
     await this.channel.invokeMethod('reCreateLastPage');
     this.showFirstIfNone();
-    this.later(recreateRecheckDelay, () => this.showFirstIfNone());
+    this.timers.later(recreateRecheckDelay, () => this.showFirstIfNone());
   }
 
   /** Forgets every page; the bridge is going away. */
   override dispose(): void {
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+    this.timers.cancelAll();
     for (const record of this.pageList.splice(0)) record.key.currentState?.dispose();
     super.dispose();
   }
@@ -179,13 +179,5 @@ export class BriselNativeBridgeState extends ChangeNotifier {
 
   private showFirstIfNone(): void {
     if (this.pageList.length > 0 && this.index === null) this.updateIndex(0);
-  }
-
-  private later(delay: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      step();
-    }, delay);
-    this.timers.add(timer);
   }
 }

@@ -1,4 +1,4 @@
-import { NavigatorObserver, ValueNotifier, type Route } from 'platform';
+import { NavigatorObserver, PendingTimers, ValueNotifier, type Route } from 'platform';
 
 /** How long after a change of the stack the host's swipe-back is set. */
 export const swipeFlagDelay = 200;
@@ -14,7 +14,7 @@ export class BriselNavigatorObserver extends NavigatorObserver {
   /** True while the host must forbid its swipe-back gesture. */
   readonly swipeFlag = new ValueNotifier(false);
   private count = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
 
   get routeCount(): number {
     return this.count;
@@ -42,17 +42,14 @@ export class BriselNavigatorObserver extends NavigatorObserver {
 
   /** Stops the pending delayed steps; the flag keeps its value. */
   dispose(): void {
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+    this.timers.cancelAll();
   }
 
   private update(count: number, route: Route | null): void {
     this.count = count;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(swipeFlagDelay, () => {
       const guarded = route?.hasScopedWillPopCallback ?? false;
       this.swipeFlag.value = guarded || this.count !== 1;
-    }, swipeFlagDelay);
-    this.timers.add(timer);
+    });
   }
 }

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { ChangeNotifier, ValueNotifier } from './change_notifier';
 import { useListenable } from './use_listenable';
 import { Provider, useProvided } from './provider';
+import { PendingTimers } from './pending_timers';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -100,5 +101,25 @@ describe('Provider', () => {
       return null;
     }
     expect(() => render(<Reader />)).toThrow('No Theme provided');
+  });
+});
+
+describe('PendingTimers', () => {
+  it('runs each step once after its delay; cancelling stops only what was pending', () => {
+    vi.useFakeTimers();
+    try {
+      const timers = new PendingTimers();
+      const ran: string[] = [];
+      timers.later(100, () => ran.push('early'));
+      timers.later(300, () => ran.push('cancelled'));
+      vi.advanceTimersByTime(150);
+      expect(ran).toEqual(['early']);
+      timers.cancelAll();
+      timers.later(50, () => ran.push('after'));
+      vi.advanceTimersByTime(1000);
+      expect(ran).toEqual(['early', 'after']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

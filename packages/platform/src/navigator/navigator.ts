@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../foundation/change_notifier';
+import { PendingTimers } from '../foundation/pending_timers';
 import type { Route, RouteSettings } from './route';
 
 /** Told about every change of a navigator's stack, in the order observers were given. */
@@ -39,7 +40,7 @@ export class Navigator extends ChangeNotifier {
   protected readonly entries: RouteEntry[] = [];
   protected readonly observers: readonly NavigatorObserver[];
   protected readonly onGenerateRoute: NavigatorOptions['onGenerateRoute'];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
 
   constructor({ initialRoutes = [], observers = [], onGenerateRoute }: NavigatorOptions = {}) {
     super();
@@ -157,8 +158,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+    this.timers.cancelAll();
     for (const { route } of this.entries) route.didComplete(undefined);
     super.dispose();
   }
@@ -197,12 +197,10 @@ export class Navigator extends ChangeNotifier {
   }
 
   private later(delay: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(delay, () => {
       step();
       this.notifyListeners();
-    }, delay);
-    this.timers.add(timer);
+    });
   }
 }
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { PendingTimers } from 'platform';
 import { SystemChrome } from '../system_chrome';
 import { ControllerWidget } from './controller_widget';
 import { VideoPlayerControl } from './video_player_control';
@@ -29,7 +30,7 @@ export function QxVideoPlayer({ url, title, color = '#2196F3' }: QxVideoPlayerPr
 
   useEffect(() => {
     const controller = createController(url);
-    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const timers = new PendingTimers();
     let ended = false;
 
     updateProgress.current = async () => {
@@ -38,11 +39,7 @@ export function QxVideoPlayer({ url, title, color = '#2196F3' }: QxVideoPlayerPr
       // An unknown or zero duration has no end to reach.
       if (Number.isFinite(duration) && duration > 0 && position >= duration) {
         await controller.seekTo(0);
-        const timer = setTimeout(() => {
-          timers.delete(timer);
-          controller.pause();
-        }, END_PAUSE_MS);
-        timers.add(timer);
+        timers.later(END_PAUSE_MS, () => controller.pause());
         position = 0;
       }
       controls.current?.setPosition(position, duration);
@@ -61,7 +58,7 @@ export function QxVideoPlayer({ url, title, color = '#2196F3' }: QxVideoPlayerPr
 
     return () => {
       ended = true;
-      for (const timer of timers) clearTimeout(timer);
+      timers.cancelAll();
       void SystemChrome.setEnabledSystemUIOverlays(['top', 'bottom']);
       controller.removeListener(videoListener);
       controller.dispose();

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from 'platform';
+import { ChangeNotifier, PendingTimers } from 'platform';
 
 /** What the controls need of the player controller. */
 export interface Playback {
@@ -30,7 +30,7 @@ export class VideoPlayerControlState extends ChangeNotifier {
   hidden = false;
   barsOpacity = 1;
   fullScreen = false;
-  private readonly delays = new Set<ReturnType<typeof setTimeout>>();
+  private readonly delays = new PendingTimers();
 
   constructor(private readonly playback: Playback) {
     super();
@@ -73,7 +73,7 @@ export class VideoPlayerControlState extends ChangeNotifier {
   toggleFullScreen(onFullScreen?: (fullScreen: boolean) => void): void {
     this.fullScreen = !this.fullScreen;
     onFullScreen?.(this.fullScreen);
-    this.later(FULL_SCREEN_SETTLE_MS, () => {
+    this.delays.later(FULL_SCREEN_SETTLE_MS, () => {
       this.notifyListeners();
       this.startPlayControlTimer();
     });
@@ -82,23 +82,14 @@ export class VideoPlayerControlState extends ChangeNotifier {
   /** When the controls end: nothing they scheduled may run afterwards. */
   cancelTimers(): void {
     this.hideTimer?.cancel();
-    for (const id of this.delays) clearTimeout(id);
-    this.delays.clear();
+    this.delays.cancelAll();
   }
 
   /** Bars go transparent now and leave the layout at the next rebuild after the fade. */
   private fadeOut(): void {
     this.barsOpacity = 0;
-    this.later(FADE_MS, () => {
+    this.delays.later(FADE_MS, () => {
       this.hidden = true;
     });
-  }
-
-  private later(ms: number, run: () => void): void {
-    const id = setTimeout(() => {
-      this.delays.delete(id);
-      run();
-    }, ms);
-    this.delays.add(id);
   }
 }
