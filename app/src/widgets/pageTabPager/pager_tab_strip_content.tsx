@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Curves } from '../animation/curves';
+import { SwipePages } from '../animation/swipe_pages';
 import { useScrollEnd } from '../animation/use_scroll_end';
 import type { PagerTabStripController } from './pager_tab_strip_controller';
 
@@ -39,29 +40,12 @@ export function PagerTabStripContent({ controller, pages }: PagerTabStripContent
   });
 
   return (
-    <div
+    <SwipePages
       ref={view}
-      data-testid="pager-content"
+      testId="pager-content"
       onScroll={onScroll}
-      style={{
-        display: 'flex',
-        width: '100%',
-        height: '100%',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        overscrollBehaviorX: 'none',
-        scrollbarWidth: 'none',
-      }}
-    >
-      {pages.map((page, index) => (
-        <div
-          key={index}
-          style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', overflow: 'hidden' }}
-        >
-          {reached.has(index) ? page : null}
-        </div>
-      ))}
-    </div>
+      pages={pages.map((page, index) => (reached.has(index) ? page : null))}
+      style={{ width: '100%', height: '100%', overscrollBehaviorX: 'none' }}
+    />
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useListenable, useProvided } from 'platform';
 import { cssColor } from '../../config/colors';
 import { Theme } from '../../config/theme';
+import { SwipePages } from '../animation/swipe_pages';
 import { useScrollEnd } from '../animation/use_scroll_end';
 import { TabBarModel } from './tab_bar_model';
 import { TabController } from './tab_controller';
@@ -98,32 +99,13 @@ export function VEXTab({ titles, pages, theme = Theme.of() }: VEXTabProps) {
       >
         {titles.map((_, index) => tabItem(index))}
       </div>
-      <div
+      <SwipePages
         ref={view}
-        data-testid="tab-view"
+        testId="tab-view"
         onScroll={() => controller.handleScroll()}
-        style={{
-          position: 'absolute',
-          top: BAR_HEIGHT,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
-      >
-        {pages.map((page, index) => (
-          <div
-            key={index}
-            style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', overflow: 'hidden' }}
-          >
-            {page}
-          </div>
-        ))}
-      </div>
+        pages={pages}
+        style={{ position: 'absolute', top: BAR_HEIGHT, left: 0, right: 0, bottom: 0 }}
+      />
     </div>
   );
 }
