@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { Styles } from '../../config/styles';
+import { DateExt } from '../../utils/date';
 import { VEXButton } from '../../widgets/button/vex_button';
 import { Picker as StatefulPicker } from '../../widgets/picker';
 import { DatePicker, Picker, Pickers } from '../../widgets/pickers';
 import { KitActions, KitSample } from '../kit_section';
 
 const open = (title: string, show: () => void) => VEXButton.aux(show, '0 12px', title);
-const pad = (n: number) => String(n).padStart(2, '0');
-const dateTime = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
 export function PickerSection() {
   const [chosen, setChosen] = useState('');
@@ -22,7 +20,9 @@ export function PickerSection() {
         {open('单列', () =>
           Picker.show(1, ['一居室', '两居室', '三居室'], (index) => setChosen(`单列 ${index}`)),
         )}
-        {open('日期', () => DatePicker.show((date) => setChosen(`日期 ${dateTime(date)}`)))}
+        {open('日期', () =>
+          DatePicker.show((date) => setChosen(`日期 ${DateExt.format(date, 'yyyy-MM-dd HH:mm')}`)),
+        )}
         {open('服务类型', () =>
           StatefulPicker.show({
             items: ['维修', '保洁', '投诉'],

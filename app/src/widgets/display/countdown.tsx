@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-
-const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+import { DateExt } from '../../utils/date';
 
 /** Hours, minutes and seconds of `seconds`, each written with at least two digits. */
 export function countdownParts(seconds: number): [string, string, string] {
   const hours = Math.floor(seconds / 3600);
   const minutes = Math.floor((seconds % 3600) / 60);
   const rest = Math.trunc(seconds % 60);
-  return [pad2(hours), pad2(minutes), pad2(rest)];
+  return [DateExt.twoDigits(hours), DateExt.twoDigits(minutes), DateExt.twoDigits(rest)];
 }
 
 const box: CSSProperties = {
