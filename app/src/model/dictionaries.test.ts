@@ -165,6 +165,17 @@ describe('Domain', () => {
     expect(stored('cache_domain')).toBe('{"pmsDomain":"https://p.example","tappDomain":"https://t.example"}');
   });
 
+  it('gives https hosts only: a bare host gets the scheme, a plain-http one gives way to the built-in host', async () => {
+    vi.stubEnv('VITE_PMS_WEB_HOST', 'pms.example');
+    vi.stubEnv('VITE_TAPP_WEB_HOST', 'https://tapp.example');
+    const { API, Domain } = await freshRun();
+    const { request } = answering(envelope({ pmsDomain: 'p.example', tappDomain: 'http://t.example' }));
+    vi.spyOn(API.common, 'apiDomain').mockReturnValue(request);
+    await Domain.initData();
+    expect([Domain.pmsDomain, Domain.tappDomain]).toEqual(['https://p.example', 'https://tapp.example']);
+    vi.unstubAllEnvs();
+  });
+
   it('counts a cache written with a future time as fresh', async () => {
     const { API, Domain } = await freshRun();
     store('cache_domain', '{"tappDomain":"https://cached.example"}');

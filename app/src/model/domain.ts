@@ -1,5 +1,6 @@
 import { JSON } from 'g_kvtree';
 import { API } from '../net/apis/api.ts';
+import { secureWebHost } from '../net/apis/web_hosts.ts';
 import { loadDictionary } from './cached_dictionary.ts';
 
 const trimSlash = (host: string | undefined): string => (host ?? '').replace(/\/+$/, '');
@@ -37,11 +38,18 @@ export class Domain {
 
   /** The main web host: the base of the bank-card pay page and the service agreement. */
   static get pmsDomain(): string {
-    return Domain.one.dictionary.get('pmsDomain').string ?? builtIn.pms;
+    return Domain.host('pmsDomain', builtIn.pms);
   }
 
   /** The tenant web host: the base of share links, pay-for-another links and the bill result page. */
   static get tappDomain(): string {
-    return Domain.one.dictionary.get('tappDomain').string ?? builtIn.tapp;
+    return Domain.host('tappDomain', builtIn.tapp);
+  }
+
+  // Pages on these hosts carry orders and tokens: never over plain http.
+  private static host(key: string, fallback: string): string {
+    return trimSlash(
+      secureWebHost({ current: Domain.one.dictionary.get(key).string ?? '', builtIn: fallback }),
+    );
   }
 }
