@@ -1,6 +1,7 @@
 export { ChangeNotifier, ValueNotifier, type Listenable, type Listener } from './foundation/change_notifier';
 export { useListenable } from './foundation/use_listenable';
 export { PendingTimers } from './foundation/pending_timers';
+export { useLatest } from './foundation/use_latest';
 export { Provider, useProvided, type ProviderProps } from './foundation/provider';
 export { useScreenSize, type ScreenSize } from './foundation/use_screen_size';
 export type { WireValue, WireError, WireMessage } from './channel/protocol';

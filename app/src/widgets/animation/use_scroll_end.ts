@@ -1,13 +1,11 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
+import { useLatest } from 'platform';
 
 const SETTLE_MS = 150;
 
 /** Calls back when a scroll of the element has come to rest. */
 export function useScrollEnd(ref: RefObject<HTMLElement | null>, onEnd: () => void): void {
-  const callback = useRef(onEnd);
-  useEffect(() => {
-    callback.current = onEnd;
-  });
+  const callback = useLatest(onEnd);
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
@@ -27,5 +25,5 @@ export function useScrollEnd(ref: RefObject<HTMLElement | null>, onEnd: () => vo
       clearTimeout(timer);
       element.removeEventListener('scroll', onScroll);
     };
-  }, [ref]);
+  }, [ref, callback]);
 }

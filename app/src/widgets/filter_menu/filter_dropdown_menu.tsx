@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useListenable, useScreenSize } from 'platform';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useLatest, useListenable, useScreenSize } from 'platform';
 import { cssColor } from '../../config/colors';
 import { palette } from '../../config/theme';
 import { AnimationController } from '../animation/animation_controller';
@@ -23,10 +23,7 @@ export function FilterDropDownMenu({ controller, panels, animationMillis = 200 }
   useListenable(animation);
   const [started, setStarted] = useState(false);
   const { width, height } = useScreenSize();
-  const current = useRef({ panels, animationMillis });
-  useEffect(() => {
-    current.current = { panels, animationMillis };
-  });
+  const current = useLatest({ panels, animationMillis });
 
   useEffect(() => {
     const onChange = () => {
@@ -47,7 +44,7 @@ export function FilterDropDownMenu({ controller, panels, animationMillis = 200 }
       controller.removeListener(onChange);
       animation.stop();
     };
-  }, [controller, animation]);
+  }, [controller, animation, current]);
 
   const value = Curves.easeOut.transform(animation.value);
   const panel = panels[controller.openIndex];

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
+import { useLatest } from 'platform';
 import type { RefreshIndicatorMode } from './refresh_indicator';
 
 export const TRIGGER_DISTANCE = 100;
@@ -23,10 +24,7 @@ export function usePullToRefresh(
   onRefresh: () => Promise<void>,
 ): PullState {
   const [state, setState] = useState<PullState>(resting);
-  const refresh = useRef(onRefresh);
-  useEffect(() => {
-    refresh.current = onRefresh;
-  });
+  const refresh = useLatest(onRefresh);
 
   useEffect(() => {
     const element = scroller.current;
@@ -99,7 +97,7 @@ export function usePullToRefresh(
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
     };
-  }, [scroller]);
+  }, [scroller, refresh]);
 
   return state;
 }

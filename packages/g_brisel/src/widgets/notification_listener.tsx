@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { useLatest } from 'platform';
 import { useBriselNativeBridge } from '../route/native_bridge';
 import type { BriselNavigator } from '../route/navigator';
 import { BriselNotification, enableNotifications, notificationStream } from './notification_stream';
@@ -18,10 +19,7 @@ export function BriselNotificationListener({
   children,
 }: BriselNotificationListenerProps) {
   const bridge = useBriselNativeBridge();
-  const latest = useRef({ names, onNotification, bridge });
-  useEffect(() => {
-    latest.current = { names, onNotification, bridge };
-  });
+  const latest = useLatest({ names, onNotification, bridge });
   useEffect(() => {
     enableNotifications();
     return notificationStream.listen((notification) => {
@@ -29,6 +27,6 @@ export function BriselNotificationListener({
       if (!names.includes(notification.name)) return;
       onNotification(bridge?.topNavigator?.currentState ?? null, notification);
     });
-  }, []);
+  }, [latest]);
   return children;
 }

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect } from 'react';
+import { useLatest } from '../foundation/use_latest';
 import type { Navigator } from './navigator';
 import type { Route, WillPopCallback } from './route';
 
@@ -34,13 +35,10 @@ export function useRoute<R extends Route = Route>(): R {
  */
 export function useWillPop(callback: WillPopCallback): void {
   const route = useRoute();
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
+  const latest = useLatest(callback);
   useEffect(() => {
     const guard: WillPopCallback = () => latest.current();
     route.addScopedWillPopCallback(guard);
     return () => route.removeScopedWillPopCallback(guard);
-  }, [route]);
+  }, [route, latest]);
 }
