@@ -3,7 +3,7 @@ import { Navigator, NavigatorView, Provider, SystemNavigator, useListenable } fr
 import { useEffect, type ReactNode } from 'react';
 import { routeFactory } from '../brisel/routes';
 import { HomeLocation } from '../pages/home/home_location';
-import { QxBaiduMap } from '../pages/mapHouse/qx_baidu_map';
+import { QxBaiduMap } from 'qxt_baidu_map';
 import {
   ChatDetailPageProvider,
   ChatMessageConfigProvider,

@@ -2,6 +2,7 @@ import type { AppLink, NativeHost } from '../native_host';
 import { mountCityControl } from './city_control';
 import { briselChannel } from './g_brisel';
 import { createGalleryChannel } from './gallery';
+import { createLocationChannel } from './location';
 import {
   createCommonChannel,
   createNotificationChannel,
@@ -31,4 +32,5 @@ export const channelStandIns: ReadonlyArray<(services: HostServices) => HostChan
   () => createNotificationChannel(),
   ({ controls }) => createSystemChromeChannel(controls),
   () => createGalleryChannel(),
+  () => createLocationChannel(),
 ];
