@@ -5,8 +5,6 @@ declare const __APP_PACKAGE_NAME__: string;
 
 interface ImportMetaEnv {
   readonly VITE_SERVICE_HOST?: string;
-  readonly VITE_STATIC_HOST?: string;
-  readonly VITE_WEB_HOST?: string;
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_SENTRY_ENVIRONMENT?: string;
   readonly VITE_MAP_SDK_KEY?: string;
