@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Curves } from '../animation/curves';
 import { SwipePages } from '../animation/swipe_pages';
-import { useScrollEnd } from '../animation/use_scroll_end';
 import type { PagerTabStripController } from './pager_tab_strip_controller';
 
 export interface PagerTabStripContentProps {
@@ -14,15 +13,7 @@ const SNAP_MS = 1;
 
 /** The swiped pages: each built when first reached and kept, with its state, from then on. */
 export function PagerTabStripContent({ controller, pages }: PagerTabStripContentProps) {
-  const view = useRef<HTMLDivElement>(null);
   const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set([controller.initialPage]));
-
-  useEffect(() => {
-    const element = view.current;
-    if (!element) return;
-    controller.attach(element);
-    return () => controller.detach(element);
-  }, [controller]);
 
   const onScroll = () => {
     controller.handleScroll();
@@ -32,18 +23,19 @@ export function PagerTabStripContent({ controller, pages }: PagerTabStripContent
   };
 
   // A swipe left between pages settles on the nearer one.
-  useScrollEnd(view, () => {
+  const onScrollEnd = () => {
     if (controller.isAnimating || controller.isNotInitialized) return;
     const page = Math.round(controller.page);
     if (Math.abs(controller.pixels - page * controller.viewportWidth) < 1) return;
     requestAnimationFrame(() => void controller.animateToPage(page, SNAP_MS, Curves.easeInToLinear));
-  });
+  };
 
   return (
     <SwipePages
-      ref={view}
+      controller={controller}
       testId="pager-content"
       onScroll={onScroll}
+      onScrollEnd={onScrollEnd}
       pages={pages.map((page, index) => (reached.has(index) ? page : null))}
       style={{ width: '100%', height: '100%', overscrollBehaviorX: 'none' }}
     />

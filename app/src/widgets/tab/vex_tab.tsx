@@ -1,9 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useListenable, useProvided } from 'platform';
 import { cssColor } from '../../config/colors';
 import { Theme } from '../../config/theme';
 import { SwipePages } from '../animation/swipe_pages';
-import { useScrollEnd } from '../animation/use_scroll_end';
 import { TabBarModel } from './tab_bar_model';
 import { TabController } from './tab_controller';
 
@@ -25,14 +24,6 @@ export function VEXTab({ titles, pages, theme = Theme.of() }: VEXTabProps) {
   const controller = useProvided(TabController);
   const model = useProvided(TabBarModel);
   useListenable(model);
-  const view = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const element = view.current;
-    if (!element) return;
-    controller.attach(element);
-    return () => controller.detach(element);
-  }, [controller]);
 
   useEffect(() => {
     const onChange = () => {
@@ -43,8 +34,6 @@ export function VEXTab({ titles, pages, theme = Theme.of() }: VEXTabProps) {
     controller.addListener(onChange);
     return () => controller.removeListener(onChange);
   }, [controller, model]);
-
-  useScrollEnd(view, () => controller.handleScrollEnd());
 
   const tabItem = (index: number) => {
     const selected = index === model.selectedIndex;
@@ -100,9 +89,10 @@ export function VEXTab({ titles, pages, theme = Theme.of() }: VEXTabProps) {
         {titles.map((_, index) => tabItem(index))}
       </div>
       <SwipePages
-        ref={view}
+        controller={controller}
         testId="tab-view"
         onScroll={() => controller.handleScroll()}
+        onScrollEnd={() => controller.handleScrollEnd()}
         pages={pages}
         style={{ position: 'absolute', top: BAR_HEIGHT, left: 0, right: 0, bottom: 0 }}
       />
