@@ -1,3 +1,4 @@
+import { ConfigProvider } from 'antd-mobile';
 import { BackButtonDispatcher, Brisel } from 'g_brisel';
 import { Navigator, NavigatorView, Provider, SystemNavigator, useListenable } from 'platform';
 import { useEffect, type ReactNode } from 'react';
@@ -20,6 +21,7 @@ import { ProgressHUD } from '../widgets/loading/progress_hud';
 import { Domain } from '../model/domain';
 import { Settings } from '../model/settings';
 import { UserManager } from '../model/user_manager';
+import { pickerLocale } from './main_localizations';
 import { CustomNavigatorObserver } from './navigator_observer';
 import { SentryManager } from './sentry_manager';
 import { ThemeManager, themeCssVariables } from './theme';
@@ -61,9 +63,11 @@ function provideAll(child: ReactNode): ReactNode {
 function Themed({ children }: { children: ReactNode }) {
   useListenable(ThemeManager.instance);
   return (
-    <div className={styles.app} style={themeCssVariables()}>
-      {children}
-    </div>
+    <ConfigProvider locale={pickerLocale()}>
+      <div className={styles.app} style={themeCssVariables()}>
+        {children}
+      </div>
+    </ConfigProvider>
   );
 }
 
