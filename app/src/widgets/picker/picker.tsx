@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { stringOf } from '../../config/main_localizations';
 import { Styles } from '../../config/styles';
 import { IOSButton } from '../button';
 import { useCloseDialog } from '../dialog/close_dialog';
 import { showCupertinoModalPopup } from '../dialog/dialog_navigator';
-import { Wheel } from '../pickers/wheel';
+import { Wheel, useWheelIndex } from '../pickers/wheel';
 
 export interface PickerProps {
   items: string[];
@@ -15,9 +14,7 @@ export interface PickerProps {
 /** A wheel under its own cancel/confirm bar; confirm closes first and then reports. */
 export function Picker({ items, initialIndex, onConfirm }: PickerProps) {
   const close = useCloseDialog();
-  const [index, setIndex] = useState(() =>
-    initialIndex >= 0 && initialIndex < items.length ? initialIndex : 0,
-  );
+  const [index, setIndex] = useWheelIndex(items, initialIndex);
   const confirm = () => {
     close();
     if (onConfirm && items.length > 0) onConfirm(index);

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { showCupertinoModalPopup } from '../dialog/dialog_navigator';
 import { useCloseDialog } from '../dialog/close_dialog';
 import { PickerSheet } from './picker_sheet';
-import { Wheel } from './wheel';
+import { Wheel, useWheelIndex } from './wheel';
 
 export interface PickerProps {
   texts: string[];
@@ -14,9 +13,7 @@ export interface PickerProps {
 /** A single wheel of options under cancel and confirm, in a popup rising from the bottom. */
 export function Picker({ texts, initialIndex, onConfirm }: PickerProps) {
   const close = useCloseDialog();
-  const [index, setIndex] = useState(() =>
-    initialIndex >= 0 && initialIndex < texts.length ? initialIndex : 0,
-  );
+  const [index, setIndex] = useWheelIndex(texts, initialIndex);
   const confirm = () => {
     // An empty list has no row to report.
     if (texts.length > 0) onConfirm(index);

@@ -1,4 +1,5 @@
 import { PickerView } from 'antd-mobile';
+import { useState } from 'react';
 import { Styles } from '../../config/styles';
 
 export interface WheelProps {
@@ -6,6 +7,11 @@ export interface WheelProps {
   /** The row under the centre line. */
   index: number;
   onChange: (index: number) => void;
+}
+
+/** The wheel's row and its setter: from `initialIndex`, or the first row when that is not one. */
+export function useWheelIndex(texts: readonly string[], initialIndex: number) {
+  return useState(() => (initialIndex >= 0 && initialIndex < texts.length ? initialIndex : 0));
 }
 
 /** An iOS-style wheel of 50 high rows on white; the row under the centre line is the selected one. */
