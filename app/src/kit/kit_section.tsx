@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Styles } from '../config/styles';
+import { VEXButton } from '../widgets/button/vex_button';
 
 /** One family of views on the kit page. */
 export interface KitSectionEntry {
@@ -32,4 +33,9 @@ export function KitSample({
 /** A row of sample buttons that open something. */
 export function KitActions({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 12px' }}>{children}</div>;
+}
+
+/** A sample button in a `KitActions` row. */
+export function kitAction(title: string, onPressed: () => void): ReactNode {
+  return VEXButton.aux(onPressed, '0 12px', title);
 }

@@ -3,26 +3,23 @@ import { Toast } from '../../utils/toast';
 import { ActionSheet } from '../../widgets/alert/action_sheet';
 import { Alert, AlertAction } from '../../widgets/alert/alert';
 import { TipAlert, TipAlertAction } from '../../widgets/alert/alert_tip';
-import { VEXButton } from '../../widgets/button/vex_button';
 import { ActionSheet as ConfirmBar } from '../../widgets/dialog/action_sheet';
 import { UIAlert } from '../../widgets/dialog/ui_alert';
 import { VEXImages } from '../../config/images';
-import { KitActions, KitSample } from '../kit_section';
-
-const open = (title: string, show: () => void) => VEXButton.aux(show, '0 12px', title);
+import { KitActions, KitSample, kitAction } from '../kit_section';
 
 export function AlertSection() {
   return (
     <>
       <KitActions>
-        {open('Alert.show', () =>
+        {kitAction('Alert.show', () =>
           Alert.show('提示', '确定要取消本次预约吗?', {
             cancelText: stringOf('cancel'),
             confirmText: stringOf('confirm'),
             onCancel: () => Toast.show('已取消'),
           }),
         )}
-        {open('竖排 Alert', () =>
+        {kitAction('竖排 Alert', () =>
           new Alert({
             title: '选择操作',
             axis: 'vertical',
@@ -32,7 +29,7 @@ export function AlertSection() {
             ],
           }).show(),
         )}
-        {open('TipAlert', () =>
+        {kitAction('TipAlert', () =>
           new TipAlert({
             image: VEXImages.image('house-keeper.png', {
               style: { width: 120, height: 90, alignSelf: 'center', objectFit: 'contain' },
@@ -52,7 +49,7 @@ export function AlertSection() {
             ],
           }).show(),
         )}
-        {open(
+        {kitAction(
           'UIAlert 单按钮',
           () =>
             void new UIAlert({
@@ -61,7 +58,7 @@ export function AlertSection() {
               confirmText: '我知道了',
             }).show(),
         )}
-        {open(
+        {kitAction(
           'UIAlert 双按钮',
           () =>
             void new UIAlert({
@@ -72,7 +69,7 @@ export function AlertSection() {
               onConfirm: () => Toast.show('已删除'),
             }).show(),
         )}
-        {open('选项弹层', () =>
+        {kitAction('选项弹层', () =>
           new ActionSheet({
             title: '选择性别',
             options: ['男', '女'],

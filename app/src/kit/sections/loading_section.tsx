@@ -5,8 +5,7 @@ import {
   BriselActivityIndicator,
   CupertinoActivityIndicator,
 } from '../../widgets/loading/activity_indicator';
-import { VEXButton } from '../../widgets/button/vex_button';
-import { KitActions, KitSample } from '../kit_section';
+import { KitActions, KitSample, kitAction } from '../kit_section';
 
 export function LoadingSection() {
   const hud = useHudContext();
@@ -26,8 +25,8 @@ export function LoadingSection() {
         </div>
       </KitSample>
       <KitActions>
-        {VEXButton.aux(() => showFor('提交中...'), '0 12px', 'Loading 带文字')}
-        {VEXButton.aux(() => showFor(), '0 12px', 'Loading')}
+        {kitAction('Loading 带文字', () => showFor('提交中...'))}
+        {kitAction('Loading', () => showFor())}
       </KitActions>
     </>
   );

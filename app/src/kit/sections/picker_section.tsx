@@ -1,29 +1,28 @@
 import { useState } from 'react';
 import { Styles } from '../../config/styles';
 import { DateExt } from '../../utils/date';
-import { VEXButton } from '../../widgets/button/vex_button';
 import { Picker as StatefulPicker } from '../../widgets/picker';
 import { DatePicker, Picker, Pickers } from '../../widgets/pickers';
-import { KitActions, KitSample } from '../kit_section';
-
-const open = (title: string, show: () => void) => VEXButton.aux(show, '0 12px', title);
+import { KitActions, KitSample, kitAction } from '../kit_section';
 
 export function PickerSection() {
   const [chosen, setChosen] = useState('');
   return (
     <>
       <KitActions>
-        {open('星座', () =>
+        {kitAction('星座', () =>
           Pickers.constellationPicker('5', (code, label) => setChosen(`星座 ${code} ${label}`)),
         )}
-        {open('性别', () => Pickers.genderPicker('1', (code, label) => setChosen(`性别 ${code} ${label}`)))}
-        {open('单列', () =>
+        {kitAction('性别', () =>
+          Pickers.genderPicker('1', (code, label) => setChosen(`性别 ${code} ${label}`)),
+        )}
+        {kitAction('单列', () =>
           Picker.show(1, ['一居室', '两居室', '三居室'], (index) => setChosen(`单列 ${index}`)),
         )}
-        {open('日期', () =>
+        {kitAction('日期', () =>
           DatePicker.show((date) => setChosen(`日期 ${DateExt.format(date, 'yyyy-MM-dd HH:mm')}`)),
         )}
-        {open('服务类型', () =>
+        {kitAction('服务类型', () =>
           StatefulPicker.show({
             items: ['维修', '保洁', '投诉'],
             initialIndex: 0,

@@ -3,9 +3,8 @@ import { JSON } from 'g_kvtree';
 import { Skeleton, SkeletonController } from 'g_husk';
 import { useEffect, useState } from 'react';
 import { Styles } from '../../config/styles';
-import { VEXButton } from '../../widgets/button/vex_button';
 import { RefreshController, RefreshView, refreshFooter, refreshHeader } from '../../widgets/refresh';
-import { KitActions, KitSample } from '../kit_section';
+import { KitActions, KitSample, kitAction } from '../kit_section';
 
 const PAGES = 3;
 const ROWS = 12;
@@ -109,7 +108,7 @@ export function RefreshSection() {
           itemBuilder={(_, item) => <Row item={item} />}
         />
       </KitSample>
-      <KitActions>{VEXButton.aux(() => void controller.refresh?.(), '0 12px', '从第 1 页刷新')}</KitActions>
+      <KitActions>{kitAction('从第 1 页刷新', () => void controller.refresh?.())}</KitActions>
       <KitSample label="refreshHeader / refreshFooter：页面自己的下拉刷新与加载更多" height={300}>
         <SharedHeaderList />
       </KitSample>

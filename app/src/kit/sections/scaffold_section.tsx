@@ -1,6 +1,5 @@
 import { PageRoute, useNavigator } from 'platform';
 import { useState } from 'react';
-import { VEXButton } from '../../widgets/button/vex_button';
 import { FormTextField } from '../../widgets/form/form_text_field';
 import { TextEditingController } from '../../widgets/form/text_editing_controller';
 import { IOSPage } from '../../widgets/scaffold/ios_page';
@@ -9,7 +8,7 @@ import { NavigationBar } from '../../widgets/scaffold/navigation_bar';
 import { PageScaffold } from '../../widgets/scaffold/page_scaffold';
 import { SubmitStack } from '../../widgets/scaffold/submit_stack';
 import { Toast } from '../../utils/toast';
-import { KitActions, KitSample } from '../kit_section';
+import { KitActions, KitSample, kitAction } from '../kit_section';
 
 const labels = ['姓名', '手机号', '身份证号', '紧急联系人', '联系人电话', '工作单位', '单位地址', '备注'];
 
@@ -47,13 +46,13 @@ export function ScaffoldSection() {
         </SubmitStack>
       </KitSample>
       <KitActions>
-        {VEXButton.aux(
+        {kitAction(
+          'IOSPage',
           () =>
             void navigator.push(new PageRoute({ page: <IOSPage title="长表单">{<LongForm />}</IOSPage> })),
-          '0 12px',
-          'IOSPage',
         )}
-        {VEXButton.aux(
+        {kitAction(
+          'IOSPage 回调',
           () =>
             void navigator.push(
               new PageRoute({
@@ -64,10 +63,9 @@ export function ScaffoldSection() {
                 ),
               }),
             ),
-          '0 12px',
-          'IOSPage 回调',
         )}
-        {VEXButton.aux(
+        {kitAction(
+          'PageScaffold',
           () =>
             void navigator.push(
               new PageRoute({
@@ -76,8 +74,6 @@ export function ScaffoldSection() {
                 ),
               }),
             ),
-          '0 12px',
-          'PageScaffold',
         )}
       </KitActions>
     </>

@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { VEXColors } from '../../config/colors';
 import { cssColor } from '../../config/colors';
 import { Styles } from '../../config/styles';
-import { VEXButton } from '../../widgets/button/vex_button';
-import { KitActions, KitSample } from '../kit_section';
+import { KitActions, KitSample, kitAction } from '../kit_section';
 import { recordSampleClip } from './sample_clip';
 
 const CLIP_SECONDS = 3;
@@ -36,7 +35,7 @@ export function VideoSection() {
   };
   return (
     <>
-      <KitActions>{VEXButton.aux(open, '0 12px', '播放示例视频')}</KitActions>
+      <KitActions>{kitAction('播放示例视频', open)}</KitActions>
       {status && (
         <KitSample label="视频">
           <p style={{ ...Styles.light14, margin: 0, padding: '0 12px' }}>{status}</p>
