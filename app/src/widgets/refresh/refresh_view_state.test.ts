@@ -90,6 +90,21 @@ describe('RefreshViewState', () => {
     expect(ids(state)).toEqual(['1-1', '2-1']);
   });
 
+  it('asks for no later page while a refresh is on its way, so none is skipped', async () => {
+    const { loader, answer } = manualLoader();
+    const state = new RefreshViewState(loader);
+    const first = state.refresh();
+    await answer(rows(1, 1));
+    await first;
+    const again = state.refresh();
+    void state.loadMore();
+    expect(loader.mock.calls.map(([page]) => page)).toEqual([1, 1]);
+    await answer(rows(1, 1));
+    await again;
+    void state.loadMore();
+    expect(loader.mock.calls.map(([page]) => page)).toEqual([1, 1, 2]);
+  });
+
   it('drops a page that arrives after a refresh began', async () => {
     const { loader, answer } = manualLoader();
     const state = new RefreshViewState(loader);

@@ -21,6 +21,8 @@ export class RefreshViewState extends ChangeNotifier {
   onJumpToTop: (() => void) | undefined;
   private generation = 0;
   private loadingGeneration: number | null = null;
+  /** Page 1 is on its way; a later page asked now would land before it and be lost. */
+  private refreshing = false;
 
   constructor(public loader: PageLoader) {
     super();
@@ -32,18 +34,20 @@ export class RefreshViewState extends ChangeNotifier {
 
   async refresh(): Promise<void> {
     const generation = ++this.generation;
+    this.refreshing = true;
     this.page = 1;
     const result = await this.loader(1);
     if (generation !== this.generation) return;
+    this.refreshing = false;
     this.items = result ?? [];
     this.empty = this.items.length === 0;
     this.notifyListeners();
     this.onJumpToTop?.();
   }
 
-  /** Asks for the next page, unless one is on its way. */
+  /** Asks for the next page, unless one or page 1 is on its way. */
   async loadMore(): Promise<void> {
-    if (this.isLoadingMore) return;
+    if (this.isLoadingMore || this.refreshing) return;
     const generation = this.generation;
     this.loadingGeneration = generation;
     const count = this.items.length;
