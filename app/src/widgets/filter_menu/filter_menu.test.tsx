@@ -91,10 +91,15 @@ describe('FilterMenu with its drop-down', () => {
     expect(screen.getByTestId('filter-dropdown')).toHaveTextContent('panel 1');
   });
 
-  it('closes when the mask is tapped', async () => {
+  it('closes when the screen-sized dark mask under the panel is tapped', async () => {
     const { controller, title } = setUp();
     fireEvent.click(title('区域'));
     await advance(300);
+    expect(screen.getByTestId('filter-dropdown-mask')).toHaveStyle({
+      background: 'rgba(0, 0, 0, 0.349)',
+      width: `${window.innerWidth}px`,
+      height: `${window.innerHeight}px`,
+    });
     fireEvent.click(screen.getByTestId('filter-dropdown-mask'));
     expect(controller.shown).toBe(false);
     await advance(20);
