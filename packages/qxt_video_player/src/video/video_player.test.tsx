@@ -97,6 +97,11 @@ describe('QxVideoPlayer start and end', () => {
       expect(timeLabel()).toBe('00:03  /  00:00');
       expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', '0');
       expect(screen.getByRole('slider')).toHaveAttribute('aria-disabled', 'true');
+      const slider = screen.getByRole('slider');
+      slider.getBoundingClientRect = () => ({ left: 0, width: 200 }) as DOMRect;
+      fireEvent.pointerDown(slider, { clientX: 150, pointerId: 1 });
+      fireEvent.pointerUp(slider, { clientX: 150, pointerId: 1 });
+      expect(media.video.currentTime).toBe(3);
     }
   });
 
