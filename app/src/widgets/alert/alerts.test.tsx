@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderDialogStage } from '../dialog/dialog_test_stage';
+import { ActionSheet as ConfirmBar } from '../dialog/action_sheet';
 import { UIAlert } from '../dialog/ui_alert';
 import { ActionSheet } from './action_sheet';
 import { Alert, AlertAction } from './alert';
@@ -157,5 +158,19 @@ describe('ActionSheet', () => {
     tap('取消');
     expect(onSelected).toHaveBeenCalledTimes(1);
     expect(navigator.routeCount).toBe(1);
+  });
+});
+
+describe('confirm bar', () => {
+  it('puts 取消 left and 确认 right, each calling only its own callback', () => {
+    const onCancel = vi.fn();
+    const onConfirm = vi.fn();
+    const { container } = render(ConfirmBar.normal(onCancel, onConfirm));
+    expect(container.textContent).toBe('取消确认');
+    fireEvent.click(screen.getByText('确认'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('取消'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 });
