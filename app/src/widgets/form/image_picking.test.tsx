@@ -119,6 +119,36 @@ describe('SelectedImageController', () => {
   });
 });
 
+describe('browserAssetPicker', () => {
+  /** Makes the next file input answer with these files, or with a cancel when there are none. */
+  function chooseFiles(...names: string[]) {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementationOnce(function (this: HTMLInputElement) {
+      const files = names.map((name) => new File([name], name));
+      Object.defineProperty(this, 'files', { value: files });
+      this.dispatchEvent(new Event(files.length > 0 ? 'change' : 'cancel'));
+    });
+  }
+
+  it('adds new picks after the earlier ones, up to the maximum', async () => {
+    chooseFiles('3.jpg', '4.jpg', '5.jpg');
+    const outcome = await browserAssetPicker.pickAssets({ maxAssets: 4, selectedAssets: assets(1, 2) });
+    expect(outcome.kind).toBe('picked');
+    const picked = outcome.kind === 'picked' ? outcome.assets : [];
+    expect(picked.slice(0, 2).map((a) => a.id)).toEqual(['a1', 'a2']);
+    expect(picked).toHaveLength(4);
+    expect(await picked[2]!.file.text()).toBe('3.jpg');
+  });
+
+  it('answers a closed chooser as a cancel', async () => {
+    chooseFiles();
+    await expect(browserAssetPicker.pickAssets({ maxAssets: 4, selectedAssets: assets(1) })).resolves.toEqual(
+      {
+        kind: 'cancelled',
+      },
+    );
+  });
+});
+
 describe('SelectedImagePickerRow', () => {
   const cells = () => screen.getByTestId('image-grid').children;
 
