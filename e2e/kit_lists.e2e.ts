@@ -72,6 +72,8 @@ test('the refresh list loads pages at its end and page 1 again when pulled', asy
   await list.scrollIntoViewIfNeeded();
   const box = (await list.boundingBox())!;
   await swipe(page, box.x + 100, box.y + 20, 0, 260);
+  // The pull indicator stays until page 1 is back; no later page is asked before.
+  await expect(section.getByTestId('refresh-indicator')).toHaveCount(0);
   await expect(list.getByText('幸福里 1-01')).toBeVisible();
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(list.getByText('幸福里 2-01')).toBeAttached();
