@@ -67,6 +67,16 @@ describe('page navigator', () => {
     expect(swipes()).toEqual([false, true, false]);
   });
 
+  it('decides the swipe flag by the count when the delay ends, so a quick push and pop sends nothing', async () => {
+    const { navigator, swipes, wait } = await openPage();
+    await wait(200);
+    pushPage(navigator, 'second');
+    await wait(50);
+    act(() => navigator.pop());
+    await wait(400);
+    expect(swipes()).toEqual([false]);
+  });
+
   it('keeps the swipe-back forbidden on a single page with a back guard', async () => {
     const { swipes, wait, navigator, popContainers } = await openPage('guarded');
     await wait(300);
