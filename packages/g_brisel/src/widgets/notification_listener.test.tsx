@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { PageRoute } from 'platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../testing/fake_host';
+import { disposeNativeBridges, openNativePage } from '../testing/native_page';
 import { BriselNotificationListener } from './notification_listener';
 import { BriselNotification } from './notification_stream';
 import { BriselCommon } from '../common/common';
@@ -8,6 +10,8 @@ import { BriselCommon } from '../common/common';
 const channel = 'g_brisel/notification';
 
 describe('notifications', () => {
+  afterEach(() => disposeNativeBridges());
+
   it('answers the host false while nobody in the app listens, and true once someone does', async () => {
     const host = installFakeHost();
     const onNotification = vi.fn();
@@ -29,6 +33,33 @@ describe('notifications', () => {
 
     view.unmount();
     expect(await host.send(channel, 'switch_city_notification', { cityName: '北京' })).toBe(false);
+  });
+
+  it('hands a listener inside the bridge the navigator of the shown native page', async () => {
+    const onNotification = vi.fn();
+    const { host, bridge } = await openNativePage(
+      () =>
+        new PageRoute({
+          page: (
+            <BriselNotificationListener
+              names={['switch_city_notification']}
+              onNotification={onNotification}
+            />
+          ),
+        }),
+      'home',
+    );
+    await act(async () => {
+      await host.send('g_brisel', 'pageCreate', { name: 'other', id: 2, args: null });
+      await host.send('g_brisel', 'pageShow', 2);
+    });
+    await act(async () => {
+      await host.send(channel, 'switch_city_notification', { cityName: '上海' });
+    });
+    // Both pages listen; each is handed the navigator of the page the host shows.
+    expect(onNotification).toHaveBeenCalledTimes(2);
+    for (const [navigator] of onNotification.mock.calls)
+      expect(navigator).toBe(bridge.pages[1]!.key.currentState);
   });
 
   it('dispatches to the host even when no app listener is there, and to app listeners too', async () => {
