@@ -85,7 +85,7 @@ describe('QxVideoPlayer start and end', () => {
 
   it('treats a zero or unknown duration as no end: 00:00, no seeking, no pause', async () => {
     await openPlayer();
-    for (const seconds of [0, Number.POSITIVE_INFINITY]) {
+    for (const seconds of [0, Number.POSITIVE_INFINITY, Number.NaN]) {
       media.setDuration(seconds);
       const pause = vi.spyOn(media.video, 'pause');
       await act(async () => {
