@@ -55,4 +55,22 @@ describe('Image.upload', () => {
     const result = await Image.upload([new Uint8Array([1])]);
     expect(result.error).toMatchObject({ type: ErrorType.unknow, message });
   });
+
+  it('gives up on an upload that gets no answer', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal(
+        'fetch',
+        (_url: string, init: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => {
+            init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          }),
+      );
+      const upload = Image.upload([new Uint8Array([1])]);
+      await vi.advanceTimersByTimeAsync(60000);
+      expect((await upload).error).toMatchObject({ type: ErrorType.unknow, message: 'upload image error' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
