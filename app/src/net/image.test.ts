@@ -47,6 +47,18 @@ describe('Image.upload', () => {
     expect([...new Uint8Array(await files[0]!.arrayBuffer())]).toEqual([1, 2, 3]);
   });
 
+  it('sends to a configured service host without a scheme over https', async () => {
+    vi.stubEnv('VITE_SERVICE_HOST', 'svc.example');
+    setTokenProvider(() => 'tok');
+    try {
+      await Image.upload([new Uint8Array([1])]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    expect(sent[0]!.url).toBe('https://svc.example/api-service-server/common/v1/file-upload');
+    expect(new Headers(sent[0]!.init.headers).get('XXX-BRENLOFT-TOKEN')).toBe('tok');
+  });
+
   it.each([
     [() => Promise.resolve(new Response('{"message":"x"}', { status: 500 })), 'upload image error: 500'],
     [() => Promise.reject(new TypeError('Failed to fetch')), 'upload image error'],
