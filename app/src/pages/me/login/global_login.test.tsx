@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderDialogStage } from '../../../widgets/dialog/dialog_test_stage';
+import { globalLogin } from './global_login';
+
+async function signInReturning(result: unknown) {
+  const { navigator } = renderDialogStage();
+  let gate: Promise<void> = Promise.resolve();
+  act(() => {
+    gate = globalLogin(navigator);
+  });
+  await screen.findByText('LoginPage');
+  await act(async () => {
+    navigator.pop(result);
+    await gate;
+  });
+  return navigator;
+}
+
+describe('globalLogin', () => {
+  it('offers the contract list after a sign-in that left contracts to bind', async () => {
+    const navigator = await signInReturning(true);
+    expect(await screen.findByText('您有未绑定的合同，绑定后可在线查账单及交租。')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('去绑定'));
+    expect(await screen.findByText('ContractPage')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('去绑定')).toBeNull());
+    expect(navigator.routeCount).toBe(2);
+  });
+
+  it('暂不绑定 only closes the alert', async () => {
+    const navigator = await signInReturning(true);
+    fireEvent.click(await screen.findByText('暂不绑定'));
+    await waitFor(() => expect(screen.queryByText('暂不绑定')).toBeNull());
+    expect(navigator.routeCount).toBe(1);
+  });
+
+  it('shows nothing after a sign-in without contracts to bind, or a closed sign-in page', async () => {
+    await signInReturning(undefined);
+    expect(screen.queryByText('去绑定')).toBeNull();
+  });
+});
