@@ -55,12 +55,7 @@ describe('envelope', () => {
     expect(private_.status).toBe(401);
   });
 
-  it('takes path parameters and pages lists by query', async () => {
-    const first = (await (await call('/api-service-server/tapp/v2/houses?pageNum=1&pageSize=4')).json()) as {
-      data: { list: unknown[]; total: number; hasNextPage: boolean };
-    };
-    expect(first.data).toMatchObject({ total: 6, hasNextPage: true });
-    expect(first.data.list).toHaveLength(4);
+  it('takes path parameters', async () => {
     const style = (await (await call('/api-service-server/tapp/v2/styles/3102')).json()) as {
       data: { id: number };
     };

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { registerCommon } from './common_v1';
+import { registerHouses } from './houses';
 import { registerTappV1 } from './tapp_v1';
 import { registerTappV2 } from './tapp_v2';
 
@@ -15,4 +16,5 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerCommon,
   registerTappV1,
   registerTappV2,
+  registerHouses,
 ];
