@@ -10,6 +10,10 @@ const numberText = fc.oneof(
     .double({ noNaN: true, noDefaultInfinity: true })
     .map((d) => (/[.e]/.test(String(d)) ? String(d) : `${d}.0`)),
   fc.constantFrom('0.0', '-0.0', '1e21', '1E-7', '12.50'),
+  // Exponents beyond the double range, both ways.
+  fc
+    .tuple(fc.integer({ min: -9, max: 9 }), fc.integer({ min: 309, max: 99_999 }), fc.boolean())
+    .map(([mantissa, exponent, negative]) => `${mantissa}.5e${negative ? '-' : '+'}${exponent}`),
 );
 const keyText = fc.oneof(fc.string(), fc.constantFrom('__proto__', 'constructor', 'toString', '1', ''));
 const space = fc.constantFrom('', ' ', '\n\t', '\r\n ');
@@ -92,6 +96,20 @@ describe('parser and readers', () => {
         expect(again.rawString()).toBe(written);
       }),
       { numRuns: 500 },
+    );
+  });
+
+  it('write back values nested 100,000 deep, whatever the value at the bottom', () => {
+    const depth = 100_000;
+    fc.assert(
+      fc.property(jsonText, fc.boolean(), (inner, inMap) => {
+        const [open, close] = inMap ? ['{"k":', '}'] : ['[', ']'];
+        const json = JSON.parse(open.repeat(depth) + inner + close.repeat(depth));
+        const again = JSON.parse(json.rawString());
+        expect(again.equals(json)).toBe(true);
+        expect(again.rawString()).toBe(json.rawString());
+      }),
+      { numRuns: 5 },
     );
   });
 });

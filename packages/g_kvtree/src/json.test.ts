@@ -152,10 +152,38 @@ describe('parse', () => {
     expect(parse(json.rawString()).equals(json)).toBe(true);
   });
 
-  it('parses deep nesting without running out of stack', () => {
+  it('parses, writes, compares and copies deep nesting without running out of stack', () => {
     const depth = 100_000;
-    const json = parse('['.repeat(depth) + ']'.repeat(depth));
+    const text = '[{"a":'.repeat(depth) + '1' + '}]'.repeat(depth);
+    const json = parse(text);
     expect(json.type).toBe(Type.list);
+    expect(json.rawString()).toBe(text);
+    expect(json.equals(parse(text))).toBe(true);
+    expect(json.equals(parse(text.replace('1', '2')))).toBe(false);
+    let plain: unknown = 1;
+    for (let i = 0; i < depth; i++) plain = [{ a: plain }];
+    expect(new JSON(plain).rawString()).toBe(text);
+    expect(new JSON(json).equals(json)).toBe(true);
+  });
+
+  it('refuses a caller value that contains itself', () => {
+    const loop: Record<string, unknown> = { a: [1] };
+    (loop.a as unknown[]).push(loop);
+    expect(() => new JSON(loop)).toThrow(TypeError);
+    const shared = [1];
+    expect(new JSON({ a: shared, b: shared }).rawString()).toBe('{"a":[1],"b":[1]}');
+  });
+
+  it('keeps the text of reals beyond the double range and writes them back as they came', () => {
+    const json = parse('{"big":1e400,"small":-2.5E+999,"n":[1.0e309]}');
+    expect(json.get('big').number).toBe(Infinity);
+    expect(json.get('small').numberValue).toBe(-Infinity);
+    expect(json.get('big').stringValue).toBe('1e400');
+    expect(json.rawString()).toBe('{"big":1e400,"small":-2.5E+999,"n":[1.0e309]}');
+    expect(parse(json.rawString()).equals(json)).toBe(true);
+    expect(json.equals(parse('{"big":1e401,"small":-2.5E+999,"n":[1.0e309]}'))).toBe(false);
+    // A caller's own infinity has no text and still has no JSON form.
+    expect(() => new JSON(Infinity).rawString()).toThrow();
   });
 });
 

@@ -19,7 +19,7 @@ export function realText(value: number): string {
 export function numberText(value: JSONNumber): string {
   if (typeof value === 'bigint') return value.toString();
   if (typeof value === 'number') return isIntegerNumber(value) ? String(value) : realText(value);
-  return realText(value.value);
+  return value.text ?? realText(value.value);
 }
 
 export function numberAsReal(value: JSONNumber): number {

@@ -296,8 +296,15 @@ class Scanner {
     this.pos = i;
     const literal = text.slice(start, i);
     if (!integer) {
-      this.emit(Op.REAL);
-      this.emitNum(Number(literal));
+      const real = Number(literal);
+      if (Number.isFinite(real)) {
+        this.emit(Op.REAL);
+        this.emitNum(real);
+      } else {
+        this.emit(Op.REAL_TEXT);
+        this.emit(start);
+        this.emit(i - start);
+      }
       return;
     }
     const value = Number(literal);

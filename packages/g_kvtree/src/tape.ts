@@ -10,6 +10,7 @@
  *   INT_WIDE index       (safe integer in `nums`)
  *   REAL index           (`nums`)
  *   BIG_INT start length (digits in the source text)
+ *   REAL_TEXT start length (a real beyond the double range, as in the source text)
  *   TEXT start length    (source text)
  *   TEXT_DECODED start length (`decoded`)
  *   LIST count, then count value records
@@ -27,6 +28,7 @@ export const Op = {
   TEXT_DECODED: 8,
   LIST: 9,
   MAP: 10,
+  REAL_TEXT: 11,
 } as const;
 
 export interface JSONTape {

@@ -1,4 +1,4 @@
-import { realOf } from './real';
+import { Real, realOf } from './real';
 import { Op, type JSONTape } from './tape';
 
 interface Frame {
@@ -69,6 +69,12 @@ export class TapeReader {
           value = BigInt(source.slice(ops[at + 1], ops[at + 1]! + ops[at + 2]!));
           at += 3;
           break;
+        case Op.REAL_TEXT: {
+          const text = source.slice(ops[at + 1], ops[at + 1]! + ops[at + 2]!);
+          value = new Real(Number(text), text);
+          at += 3;
+          break;
+        }
         case Op.TEXT:
           value = source.slice(ops[at + 1], ops[at + 1]! + ops[at + 2]!);
           at += 3;
