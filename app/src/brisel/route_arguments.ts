@@ -13,16 +13,16 @@ export function argumentOf(args: unknown, name: string): unknown {
   return Object.hasOwn(args, name) ? (args as Record<string, unknown>)[name] : undefined;
 }
 
-/** An integer id, such as "contractId". */
+/** An id sent as a positive integer, such as "contractId"; 0 and below name no record. */
 export function integerArgument(args: unknown, name: string): ArgumentCheck<number> {
   const value = argumentOf(args, name);
   if (value === undefined || value === null) return { ok: true, value: null };
-  return typeof value === 'number' && Number.isSafeInteger(value) ? { ok: true, value } : { ok: false };
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? { ok: true, value } : { ok: false };
 }
 
-/** An id sent as a text of digits, such as "id". */
+/** An id sent as a text of digits, such as "id"; all zeros name no record. */
 export function digitsArgument(args: unknown, name: string): ArgumentCheck<string> {
   const value = argumentOf(args, name);
   if (value === undefined || value === null) return { ok: true, value: null };
-  return typeof value === 'string' && /^\d+$/.test(value) ? { ok: true, value } : { ok: false };
+  return typeof value === 'string' && /^\d*[1-9]\d*$/.test(value) ? { ok: true, value } : { ok: false };
 }

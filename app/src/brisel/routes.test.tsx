@@ -32,9 +32,14 @@ describe('route table', () => {
     ['contract_detail', { contractId: '42' }],
     ['contract_detail', { contractId: 4.5 }],
     ['contract_detail', { contractId: real(42) }],
+    ['contract_detail', { contractId: 0 }],
+    ['contract_detail', { contractId: -3 }],
     ['community_detail', { id: 17 }],
     ['community_detail', { id: '17; drop' }],
     ['community_detail', { id: '' }],
+    ['community_detail', { id: '0' }],
+    ['community_detail', { id: '000' }],
+    ['community_detail', { id: '-5' }],
   ])('"%s" with %j shows the unknown page for that name', (name, args) => {
     show({ name, arguments: args });
     expect(screen.getByText('unknown page')).toBeInTheDocument();
