@@ -20,9 +20,9 @@ interface TextForm {
 }
 
 interface Open {
-  readonly items: readonly unknown[];
-  readonly keys: readonly string[] | undefined;
-  readonly close: string;
+  readonly list: readonly unknown[] | undefined;
+  readonly members: readonly [string, unknown][] | undefined;
+  readonly size: number;
   next: number;
 }
 
@@ -36,30 +36,33 @@ function writeText(root: unknown, form: TextForm): string {
       if (value.length === 0) out.push('[]');
       else {
         out.push('[');
-        open.push({ items: value, keys: undefined, close: ']', next: 0 });
+        open.push({ list: value, members: undefined, size: value.length, next: 0 });
       }
     } else if (value instanceof Map) {
-      const members = form.members(value as Map<string, unknown>);
-      if (members.length === 0) out.push('{}');
+      if (value.size === 0) out.push('{}');
       else {
         out.push('{');
-        const keys = members.map(([key]) => form.key(key));
-        open.push({ items: members.map(([, member]) => member), keys, close: '}', next: 0 });
+        const members = form.members(value as Map<string, unknown>);
+        open.push({ list: undefined, members, size: members.length, next: 0 });
       }
     } else {
       out.push(form.leaf(value));
     }
     // Move to the next member, closing every container that has none left.
     let top = open[open.length - 1];
-    while (top !== undefined && top.next === top.items.length) {
-      out.push(top.close);
+    while (top !== undefined && top.next === top.size) {
+      out.push(top.list ? ']' : '}');
       open.pop();
       top = open[open.length - 1];
     }
     if (top === undefined) return out.join('');
     if (top.next > 0) out.push(',');
-    if (top.keys) out.push(top.keys[top.next]!);
-    value = top.items[top.next++];
+    if (top.list) value = top.list[top.next++];
+    else {
+      const [key, member] = top.members![top.next++]!;
+      out.push(form.key(key));
+      value = member;
+    }
   }
 }
 

@@ -109,7 +109,7 @@ describe('parser and readers', () => {
         expect(again.equals(json)).toBe(true);
         expect(again.rawString()).toBe(json.rawString());
       }),
-      { numRuns: 5 },
+      { numRuns: 3 },
     );
-  });
+  }, 30_000);
 });

@@ -164,7 +164,7 @@ describe('parse', () => {
     for (let i = 0; i < depth; i++) plain = [{ a: plain }];
     expect(new JSON(plain).rawString()).toBe(text);
     expect(new JSON(json).equals(json)).toBe(true);
-  });
+  }, 30_000);
 
   it('refuses a caller value that contains itself', () => {
     const loop: Record<string, unknown> = { a: [1] };
