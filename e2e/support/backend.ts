@@ -8,13 +8,16 @@ export type { Fault, RecordedRequest };
  * calls, so the test's dev-session cookie picks its demo world.
  */
 
+// The test API takes writes only as JSON.
+const asJson = { headers: { 'Content-Type': 'application/json' } };
+
 async function ok(answer: { ok(): boolean; status(): number; text(): Promise<string> }, what: string) {
   if (!answer.ok()) throw new Error(`${what} failed: ${answer.status()} ${await answer.text()}`);
 }
 
 /** Back to the seed data, with no fault and no request recorded. */
 export async function resetBackend(page: Page): Promise<void> {
-  await ok(await page.request.post('/__dev/reset'), 'reset');
+  await ok(await page.request.post('/__dev/reset', asJson), 'reset');
 }
 
 /** Makes a path answer badly (status, empty, HTML, malformed body, delay). */
@@ -23,7 +26,7 @@ export async function setFault(page: Page, fault: Fault | Fault[]): Promise<void
 }
 
 export async function clearFaults(page: Page): Promise<void> {
-  await ok(await page.request.delete('/__dev/faults'), 'clearing faults');
+  await ok(await page.request.delete('/__dev/faults', asJson), 'clearing faults');
 }
 
 /** Every request the back end received in this test, in order; optionally only below a path. */

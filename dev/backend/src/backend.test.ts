@@ -1,14 +1,14 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
+import { request, type OutgoingHttpHeaders, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createBackend } from './backend';
+import { bodyLimit, createBackend } from './backend';
 
 let server: Server;
 let base: string;
 
 beforeAll(async () => {
-  server = createBackend();
+  server = createBackend({ hostPort: 5180 });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
@@ -28,9 +28,12 @@ const postJson = (path: string, body: unknown, headers: Record<string, string> =
   });
 
 const fault = (body: unknown) => postJson('/__dev/faults', body);
+// Test calls that change something are JSON, like those of the end-to-end support.
+const devCall = (path: string, method: string) =>
+  call(path, { method, headers: { 'Content-Type': 'application/json' } });
 
 beforeEach(async () => {
-  await call('/__dev/reset', { method: 'POST' });
+  await devCall('/__dev/reset', 'POST');
 });
 
 describe('envelope', () => {
@@ -91,7 +94,7 @@ describe('sign-in and state', () => {
     const info = await call('/api-service-server/common/v1/user-setting/user-info', { headers: auth });
     expect(await info.json()).toMatchObject({ data: { userName: '小林' } });
 
-    await call('/__dev/reset', { method: 'POST' });
+    await devCall('/__dev/reset', 'POST');
     const after = await call('/api-service-server/common/v1/user-setting/user-info', { headers: auth });
     expect(after.status).toBe(401);
   });
@@ -128,7 +131,7 @@ describe('faults', () => {
     await fault({ path: '/api-service-server/tapp/*', status: 503 });
     expect((await call(path)).status).toBe(503);
     expect((await call('/api-service-server/common/v1/login/user/statistics')).status).toBe(401);
-    await call('/__dev/faults', { method: 'DELETE' });
+    await devCall('/__dev/faults', 'DELETE');
     expect((await call(path)).status).toBe(200);
   });
 
@@ -145,7 +148,7 @@ describe('faults', () => {
 
   it('is cleared by a reset', async () => {
     await fault({ path, status: 500 });
-    await call('/__dev/reset', { method: 'POST' });
+    await devCall('/__dev/reset', 'POST');
     expect((await call(path)).status).toBe(200);
   });
 });
@@ -170,7 +173,7 @@ describe('request record', () => {
     expect(record[1]!.body).toEqual({ cityId: 107, condition: {} });
     expect(record[2]!.body).toBe('not json');
 
-    await call('/__dev/reset', { method: 'POST' });
+    await devCall('/__dev/reset', 'POST');
     expect(await (await call('/__dev/requests')).json()).toEqual([]);
   });
 
@@ -190,5 +193,123 @@ describe('pictures', () => {
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
     expect(await picture.text()).toContain('<svg');
     expect((await call('/static/pictures/..%2Fsecret.svg')).status).toBe(404);
+  });
+});
+
+// A call with headers fetch will not set (Host) and a body written in parts; resolves with the answer.
+function rawCall(
+  path: string,
+  {
+    method = 'GET',
+    headers = {},
+    parts = [],
+  }: { method?: string; headers?: OutgoingHttpHeaders; parts?: Buffer[] },
+) {
+  return new Promise<{ status: number; text: string }>((resolve, reject) => {
+    const { port } = new URL(base);
+    const req = request(
+      { host: '127.0.0.1', port, path, method, headers: { ...session, ...headers } },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      },
+    );
+    req.on('error', reject);
+    for (const part of parts) req.write(part);
+    req.end();
+  });
+}
+
+describe('a development server on a person’s machine', () => {
+  const upload = '/api-service-server/common/v1/file/upload';
+
+  it('refuses a body above the limit, declared or streamed, and goes on answering', async () => {
+    const declared = await rawCall(upload, {
+      method: 'POST',
+      headers: { 'Content-Length': String(bodyLimit + 1) },
+    });
+    expect(declared.status).toBe(413);
+    const megabyte = Buffer.alloc(1024 * 1024, 'x');
+    const parts = Array.from({ length: bodyLimit / megabyte.length + 1 }, () => megabyte);
+    const streamed = await rawCall(upload, {
+      method: 'POST',
+      headers: { 'Transfer-Encoding': 'chunked' },
+      parts,
+    });
+    expect(streamed.status).toBe(413);
+    expect((await call('/api-service-server/tapp/v2/home/base')).status).toBe(200);
+  });
+
+  it('ends only the request whose body breaks off', async () => {
+    const { port } = new URL(base);
+    await new Promise<void>((resolve) => {
+      const req = request({
+        host: '127.0.0.1',
+        port,
+        path: upload,
+        method: 'POST',
+        headers: { 'Content-Length': '1000' },
+      });
+      req.on('error', () => resolve());
+      req.write('{"half":', () => setTimeout(() => req.destroy(), 50));
+      req.on('close', () => resolve());
+    });
+    expect((await call('/api-service-server/tapp/v2/home/base')).status).toBe(200);
+  });
+
+  it('answers 400 to a broken "%" escape in a path value', async () => {
+    const answer = await call('/api-service-server/tapp/v2/styles/%E0%A4%A');
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ errorCode: '400' });
+  });
+
+  describe('test calls', () => {
+    const own = () => `127.0.0.1:${new URL(base).port}`;
+    const json = { 'Content-Type': 'application/json' };
+
+    it.each([
+      ['another site named for this machine', { host: 'rebound.example' }],
+      ['this machine on another port', { host: '127.0.0.1:1' }],
+      ['a page of another site', { origin: 'http://evil.example' }],
+      ['a page of this machine on another port', { origin: 'http://127.0.0.1:1' }],
+    ])('refuse %s', async (_, headers) => {
+      const read = await rawCall('/__dev/requests', { headers: { host: own(), ...headers } });
+      expect(read.status).toBe(403);
+      const reset = await rawCall('/__dev/reset', {
+        method: 'POST',
+        headers: { host: own(), ...json, ...headers },
+      });
+      expect(reset.status).toBe(403);
+    });
+
+    it('refuse a write that is not JSON, and leave the demo world as it was', async () => {
+      await fault({ path: '/api-service-server/tapp/v2/home/base', status: 500 });
+      for (const type of [
+        undefined,
+        'text/plain',
+        'application/x-www-form-urlencoded',
+        'multipart/form-data',
+      ]) {
+        const headers: OutgoingHttpHeaders = type ? { 'Content-Type': type } : {};
+        expect((await rawCall('/__dev/reset', { method: 'POST', headers })).status).toBe(415);
+        expect((await rawCall('/__dev/faults', { method: 'DELETE', headers })).status).toBe(415);
+      }
+      expect((await call('/api-service-server/tapp/v2/home/base')).status).toBe(500);
+    });
+
+    it.each([
+      ['no origin', () => ({})],
+      ['the name localhost', (port: string) => ({ host: `localhost:${port}` })],
+      ['its own origin', (port: string) => ({ origin: `http://localhost:${port}` })],
+      ['the host page, through its proxy', () => ({ origin: 'http://127.0.0.1:5180' })],
+    ])('take %s', async (_, headersFor) => {
+      const headers = headersFor(new URL(base).port);
+      const reset = await rawCall('/__dev/reset', {
+        method: 'POST',
+        headers: { host: own(), ...json, ...headers },
+      });
+      expect(reset.status).toBe(200);
+    });
   });
 });

@@ -5,16 +5,38 @@ import { faultHtml, faultMalformed, parseFault, type Fault } from './faults';
 import { toJsonText, type JsonValue } from './json_text';
 import { isReply, Router, type Query, type RequestContext } from './router';
 import { DevSessions, sessionKey, type DevSession } from './dev_session';
+import { devCallRefusal } from './dev_guard';
 
 const apiPrefix = '/api-service-server/';
 const jsonType = 'application/json; charset=utf-8';
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
+/** The largest body read (uploads included); a body is held whole to be parsed. */
+export const bodyLimit = 20 * 1024 * 1024;
+
+type BodyRead =
+  | { readonly kind: 'text'; readonly text: string }
+  | { readonly kind: 'too large' }
+  | { readonly kind: 'broken' };
+
+/** Reads the body; one above `bodyLimit` is read on and dropped, one that breaks off is no fault of ours. */
+function readBody(req: IncomingMessage): Promise<BodyRead> {
+  return new Promise((resolve) => {
+    req.on('error', () => resolve({ kind: 'broken' }));
+    if (Number(req.headers['content-length']) > bodyLimit) {
+      req.resume();
+      return resolve({ kind: 'too large' });
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= bodyLimit) return void chunks.push(chunk);
+      chunks.length = 0;
+      req.off('data', onData);
+      resolve({ kind: 'too large' });
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve({ kind: 'text', text: Buffer.concat(chunks).toString('utf8') }));
   });
 }
 
@@ -121,13 +143,31 @@ function answerDev(
   send(res, 404, jsonType, '{"ok":false,"message":"unknown test call"}');
 }
 
-async function handle(router: Router, sessions: DevSessions, req: IncomingMessage, res: ServerResponse) {
+interface Context {
+  readonly router: Router;
+  readonly sessions: DevSessions;
+  /** The simulated host's port: its pages may call the test API through its proxy. */
+  readonly hostPorts: readonly number[];
+}
+
+async function handle({ router, sessions, hostPorts }: Context, req: IncomingMessage, res: ServerResponse) {
   const url = new URL(req.url ?? '/', 'http://backend');
   const method = (req.method ?? 'GET').toUpperCase();
   const path = url.pathname;
-  const body = parseBody(await readBody(req));
+  const isDev = path.startsWith('/__dev/');
+  const refusal = isDev ? devCallRefusal(req, hostPorts) : undefined;
+  if (refusal) {
+    req.resume();
+    return send(res, refusal.status, jsonType, JSON.stringify({ ok: false, message: refusal.message }));
+  }
+  const read = await readBody(req);
+  if (read.kind === 'broken') return void res.destroy();
+  if (read.kind === 'too large') {
+    return send(res, 413, jsonType, envelope('413', '请求内容过大', null), { Connection: 'close' });
+  }
+  const body = parseBody(read.text);
   const key = sessionKey(req.headers);
-  if (path.startsWith('/__dev/')) return answerDev(sessions, key, method, path, body, res);
+  if (isDev) return answerDev(sessions, key, method, path, body, res);
 
   const session: DevSession = sessions.get(key);
   const query = parseQuery(url.searchParams);
@@ -153,13 +193,20 @@ async function handle(router: Router, sessions: DevSessions, req: IncomingMessag
   send(res, 404, 'text/plain; charset=utf-8', 'not found');
 }
 
-/** The operator's API over seeded, stateful demo data, with a test API under "/__dev/". */
-export function createBackend(): Server {
+/**
+ * The operator's API over seeded, stateful demo data, with a test API under
+ * "/__dev/" that pages of the simulated host on `hostPort` may call as well.
+ */
+export function createBackend(options: { hostPort?: number } = {}): Server {
   const router = new Router();
   for (const register of areas) register(router);
-  const sessions = new DevSessions();
+  const context: Context = {
+    router,
+    sessions: new DevSessions(),
+    hostPorts: options.hostPort === undefined ? [] : [options.hostPort],
+  };
   return createServer((req, res) => {
-    handle(router, sessions, req, res).catch((error: unknown) => {
+    handle(context, req, res).catch((error: unknown) => {
       console.error('back end failed on', req.method, req.url, error);
       if (!res.headersSent) send(res, 500, jsonType, envelope('500', '服务器内部错误', null));
       else res.end();

@@ -3,3 +3,4 @@ export { real, toJsonText, type JsonValue } from './json_text';
 export type { Fault, FaultBody } from './faults';
 export type { RecordedRequest } from './request_record';
 export { sessionCookie, sessionHeader } from './dev_session';
+export { devCallRefusal, loopbackOrigins } from './dev_guard';

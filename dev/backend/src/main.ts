@@ -1,7 +1,8 @@
 import { createBackend } from './backend';
 
 const port = Number(process.env.BACKEND_PORT ?? 5181);
+const hostPort = Number(process.env.HOST_PORT ?? 5180);
 
-createBackend().listen(port, '127.0.0.1', () => {
+createBackend({ hostPort }).listen(port, '127.0.0.1', () => {
   console.log(`development back end: http://127.0.0.1:${port}/`);
 });

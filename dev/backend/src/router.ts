@@ -58,6 +58,23 @@ function split(path: string): string[] {
   return path.split('/').filter((segment) => segment.length > 0);
 }
 
+function decodeSegment(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
+// A path value with a broken "%" escape names nothing: the caller's fault, not the server's.
+const badEscape: Handler = () => ({
+  kind: 'reply',
+  status: 400,
+  errorCode: '400',
+  message: '请求路径格式错误',
+  data: null,
+});
+
 /**
  * Handlers by method and path. A path segment written `{name}` matches any
  * one segment and hands it over as `params.name`; literal routes win over
@@ -82,17 +99,20 @@ export class Router {
       if (route.method !== method || route.segments.length !== segments.length) continue;
       const params: Record<string, string> = {};
       let literals = 0;
+      let malformed = false;
       const fits = route.segments.every((pattern, index) => {
         const segment = segments[index] ?? '';
         if (pattern.startsWith('{') && pattern.endsWith('}')) {
-          params[pattern.slice(1, -1)] = decodeURIComponent(segment);
+          const value = decodeSegment(segment);
+          if (value === undefined) malformed = true;
+          else params[pattern.slice(1, -1)] = value;
           return true;
         }
         literals += 1;
         return pattern === segment;
       });
       if (fits && (!best || literals > best.literals)) {
-        best = { match: { handler: route.handler, params }, literals };
+        best = { match: { handler: malformed ? badEscape : route.handler, params }, literals };
       }
     }
     return best?.match;

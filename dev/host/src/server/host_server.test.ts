@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createServer, request, type Server } from 'node:http';
+import { createServer, request, type OutgoingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createHostServer } from './host_server';
@@ -18,6 +18,11 @@ const listen = (server: Server) =>
 
 beforeAll(async () => {
   backend = createServer((req, res) => {
+    if (req.url === '/api-service-server/breaks-off') {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      res.write('{"errorCode"', () => res.destroy());
+      return;
+    }
     let body = '';
     req.on('data', (chunk: Buffer) => (body += chunk.toString()));
     req.on('end', () => {
@@ -41,7 +46,7 @@ describe('host server', () => {
       const answer = await fetch(base + path, {
         method: 'POST',
         body: '{"k":1}',
-        headers: { Cookie: 'dev_session=t1' },
+        headers: { Cookie: 'dev_session=t1', 'Content-Type': 'application/json' },
       });
       expect(answer.status).toBe(200);
       expect(answer.headers.get('set-cookie')).toBe('a=1; Path=/');
@@ -85,5 +90,69 @@ describe('host server', () => {
     const answer = await fetch(base + path);
     expect(answer.status).toBe(404);
     expect(await answer.text()).not.toContain('"workspaces"');
+  });
+
+  it('ends an answer that breaks off upstream, and goes on serving', async () => {
+    await expect(
+      fetch(`${base}/api-service-server/breaks-off`).then((answer) => answer.text()),
+    ).rejects.toThrow();
+    expect((await fetch(`${base}/api-service-server/x`)).status).toBe(200);
+  });
+
+  it('ends only the request whose body breaks off', async () => {
+    const { port } = new URL(base);
+    await new Promise<void>((resolve) => {
+      const req = request({
+        host: '127.0.0.1',
+        port,
+        path: '/api-service-server/x',
+        method: 'POST',
+        headers: { 'Content-Length': '1000' },
+      });
+      req.on('error', () => resolve());
+      req.on('close', () => resolve());
+      req.write('{"half":', () => setTimeout(() => req.destroy(), 50));
+    });
+    expect((await fetch(`${base}/api-service-server/x`)).status).toBe(200);
+  });
+
+  describe('test calls', () => {
+    const call = (path: string, method: string, headers: OutgoingHttpHeaders) =>
+      new Promise<number>((resolve, reject) => {
+        const req = request({ host: '127.0.0.1', port: new URL(base).port, path, method, headers }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    const json = { 'Content-Type': 'application/json' };
+
+    it('go on from the host page of this machine, by either name', async () => {
+      const { port } = new URL(base);
+      for (const name of ['127.0.0.1', 'localhost']) {
+        const own = { host: `${name}:${port}`, origin: `http://${name}:${port}` };
+        expect(await call('/__dev/reset', 'POST', { ...own, ...json })).toBe(200);
+        expect(await call('/__dev/requests', 'GET', { host: own.host })).toBe(200);
+      }
+    });
+
+    it.each([
+      ['a rebinding name', 'GET', (port: string) => ({ host: `rebound.example:${port}` })],
+      [
+        'another site',
+        'POST',
+        (port: string) => ({ host: `127.0.0.1:${port}`, origin: 'http://evil.example', ...json }),
+      ],
+      [
+        'a write that is not JSON',
+        'POST',
+        (port: string) => ({ host: `127.0.0.1:${port}`, 'Content-Type': 'text/plain' }),
+      ],
+    ])('are refused from %s, before they reach the back end', async (_, method, headersFor) => {
+      const before = seen.length;
+      expect(await call('/__dev/faults', method, headersFor(new URL(base).port))).toBeGreaterThanOrEqual(400);
+      expect(seen.length).toBe(before);
+    });
   });
 });

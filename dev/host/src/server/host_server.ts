@@ -1,6 +1,8 @@
 import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
+import { devCallRefusal } from 'backend';
 
 const hostDist = resolve(import.meta.dirname, '../../dist');
 const appDist = resolve(import.meta.dirname, '../../../../app/dist');
@@ -54,19 +56,35 @@ function proxy(backend: string, req: IncomingMessage, res: ServerResponse): void
     },
     (answer) => {
       res.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.pipe(res);
+      // An answer that breaks off mid-way ends ours the same way.
+      pipeline(answer, res, () => {});
     },
   );
   upstream.on('error', () => {
-    res.writeHead(502);
-    res.end();
+    if (res.headersSent) res.destroy();
+    else {
+      res.writeHead(502);
+      res.end();
+    }
   });
-  req.pipe(upstream);
+  // A body that breaks off ends this request only.
+  pipeline(req, upstream, () => {});
+}
+
+function refuse(res: ServerResponse, status: number, message: string): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify({ ok: false, message }));
 }
 
 export function createHostServer(options: { backend: string }) {
   return createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://host').pathname;
+    const refusal = path.startsWith('/__dev/') ? devCallRefusal(req) : undefined;
+    if (refusal) {
+      req.resume();
+      refuse(res, refusal.status, refusal.message);
+      return;
+    }
     if (
       path.startsWith('/api-service-server/') ||
       path.startsWith('/__dev/') ||
