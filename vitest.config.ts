@@ -11,6 +11,7 @@ export default defineConfig({
       'app/src/**/*.test.{ts,tsx}',
       'packages/*/src/**/*.test.{ts,tsx}',
       'dev/*/src/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.mjs',
     ],
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
