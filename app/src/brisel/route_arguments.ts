@@ -17,7 +17,9 @@ export function argumentOf(args: unknown, name: string): unknown {
 export function integerArgument(args: unknown, name: string): ArgumentCheck<number> {
   const value = argumentOf(args, name);
   if (value === undefined || value === null) return { ok: true, value: null };
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? { ok: true, value } : { ok: false };
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0
+    ? { ok: true, value }
+    : { ok: false };
 }
 
 /** An id sent as a text of digits, such as "id"; all zeros name no record. */
