@@ -11,7 +11,13 @@ export const Wechat = {
   /** True when the host shared; false when it refused or the call failed. */
   async shareSession({ title, url, thumbnail }: ShareSessionOptions): Promise<boolean> {
     try {
-      return (await BriselCommon.invokeMethod('shareSession', { title, url, thumbnail })) === true;
+      // The host answers once the tenant is back from the chat app, however long that takes.
+      const shared = await BriselCommon.invokeMethod(
+        'shareSession',
+        { title, url, thumbnail },
+        { timeout: null },
+      );
+      return shared === true;
     } catch {
       return false;
     }

@@ -183,6 +183,36 @@ describe('restoring at start', () => {
     expect(manager.isLogined).toBe(false);
   });
 
+  it('keeps the tenant signed in when the token read times out, and reads it again when a call needs it', async () => {
+    await signIn();
+    const stored = authedUser();
+    const run = await freshRun();
+    const { PlatformException, SecureStore } = await import('platform');
+    const timeout = () => Promise.reject(new PlatformException('timeout'));
+    const read = vi
+      .spyOn(SecureStore.instance, 'read')
+      .mockImplementationOnce(timeout)
+      .mockImplementationOnce(timeout)
+      .mockImplementation((key) => Promise.resolve(secrets.get(key) ?? null));
+    await run.manager.loadUserFromSharedPreference();
+    expect(run.manager.isLogined).toBe(true);
+    expect(run.manager.user.get('userName').stringValue).toBe('小王');
+
+    // A profile answer meanwhile keeps the stored token.
+    run.manager.updateUserInfo(run.json({ errorCode: '0', data: { userName: '小王', nickName: '阿王' } }));
+    await vi.waitFor(() => expect(storedRecord()).toMatchObject({ nickName: '阿王' }));
+    expect(secrets.get(run.tokenEntry)).toBe('tok-1');
+    expect(stored).not.toBeNull();
+
+    // Still no answer: the call goes without a token; the next one reads it.
+    await expect(run.currentToken()).resolves.toBe('');
+    await expect(Promise.all([run.currentToken(), run.currentToken()])).resolves.toEqual(['tok-1', 'tok-1']);
+    expect(read).toHaveBeenCalledTimes(3);
+    expect(run.manager.token).toBe('tok-1');
+    await run.currentToken();
+    expect(read).toHaveBeenCalledTimes(3);
+  });
+
   it('moves a token stored in the record into the secure store', async () => {
     localStorage.setItem('authed_user', globalThis.JSON.stringify('{"access_token":"old","userName":"y"}'));
     const { manager } = await freshRun();

@@ -1,5 +1,5 @@
 import { JSON } from 'g_kvtree';
-import { ChangeNotifier, SecureStore, SharedPreferences } from 'platform';
+import { ChangeNotifier, PlatformException, SecureStore, SharedPreferences } from 'platform';
 import { API } from '../net/apis/api.ts';
 import { setTokenProvider } from '../net/token_provider.ts';
 import { ImClientController } from '../pages/message/im/im_client_controller.ts';
@@ -38,9 +38,15 @@ export class UserManager extends ChangeNotifier {
   // overtaken by the write of an earlier record.
   private storage: Promise<void> = Promise.resolve();
 
+  // Set while the secure store has not answered the token read in time: the
+  // tenant stays signed in, the stored token is left alone, and the next call
+  // that needs the token reads it again.
+  private tokenUnread = false;
+  private tokenReading: Promise<void> | null = null;
+
   private constructor() {
     super();
-    setTokenProvider(() => this.token);
+    setTokenProvider(() => this.tokenForRequest());
   }
 
   get token(): string {
@@ -57,6 +63,7 @@ export class UserManager extends ChangeNotifier {
 
   /** Makes `json` the user record; with `save`, also keeps it on the device. */
   syncInfo(json: JSON, { save = false }: { save?: boolean } = {}): void {
+    if (json.get(tokenMember).stringValue !== '') this.tokenUnread = false;
     this.user = json;
     void this.loginImSDK().catch(() => {});
     this.notifyListeners();
@@ -75,6 +82,7 @@ export class UserManager extends ChangeNotifier {
   async clear(): Promise<void> {
     this.user = JSON.nil;
     this.imInfo = JSON.nil;
+    this.tokenUnread = false;
     await this.queue(async () => {
       const preferences = await SharedPreferences.getInstance();
       await preferences.remove(authedUserKey);
@@ -100,12 +108,41 @@ export class UserManager extends ChangeNotifier {
         // Stored with its token by an older build: move the token to the secure store.
         void this.store(record);
       } else {
-        record.set(tokenMember, (await SecureStore.instance.read(tokenEntry)) ?? '');
+        const token = await this.storedToken();
+        if (token !== undefined) record.set(tokenMember, token);
+        this.tokenUnread = token === undefined;
       }
       this.syncInfo(record);
     } catch {
       console.log('no authed user !!');
     }
+  }
+
+  /** The stored token; undefined when the secure store did not answer in time. */
+  private async storedToken(): Promise<string | undefined> {
+    try {
+      return (await SecureStore.instance.read(tokenEntry)) ?? '';
+    } catch (error) {
+      if (error instanceof PlatformException && error.code === 'timeout') return undefined;
+      throw error;
+    }
+  }
+
+  private async tokenForRequest(): Promise<string> {
+    if (this.tokenUnread) {
+      this.tokenReading ??= this.readTokenAgain().finally(() => (this.tokenReading = null));
+      await this.tokenReading;
+    }
+    return this.token;
+  }
+
+  private async readTokenAgain(): Promise<void> {
+    const record = this.user;
+    const token = await this.storedToken().catch(() => undefined);
+    // A sign-in or sign-out meanwhile brought its own token.
+    if (token === undefined || this.user !== record || !this.tokenUnread) return;
+    record.set(tokenMember, token);
+    this.tokenUnread = false;
   }
 
   private async loginImSDK(): Promise<void> {
@@ -119,9 +156,12 @@ export class UserManager extends ChangeNotifier {
 
   private store(record: JSON): Promise<void> {
     const token = record.get(tokenMember).stringValue;
+    // A token not read yet is still the stored one.
+    const keepToken = token === '' && this.tokenUnread;
     return this.queue(async () => {
       const preferences = await SharedPreferences.getInstance();
       await preferences.setString(authedUserKey, withoutToken(record).rawString());
+      if (keepToken) return;
       if (token === '') await SecureStore.instance.delete(tokenEntry);
       else await SecureStore.instance.write(tokenEntry, token);
     });

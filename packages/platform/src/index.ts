@@ -14,7 +14,13 @@ export {
   type NotImplemented,
 } from './channel/platform_exception';
 export type { MessageTransport } from './channel/transport';
-export { HostMessenger, type MethodCall, type MethodCallHandler } from './channel/host_messenger';
+export {
+  HostMessenger,
+  defaultCallTimeout,
+  type CallOptions,
+  type MethodCall,
+  type MethodCallHandler,
+} from './channel/host_messenger';
 export { MethodChannel } from './channel/method_channel';
 export { createMemoryTransportPair } from './channel/memory_transport';
 export { PostMessageTransport, type PostTarget, type MessageSource } from './channel/post_message_transport';

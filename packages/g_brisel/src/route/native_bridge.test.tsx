@@ -139,4 +139,31 @@ describe('native page lifecycle', () => {
     await call('pageShow', 1);
     expect(view.getByTestId('brisel-bridge')).toHaveStyle({ background: 'transparent' });
   });
+
+  it('pushes a native page once while its push waits, however long the page stays open', async () => {
+    const { host, bridge } = setUp();
+    const close = new Map<string, (result: unknown) => void>();
+    host.answer('g_brisel', 'pushNativePage', (args) => {
+      const { name } = args as { name: string };
+      return new Promise((resolve) => close.set(name, resolve));
+    });
+    const first = bridge.pushNamed('map_search_room');
+    const again = bridge.pushNamed('map_search_room');
+    const other = bridge.pushNamed('app_tarn');
+    await vi.advanceTimersByTimeAsync(60_000);
+    const pushes = () => host.callsOn('g_brisel').filter(([method]) => method === 'pushNativePage');
+    expect(pushes()).toEqual([
+      ['pushNativePage', { name: 'map_search_room' }],
+      ['pushNativePage', { name: 'app_tarn' }],
+    ]);
+    close.get('map_search_room')!('closed');
+    await expect(first).resolves.toBe('closed');
+    await expect(again).resolves.toBe('closed');
+    close.get('app_tarn')!(null);
+    await expect(other).resolves.toBeNull();
+    void bridge.pushNamed('map_search_room');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pushes()).toHaveLength(3);
+  });
 });
+

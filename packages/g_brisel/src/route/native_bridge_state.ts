@@ -35,6 +35,7 @@ export class BriselNativeBridgeState extends ChangeNotifier {
   private pendingPageId: number | null = null;
   private readonly timers = new PendingTimers();
   private readonly channel = new MethodChannel(briselChannelName);
+  private readonly waitingPushes = new Map<string, Promise<WireValue>>();
 
   constructor(private readonly routeFactory: RouteFactory) {
     super();
@@ -65,12 +66,21 @@ export class BriselNativeBridgeState extends ChangeNotifier {
     return this.index !== null && this.topNavigator === key;
   }
 
-  /** Asks the host to open its native page `name`; resolves with the host's reply. */
+  /**
+   * Asks the host to open its native page `name`; resolves with the host's
+   * reply, which comes when that page closes. Asked again while that push is
+   * still waiting (a second tap on its entry), it pushes no second page.
+   */
   pushNamed(name: string, args?: WireValue): Promise<WireValue> {
-    return this.channel.invokeMethod(
-      'pushNativePage',
-      args === undefined ? { name } : { name, arguments: args },
-    );
+    const waiting = this.waitingPushes.get(name);
+    if (waiting) return waiting;
+    const pushed = this.channel
+      .invokeMethod('pushNativePage', args === undefined ? { name } : { name, arguments: args }, {
+        timeout: null,
+      })
+      .finally(() => this.waitingPushes.delete(name));
+    this.waitingPushes.set(name, pushed);
+    return pushed;
   }
 
   /** Asks the host to close its current native page, handing it `result`. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HostMessenger } from './host_messenger';
+import { HostMessenger, defaultCallTimeout } from './host_messenger';
 import { createMemoryTransportPair } from './memory_transport';
 import { MethodChannel } from './method_channel';
 import { MissingPluginException, PlatformException, notImplemented } from './platform_exception';
@@ -78,6 +78,45 @@ describe('MethodChannel over a messenger pair', () => {
     const waiting = new MethodChannel('slow', messenger).invokeMethod('m');
     messenger.detach();
     await expect(waiting).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('fails a call the host never answers with a "timeout", unless it waits for something to close', async () => {
+    vi.useFakeTimers();
+    try {
+      const [appEnd, hostEnd] = createMemoryTransportPair();
+      const app = new HostMessenger(appEnd);
+      const calls: number[] = [];
+      hostEnd.listen((message) => {
+        if (message.type === 'call') calls.push(message.id);
+      });
+      const channel = new MethodChannel('platform/secure_store', app);
+      const silent = channel.invokeMethod('read', { key: 'k' }).catch((e: unknown) => e);
+      const shorter = channel.invokeMethod('read', null, { timeout: 100 }).catch((e: unknown) => e);
+      let pushed: unknown = 'waiting';
+      void channel.invokeMethod('pushNativePage', null, { timeout: null }).then((v) => (pushed = v));
+
+      await vi.advanceTimersByTimeAsync(100);
+      expect(await shorter).toMatchObject({ code: 'timeout' });
+      await vi.advanceTimersByTimeAsync(defaultCallTimeout);
+      const error = await silent;
+      expect(error).toBeInstanceOf(PlatformException);
+      expect(error).toMatchObject({ code: 'timeout' });
+
+      // A late answer to a timed-out call is dropped; the exempt call still gets its own.
+      hostEnd.send({ type: 'reply', id: calls[0]!, result: 'late' });
+      hostEnd.send({ type: 'reply', id: calls[2]!, result: 'closed' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(pushed).toBe('closed');
+      expect(vi.getTimerCount()).toBe(0);
+
+      // An answered call leaves no timer behind.
+      const { app: answering, host } = connectedPair();
+      new MethodChannel('q', host).setMethodCallHandler(() => 1);
+      await expect(new MethodChannel('q', answering).invokeMethod('m')).resolves.toBe(1);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails a call whose arguments or result the bridge cannot carry', async () => {

@@ -14,11 +14,26 @@ export interface MethodCall {
  */
 export type MethodCallHandler = (call: MethodCall) => unknown;
 
+/**
+ * How long a call waits for an answer the host gives at once (a store read, a
+ * query, a setting) before it fails with `PlatformException` "timeout".
+ */
+export const defaultCallTimeout = 5000;
+
+export interface CallOptions {
+  /**
+   * Milliseconds to wait for the answer; null for a call the host answers only
+   * when something closes (a pushed native page, a share sheet).
+   */
+  readonly timeout?: number | null;
+}
+
 interface PendingCall {
   resolve(value: WireValue): void;
   reject(error: Error): void;
   channel: string;
   method: string;
+  timer: ReturnType<typeof setTimeout> | undefined;
 }
 
 function missing(channel: string, method: string): MissingPluginException {
@@ -82,7 +97,7 @@ export class HostMessenger {
     this.stopListening = null;
     this.transport = null;
     for (const [id, call] of this.pending) {
-      this.pending.delete(id);
+      this.forget(id);
       call.reject(missing(call.channel, call.method));
     }
   }
@@ -92,20 +107,38 @@ export class HostMessenger {
     this.transport?.send({ type: 'ready' });
   }
 
-  invoke(channel: string, method: string, args: WireValue): Promise<WireValue> {
+  invoke(
+    channel: string,
+    method: string,
+    args: WireValue,
+    { timeout = defaultCallTimeout }: CallOptions = {},
+  ): Promise<WireValue> {
     const transport = this.transport;
     if (!transport) return Promise.reject(missing(channel, method));
     const id = this.nextId++;
     return new Promise<WireValue>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject, channel, method });
+      // A host that never answers must not leave the caller waiting forever.
+      const timer =
+        timeout === null
+          ? undefined
+          : setTimeout(() => {
+              this.forget(id);
+              reject(new PlatformException('timeout', `No answer to ${method} on channel ${channel}`));
+            }, timeout);
+      this.pending.set(id, { resolve, reject, channel, method, timer });
       try {
         transport.send({ type: 'call', id, channel, method, args });
       } catch (error) {
         // Arguments the bridge cannot carry fail this call alone.
-        this.pending.delete(id);
+        this.forget(id);
         reject(error instanceof Error ? error : new Error(String(error)));
       }
     });
+  }
+
+  private forget(id: number): void {
+    clearTimeout(this.pending.get(id)?.timer);
+    this.pending.delete(id);
   }
 
   setHandler(channel: string, handler: MethodCallHandler | null): void {
@@ -130,7 +163,7 @@ export class HostMessenger {
   private settle(reply: Extract<WireMessage, { type: 'reply' }>): void {
     const call = this.pending.get(reply.id);
     if (!call) return;
-    this.pending.delete(reply.id);
+    this.forget(reply.id);
     if ('result' in reply) call.resolve(reply.result);
     else if ('error' in reply)
       call.reject(new PlatformException(reply.error.code, reply.error.message, reply.error.details ?? null));

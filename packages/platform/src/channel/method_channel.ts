@@ -1,5 +1,5 @@
 import type { WireValue } from './protocol';
-import { HostMessenger, type MethodCallHandler } from './host_messenger';
+import { HostMessenger, type CallOptions, type MethodCallHandler } from './host_messenger';
 
 /**
  * A named channel to the other side. Calls go through `messenger`, by default
@@ -17,10 +17,15 @@ export class MethodChannel {
 
   /**
    * Calls `method` on the other side. Rejects with `PlatformException` for an
-   * error answer and `MissingPluginException` when nobody handles it.
+   * error answer or no answer in time ("timeout"), and `MissingPluginException`
+   * when nobody handles it.
    */
-  invokeMethod<T extends WireValue = WireValue>(method: string, args: WireValue = null): Promise<T> {
-    return this.target.invoke(this.name, method, args) as Promise<T>;
+  invokeMethod<T extends WireValue = WireValue>(
+    method: string,
+    args: WireValue = null,
+    options?: CallOptions,
+  ): Promise<T> {
+    return this.target.invoke(this.name, method, args, options) as Promise<T>;
   }
 
   /** Installs the handler of calls from the other side; the last one installed answers. */

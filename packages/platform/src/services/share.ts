@@ -25,7 +25,8 @@ function browserShare(content: string | File): Promise<boolean> {
  * can (or the tenant cancels).
  */
 export async function share(content: string | File): Promise<boolean> {
-  const answer = await askHost(channel, 'share', await hostArgs(content));
+  // The host answers when its share sheet closes.
+  const answer = await askHost(channel, 'share', await hostArgs(content), { timeout: null });
   if (answer.handled) return answer.ok && answer.value === true;
   return browserShare(content);
 }
