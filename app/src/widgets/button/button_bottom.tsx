@@ -1,6 +1,7 @@
 import { cssColor } from '../../config/colors';
 import { palette } from '../../config/theme';
 import { IOSButton } from './ios_button';
+import type { TapAction } from '../tap';
 import { primaryCss } from './primary_color';
 
 export enum ColorStatus {
@@ -23,7 +24,7 @@ function pillColors(status: ColorStatus): { pill: string; title: string } {
 export interface ButtonBottomProps {
   title: string;
   status: ColorStatus;
-  onPressed?: () => void;
+  onPressed?: TapAction;
 }
 
 /** The pill button pinned to the foot of its (positioned) parent, 65 high. */

@@ -1,8 +1,12 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { ButtonStyles } from '../../config/styles';
+import { useTapOnce, type TapAction } from '../tap';
 
 export interface IOSButtonProps {
-  onPressed?: (() => void) | null;
+  /** Runs once per tap burst; a returned promise ignores taps until it settles. */
+  onPressed?: TapAction | null;
+  /** Every tap presses, bursts included (steppers, keypads). */
+  repeatable?: boolean;
   children?: ReactNode;
   padding?: CSSProperties['padding'];
   /** Smallest width and height; 0 for none. */
@@ -26,16 +30,18 @@ export function IOSButton({
   borderRadius,
   style,
   ariaLabel,
+  repeatable = false,
 }: IOSButtonProps) {
   const [pressed, setPressed] = useState(false);
-  const enabled = onPressed != null;
+  const press = useTapOnce(onPressed, { repeatable });
+  const enabled = press !== undefined;
   const release = () => setPressed(false);
   return (
     <button
       type="button"
       aria-label={ariaLabel}
       disabled={!enabled}
-      onClick={enabled ? () => onPressed() : undefined}
+      onClick={press && (() => press())}
       onPointerDown={enabled ? () => setPressed(true) : undefined}
       onPointerUp={release}
       onPointerLeave={release}

@@ -2,11 +2,12 @@ import { cssColor } from '../../config/colors';
 import { Styles } from '../../config/styles';
 import { palette } from '../../config/theme';
 import { IOSButton } from './ios_button';
+import type { TapAction } from '../tap';
 import { primaryCss } from './primary_color';
 
 export interface SheetButtonProps {
   title: string;
-  onPressed?: () => void;
+  onPressed?: TapAction;
   topBorder?: boolean;
 }
 

@@ -1,13 +1,15 @@
 import type { CSSProperties } from 'react';
 import { cssColor, type Color } from '../../config/colors';
 import { palette, ThemeManager } from '../../config/theme';
+import type { TapAction } from '../tap';
 import { IOSButton } from './ios_button';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 export interface VEXButtonProps {
   title: string;
-  onPressed?: (() => void) | null;
+  /** Runs once per tap burst; a returned promise ignores taps until it settles. */
+  onPressed?: TapAction | null;
   enabled: boolean;
   padding: CSSProperties['padding'];
   fontSize: number;
@@ -55,7 +57,7 @@ export interface PrimaryOptions {
 
 /** The primary-coloured button, coloured as the theme is when it is made. */
 VEXButton.primary = function primary(
-  onPressed: (() => void) | null | undefined,
+  onPressed: TapAction | null | undefined,
   title: string,
   {
     enabled = true,
@@ -81,7 +83,7 @@ VEXButton.primary = function primary(
 
 /** The orange auxiliary button. */
 VEXButton.aux = function aux(
-  onPressed: (() => void) | null | undefined,
+  onPressed: TapAction | null | undefined,
   padding: CSSProperties['padding'],
   title: string,
   { enabled = true }: { enabled?: boolean } = {},

@@ -3,6 +3,7 @@ import { cssColor } from '../../config/colors';
 import { Styles } from '../../config/styles';
 import { palette } from '../../config/theme';
 import { VEXIcon } from '../icon';
+import { useTapOnce, type TapAction } from '../tap';
 import { DividerItem } from './divider_item';
 
 export interface PanelProps {
@@ -13,7 +14,8 @@ export interface PanelProps {
   required?: boolean;
   titleStyle?: CSSProperties;
   valueStyle?: CSSProperties;
-  onTap?: () => void;
+  /** Runs once per tap burst. */
+  onTap?: TapAction;
 }
 
 const moreIcon = <VEXIcon glyph={59295} size={16} color={cssColor(palette.tip)} />;
@@ -29,8 +31,13 @@ export function Panel({
   valueStyle = Styles.light14,
   onTap,
 }: PanelProps) {
+  const tap = useTapOnce(onTap);
   return (
-    <div onClick={onTap} role={onTap ? 'button' : undefined} aria-label={onTap ? title : undefined}>
+    <div
+      onClick={tap && (() => tap())}
+      role={onTap ? 'button' : undefined}
+      aria-label={onTap ? title : undefined}
+    >
       <DividerItem hide={!divider}>
         <div
           style={{

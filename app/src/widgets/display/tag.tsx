@@ -1,13 +1,16 @@
 import { cssColor } from '../../config/colors';
 import { palette } from '../../config/theme';
+import { useTapOnce, type TapAction } from '../tap';
 
 export interface TagProps {
   tags: readonly unknown[];
-  onTap?: (text: string) => void;
+  /** Runs once per tap burst, whichever tag is tapped. */
+  onTap?: TapAction<[text: string]>;
 }
 
 /** A wrap of tappable tags, each shown by its text form. */
 export function Tag({ tags, onTap }: TagProps) {
+  const tap = useTapOnce(onTap);
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
       {tags.map((tag, i) => {
@@ -16,7 +19,7 @@ export function Tag({ tags, onTap }: TagProps) {
           <span
             key={i}
             role="button"
-            onClick={() => onTap?.(text)}
+            onClick={() => tap?.(text)}
             style={{
               fontSize: 12,
               color: cssColor(palette.slate),

@@ -1,12 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Styles } from '../../config/styles';
 import type { TextAlign } from '../form/text_field';
+import { useTapOnce, type TapAction } from '../tap';
 
 export interface TextViewProps {
   text?: string | null;
   style?: CSSProperties;
   placeholder?: string;
-  onTap?: () => void;
+  /** Runs once per tap burst. */
+  onTap?: TapAction;
   maxLines?: number;
   padding?: CSSProperties['padding'];
   textAlign?: TextAlign;
@@ -26,6 +28,7 @@ export function TextView({
   prefix,
   decoration,
 }: TextViewProps) {
+  const tap = useTapOnce(onTap);
   const empty = text == null || text === '';
   const clamp: CSSProperties =
     maxLines === undefined
@@ -43,7 +46,7 @@ export function TextView({
       role="textbox"
       aria-readonly="true"
       aria-multiline={maxLines !== 1}
-      onClick={onTap}
+      onClick={tap && (() => tap())}
       style={{ ...decoration, padding, display: 'flex', alignItems: 'flex-start' }}
     >
       {prefix}

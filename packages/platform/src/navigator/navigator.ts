@@ -1,3 +1,4 @@
+import { isValidElement } from 'react';
 import { ChangeNotifier } from '../foundation/change_notifier';
 import { PendingTimers } from '../foundation/pending_timers';
 import type { Route, RouteSettings } from './route';
@@ -77,7 +78,13 @@ export class Navigator extends ChangeNotifier {
     return this.routeCount > 1;
   }
 
+  /**
+   * Pushes `route` and settles with its pop result. While a page is still
+   * coming in, a second push of the same page (a double tap that got through)
+   * is refused and settles at once without a result.
+   */
   push<T>(route: Route<T>): Promise<T | undefined> {
+    if (this.isRepeatOfEntering(route)) return Promise.resolve(undefined);
     const previous = this.currentRoute;
     this.install(route);
     this.observers.forEach((o) => o.didPush(route, previous));
@@ -163,6 +170,11 @@ export class Navigator extends ChangeNotifier {
     super.dispose();
   }
 
+  private isRepeatOfEntering(route: Route): boolean {
+    const top = this.liveEntries().at(-1);
+    return top !== undefined && top.status === 'entering' && sameDestination(top.route, route);
+  }
+
   protected liveEntries(): RouteEntry[] {
     return this.entries.filter((e) => isLive(e.status));
   }
@@ -206,4 +218,12 @@ export class Navigator extends ChangeNotifier {
 
 function isLive(status: RouteStatus): boolean {
   return status === 'entering' || status === 'idle';
+}
+
+/** Same kind of route to the same page: by name when named, else by the page's view; arguments aside. */
+function sameDestination(a: Route, b: Route): boolean {
+  if (a.constructor !== b.constructor) return false;
+  if (a.settings.name !== undefined || b.settings.name !== undefined)
+    return a.settings.name === b.settings.name;
+  return isValidElement(a.page) && isValidElement(b.page) && a.page.type === b.page.type;
 }

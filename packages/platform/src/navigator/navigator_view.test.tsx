@@ -66,19 +66,39 @@ describe('NavigatorView', () => {
       2,
     ],
     ['a bottom popup', new ModalPopupRoute<string>({ page: <p>弹窗</p> }), 1],
-  ])('closes %s on a barrier tap only when allowed', async (_case, route, countAfter) => {
+  ])(
+    'closes %s on a barrier tap only when allowed, and not while it comes in',
+    async (_case, route, countAfter) => {
+      const navigator = new Navigator({ initialRoutes: [new PageRoute({ page: <p>home</p> })] });
+      render(<NavigatorView navigator={navigator} />);
+      act(() => void navigator.push(route));
+      const tap = async (element: Element) =>
+        act(async () => {
+          fireEvent.click(element);
+          await Promise.resolve();
+        });
+      const barrier = () => screen.getByRole('dialog').firstElementChild!;
+      // The second tap of the double tap that opened it.
+      await tap(barrier());
+      expect(navigator.routeCount).toBe(2);
+      await waitFor(() => expect(navigator.presentedEntries.at(-1)?.status).toBe('idle'));
+      await tap(screen.getByText('弹窗'));
+      expect(navigator.routeCount).toBe(2);
+      await tap(barrier());
+      expect(navigator.routeCount).toBe(countAfter);
+    },
+  );
+
+  it('makes the page under a page still sliding in take no taps', async () => {
     const navigator = new Navigator({ initialRoutes: [new PageRoute({ page: <p>home</p> })] });
     render(<NavigatorView navigator={navigator} />);
-    act(() => void navigator.push(route));
-    const tap = async (element: Element) =>
-      act(async () => {
-        fireEvent.click(element);
-        await Promise.resolve();
-      });
-    await tap(screen.getByText('弹窗'));
-    expect(navigator.routeCount).toBe(2);
-    await tap(screen.getByRole('dialog').firstElementChild!);
-    expect(navigator.routeCount).toBe(countAfter);
+    const home = () => screen.getByText('home').parentElement!;
+    act(() => void navigator.push(new PageRoute({ page: <p>detail</p> })));
+    expect(home()).toHaveAttribute('inert');
+    act(() => void navigator.push(new DialogRoute({ page: <p>弹窗</p> })));
+    await waitFor(() => expect(navigator.presentedEntries.at(-1)?.status).toBe('idle'));
+    // Under a dialog only its barrier keeps taps from the page.
+    expect(screen.getByText('detail').parentElement).not.toHaveAttribute('inert');
   });
 
   async function pushedDetail(guarded = false) {

@@ -21,6 +21,11 @@ function isCovered(entries: readonly RouteEntry[], index: number, swiping: Route
     .some((above) => above.route.opaque && above.status === 'idle' && above.route !== swiping);
 }
 
+// The page under a page still sliding in takes no taps, so a late second tap cannot push again.
+function isUnderEntrance(entries: readonly RouteEntry[], index: number): boolean {
+  return entries.slice(index + 1).some((above) => above.route.opaque && above.status === 'entering');
+}
+
 /** Draws the stack of `navigator` and makes it the nearest navigator of its pages. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   useListenable(navigator);
@@ -41,6 +46,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
               route={entry.route}
               status={entry.status}
               covered={isCovered(entries, index, swiping)}
+              underEntrance={isUnderEntrance(entries, index)}
               isTop={entry.route === top}
               onSwipe={setSwiping}
             >

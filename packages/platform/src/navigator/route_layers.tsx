@@ -10,6 +10,8 @@ export interface RouteLayerProps {
   status: RouteStatus;
   /** An opaque route fully covers it: kept mounted, not shown. */
   covered: boolean;
+  /** An opaque route above it is still coming in: it takes no taps meanwhile. */
+  underEntrance: boolean;
   isTop: boolean;
   /** Told when an edge swipe starts (the route) and ends (null). */
   onSwipe: (route: Route | null) => void;
@@ -22,7 +24,15 @@ function classes(...names: (string | false | undefined)[]): string {
 
 const leaving = (status: RouteStatus) => status === 'exiting' || status === 'replaced';
 
-function CupertinoLayer({ route, status, covered, isTop, onSwipe, children }: RouteLayerProps) {
+function CupertinoLayer({
+  route,
+  status,
+  covered,
+  underEntrance,
+  isTop,
+  onSwipe,
+  children,
+}: RouteLayerProps) {
   const swipeAllowed = isTop && status === 'idle' && route instanceof PageRoute && route.popGestureEnabled;
   const { offset, ref, handlers } = useEdgeSwipe(
     swipeAllowed,
@@ -46,7 +56,7 @@ function CupertinoLayer({ route, status, covered, isTop, onSwipe, children }: Ro
         covered && styles.covered,
       )}
       style={offset === null ? undefined : { transform: `translateX(${offset}px)`, transition: 'none' }}
-      inert={covered || leaving(status)}
+      inert={covered || underEntrance || leaving(status)}
       aria-hidden={covered || undefined}
     >
       {children}
@@ -54,11 +64,11 @@ function CupertinoLayer({ route, status, covered, isTop, onSwipe, children }: Ro
   );
 }
 
-function PlainLayer({ status, covered, children }: RouteLayerProps) {
+function PlainLayer({ status, covered, underEntrance, children }: RouteLayerProps) {
   return (
     <div
       className={classes(styles.layer, styles.plain, covered && styles.covered)}
-      inert={covered || leaving(status)}
+      inert={covered || underEntrance || leaving(status)}
       aria-hidden={covered || undefined}
     >
       {children}
@@ -83,28 +93,35 @@ interface BarrierLook {
   box: string | undefined;
 }
 
-/** A modal layer: the route's barrier under a box that holds the page. */
+/**
+ * A modal layer: the route's barrier under a box that holds the page. The
+ * barrier closes it only once it has come in, so the second tap of a double
+ * tap does not close it again; while it goes, the barrier still keeps taps
+ * from the page under it.
+ */
 function barrierLayer(look: BarrierLook) {
-  return function BarrierLayer({ route, status, covered, children }: RouteLayerProps) {
+  return function BarrierLayer({ route, status, covered, underEntrance, children }: RouteLayerProps) {
     return (
       <div
         className={classes(
           styles.layer,
           look.layer,
           status === 'entering' && look.entering,
-          leaving(status) && classes(look.exiting, styles.leaving),
+          leaving(status) && look.exiting,
           covered && styles.covered,
         )}
-        inert={covered || leaving(status)}
+        inert={covered || underEntrance}
         role="dialog"
         aria-modal
       >
         <div
           className={styles.barrier}
           style={{ background: barrierColor(route) }}
-          onClick={() => dismiss(route)}
+          onClick={status === 'idle' ? () => dismiss(route) : undefined}
         />
-        <div className={look.box}>{children}</div>
+        <div className={look.box} inert={leaving(status)}>
+          {children}
+        </div>
       </div>
     );
   };

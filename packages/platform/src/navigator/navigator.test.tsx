@@ -128,6 +128,33 @@ describe('Navigator', () => {
     await expect(navigator.pushNamed('nowhere')).rejects.toBeInstanceOf(RouteNotFoundError);
   });
 
+  it('refuses a second push of the page still coming in, not of another one', async () => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    const navigator = new Navigator({
+      initialRoutes: [page('home')],
+      observers: [new RecordingObserver('o', log)],
+    });
+    const Detail = () => null;
+    const unnamed = () => new PageRoute({ page: <Detail /> });
+    void navigator.push(page('detail'));
+    await expect(navigator.push(page('detail'))).resolves.toBeUndefined();
+    void navigator.push(new DialogRoute({ page: 'tip', settings: { name: 'tip' } }));
+    expect(names(navigator)).toEqual(['home', 'detail', 'tip']);
+
+    navigator.pop();
+    vi.runAllTimers();
+    void navigator.push(unnamed());
+    void navigator.push(unnamed());
+    expect(navigator.routeCount).toBe(3);
+    vi.runAllTimers();
+    // Once it has come in, the same page may be pushed again.
+    void navigator.push(unnamed());
+    void navigator.push(page('detail'));
+    expect(names(navigator)).toEqual(['home', 'detail', null, null, 'detail']);
+    expect(log.filter((line) => line.includes('push detail'))).toHaveLength(2);
+  });
+
   it('keeps a leaving route drawn until its exit has run', () => {
     vi.useFakeTimers();
     const navigator = new Navigator({ initialRoutes: [page('home')] });

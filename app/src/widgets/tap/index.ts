@@ -1,0 +1,2 @@
+export { TapGate, TAP_BURST_MS, type TapAction } from './tap_gate';
+export { useTapOnce, useSingleFlight, type TapOnceOptions } from './use_tap_once';
