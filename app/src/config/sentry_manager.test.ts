@@ -9,6 +9,7 @@ vi.mock('@sentry/browser', () => ({
 
 const Sentry = await import('@sentry/browser');
 const { SentryManager } = await import('./sentry_manager');
+const { maskBreadcrumb, maskEvent } = await import('./crash_report_masking');
 
 const settings = {
   dsn: 'https://0123456789abcdef0123456789abcdef@reports.example.com/19',
@@ -24,7 +25,12 @@ describe('SentryManager', () => {
   it('starts the client with the fixed environment and scopes reports', async () => {
     const run = vi.fn(() => Promise.resolve());
     await SentryManager.initial(run, { ...settings, isIOS: true });
-    expect(Sentry.init).toHaveBeenCalledWith({ dsn: settings.dsn, environment: 'test' });
+    expect(Sentry.init).toHaveBeenCalledWith({
+      dsn: settings.dsn,
+      environment: 'test',
+      beforeSend: maskEvent,
+      beforeBreadcrumb: maskBreadcrumb,
+    });
     expect(scope.setLevel).toHaveBeenCalledWith('warning');
     expect(scope.setTag).toHaveBeenCalledWith('iOS', 'true');
     expect(run).toHaveBeenCalledOnce();

@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/browser';
+import { maskBreadcrumb, maskEvent } from './crash_report_masking';
 
 export interface SentrySettings {
   /** The crash-report endpoint; reporting is off when it is empty. */
@@ -35,7 +36,12 @@ export const SentryManager = {
   async initial(run: () => Promise<void>, settings: SentrySettings): Promise<void> {
     enabled = settings.dsn !== '';
     if (enabled) {
-      Sentry.init({ dsn: settings.dsn, environment: settings.environment });
+      Sentry.init({
+        dsn: settings.dsn,
+        environment: settings.environment,
+        beforeSend: maskEvent,
+        beforeBreadcrumb: maskBreadcrumb,
+      });
       const scope = Sentry.getCurrentScope();
       scope.setLevel('warning');
       scope.setTag('iOS', settings.isIOS ? 'true' : 'false');

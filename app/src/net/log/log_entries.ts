@@ -1,22 +1,14 @@
 import { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { FetchRequestInfo } from '../fetch_adapter';
-import { TIMEOUTS, TOKEN_HEADER } from '../client_settings';
+import { TIMEOUTS } from '../client_settings';
 import { requestUri } from '../request_uri';
-
-// Written with the name and nothing after it.
-const UNWRITTEN_HEADERS = new Set([TOKEN_HEADER, 'Cookie'].map((h) => h.toLowerCase()));
-// Written with "***" for a value.
-const MASKED_HEADERS = new Set(['set-cookie', 'authorization']);
-const MASKED_QUERY = new Set(['mobile', 'mobilePhone', 'phone', 'code', 'last4IdNum', 'idNum', 'signImage']);
-const MASK = '***';
+import { maskHeader, maskUrl } from './masking';
 
 const kv = (key: string, value: unknown): string => `${key}: ${String(value)}`;
 
 function headerLine(name: string, value: unknown): string {
-  const lower = name.toLowerCase();
-  if (UNWRITTEN_HEADERS.has(lower)) return ` ${name}: `;
-  if (MASKED_HEADERS.has(lower)) return ` ${name}: ${MASK}`;
-  return ` ${name}: ${Array.isArray(value) ? value.map(String).join('\r\n\t') : String(value)}`;
+  const text = Array.isArray(value) ? value.map(String).join('\r\n\t') : String(value);
+  return ` ${name}: ${maskHeader(name, text)}`;
 }
 
 function headerLines(headers: unknown): string[] {
@@ -27,22 +19,7 @@ function headerLines(headers: unknown): string[] {
 
 /** The call's full URI, with the values of personal query members masked. */
 export function logUri(config: InternalAxiosRequestConfig): string {
-  const uri = new URL(requestUri(config));
-  if (!uri.search) return uri.href;
-  const members = uri.search
-    .slice(1)
-    .split('&')
-    .map((member) => {
-      const key = member.split('=', 1)[0]!;
-      let name = key;
-      try {
-        name = decodeURIComponent(key.replace(/\+/g, ' '));
-      } catch {
-        // An undecodable key is no personal member.
-      }
-      return MASKED_QUERY.has(name) ? `${key}=${MASK}` : member;
-    });
-  return `${uri.origin}${uri.pathname}?${members.join('&')}${uri.hash}`;
+  return maskUrl(new URL(requestUri(config)).href);
 }
 
 export function requestEntry(config: InternalAxiosRequestConfig): string[] {
