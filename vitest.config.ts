@@ -15,6 +15,8 @@ export default defineConfig({
     ],
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
+    // Tests that import the app's module graph afresh take seconds on a busy machine.
+    testTimeout: 20_000,
     passWithNoTests: true,
   },
 });
