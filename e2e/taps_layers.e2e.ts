@@ -30,3 +30,69 @@ test('a double tap that opens a sheet or a picker leaves it open', async ({ page
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
 });
+
+/** The topmost element at the centre of `box` lies inside the kit page (true) or over it (false). */
+async function pageOnTop(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  return page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('[data-testid=kit-page]'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+}
+
+test('every modal layer lies over the sticky header and the tab strip and keeps taps from them', async ({
+  page,
+}) => {
+  await openKit(page);
+  const strip = page.getByTestId('kit-vex-tab').getByRole('tablist');
+  const tab = (name: string) => strip.getByRole('tab', { name });
+  const header = page.locator('#kit-tab-pager h2');
+  for (const [button, name, closesOnTap] of [
+    ['单列', 'picker', true],
+    ['选项弹层', 'option-sheet', true],
+    ['Alert.show', 'alert', false],
+    ['Loading 带文字', 'loading', false],
+  ] as const) {
+    await page.getByRole('button', { name: button }).click();
+    await page.waitForTimeout(350);
+    // Bring the tab strip under the open layer, with the section title stuck at the top.
+    await page.evaluate(() => {
+      document.getElementById('kit-tab-pager')!.scrollIntoView();
+      document.querySelector('[data-testid=kit-page]')!.scrollBy(0, 60);
+    });
+    await page.waitForTimeout(100);
+    const headerBox = (await header.boundingBox())!;
+    expect(headerBox.y).toBe(0);
+    const tabBox = (await tab('水费充值').boundingBox())!;
+    expect(await pageOnTop(page, headerBox)).toBe(false);
+    expect(await pageOnTop(page, tabBox)).toBe(false);
+    await page.screenshot({ path: test.info().outputPath(`over-tab-strip-${name}.png`) });
+
+    await page.mouse.click(tabBox.x + tabBox.width / 2, tabBox.y + tabBox.height / 2);
+    await expect(tab('电费充值')).toHaveAttribute('aria-selected', 'true');
+    if (button === 'Alert.show')
+      await page.getByRole('alertdialog').getByRole('button', { name: '取消' }).click();
+    if (closesOnTap || button === 'Alert.show') await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('progress-hud')).toHaveAttribute('data-visible', 'false', {
+      timeout: 3000,
+    });
+    await page.evaluate(() => document.querySelector('[data-testid=kit-page]')!.scrollTo(0, 0));
+  }
+  await tab('水费充值').click();
+  await expect(tab('水费充值')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a picture that fails in the preview shows as broken, with no save button', async ({ page }) => {
+  await page.route('**/kit-room-3.svg', (route) => route.abort());
+  await openKit(page);
+  await page.locator('#kit-image').scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: '预览第3张' }).click();
+  const preview = page.getByTestId('preview-image-page');
+  await expect(preview.getByText('3/5')).toBeVisible();
+  await expect(preview.getByLabel('图片加载失败')).toBeVisible();
+  await expect(preview.getByRole('button', { name: '保存图片' })).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath('preview-broken.png') });
+  await preview.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '预览第2张' }).click();
+  await expect(preview.getByRole('button', { name: '保存图片' })).toBeVisible();
+});

@@ -18,7 +18,20 @@ export function KitPage({ sections }: { sections: readonly KitSectionEntry[] }) 
           id={`kit-${id}`}
           style={{ marginTop: 12, paddingBottom: 12, background: '#FFFFFF' }}
         >
-          <h2 style={{ ...Styles.normalBold16, margin: 0, padding: '12px 12px 0' }}>{title}</h2>
+          {/* Sticky, so the title of the section on screen stays in view, as page headers do. */}
+          <h2
+            style={{
+              ...Styles.normalBold16,
+              margin: 0,
+              padding: '12px 12px 0',
+              position: 'sticky',
+              top: 0,
+              zIndex: 'var(--vex-z-raised)',
+              background: '#FFFFFF',
+            }}
+          >
+            {title}
+          </h2>
           <Demo />
         </section>
       ))}

@@ -58,7 +58,7 @@ export function FilterDropDownMenu({ controller, panels, animationMillis = 200 }
         top: controller.panelTop ?? 0,
         width,
         opacity: value,
-        zIndex: 10,
+        zIndex: 'var(--vex-z-dropdown)',
         display: 'flex',
         flexDirection: 'column',
       }}

@@ -32,6 +32,18 @@ describe('PreviewImagePage', () => {
     expect(screen.getByText('3/5')).toBeInTheDocument();
   });
 
+  it('shows a picture that fails as broken and offers no save for it', () => {
+    openPreview(0);
+    const pictures = () => screen.getByTestId('preview-image-page').querySelectorAll('img');
+    fireEvent.load(pictures()[0]!);
+    expect(screen.getByRole('button', { name: '保存图片' })).toBeInTheDocument();
+    expect(screen.queryByLabelText('图片加载失败')).toBeNull();
+
+    fireEvent.error(pictures()[0]!);
+    expect(screen.getByLabelText('图片加载失败')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '保存图片' })).toBeNull();
+  });
+
   it('closes only the preview', () => {
     const navigator = openPreview(0);
     act(() => {

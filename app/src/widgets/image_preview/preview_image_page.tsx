@@ -1,5 +1,6 @@
 import { ImageViewer } from 'antd-mobile';
 import { DialogRoute, useNavigator, type Navigator } from 'platform';
+import { BrokenImageIcon } from 'qxt_net_work_image';
 import { useState, type Ref } from 'react';
 import { Styles } from '../../config/styles';
 import { IOSButton } from '../button/ios_button';
@@ -20,8 +21,15 @@ function ThickCross() {
   );
 }
 
-function PreviewPicture({ src, imgRef }: { src: string; imgRef: Ref<HTMLImageElement> }) {
-  const [loading, setLoading] = useState(true);
+interface PreviewPictureProps {
+  src: string;
+  imgRef: Ref<HTMLImageElement>;
+  onError: () => void;
+}
+
+/** One picture of the gallery: a spinner while it loads, the broken-picture sign when it fails. */
+function PreviewPicture({ src, imgRef, onError }: PreviewPictureProps) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <>
       <img
@@ -29,12 +37,16 @@ function PreviewPicture({ src, imgRef }: { src: string; imgRef: Ref<HTMLImageEle
         src={src}
         alt=""
         draggable={false}
-        onLoad={() => setLoading(false)}
-        onError={() => setLoading(false)}
+        hidden={state === 'failed'}
+        onLoad={() => setState('shown')}
+        onError={() => {
+          setState('failed');
+          onError();
+        }}
       />
-      {loading && (
+      {state !== 'shown' && (
         <CentredOverlay>
-          <CupertinoActivityIndicator radius={10} />
+          {state === 'loading' ? <CupertinoActivityIndicator radius={10} /> : <BrokenImageIcon size={48} />}
         </CentredOverlay>
       )}
     </>
@@ -50,6 +62,9 @@ export interface PreviewImagePageProps {
 export function PreviewImagePage({ images, index }: PreviewImagePageProps) {
   const navigator = useNavigator();
   const [current, setCurrent] = useState(index);
+  // Indexes of the pictures that failed: there is nothing of them to save.
+  const [failed, setFailed] = useState<ReadonlySet<number>>(() => new Set());
+  const markFailed = (at: number) => setFailed((known) => (known.has(at) ? known : new Set(known).add(at)));
 
   return (
     <div className={styles.page} data-testid="preview-image-page">
@@ -59,7 +74,9 @@ export function PreviewImagePage({ images, index }: PreviewImagePageProps) {
         visible
         getContainer={null}
         onIndexChange={setCurrent}
-        imageRender={(src, { ref }) => <PreviewPicture src={src} imgRef={ref} />}
+        imageRender={(src, { ref, index: at }) => (
+          <PreviewPicture src={src} imgRef={ref} onError={() => markFailed(at)} />
+        )}
       />
       <div className={styles.close}>
         <IOSButton ariaLabel="关闭" onPressed={() => navigator.pop()} padding="16px 26px">
@@ -68,30 +85,32 @@ export function PreviewImagePage({ images, index }: PreviewImagePageProps) {
       </div>
       <div className={styles.foot}>
         <span style={Styles.white14}>{`${current + 1}/${images.length}`}</span>
-        <IOSButton
-          ariaLabel="保存图片"
-          padding="10px 20px"
-          onPressed={() => {
-            const url = images[current];
-            if (url !== undefined) void savePicture(url);
-          }}
-        >
-          <span
-            style={{
-              width: 49,
-              height: 49,
-              boxSizing: 'border-box',
-              borderRadius: '50%',
-              background: '#000000',
-              border: '2px solid #535353',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+        {!failed.has(current) && (
+          <IOSButton
+            ariaLabel="保存图片"
+            padding="10px 20px"
+            onPressed={() => {
+              const url = images[current];
+              if (url !== undefined) void savePicture(url);
             }}
           >
-            <VEXIcon glyph={SAVE_GLYPH} size={21} color="#FFFFFF" />
-          </span>
-        </IOSButton>
+            <span
+              style={{
+                width: 49,
+                height: 49,
+                boxSizing: 'border-box',
+                borderRadius: '50%',
+                background: '#000000',
+                border: '2px solid #535353',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <VEXIcon glyph={SAVE_GLYPH} size={21} color="#FFFFFF" />
+            </span>
+          </IOSButton>
+        )}
       </div>
     </div>
   );

@@ -104,7 +104,7 @@ export function ProgressHUD({
           style={{
             position: 'fixed',
             inset: 0,
-            zIndex: 9000,
+            zIndex: 'var(--vex-z-hud)',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -14,7 +14,14 @@ export function NavigationBar({ title, leading, background = '#FFFFFF' }: Naviga
       <div
         style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', padding: '0 16px' }}
       >
-        <div style={{ position: 'relative', zIndex: 1, display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'relative',
+            zIndex: 'var(--vex-z-raised)',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           {leading}
         </div>
         <h1

@@ -83,7 +83,7 @@ export function VEXTab({ titles, pages, theme = Theme.of() }: VEXTabProps) {
           padding: '0 20px',
           background: '#fff',
           display: 'flex',
-          zIndex: 1,
+          zIndex: 'var(--vex-z-raised)',
         }}
       >
         {titles.map((_, index) => tabItem(index))}
