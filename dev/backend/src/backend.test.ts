@@ -116,6 +116,12 @@ describe('faults', () => {
     expect((await answer.text()).startsWith(start)).toBe(true);
   });
 
+  it('drops the connection without an answer', async () => {
+    await fault({ path, body: 'drop' });
+    await expect(call(path)).rejects.toThrow(TypeError);
+    expect(await (await call('/__dev/requests')).json()).toMatchObject([{ path }]);
+  });
+
   it('answers late with the normal answer, and only for the method given', async () => {
     await fault({ path, method: 'get', delayMs: 300 });
     const started = Date.now();
@@ -184,6 +190,26 @@ describe('request record', () => {
     expect((await fetch(`${base}/api-service-server/tapp/v2/home/base`, other)).status).toBe(200);
     const otherRecord = (await (await fetch(`${base}/__dev/requests`, other)).json()) as unknown[];
     expect(otherRecord).toHaveLength(1);
+  });
+});
+
+describe('crash reports', () => {
+  it('keeps each upload as the test hands it over, per dev session, until reset', async () => {
+    const envelope = '{"event_id":"e1"}\n{"type":"event"}\n{"message":"boom"}';
+    const upload = await postJson('/__dev/crash-reports', {
+      query: { sentry_key: 'k1', sentry_version: '7' },
+      body: envelope,
+    });
+    expect(upload.status).toBe(200);
+    expect((await postJson('/__dev/crash-reports', { body: 7 })).status).toBe(400);
+    expect(await (await call('/__dev/crash-reports')).json()).toMatchObject([
+      { body: envelope, query: { sentry_key: 'k1', sentry_version: '7' } },
+    ]);
+    const other = await fetch(`${base}/__dev/crash-reports`, { headers: { 'X-Dev-Session': 'other' } });
+    expect(await other.json()).toEqual([]);
+
+    await devCall('/__dev/reset', 'POST');
+    expect(await (await call('/__dev/crash-reports')).json()).toEqual([]);
   });
 });
 

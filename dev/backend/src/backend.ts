@@ -4,6 +4,7 @@ import { areas } from './areas';
 import { faultHtml, faultMalformed, parseFault, type Fault } from './faults';
 import { toJsonText, type JsonValue } from './json_text';
 import { isReply, Router, type Query, type RequestContext } from './router';
+import { parseCrashReport } from './crash_reports';
 import { DevSessions, sessionKey, type DevSession } from './dev_session';
 import { devCallRefusal } from './dev_guard';
 
@@ -72,6 +73,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 function sendFault(res: ServerResponse, fault: Fault): void {
   const status = fault.status ?? 200;
   switch (fault.body) {
+    case 'drop':
+      // As if the server went away: the client sees a connection failure, no status.
+      res.socket?.resetAndDestroy();
+      return;
     case 'empty':
       res.writeHead(status, { 'Cache-Control': 'no-store' });
       res.end();
@@ -135,6 +140,16 @@ function answerDev(
   if (path === '/__dev/faults' && method === 'DELETE') {
     session.faults.clear();
     return ok();
+  }
+  // The crash-report client's uploads, handed over by the test as {"query", "body"}.
+  if (path === '/__dev/crash-reports' && method === 'POST') {
+    const report = parseCrashReport(body);
+    if (!report) return send(res, 400, jsonType, '{"ok":false,"message":"a crash report is {query, body}"}');
+    session.crashReports.add({ time: Date.now(), ...report });
+    return ok();
+  }
+  if (path === '/__dev/crash-reports' && method === 'GET') {
+    return send(res, 200, jsonType, JSON.stringify(session.crashReports.list()));
   }
   if (path === '/__dev/reset' && method === 'POST') {
     sessions.reset(key);

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { createSeed, type DemoData } from '../data/seed';
+import { CrashReportRecord } from './crash_reports';
 import { FaultTable } from './faults';
 import { RequestRecord } from './request_record';
 
@@ -15,6 +16,7 @@ export interface DevSession {
   data: DemoData;
   record: RequestRecord;
   faults: FaultTable;
+  crashReports: CrashReportRecord;
 }
 
 export function sessionKey(headers: IncomingHttpHeaders): string {
@@ -33,13 +35,18 @@ export class DevSessions {
   get(key: string): DevSession {
     let session = this.sessions.get(key);
     if (!session) {
-      session = { data: createSeed(), record: new RequestRecord(), faults: new FaultTable() };
+      session = {
+        data: createSeed(),
+        record: new RequestRecord(),
+        faults: new FaultTable(),
+        crashReports: new CrashReportRecord(),
+      };
       this.sessions.set(key, session);
     }
     return session;
   }
 
-  /** Back to the seed, with no request recorded and no fault set. */
+  /** Back to the seed, with no request or crash report recorded and no fault set. */
   reset(key: string): void {
     this.sessions.delete(key);
   }

@@ -1,8 +1,9 @@
 /**
  * Scripted failures for tests: a path can answer with a bad status, an empty
- * body, an HTML page, a body that is not an envelope, or answer late.
+ * body, an HTML page, a body that is not an envelope, no answer at all (the
+ * connection is dropped), or answer late.
  */
-export type FaultBody = 'empty' | 'html' | 'malformed';
+export type FaultBody = 'empty' | 'html' | 'malformed' | 'drop';
 
 export interface Fault {
   /** The request path; a path ending in "*" matches every path it begins with. */
@@ -17,7 +18,7 @@ export interface Fault {
 
 export type FaultResult = { ok: true; fault: Fault } | { ok: false; message: string };
 
-const bodies: readonly FaultBody[] = ['empty', 'html', 'malformed'];
+const bodies: readonly FaultBody[] = ['empty', 'html', 'malformed', 'drop'];
 
 /** Checks a fault posted by a test. */
 export function parseFault(input: unknown): FaultResult {

@@ -27,6 +27,10 @@ beforeAll(async () => {
     req.on('data', (chunk: Buffer) => (body += chunk.toString()));
     req.on('end', () => {
       seen.push({ url: req.url ?? '', headers: req.headers, body });
+      if (req.url === '/api-service-server/drop') {
+        req.socket.resetAndDestroy();
+        return;
+      }
       res.writeHead(200, { 'Content-Type': 'application/json', 'Set-Cookie': 'a=1; Path=/' });
       res.end('{"errorCode":"0"}');
     });
@@ -77,6 +81,10 @@ describe('host server', () => {
     });
     expect(status).toBe(200);
     expect(seen.at(-1)?.url).toBe('/api-service-server/abs?q=1');
+  });
+
+  it('drops the connection when the back end drops it, instead of answering for it', async () => {
+    await expect(fetch(`${base}/api-service-server/drop`)).rejects.toThrow(TypeError);
   });
 
   it.each([

@@ -60,11 +60,15 @@ function proxy(backend: string, req: IncomingMessage, res: ServerResponse): void
       pipeline(answer, res, () => {});
     },
   );
-  upstream.on('error', () => {
+  upstream.on('error', (error: NodeJS.ErrnoException) => {
+    // A back end that is down is a gateway error; one that drops the connection
+    // without answering is passed on as a dropped connection, as the app would see it.
     if (res.headersSent) res.destroy();
-    else {
+    else if (error.code === 'ECONNREFUSED') {
       res.writeHead(502);
       res.end();
+    } else {
+      res.socket?.resetAndDestroy();
     }
   });
   // A body that breaks off ends this request only.
