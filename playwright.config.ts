@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { e2eAppDist } from './e2e/support/global_setup';
 
 // Each run picks its own pair of ports unless told, so runs side by side on one
 // machine do not meet; the workers inherit them from the runner's environment.
@@ -6,12 +7,14 @@ process.env.E2E_HOST_PORT ??= String(20000 + 2 * Math.floor(Math.random() * 1000
 process.env.E2E_BACKEND_PORT ??= String(Number(process.env.E2E_HOST_PORT) + 1);
 const hostPort = Number(process.env.E2E_HOST_PORT);
 const backendPort = Number(process.env.E2E_BACKEND_PORT);
-const env = { HOST_PORT: String(hostPort), BACKEND_PORT: String(backendPort) };
+const env = { HOST_PORT: String(hostPort), BACKEND_PORT: String(backendPort), APP_DIST: e2eAppDist };
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
+  // Builds the app in its end-to-end mode (short time-outs, crash reports recorded) before the tests.
+  globalSetup: './e2e/support/global_setup.ts',
   timeout: 30_000,
   workers: 4,
   reporter: process.env.CI ? 'line' : 'list',
@@ -36,7 +39,8 @@ export default defineConfig({
     },
     {
       command: 'node_modules/.bin/tsx dev/host/src/server/main.ts',
-      url: `http://127.0.0.1:${hostPort}/`,
+      // Ready once it forwards to the back end; its pages are built by the global set-up.
+      url: `http://127.0.0.1:${hostPort}/__dev/requests`,
       env,
       reuseExistingServer: false,
     },

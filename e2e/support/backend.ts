@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
-import type { Fault, RecordedRequest } from 'backend';
+import type { CrashReport, Fault, RecordedRequest } from 'backend';
 
-export type { Fault, RecordedRequest };
+export type { CrashReport, Fault, RecordedRequest };
+
+/** Where the end-to-end build sends crash reports (app/.env.e2e); the fixtures catch them. */
+export const crashReportUploads = 'https://crash-reports.invalid/**';
 
 /*
  * The back end's test API, reached through the host like the app's own
@@ -35,4 +38,11 @@ export async function backendRequests(page: Page, pathPrefix = ''): Promise<Reco
   await ok(answer, 'reading requests');
   const all = (await answer.json()) as RecordedRequest[];
   return all.filter((request) => request.path.startsWith(pathPrefix));
+}
+
+/** Every crash report the app sent in this test, as the crash-report client sent it. */
+export async function crashReports(page: Page): Promise<CrashReport[]> {
+  const answer = await page.request.get('/__dev/crash-reports');
+  await ok(answer, 'reading crash reports');
+  return (await answer.json()) as CrashReport[];
 }

@@ -25,7 +25,7 @@ export async function openHost(page: Page, options: OpenHostOptions = {}): Promi
   await page.goto(hostAddress(options));
   await waitForAppReady(page);
   await expect
-    .poll(() => nativePages(page), { message: 'the host never created its first page' })
+    .poll(() => nativePages(page), { message: 'the host never created its first page', intervals: [50] })
     .not.toHaveLength(0);
   return appFrame(page);
 }
@@ -35,6 +35,7 @@ export async function waitForAppReady(page: Page, count = 1): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => window.host?.readyCount ?? 0), {
       message: 'the app never told the host it was ready',
+      intervals: [50],
     })
     .toBeGreaterThanOrEqual(count);
 }

@@ -8,6 +8,7 @@ import { tnImRouteFactory } from '../pages/message/chat_package/tn_im_route_fact
 import { MainTabPage } from '../pages/root/main_tab_page';
 import { UnknownPage } from '../pages/unknown/unknown_page';
 import { digitsArgument, integerArgument } from './route_arguments';
+import { sweepProbeRoutes } from './sweep_probe_routes';
 
 /**
  * The iOS-style page route of every page of the table: keeps its page while
@@ -35,6 +36,7 @@ const table: ReadonlyMap<string, (args: unknown) => Route | null> = new Map([
   ['login', () => route(<LoginPage />)],
   ['contract_detail', contractDetail],
   ['community_detail', communityDetail],
+  ...sweepProbeRoutes,
 ]);
 
 /**

@@ -3,6 +3,7 @@ import { JSON } from 'g_kvtree';
 import { ErrorType, QxError } from './qx_error';
 
 const UNKNOWN_FAILURE = '服务器发生未知错误，错误代码';
+const UNKNOWN_MESSAGE = '未知错误';
 // The status that would order an app upgrade lies outside HTTP's range, so the kind never arises.
 const FORCE_UPGRADE_STATUS = 50;
 
@@ -16,7 +17,7 @@ function failureError(failure: unknown): QxError {
     const body = data instanceof JSON ? data : JSON.nil;
     if (status === 401) return new QxError(ErrorType.unauthorized, '未认证');
     if (status === FORCE_UPGRADE_STATUS) return new QxError(ErrorType.forceUpgrade, '发现新版本，请更新');
-    if (!body.isNull) return new QxError(ErrorType.message, body.get('message').string ?? '未知错误');
+    if (!body.isNull) return new QxError(ErrorType.message, body.get('message').string ?? UNKNOWN_MESSAGE);
     return new QxError(ErrorType.unknow, `${UNKNOWN_FAILURE}${status}`);
   }
   return new QxError(ErrorType.unknow, UNKNOWN_FAILURE);
@@ -31,10 +32,14 @@ export class Result {
     readonly error: QxError | undefined,
   ) {}
 
-  /** An envelope was read: it succeeded when its "errorCode" reads "0". */
+  /**
+   * An envelope was read: it succeeded when its "errorCode" reads "0". A failure
+   * without a "message" text (or a body that was no envelope) gets the same
+   * fallback text as a bad status, so the tenant never sees an empty message.
+   */
   static value(json: JSON): Result {
     if (json.get('errorCode').stringValue === '0') return new Result(true, json, undefined);
-    return new Result(false, json, new QxError(ErrorType.message, json.get('message').stringValue));
+    return new Result(false, json, new QxError(ErrorType.message, json.get('message').string ?? UNKNOWN_MESSAGE));
   }
 
   /** The call failed: a client failure, or a `QxError` of the caller's own. */

@@ -40,15 +40,21 @@ describe('the envelope test', () => {
     ['{"errorCode":"0","data":[]}', true, undefined],
     ['{"errorCode":"0000","message":"坏了"}', false, '坏了'],
     ['{"errorCode":0.0,"message":"实数"}', false, '实数'],
-    ['{"errorCode":1}', false, ''],
-    ['<html><body>ok</body></html>', false, ''],
-  ])('%s', async (body, succeeds, message) => {
+    ['{"errorCode":1,"message":""}', false, ''],
+    // A failure without a message text must still say something.
+    ['{"errorCode":1}', false, '未知错误'],
+    ['{"errorCode":1,"message":42}', false, '未知错误'],
+    ['<html><body>ok</body></html>', false, '未知错误'],
+    ['{"code":200,"msg":"ok","result":[]}', false, '未知错误'],
+    ['', false, '未知错误'],
+  ])('%j', async (body, succeeds, message) => {
     answer = reply(body);
     const result = await get().excute();
     expect(result.isSucceed).toBe(succeeds);
     expect(result.error?.type).toBe(succeeds ? undefined : ErrorType.message);
     expect(result.error?.message).toBe(message);
-    expect(result.value.equals(JSON.nil)).toBe(false);
+    // The decoded body is kept; an empty body decodes to the null value.
+    expect(result.value.equals(JSON.nil)).toBe(body === '');
   });
 
   it('hands the payload over as a value', async () => {

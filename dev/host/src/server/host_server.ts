@@ -5,7 +5,7 @@ import { pipeline } from 'node:stream';
 import { devCallRefusal } from 'backend';
 
 const hostDist = resolve(import.meta.dirname, '../../dist');
-const appDist = resolve(import.meta.dirname, '../../../../app/dist');
+const defaultAppDist = resolve(import.meta.dirname, '../../../../app/dist');
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -80,7 +80,14 @@ function refuse(res: ServerResponse, status: number, message: string): void {
   res.end(JSON.stringify({ ok: false, message }));
 }
 
-export function createHostServer(options: { backend: string }) {
+export interface HostServerOptions {
+  backend: string;
+  /** The app's built files; "app/dist" when missing (the end-to-end run has a build of its own). */
+  appDist?: string;
+}
+
+export function createHostServer(options: HostServerOptions) {
+  const appDist = options.appDist ?? defaultAppDist;
   return createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://host').pathname;
     const refusal = path.startsWith('/__dev/') ? devCallRefusal(req) : undefined;

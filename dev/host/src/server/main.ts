@@ -3,6 +3,6 @@ import { createHostServer } from './host_server';
 const port = Number(process.env.HOST_PORT ?? 5180);
 const backend = process.env.BACKEND_URL ?? `http://127.0.0.1:${process.env.BACKEND_PORT ?? 5181}`;
 
-createHostServer({ backend }).listen(port, '127.0.0.1', () => {
+createHostServer({ backend, appDist: process.env.APP_DIST || undefined }).listen(port, '127.0.0.1', () => {
   console.log(`simulated host: http://127.0.0.1:${port}/`);
 });

@@ -1,0 +1,15 @@
+import { expect, test } from '@playwright/test';
+import { pages } from './support/pages';
+import { faultKinds, sweepRow } from './support/sweep';
+
+// Every page under every fault kind: no uncaught error, no blank page, no
+// endless spinner, a message, no retry storm, and a 401 that signs out where
+// the page's model checks it. The kinds of one page run side by side.
+test.describe.configure({ mode: 'parallel' });
+
+for (const row of pages) {
+  test(`${row.name} holds under ${faultKinds.length} fault kinds`, async ({ browser }, testInfo) => {
+    const failures = await sweepRow(browser, testInfo, row);
+    expect(failures, failures.join('\n')).toEqual([]);
+  });
+}

@@ -1,0 +1,47 @@
+import type { FrameLocator } from '@playwright/test';
+
+/*
+ * Every page of the app, for the fault sweep (e2e/fault_sweep.e2e.ts).
+ *
+ * To add a page, add one row below:
+ *   - name: how failures name the page;
+ *   - open: how a tenant gets there: `{ route, args }` (the host creates the
+ *     route), `{ tab }` (a tab of the root page, by its title), or
+ *     `{ from, tap }` (a push from another page: open `from`, then tap the
+ *     text, or run the function);
+ *   - signedIn: true when the page needs the demo tenant signed in;
+ *   - calls: the path prefixes the page calls when it opens (faults go on
+ *     these only; an empty list faults every path, and then no message is
+ *     expected, as the page shows nothing it loaded);
+ *   - unauthorized: 'signsOut' when the page's model checks the error kind and
+ *     signs the tenant out on a 401; leave it out when it shows the message.
+ */
+
+export type Opening =
+  | { route: string; args?: unknown }
+  | { tab: string }
+  | { from: Opening; tap: string | ((app: FrameLocator) => Promise<void>) };
+
+export interface PageRow {
+  name: string;
+  open: Opening;
+  signedIn?: boolean;
+  calls: readonly string[];
+  unauthorized?: 'signsOut';
+}
+
+export const pages: readonly PageRow[] = [
+  { name: 'root tab page: home', open: { route: 'app_quarn' }, calls: [] },
+  { name: 'root tab page: map', open: { tab: '地图' }, calls: [] },
+  { name: 'root tab page: message', open: { tab: '消息' }, signedIn: true, calls: [] },
+  { name: 'root tab page: mine, signed out', open: { tab: '我的' }, calls: [] },
+  { name: 'root tab page: mine, signed in', open: { tab: '我的' }, signedIn: true, calls: [] },
+  { name: 'unknown page', open: { route: 'no_such_page' }, calls: [] },
+  {
+    name: 'contract detail',
+    open: { route: 'contract_detail', args: { contractId: 7001 } },
+    signedIn: true,
+    calls: [],
+  },
+  { name: 'community detail', open: { route: 'community_detail', args: { id: '1' } }, calls: [] },
+];

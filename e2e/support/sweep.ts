@@ -1,0 +1,242 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page, TestInfo } from '@playwright/test';
+import { setFault, type Fault } from './backend';
+import { joinDevSession } from './fixtures';
+import { appFrame, openHost } from './host';
+import type { Opening, PageRow } from './pages';
+import { keepsSignedInUser, signInDemoTenant } from './session';
+
+/** The request time-out of the end-to-end build (app/.env.e2e). */
+export const requestTimeoutMs = Number(
+  /^VITE_TEST_REQUEST_TIMEOUT_MS=(\d+)$/m.exec(
+    readFileSync(join(import.meta.dirname, '../../app/.env.e2e'), 'utf8'),
+  )?.[1],
+);
+
+export interface FaultKind {
+  name: string;
+  fault: Omit<Fault, 'path'>;
+  /** How long after the request the app has its answer (or gives up). */
+  answerAfterMs: number;
+}
+
+export const faultKinds: readonly FaultKind[] = [
+  { name: 'status 500', fault: { status: 500 }, answerAfterMs: 0 },
+  { name: 'status 401', fault: { status: 401 }, answerAfterMs: 0 },
+  { name: 'empty body', fault: { body: 'empty' }, answerAfterMs: 0 },
+  { name: 'HTML body', fault: { body: 'html' }, answerAfterMs: 0 },
+  { name: 'JSON that is no envelope', fault: { body: 'malformed' }, answerAfterMs: 0 },
+  {
+    name: 'answer after the time-out',
+    fault: { delayMs: requestTimeoutMs + 2000 },
+    answerAfterMs: requestTimeoutMs,
+  },
+  { name: 'refused connection', fault: { body: 'drop' }, answerAfterMs: 0 },
+];
+
+/** The whole API, faulted for a page that names no calls of its own. */
+const everyPath = '/api-service-server/';
+/** What a tenant may see at most: a spinner this long after the answer, requests to one path in the window. */
+const spinnerGraceMs = 2000;
+const stormWindowMs = 5000;
+const stormLimit = 3;
+
+const sleepUntil = (time: number) =>
+  new Promise((resolve) => setTimeout(resolve, Math.max(0, time - Date.now())));
+
+declare global {
+  interface Window {
+    __sweepMessages?: string[];
+  }
+}
+
+/**
+ * Runs in every frame before its scripts: notes every message the tenant is
+ * shown (toasts, alerts, empty views with a text, and the request layer's
+ * failure texts anywhere), even those gone by the end. The app's frame keeps
+ * the window of its first empty document, so the new document is watched
+ * once it has loaded.
+ */
+function recordMessages(): void {
+  const messages = (window.__sweepMessages ??= []);
+  const failureTexts = ['未认证', '未知错误', '服务器发生未知错误', '服务器繁忙'];
+  const note = (text: string) => {
+    const trimmed = text.trim();
+    if (trimmed !== '' && !messages.includes(trimmed)) messages.push(trimmed);
+  };
+  const scan = () => {
+    for (const view of document.querySelectorAll(
+      '[role="status"], [role="alert"], [data-testid="empty-view"]',
+    )) {
+      // The busy overlay is a status too, but no message.
+      if (!view.querySelector('[role="progressbar"]')) note(view.textContent ?? '');
+    }
+    const text = document.body?.textContent ?? '';
+    for (const failure of failureTexts) if (text.includes(failure)) note(failure);
+  };
+  const watched = new WeakSet<Document>();
+  const watch = () => {
+    if (watched.has(document)) return;
+    watched.add(document);
+    new MutationObserver(scan).observe(document, { subtree: true, childList: true, characterData: true });
+    scan();
+  };
+  watch();
+  addEventListener('DOMContentLoaded', watch);
+}
+
+/** Whether a spinner or loading overlay is up in the app's frame. */
+function spinnerUp(): boolean {
+  const spinners = document.querySelectorAll(
+    '[role="progressbar"]:not([data-animating="false"]), .adm-spin-loading, .adm-dot-loading',
+  );
+  return [...spinners].some((spinner) => {
+    const box = spinner.getBoundingClientRect();
+    const style = getComputedStyle(spinner);
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.top < innerHeight &&
+      style.visibility !== 'hidden' &&
+      spinner.closest('[aria-hidden="true"]') === null
+    );
+  });
+}
+
+/** Whether nothing but the background is visible in the app's frame. */
+function blank(): boolean {
+  if ((document.body?.innerText ?? '').trim() !== '') return false;
+  return ![...document.querySelectorAll('img, svg, canvas, video, input, textarea, button')].some(
+    (element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    },
+  );
+}
+
+/** Opens the page the way a tenant gets there; `beforeLast` runs just before the last step. Gives the time of that step. */
+async function open(page: Page, opening: Opening, beforeLast: () => Promise<void>): Promise<number> {
+  if ('route' in opening) {
+    await beforeLast();
+    const started = Date.now();
+    await openHost(page, { route: opening.route, args: opening.args });
+    return started;
+  }
+  if ('tab' in opening) {
+    const app = await openHost(page);
+    const tab = app.getByRole('tab', { name: opening.tab, exact: true });
+    await tab.waitFor();
+    await beforeLast();
+    const started = Date.now();
+    await tab.click();
+    return started;
+  }
+  await open(page, opening.from, () => Promise.resolve());
+  const app = appFrame(page);
+  await beforeLast();
+  const started = Date.now();
+  if (typeof opening.tap === 'string') await app.getByText(opening.tap, { exact: true }).first().click();
+  else await opening.tap(app);
+  return started;
+}
+
+/** Opens one page under one fault kind in its own browser context; gives what went wrong. */
+async function sweepOne(context: BrowserContext, row: PageRow, kind: FaultKind): Promise<string[]> {
+  await context.addInitScript(recordMessages);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`uncaught error: ${error.message}`));
+
+  if (row.signedIn) await signInDemoTenant(page);
+  const faulted = row.calls.length > 0 ? row.calls : [everyPath];
+  const faults = faulted.map((prefix) => ({ ...kind.fault, path: `${prefix}*` }));
+  // Counted as the app sends them: the browser's own resends of a dropped connection are no retries.
+  const calls: Array<{ time: number; name: string }> = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (faulted.some((prefix) => pathname.startsWith(prefix))) {
+      calls.push({ time: Date.now(), name: `${request.method()} ${pathname}` });
+    }
+  });
+  const opened = await open(page, row.open, () => setFault(page, faults));
+  const callsSinceOpening = () =>
+    calls.filter((call) => call.time >= opened && call.time <= opened + stormWindowMs);
+
+  // The spinner check falls 2 s after the first faulted answer (or after opening, when nothing is faulted).
+  let first: number | undefined;
+  while (first === undefined && Date.now() < opened + stormWindowMs) {
+    first = callsSinceOpening()[0]?.time;
+    if (first === undefined) await sleepUntil(Date.now() + 100);
+  }
+  await sleepUntil((first ?? opened) + kind.answerAfterMs + spinnerGraceMs);
+  const frame = page.frame({ url: /\/app\// });
+  if (frame && (await frame.evaluate(spinnerUp))) {
+    problems.push(`a spinner is still up ${spinnerGraceMs} ms after the faulted answer`);
+  }
+
+  await sleepUntil(opened + stormWindowMs);
+  if (!frame || (await frame.evaluate(blank))) problems.push('the page is blank');
+  const messages = frame ? await frame.evaluate(() => window.__sweepMessages ?? []) : [];
+
+  const counts = new Map<string, number>();
+  for (const { name } of callsSinceOpening()) counts.set(name, (counts.get(name) ?? 0) + 1);
+  for (const [call, count] of counts) {
+    if (count > stormLimit) problems.push(`${count} requests to ${call} within ${stormWindowMs} ms`);
+  }
+
+  if (row.calls.length > 0) {
+    if (calls.length === 0)
+      problems.push(`it never called ${row.calls.join(' or ')} (is its row up to date?)`);
+    if (messages.length === 0) problems.push('the tenant sees no message');
+  }
+  if (kind.fault.status === 401 && row.signedIn && row.unauthorized === 'signsOut') {
+    if (await keepsSignedInUser(page)) problems.push('the 401 did not sign the tenant out');
+  }
+  return problems;
+}
+
+/**
+ * Opens the page of `row` once per fault kind, the kinds side by side in
+ * browser contexts of their own; gives every failure, naming page and kind.
+ */
+export async function sweepRow(
+  browser: Browser,
+  testInfo: TestInfo,
+  row: PageRow,
+  kinds: readonly FaultKind[] = faultKinds,
+): Promise<string[]> {
+  const { baseURL, viewport, hasTouch, isMobile, deviceScaleFactor, locale } = testInfo.project.use;
+  const outcomes = await Promise.all(
+    kinds.map(async (kind, index) => {
+      const context = await browser.newContext({
+        baseURL,
+        viewport,
+        hasTouch,
+        isMobile,
+        deviceScaleFactor,
+        locale,
+      });
+      try {
+        await joinDevSession(context, baseURL!, `${testInfo.testId}-${testInfo.retry}-${index}`);
+        const problems = await sweepOne(context, row, kind).catch((error: unknown) => [
+          `the sweep itself failed: ${error instanceof Error ? error.message : String(error)}`,
+        ]);
+        if (problems.length > 0) {
+          const page = context.pages()[0];
+          if (page) {
+            await testInfo.attach(`${row.name} - ${kind.name}`, {
+              body: await page.screenshot(),
+              contentType: 'image/png',
+            });
+          }
+        }
+        return problems.map((problem) => `${row.name} | ${kind.name}: ${problem}`);
+      } finally {
+        await context.close();
+      }
+    }),
+  );
+  return outcomes.flat();
+}
