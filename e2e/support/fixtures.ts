@@ -12,9 +12,8 @@ export async function joinDevSession(context: BrowserContext, baseURL: string, i
   await context.addCookies([{ name: sessionCookie, value: id, url: baseURL }]);
   await context.route(crashReportUploads, async (route) => {
     const upload = new URL(route.request().url());
-    await context.request.post(`${baseURL}/__dev/crash-reports${upload.search}`, {
-      data: route.request().postDataBuffer() ?? '',
-      headers: { 'Content-Type': 'text/plain' },
+    await context.request.post(`${baseURL}/__dev/crash-reports`, {
+      data: { query: Object.fromEntries(upload.searchParams), body: route.request().postData() ?? '' },
     });
     await route.fulfill({ status: 200, body: '{}', headers: { 'Access-Control-Allow-Origin': '*' } });
   });
