@@ -26,7 +26,10 @@ export function parseCrashReport(input: unknown): Omit<CrashReport, 'time'> | un
   if (input === null || typeof input !== 'object') return undefined;
   const { query = {}, body } = input as Record<string, unknown>;
   if (typeof body !== 'string' || query === null || typeof query !== 'object') return undefined;
-  const entries = Object.entries(query);
-  if (!entries.every(([, value]) => typeof value === 'string')) return undefined;
-  return { query: Object.fromEntries(entries) as Record<string, string>, body };
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(query)) {
+    if (typeof value !== 'string') return undefined;
+    texts[key] = value;
+  }
+  return { query: texts, body };
 }
