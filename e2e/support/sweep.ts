@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page, TestInfo } from '@playwright/test';
+import type { Browser, BrowserContext, Page, Request, TestInfo } from '@playwright/test';
 import { setFault, type Fault } from './backend';
 import { joinDevSession } from './fixtures';
 import { appFrame, openHost } from './host';
@@ -40,6 +40,8 @@ const everyPath = '/api-service-server/';
 /** What a tenant may see at most: a spinner this long after the answer, requests to one path in the window. */
 const spinnerGraceMs = 2000;
 const stormWindowMs = 5000;
+/** How long a page may take to send its first call on a busy machine. */
+const firstCallWaitMs = 10_000;
 const stormLimit = 3;
 
 const sleepUntil = (time: number) =>
@@ -152,43 +154,44 @@ async function sweepOne(context: BrowserContext, row: PageRow, kind: FaultKind):
   if (row.signedIn) await signInDemoTenant(page);
   const faulted = row.calls.length > 0 ? row.calls : [everyPath];
   const faults = faulted.map((prefix) => ({ ...kind.fault, path: `${prefix}*` }));
-  // Counted as the app sends them: the browser's own resends of a dropped connection are no retries.
+  // Counted as the app sends them, from the last step on (calls of the page it was pushed
+  // from are not its own); the browser's own resends of a dropped connection are no retries.
   const calls: Array<{ time: number; name: string }> = [];
-  page.on('request', (request) => {
+  const countCalls = (request: Request) => {
     const { pathname } = new URL(request.url());
     if (faulted.some((prefix) => pathname.startsWith(prefix))) {
       calls.push({ time: Date.now(), name: `${request.method()} ${pathname}` });
     }
+  };
+  const opened = await open(page, row.open, async () => {
+    await setFault(page, faults);
+    page.on('request', countCalls);
   });
-  const opened = await open(page, row.open, () => setFault(page, faults));
-  const callsSinceOpening = () =>
-    calls.filter((call) => call.time >= opened && call.time <= opened + stormWindowMs);
 
-  // The spinner check falls 2 s after the first faulted answer (or after opening, when nothing is faulted).
-  let first: number | undefined;
-  while (first === undefined && Date.now() < opened + stormWindowMs) {
-    first = callsSinceOpening()[0]?.time;
-    if (first === undefined) await sleepUntil(Date.now() + 100);
-  }
-  await sleepUntil((first ?? opened) + kind.answerAfterMs + spinnerGraceMs);
+  // The window starts with the first faulted call, which a busy machine may hold up a while.
+  const firstCallBy = opened + (row.calls.length > 0 ? firstCallWaitMs : 1000);
+  while (calls.length === 0 && Date.now() < firstCallBy) await sleepUntil(Date.now() + 50);
+  const start = calls[0]?.time ?? opened;
+
+  await sleepUntil(start + kind.answerAfterMs + spinnerGraceMs);
   const frame = page.frame({ url: /\/app\// });
   if (frame && (await frame.evaluate(spinnerUp))) {
     problems.push(`a spinner is still up ${spinnerGraceMs} ms after the faulted answer`);
   }
 
-  await sleepUntil(opened + stormWindowMs);
+  await sleepUntil(start + stormWindowMs);
   if (!frame || (await frame.evaluate(blank))) problems.push('the page is blank');
-  const messages = frame ? await frame.evaluate(() => window.__sweepMessages ?? []) : [];
-
   const counts = new Map<string, number>();
-  for (const { name } of callsSinceOpening()) counts.set(name, (counts.get(name) ?? 0) + 1);
+  for (const { time, name } of calls) {
+    if (time <= start + stormWindowMs) counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
   for (const [call, count] of counts) {
     if (count > stormLimit) problems.push(`${count} requests to ${call} within ${stormWindowMs} ms`);
   }
-
   if (row.calls.length > 0) {
     if (calls.length === 0)
       problems.push(`it never called ${row.calls.join(' or ')} (is its row up to date?)`);
+    const messages = frame ? await frame.evaluate(() => window.__sweepMessages ?? []) : [];
     if (messages.length === 0) problems.push('the tenant sees no message');
   }
   if (kind.fault.status === 401 && row.signedIn && row.unauthorized === 'signsOut') {
