@@ -109,6 +109,24 @@ describe('updateUserInfo', () => {
     expect(secrets.get('access_token')).toBe('tok-1');
   });
 
+  it('saves and restores a record nested 10,000 deep with a number beyond the double range', async () => {
+    const { manager } = await signIn();
+    const { JSON } = await import('g_kvtree');
+    const deep = '['.repeat(10_000) + ']'.repeat(10_000);
+    manager.updateUserInfo(
+      JSON.parse(`{"errorCode":"0","data":{"userName":"小王","deep":${deep},"score":1e400}}`),
+    );
+    await vi.waitFor(() =>
+      expect(globalThis.JSON.parse(authedUser() ?? '""') as string).toContain('"score":1e400'),
+    );
+
+    const reloaded = await freshRun();
+    await reloaded.manager.loadUserFromSharedPreference();
+    expect(reloaded.manager.token).toBe('tok-1');
+    expect(reloaded.manager.user.get('score').stringValue).toBe('1e400');
+    expect(reloaded.manager.user.get('deep').rawString()).toBe(deep);
+  });
+
   it.each([
     ['an empty map', {}],
     ['a list', [1, 2]],
