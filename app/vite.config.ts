@@ -2,19 +2,25 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appDefines } from './build_info.ts';
 
-export default defineConfig({
-  root: import.meta.dirname,
-  base: './',
-  plugins: [react()],
-  define: appDefines(),
-  worker: { format: 'es' },
-  build: {
-    outDir: 'dist',
-    emptyOutDir: true,
-    target: 'es2022',
-    // The app, and the development page that shows every view of the UI kit.
-    rolldownOptions: {
-      input: { main: `${import.meta.dirname}/index.html`, kit: `${import.meta.dirname}/kit.html` },
+// `vite build app` builds the app alone; `--mode kit` builds the development
+// page that shows every view of the UI kit, which never ships with the app.
+export default defineConfig(({ mode }) => {
+  const kit = mode === 'kit';
+  return {
+    root: import.meta.dirname,
+    base: './',
+    plugins: [react()],
+    define: appDefines(),
+    worker: { format: 'es' },
+    build: {
+      outDir: kit ? 'dist-kit' : 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      // The kit page holds every view at once by design.
+      chunkSizeWarningLimit: kit ? 2000 : 500,
+      rolldownOptions: {
+        input: `${import.meta.dirname}/${kit ? 'kit.html' : 'index.html'}`,
+      },
     },
-  },
+  };
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 async function openFilterBar(page: Page) {
-  await page.goto('/app/kit.html');
+  await page.goto('/kit');
   await page.getByRole('button', { name: '打开筛选栏' }).click();
   await expect(page.getByText('房源列表')).toBeVisible();
 }

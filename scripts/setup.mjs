@@ -28,6 +28,7 @@ export const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 export function buildAll() {
   runOrExit(bin('vite'), ['build', 'app', '--logLevel', 'warn']);
+  runOrExit(bin('vite'), ['build', 'app', '--mode', 'kit', '--logLevel', 'warn']);
   runOrExit(bin('vite'), ['build', 'dev/host', '--logLevel', 'warn']);
 }
 

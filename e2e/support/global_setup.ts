@@ -11,5 +11,6 @@ export default function globalSetup(): void {
   const build = (args: string[]) =>
     execFileSync(vite, ['build', ...args, '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   build(['app', '--mode', 'e2e', '--outDir', e2eAppDist]);
+  build(['app', '--mode', 'kit']);
   build(['dev/host']);
 }

@@ -19,9 +19,9 @@ describe('route table', () => {
     ['community_detail', null, 'CommunityDetailPage'],
     ['im/chatlist', { ignored: true }, 'ChatListPage'],
     ['x-im/chatdetail', undefined, '404'],
-  ])('"%s" with %j shows its page', (name, args, text) => {
+  ])('"%s" with %j shows its page', async (name, args, text) => {
     show({ name, arguments: args });
-    expect(screen.getAllByText(text)[0]).toBeInTheDocument();
+    expect((await screen.findAllByText(text))[0]).toBeInTheDocument();
     expect(screen.queryByText('unknown page')).not.toBeInTheDocument();
   });
 
@@ -40,9 +40,9 @@ describe('route table', () => {
     ['community_detail', { id: '0' }],
     ['community_detail', { id: '000' }],
     ['community_detail', { id: '-5' }],
-  ])('"%s" with %j shows the unknown page for that name', (name, args) => {
+  ])('"%s" with %j shows the unknown page for that name', async (name, args) => {
     show({ name, arguments: args });
-    expect(screen.getByText('unknown page')).toBeInTheDocument();
+    expect(await screen.findByText('unknown page')).toBeInTheDocument();
     expect(screen.getByTestId('empty-view')).toHaveTextContent(`not find router: ${name}`, {
       normalizeWhitespace: false,
     });

@@ -1,14 +1,25 @@
 import { PageRoute, type Route, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
 import { contractDetailRouteName } from '../config/application';
-import { ContractDetail, DetailModel } from '../pages/contract/contract_detail';
-import { CommunityDetailPage } from '../pages/me/community/community_detail_page';
-import { LoginPage } from '../pages/me/login/login_page';
+import { DetailModel } from '../pages/contract/contract_detail_model';
 import { tnImRouteFactory } from '../pages/message/chat_package/tn_im_route_factory';
-import { MainTabPage } from '../pages/root/main_tab_page';
-import { UnknownPage } from '../pages/unknown/unknown_page';
+import { lazyPage } from '../widgets/scaffold/lazy_page';
 import { digitsArgument, integerArgument } from './route_arguments';
 import { sweepProbeRoutes } from './sweep_probe_routes';
+
+// Every page loads its code on first use: add a page as one more line here.
+const MainTabPage = lazyPage(
+  () => import('../pages/root/main_tab_page').then((m) => m.MainTabPage),
+  'main',
+  'tab',
+);
+const LoginPage = lazyPage(() => import('../pages/me/login/login_page'), 'LoginPage');
+const ContractDetail = lazyPage(() => import('../pages/contract/contract_detail'), 'ContractDetail');
+const CommunityDetailPage = lazyPage(
+  () => import('../pages/me/community/community_detail_page'),
+  'CommunityDetailPage',
+);
+const UnknownPage = lazyPage(() => import('../pages/unknown/unknown_page'), 'UnknownPage');
 
 /**
  * The iOS-style page route of every page of the table: keeps its page while
@@ -32,7 +43,7 @@ function communityDetail(args: unknown): Route | null {
 }
 
 const table: ReadonlyMap<string, (args: unknown) => Route | null> = new Map([
-  ['app_quarn', () => route(<MainTabPage.main />)],
+  ['app_quarn', () => route(<MainTabPage />)],
   ['login', () => route(<LoginPage />)],
   ['contract_detail', contractDetail],
   ['community_detail', communityDetail],

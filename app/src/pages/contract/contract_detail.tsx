@@ -1,12 +1,5 @@
-import { ChangeNotifier } from 'platform';
 import { PlaceholderPage } from '../placeholder/placeholder_page';
-
-/** The contract detail page's model, made for one contract id. */
-export class DetailModel extends ChangeNotifier {
-  constructor(readonly contractId: number | null) {
-    super();
-  }
-}
+import type { DetailModel } from './contract_detail_model';
 
 export interface ContractDetailProps {
   contractId: number | null;

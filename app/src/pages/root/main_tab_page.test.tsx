@@ -9,6 +9,7 @@ import { BadgeNumberManager } from '../message/utils/badge_number_manager';
 
 async function openRoot() {
   const { host, bridge } = await openNativePage(routeFactory, 'app_quarn');
+  await screen.findByText('HomeV3Page');
   const tab = (name: string) => screen.getByRole('tab', { name });
   return { host, bridge, tab, user: userEvent.setup() };
 }
@@ -24,7 +25,7 @@ describe('root tab page', () => {
     expect(screen.getByText('HomeV3Page')).toBeVisible();
     await user.click(tab('我的'));
     expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByText('MinePage')).toBeVisible();
+    expect(await screen.findByText('MinePage')).toBeVisible();
     expect(screen.getByText('HomeV3Page')).not.toBeVisible();
     expect(screen.queryByText('MapHousePage')).not.toBeInTheDocument();
   });
@@ -57,7 +58,7 @@ describe('root tab page', () => {
     const { tab, user } = await openRoot();
     await user.click(tab('消息'));
     expect(tab('消息')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByText('MessagePage')).toBeVisible();
+    expect(await screen.findByText('MessagePage')).toBeVisible();
     expect(updates).toHaveBeenCalledOnce();
     subscription.cancel();
   });

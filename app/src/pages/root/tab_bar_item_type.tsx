@@ -1,9 +1,12 @@
 import type { ReactElement } from 'react';
-import { HomeV3Page } from '../homeV3/home_v3_page';
-import { MapHousePage } from '../mapHouse/map_house_page';
-import { MessagePage } from '../message/message_page';
-import { MinePage } from '../me/mine_page/mine_page';
-import { ShopPage } from '../shop/shop_page';
+import { lazyPage } from '../../widgets/scaffold/lazy_page';
+
+// Each tab's page loads its code when the tab is first selected.
+const HomeV3Page = lazyPage(() => import('../homeV3/home_v3_page'), 'HomeV3Page', 'tab');
+const MapHousePage = lazyPage(() => import('../mapHouse/map_house_page'), 'MapHousePage', 'tab');
+const ShopPage = lazyPage(() => import('../shop/shop_page'), 'ShopPage', 'tab');
+const MessagePage = lazyPage(() => import('../message/message_page'), 'MessagePage', 'tab');
+const MinePage = lazyPage(() => import('../me/mine_page/mine_page'), 'MinePage', 'tab');
 
 /** The kinds of root tab. */
 export enum TabBarItemType {

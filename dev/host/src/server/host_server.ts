@@ -6,6 +6,7 @@ import { devCallRefusal } from 'backend';
 
 const hostDist = resolve(import.meta.dirname, '../../dist');
 const defaultAppDist = resolve(import.meta.dirname, '../../../../app/dist');
+const kitDist = resolve(import.meta.dirname, '../../../../app/dist-kit');
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -109,13 +110,15 @@ export function createHostServer(options: HostServerOptions) {
       res.end();
       return;
     }
-    // The development page of the UI kit, a bundle entry of the app.
-    if (path === '/kit') {
-      res.writeHead(302, { Location: '/app/kit.html' });
+    // The development page of the UI kit, built apart from the app.
+    if (path === '/kit' || path === '/app/kit.html') {
+      res.writeHead(302, { Location: '/kit/kit.html' });
       res.end();
       return;
     }
-    if (path.startsWith('/app/')) {
+    if (path.startsWith('/kit/')) {
+      if (serveStatic(kitDist, path.slice('/kit/'.length), res)) return;
+    } else if (path.startsWith('/app/')) {
       if (serveStatic(appDist, path.slice('/app/'.length), res)) return;
     } else if (serveStatic(hostDist, path, res)) {
       return;

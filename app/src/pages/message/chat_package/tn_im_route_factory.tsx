@@ -1,5 +1,7 @@
 import { PageRoute, type Route, type RouteSettings } from 'platform';
-import { PlaceholderPage } from '../../placeholder/placeholder_page';
+import { lazyPage } from '../../../widgets/scaffold/lazy_page';
+
+const PlaceholderPage = lazyPage(() => import('../../placeholder/placeholder_page'), 'PlaceholderPage');
 
 const pages = new Map([
   ['im/chatlist', 'ChatListPage'],

@@ -1,0 +1,85 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, NavigatorView, PageRoute } from 'platform';
+import { Component, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyPage } from './lazy_page';
+
+function Greeting({ who }: { who: string }) {
+  return <p>你好 {who}</p>;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function showRoute(page: ReactNode) {
+  render(<NavigatorView navigator={new Navigator({ initialRoutes: [new PageRoute({ page })] })} />);
+}
+
+class Catch extends Component<{ children: ReactNode }, { error: unknown }> {
+  override state = { error: null as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  override render() {
+    return this.state.error instanceof Error ? <p>caught: {this.state.error.message}</p> : this.props.children;
+  }
+}
+
+describe('lazyPage', () => {
+  it('shows the page frame with a spinner until the code is in, then the page with its props', async () => {
+    const module = deferred<{ Greeting: typeof Greeting }>();
+    const Page = lazyPage(() => module.promise, 'Greeting');
+    showRoute(<Page who="租客" />);
+    const frame = await screen.findByTestId('page-loading');
+    expect(frame).toContainElement(screen.getByRole('button', { name: '返回' }));
+    expect(frame).toContainElement(screen.getByTestId('loading-page'));
+    module.resolve({ Greeting });
+    expect(await screen.findByText('你好 租客')).toBeVisible();
+    expect(screen.queryByTestId('page-loading')).not.toBeInTheDocument();
+  });
+
+  it('shows a tab without a navigation bar while it loads', async () => {
+    const Page = lazyPage(() => new Promise<{ Greeting: typeof Greeting }>(() => {}), 'Greeting', 'tab');
+    showRoute(<Page who="租客" />);
+    expect(await screen.findByTestId('loading-page')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '返回' })).not.toBeInTheDocument();
+  });
+
+  it('offers a failed load again on a tap and shows the page once it comes', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ Greeting });
+    const Page = lazyPage(load, 'Greeting');
+    showRoute(<Page who="租客" />);
+    const retry = await screen.findByRole('button', { name: '当前网络状况不太好' });
+    await userEvent.click(retry);
+    expect(await screen.findByText('你好 租客')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
+  });
+
+  it('leaves an error of the page itself to the boundaries above', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): ReactNode {
+      throw new Error('page bug');
+    }
+    const Page = lazyPage(() => Promise.resolve({ Broken }), 'Broken');
+    showRoute(
+      <Catch>
+        <Page />
+      </Catch>,
+    );
+    expect(await screen.findByText('caught: page bug')).toBeInTheDocument();
+    vi.restoreAllMocks();
+  });
+});

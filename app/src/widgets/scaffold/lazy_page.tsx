@@ -1,0 +1,111 @@
+import {
+  Component,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import { stringOf } from '../../config/main_localizations';
+import { EmptyView } from '../result/empty_view';
+import { LoadingPage } from '../result/loading_view';
+import { NavigationBar } from './navigation_bar';
+import { NavigationBarBackButton } from './navigation_bar_button';
+import styles from './lazy_page.module.css';
+
+/** How a page looks while its code loads: a route in the page frame, or a tab's bare body. */
+export type LazyFrame = 'route' | 'tab';
+
+/** The page's code could not be fetched (offline, or a new release replaced the chunk). */
+class PageLoadError extends Error {
+  override readonly name = 'PageLoadError';
+}
+
+function LoadFrame({ frame, children }: { frame: LazyFrame; children: ReactNode }) {
+  if (frame === 'tab') return <div className={styles.tab}>{children}</div>;
+  return (
+    <div className={styles.route} data-testid="page-loading">
+      <NavigationBar leading={<NavigationBarBackButton />} />
+      <div className={styles.body}>{children}</div>
+    </div>
+  );
+}
+
+interface LoadBoundaryProps {
+  frame: LazyFrame;
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** Shows a failed load with a tap to try again; any other error goes on up. */
+class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
+  override state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- passes a caught error on unchanged
+    if (!(error instanceof PageLoadError)) throw error;
+    const text = stringOf('empty_network');
+    return (
+      <LoadFrame frame={this.props.frame}>
+        <button type="button" className={styles.retry} aria-label={text ?? ''} onClick={this.props.onRetry}>
+          <EmptyView text={text} small />
+        </button>
+      </LoadFrame>
+    );
+  }
+}
+
+/**
+ * A page whose code loads on first use, so that the first route carries only
+ * its own. Every page of the route table and every root tab comes through here:
+ *
+ *   const LoginPage = lazyPage(() => import('../pages/me/login/login_page'), 'LoginPage');
+ *
+ * and is then used as the page itself (`route(<LoginPage />)`).
+ */
+export function lazyPage<P extends object, K extends string>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+  frame: LazyFrame = 'route',
+): ComponentType<P> {
+  const fresh = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() =>
+      load().then(
+        (module) => ({ default: module[name] }),
+        (cause: unknown) => {
+          throw new PageLoadError(`${name} did not load`, { cause });
+        },
+      ),
+    );
+  let Page = fresh();
+
+  function LazyPage(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Page = fresh();
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <LoadBoundary key={attempt} frame={frame} onRetry={retry}>
+        <Suspense
+          fallback={
+            <LoadFrame frame={frame}>
+              <LoadingPage />
+            </LoadFrame>
+          }
+        >
+          <Page {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  LazyPage.displayName = `Lazy(${name})`;
+  return LazyPage;
+}
