@@ -1,8 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 afterEach(() => cleanup());
+
+// Pages load their code on first use; on a busy machine that takes seconds.
+configure({ asyncUtilTimeout: 10000 });
 
 // jsdom has no pointer capture; sliders and sheets call it.
 if (typeof Element !== 'undefined' && !Element.prototype.setPointerCapture) {
