@@ -96,3 +96,26 @@ test('a picture that fails in the preview shows as broken, with no save button',
   await page.getByRole('button', { name: '预览第2张' }).click();
   await expect(preview.getByRole('button', { name: '保存图片' })).toBeVisible();
 });
+
+test('Latin and Chinese labels share one font and one baseline, antd-mobile views included', async ({
+  page,
+}) => {
+  await openKit(page);
+  /** Top and height of the glyph box of a label's text. */
+  const textBox = (name: string) =>
+    page.getByRole('button', { name, exact: true }).evaluate((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      const { top, height } = range.getBoundingClientRect();
+      return { top: Math.round(top * 2) / 2, height: Math.round(height * 2) / 2 };
+    });
+  // Two buttons of one row: a Latin-only label and a mixed one.
+  expect(await textBox('IOSPage')).toEqual(await textBox('IOSPage 回调'));
+
+  await page.getByRole('button', { name: '单列' }).click();
+  const wheelItem = page.getByRole('dialog').getByText('两居室');
+  await expect(wheelItem).toBeVisible();
+  const fontOf = (element: Element) => getComputedStyle(element).fontFamily;
+  expect(await wheelItem.evaluate(fontOf)).toBe(await page.locator('body').evaluate(fontOf));
+  expect(await page.locator('body').evaluate(fontOf)).toContain('Noto Sans CJK SC');
+});
