@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { openHost } from './support/host';
 
 async function openKit(page: Page): Promise<void> {
   await page.goto('/kit');
@@ -118,4 +119,30 @@ test('Latin and Chinese labels share one font and one baseline, antd-mobile view
   const fontOf = (element: Element) => getComputedStyle(element).fontFamily;
   expect(await wheelItem.evaluate(fontOf)).toBe(await page.locator('body').evaluate(fontOf));
   expect(await page.locator('body').evaluate(fontOf)).toContain('Noto Sans CJK SC');
+});
+
+/** Whether `element` holds its text inside its box and inside the 375-pixel screen. */
+const fitsScreen = (element: Element) =>
+  element.scrollWidth <= element.clientWidth && element.getBoundingClientRect().right <= 375;
+
+test('long unbroken texts wrap inside their box at 375 pixels', async ({ page }) => {
+  const longName = 'native_page_with_a_long_name_that_has_no_break_anywhere_in_it';
+  const app = await openHost(page, { route: longName });
+  const text = app.getByText(`not find router: ${longName}`);
+  await expect(text).toBeVisible();
+  expect(await text.evaluate(fitsScreen)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('long-route-name.png') });
+
+  await page.goto('/app/kit.html');
+  await page.getByRole('button', { name: '打开筛选栏' }).click();
+  await page.getByTestId('filter-bar').getByText('筛选').click();
+  const panel = page.getByTestId('filter-panel');
+  await expect(panel.locator(':scope > div')).toHaveCSS('clip-path', 'none');
+  await panel.getByText('独卫').click();
+  await panel.getByText('近地铁').click();
+  await panel.getByText('确定').click();
+  const emitted = page.getByTestId('emitted');
+  await expect(emitted).toContainText('"specials":[1018,1012]');
+  expect(await emitted.evaluate(fitsScreen)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('long-filter-map.png') });
 });
