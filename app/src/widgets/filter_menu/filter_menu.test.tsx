@@ -91,6 +91,19 @@ describe('FilterMenu with its drop-down', () => {
     expect(screen.getByTestId('filter-dropdown')).toHaveTextContent('panel 1');
   });
 
+  it('opens once on a double tap of a title, and still switches on a quick tap of another', async () => {
+    const { controller, title } = setUp();
+    fireEvent.click(title('区域'));
+    await advance(120);
+    fireEvent.click(title('区域'));
+    await advance(400);
+    expect(controller.shown).toBe(true);
+    expect(controller.openIndex).toBe(0);
+    fireEvent.click(title('租金'));
+    await advance(400);
+    expect(controller.openIndex).toBe(1);
+  });
+
   it('closes when the screen-sized dark mask under the panel is tapped', async () => {
     const { controller, title } = setUp();
     fireEvent.click(title('区域'));

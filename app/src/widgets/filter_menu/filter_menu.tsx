@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { PendingTimers, useListenable } from 'platform';
 import { Styles, type TextStyle } from '../../config/styles';
 import { VEXIcon } from '../icon';
+import { TapGate } from '../tap';
 import type { FilterMenuController } from './filter_menu_controller';
 import type { MenuItemController } from './menu_item_controller';
 
@@ -58,6 +59,13 @@ export function FilterMenu({
         controller.show(index);
       }
     });
+  // One gate per title: a double tap opens its drop-down once, a tap on another title still switches.
+  const [gates] = useState(() => new Map<number, TapGate>());
+  const tapTitle = (index: number) => {
+    let gate = gates.get(index);
+    if (!gate) gates.set(index, (gate = new TapGate()));
+    gate.tap(() => onTap(index));
+  };
 
   return (
     <div
@@ -79,7 +87,7 @@ export function FilterMenu({
             <div
               key={index}
               role="button"
-              onClick={() => onTap(index)}
+              onClick={() => tapTitle(index)}
               style={{
                 minWidth: 30,
                 display: 'flex',
@@ -101,7 +109,7 @@ export function FilterMenu({
             key={index}
             role="button"
             aria-expanded={open}
-            onClick={() => onTap(index)}
+            onClick={() => tapTitle(index)}
             style={{
               flex: '1 1 0',
               minWidth: 0,

@@ -1,5 +1,5 @@
-/** Milliseconds of quiet after which the next tap starts a new burst. */
-export const TAP_BURST_MS = 500;
+/** Milliseconds of quiet after which the next tap starts a new burst (a phone's double-tap time). */
+export const TAP_BURST_MS = 300;
 
 /** What a tap runs; a returned promise holds the gate shut until it settles. */
 export type TapAction<A extends unknown[] = []> = (...args: A) => unknown;
