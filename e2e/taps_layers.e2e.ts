@@ -146,3 +146,19 @@ test('long unbroken texts wrap inside their box at 375 pixels', async ({ page })
   expect(await emitted.evaluate(fitsScreen)).toBe(true);
   await page.screenshot({ path: test.info().outputPath('long-filter-map.png') });
 });
+
+test('the filter bar drop-down lies over the list under it and keeps taps from it', async ({ page }) => {
+  await page.goto('/app/kit.html');
+  await page.getByRole('button', { name: '打开筛选栏' }).click();
+  await page.getByTestId('filter-bar').getByText('类型').click();
+  await expect(page.getByTestId('filter-panel').locator(':scope > div')).toHaveCSS('clip-path', 'none');
+  const card = (await page.getByText('样板房源 5').boundingBox())!;
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid=filter-mask]') !== null,
+    [card.x + card.width / 2, card.y + card.height / 2],
+  );
+  expect(onTop).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('dropdown-over-list.png') });
+  await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
+  await expect(page.getByTestId('filter-panel')).toBeHidden();
+});
