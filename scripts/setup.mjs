@@ -26,8 +26,23 @@ export function ensureDependencies() {
 
 export const bin = (name) => join(root, 'node_modules', '.bin', name);
 
-export function buildAll() {
-  runOrExit(bin('vite'), ['build', 'app', '--logLevel', 'warn']);
+/**
+ * The settings of development builds: the pay web host is an https name of
+ * this machine (only the simulated host's launcher stand-in opens its pages),
+ * and the development routes are on. Set ones win.
+ */
+function developmentSettings(webPort) {
+  const webHost = `https://web.localhost:${webPort}`;
+  return {
+    VITE_PMS_WEB_HOST: webHost,
+    VITE_DEVELOPMENT_ROUTES: 'true',
+    ...process.env,
+  };
+}
+
+/** Builds the app and the simulated host; `webPort` is the port of the host's https listener. */
+export function buildAll({ webPort = 5182 } = {}) {
+  runOrExit(bin('vite'), ['build', 'app', '--logLevel', 'warn'], { env: developmentSettings(webPort) });
   runOrExit(bin('vite'), ['build', 'app', '--mode', 'kit', '--logLevel', 'warn']);
   runOrExit(bin('vite'), ['build', 'dev/host', '--logLevel', 'warn']);
 }

@@ -11,8 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_PMS_WEB_HOST?: string;
   readonly VITE_TAPP_WEB_HOST?: string;
   readonly VITE_REVIEW_PHONE?: string;
+  readonly VITE_STATIC_HOST?: string;
   /** End-to-end builds only: every request time-out, in milliseconds. */
   readonly VITE_TEST_REQUEST_TIMEOUT_MS?: string;
   /** End-to-end builds only: "true" adds the deliberately broken pages the fault sweep tests itself with. */
   readonly VITE_SWEEP_PROBES?: string;
+  readonly VITE_DEVELOPMENT_ROUTES?: string;
 }

@@ -4,6 +4,7 @@ import { contractDetailRouteName } from '../config/application';
 import { DetailModel } from '../pages/contract/contract_detail_model';
 import { tnImRouteFactory } from '../pages/message/chat_package/tn_im_route_factory';
 import { lazyPage } from '../widgets/scaffold/lazy_page';
+import { paymentDevPage } from './payment_dev_route';
 import { digitsArgument, integerArgument } from './route_arguments';
 import { sweepProbeRoutes } from './sweep_probe_routes';
 
@@ -42,12 +43,24 @@ function communityDetail(args: unknown): Route | null {
   return id.ok ? route(<CommunityDetailPage id={id.value} />) : null;
 }
 
-const table: ReadonlyMap<string, (args: unknown) => Route | null> = new Map([
+type RouteBuilder = (args: unknown) => Route | null;
+
+function devPayment(args: unknown): Route | null {
+  const page = paymentDevPage(args);
+  return page && route(page);
+}
+
+/** Pages that no host opens yet, reachable by name in development builds only. */
+const developmentRoutes: ReadonlyArray<[string, RouteBuilder]> =
+  import.meta.env.VITE_DEVELOPMENT_ROUTES === 'true' ? [['dev/payment', devPayment]] : [];
+
+const table: ReadonlyMap<string, RouteBuilder> = new Map([
   ['app_quarn', () => route(<MainTabPage />)],
   ['login', () => route(<LoginPage />)],
   ['contract_detail', contractDetail],
   ['community_detail', communityDetail],
   ...sweepProbeRoutes,
+  ...developmentRoutes,
 ]);
 
 /**

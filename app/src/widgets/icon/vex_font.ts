@@ -73,6 +73,7 @@ export const VEXFont: Readonly<Record<number, GlyphComponent>> = {
   59299: CloseCircleFill,
   59300: CheckCircleFill,
   59301: ClockCircleOutline,
+  59310: ClockCircleOutline,
   59302: MinusCircleOutline,
   59303: CheckCircleOutline,
   59304: CheckCircleFill,

@@ -1,0 +1,54 @@
+import { JSON } from 'g_kvtree';
+import type { ReactElement } from 'react';
+import { PaymentPage } from '../pages/bill/payment_page';
+import { argumentOf } from './route_arguments';
+
+const positiveInteger = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
+const amountOf = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
+
+/** A bill of the entry's list: {"id", "companyId", "leftPayment"}. */
+function billOf(value: unknown): JSON | null {
+  const id = argumentOf(value, 'id');
+  const companyId = argumentOf(value, 'companyId');
+  const left = amountOf(argumentOf(value, 'leftPayment'));
+  if (!positiveInteger(id) || !positiveInteger(companyId) || left === null) return null;
+  return new JSON({ id, companyId, leftPayment: left });
+}
+
+/**
+ * The payment page from the development entry "dev/payment", until the bill
+ * pages open it: {"kind": "list", "amount", "bills": [...]}, or a kind of
+ * one item ("detail", "reservations", "sign", "deviceCharge", "createBill")
+ * with "amount", "companyId" and "itemId". Anything else is refused.
+ */
+export function paymentDevPage(args: unknown): ReactElement | null {
+  const kind = argumentOf(args, 'kind');
+  const amount = amountOf(argumentOf(args, 'amount'));
+  if (amount === null) return null;
+  if (kind === 'list') {
+    const given = argumentOf(args, 'bills');
+    const bills = Array.isArray(given) ? given.map(billOf) : [];
+    if (bills.length === 0 || bills.some((bill) => bill === null)) return null;
+    return PaymentPage.list(amount, bills as JSON[]);
+  }
+  const companyId = argumentOf(args, 'companyId');
+  const itemId = argumentOf(args, 'itemId');
+  if (!positiveInteger(companyId) || !positiveInteger(itemId)) return null;
+  switch (kind) {
+    case 'detail':
+      return PaymentPage.detail(amount, new JSON({ id: itemId, companyId }));
+    case 'reservations':
+      return PaymentPage.reservations(amount, companyId, itemId);
+    case 'sign':
+      return PaymentPage.sign(amount, companyId, itemId);
+    case 'deviceCharge':
+      return PaymentPage.deviceCharge(amount, itemId, companyId);
+    case 'createBill':
+      return PaymentPage.createBill(amount, companyId, itemId);
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,216 @@
+import { JSON } from 'g_kvtree';
+import { ChangeNotifier, PendingTimers, Platform } from 'platform';
+import { API } from '../../../net/apis/api';
+import type { Result } from '../../../net/result';
+import { VEXNotification, type Subscription } from '../../../utils/notification';
+import { TextEditingController } from '../../../widgets/form/text_editing_controller';
+import { BankCardsModel, SupportBanksModel, type BankRadioItemBean } from './bank_card_models';
+import {
+  channelRows,
+  isInstalment,
+  noChannel,
+  PayChannel,
+  wechatChannelItem,
+  type RadioPaySubChannel,
+} from './pay_channel';
+import {
+  InstallmentStateModel,
+  OrderChannelItemModel,
+  OrderChannelsModel,
+  PayFeeModel,
+} from './pay_data_models';
+import { firstItemId, TradeItemType, type PaymentOrder } from './payment_order';
+
+/** "pay_succeed": posted by the pay result page when the tenant leaves a paid order. */
+export const paySucceedEvent = 'pay_succeed';
+
+/** Seconds before the SMS code may be sent again. */
+const resendSeconds = 60;
+/** The fee alert waits for the page to settle. */
+const feeAlertDelayMs = 500;
+
+/** The outcome of the lock check: a locked order names the order holding the items. */
+export type LockState = { locked: false } | { locked: true; orderNo: string };
+
+/** What prepare-pay needs of an order: the amount to pay, the card, the periods and the channel. */
+export interface StagedPayment {
+  readonly amount: number;
+  readonly bankBindId: number;
+  readonly installPeriods: number | null;
+  readonly orderNo: string;
+  readonly paySubChannel: number;
+  readonly subAccountType: number;
+}
+
+export interface PaySubChannelModelOptions {
+  /** A "pay_succeed" event arrived while the page is open. */
+  onPaySucceed: () => void;
+  /** The selected channel costs a bank fee (yuan). */
+  onShowFee: (fee: number) => void;
+}
+
+const data = (result: Result): JSON => (result.isSucceed ? result.value.get('data') : JSON.nil);
+
+/**
+ * The payment page's state: the fee, the offered channels and the instalment
+ * state of the item, the selected channel, the chosen debit card, the bound
+ * cards and supported banks of a channel, and the SMS code with its resend
+ * count-down. Made with the page and disposed with it.
+ */
+export class PaySubChannelModel extends ChangeNotifier {
+  paySubChannel: number = noChannel;
+  subAccountType: number = noChannel;
+  feeModel: PayFeeModel | null = null;
+  channelsModel: OrderChannelsModel | null = null;
+  installmentModel: InstallmentStateModel | null = null;
+  bankCardsModel: BankCardsModel | null = null;
+  supportBanksModel: SupportBanksModel | null = null;
+  currentBank: BankRadioItemBean | null = null;
+  readonly codeController = new TextEditingController();
+  countDown = resendSeconds;
+  hasWechat = false;
+  sequenceId = '';
+  channels: RadioPaySubChannel[] = [];
+  /** Settles when the first load has been read. */
+  readonly loaded: Promise<void>;
+
+  private countDownTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly timers = new PendingTimers();
+  private readonly requests = new AbortController();
+  private readonly subscription: Subscription;
+
+  constructor(
+    readonly order: PaymentOrder,
+    private readonly options: PaySubChannelModelOptions,
+  ) {
+    super();
+    this.subscription = VEXNotification.addObserver(paySucceedEvent, () => this.options.onPaySucceed());
+    this.loaded = this.fetchData();
+  }
+
+  get itemType(): number {
+    return this.order.itemType;
+  }
+
+  private get cancelable(): { cancelable: AbortSignal } {
+    return { cancelable: this.requests.signal };
+  }
+
+  /** Loads fee, channels and instalment state side by side; a failed answer reads as empty. */
+  async fetchData(): Promise<void> {
+    const { amount, companyId, itemType } = this.order;
+    const itemId = firstItemId(this.order);
+    const terminalType = Platform.isIOS ? 5 : 6;
+    const [fee, channels, installment] = await Promise.all([
+      API.payment.fetchPayFee(amount, companyId, itemType, itemId).excute(this.cancelable),
+      API.payment.fetchOrderChannels(itemType, terminalType, companyId, itemId).excute(this.cancelable),
+      API.payment.fetchInstallmentState(itemId, itemType).excute(this.cancelable),
+    ]);
+    if (this.isDisposed) return;
+    this.feeModel = new PayFeeModel(data(fee));
+    this.channelsModel = new OrderChannelsModel(data(channels));
+    this.installmentModel = new InstallmentStateModel(data(installment));
+
+    const items = this.channelsModel.items;
+    this.hasWechat = items.some((item) => item.paySubChannel === PayChannel.wechat);
+    if (!this.hasWechat) items.push(new OrderChannelItemModel(wechatChannelItem()));
+    this.channels = channelRows(items, this.installmentModel.installmentFlag, amount);
+    const first = this.channels[0];
+    if (first) {
+      this.paySubChannel = first.paySubChannel;
+      this.subAccountType = first.subAccountType;
+    }
+    this.notifyListeners();
+    if (this.showFeeTips) {
+      const fee = this.feeModel.flatmateFee;
+      this.timers.later(feeAlertDelayMs, () => this.options.onShowFee(fee));
+    }
+  }
+
+  changeValue(paySubChannel: number, subAccountType: number): void {
+    this.paySubChannel = paySubChannel;
+    this.subAccountType = subAccountType;
+    this.notifyListeners();
+  }
+
+  changeCurrentBank(bean: BankRadioItemBean): void {
+    this.currentBank = bean;
+    this.notifyListeners();
+  }
+
+  /** Fetches the bound cards and supported banks of a channel; a failed answer keeps the wrapper it had. */
+  async fetchBankCards(paySubChannel: number, subAccountType: number): Promise<void> {
+    const [cards, banks] = await Promise.all([
+      API.wallet.fetchBankCards(paySubChannel, subAccountType).excute(this.cancelable),
+      API.wallet.fetchSupportBanks(paySubChannel, subAccountType).excute(this.cancelable),
+    ]);
+    if (this.isDisposed) return;
+    if (cards.isSucceed) this.bankCardsModel = new BankCardsModel(cards.value.get('data'));
+    if (banks.isSucceed) this.supportBanksModel = new SupportBanksModel(banks.value.get('data'));
+    this.notifyListeners();
+  }
+
+  /** The fee line and alert: never for instalments; otherwise when the fee is not 0. */
+  get showFeeTips(): boolean {
+    if (isInstalment(this.paySubChannel)) return false;
+    return (this.feeModel?.flatmateFee ?? 0) !== 0;
+  }
+
+  get timeTips(): string {
+    return this.countDown === 0 ? '重新发送' : `重发(${this.countDown})`;
+  }
+
+  /** Meter top-ups are never locked; a failed check counts as not locked. */
+  async orderIsLocked(): Promise<LockState> {
+    if (this.itemType === TradeItemType.deviceCharge) return { locked: false };
+    const result = await API.payment.orderIsLocked(this.itemType, this.order.itemIds).excute(this.cancelable);
+    const answer = data(result);
+    if (answer.get('locked').numberValue !== 1) return { locked: false };
+    return { locked: true, orderNo: answer.get('orderNo').stringValue };
+  }
+
+  /**
+   * Has the bank send the SMS code: on success keeps the "sequenceId",
+   * clears the code field and starts the resend count-down afresh.
+   */
+  async getSequenceId(staged: StagedPayment): Promise<Result> {
+    const result = await API.payment
+      .preparePay(
+        staged.amount,
+        staged.bankBindId,
+        staged.installPeriods,
+        staged.orderNo,
+        staged.paySubChannel,
+        staged.subAccountType,
+      )
+      .excute(this.cancelable);
+    if (!result.isSucceed || this.isDisposed) return result;
+    this.sequenceId = result.value.get('data').get('sequenceId').stringValue;
+    this.codeController.clear();
+    this.startCountDown();
+    return result;
+  }
+
+  private startCountDown(): void {
+    clearInterval(this.countDownTimer);
+    this.countDown = resendSeconds;
+    this.notifyListeners();
+    this.countDownTimer = setInterval(() => {
+      this.countDown -= 1;
+      if (this.countDown <= 0) {
+        this.countDown = 0;
+        clearInterval(this.countDownTimer);
+      }
+      this.notifyListeners();
+    }, 1000);
+  }
+
+  override dispose(): void {
+    this.subscription.cancel();
+    clearInterval(this.countDownTimer);
+    this.timers.cancelAll();
+    this.requests.abort();
+    this.codeController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,137 @@
+import { DialogRoute, useNavigator, useRoute, type Navigator, type Route } from 'platform';
+import { useEffect, useState } from 'react';
+import { Application } from '../../config/application';
+import { stringOf } from '../../config/main_localizations';
+import { Alert, AlertAction } from '../../widgets/alert/alert';
+import { ButtonBottom, ColorStatus } from '../../widgets/button';
+import { DialogNavigator, cupertinoBarrierColor } from '../../widgets/dialog/dialog_navigator';
+import { UIAlert } from '../../widgets/dialog/ui_alert';
+import { NavigationBar } from '../../widgets/scaffold/navigation_bar';
+import { NavigationBarBackButton } from '../../widgets/scaffold/navigation_bar_button';
+import { plainText } from '../../utils/money/amount_text';
+import { confirmTitle } from './model/pay_channel';
+import { PaymentFlow, type PaymentFlowViews } from './model/payment_flow';
+import type { PaymentOrder } from './model/payment_order';
+import { PaySubChannelModel } from './model/pay_sub_channel_model';
+import { PayResultPage } from './pay_result_page';
+import { PaymentWx } from './payment_wx';
+import { AmountHeaderView } from './widget/amount_header_view';
+import { BankNewSheet } from './widget/bank_new_sheet';
+import { ChannelRows } from './widget/channel_rows';
+import { BankSheet } from './widget/instalment_sheet';
+import { closeRoute } from './widget/route_handle';
+import { SmsCodeDialog } from './widget/sms_code_dialog';
+import { WechatPaySheet } from './widget/wechat_pay_sheet';
+import { useListenable } from 'platform';
+import styles from './payment_page_view.module.css';
+
+/** "温馨提示": the bank fee the selected channel adds. */
+function showFeeAlert(fee: number): void {
+  void new UIAlert({
+    title: '温馨提示',
+    content: (
+      <p className={styles.feeText}>
+        您使用的在线支付功能，将产生<span className={styles.fee}>{plainText(fee)}元</span>
+        银行手续费，由第三方支付机构收取。如有疑问，请咨询管家
+      </p>
+    ),
+    confirmText: '我知道了',
+  }).show();
+}
+
+function twoActionAlert(title: string, left: AlertAction, right: AlertAction): void {
+  new Alert({ title, actions: [left, right], axis: 'horizontal' }).show();
+}
+
+/** The flow's views on this page: alerts, the SMS dialog, the sheets and the pages it opens. */
+function pageViews(model: PaySubChannelModel, navigator: Navigator): PaymentFlowViews {
+  let smsDialog: Route | null = null;
+  const { order } = model;
+  return {
+    showLockedAlert: (onCancel, onContinue) =>
+      twoActionAlert(
+        '该笔账单支付正在进行中',
+        new AlertAction('取消支付', { handler: onCancel }),
+        AlertAction.destructive('继续支付', onContinue),
+      ),
+    showPaidAlert: (onCancelOrder, onShowResult) =>
+      twoActionAlert(
+        '查看支付结果',
+        new AlertAction('取消订单', { handler: onCancelOrder }),
+        AlertAction.destructive('查看结果', onShowResult),
+      ),
+    openSmsDialog({ onResend, onConfirm }) {
+      const shell = DialogNavigator.current;
+      if (!shell || smsDialog?.isActive) return;
+      const route: DialogRoute = new DialogRoute({
+        page: (
+          <SmsCodeDialog
+            model={model}
+            onCancel={() => closeRoute(route)}
+            onResend={onResend}
+            onConfirm={onConfirm}
+          />
+        ),
+        barrierColor: cupertinoBarrierColor,
+        barrierDismissible: false,
+      });
+      smsDialog = route;
+      void shell.push(route);
+    },
+    closeSmsDialog() {
+      if (smsDialog) closeRoute(smsDialog);
+    },
+    openDebitCardSheet: (cards, items, onSelect, subAccountType) =>
+      BankNewSheet.show({
+        navigator,
+        amount: order.amount,
+        cards,
+        items,
+        onSelect,
+        subAccountType,
+        itemType: order.itemType,
+      }),
+    openInstalmentSheet: (_cards, _banks, onDone) => BankSheet.show(onDone),
+    showWechatSheet: () => WechatPaySheet.show(order.itemIds, order.itemType),
+    openPayLinkPage: (url) => void Application.pushTo(navigator, <PaymentWx url={url} />),
+    showResult: (orderNo) =>
+      void Application.replace(navigator, <PayResultPage orderNo={orderNo} itemType={order.itemType} />),
+  };
+}
+
+/** The payment page of one payable order; `PaymentPage` opens it. */
+export function PaymentPageView({ order }: { order: PaymentOrder }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [{ model, flow }] = useState(() => {
+    const model = new PaySubChannelModel(order, {
+      // Closes this page only: one already gone, or going, closes nothing.
+      onPaySucceed: () => closeRoute(route),
+      onShowFee: showFeeAlert,
+    });
+    return { model, flow: new PaymentFlow(model, pageViews(model, navigator)) };
+  });
+  useEffect(() => () => model.dispose(), [model]);
+  useListenable(model);
+
+  return (
+    <div className={styles.page}>
+      <NavigationBar
+        title={stringOf('payment')}
+        leading={<NavigationBarBackButton />}
+        background="var(--vex-background)"
+      />
+      <main className={styles.body}>
+        <div className={styles.list}>
+          <AmountHeaderView model={model} />
+          <ChannelRows model={model} onBankChoice={(row) => flow.onTapBankChoice(row)} />
+        </div>
+        <ButtonBottom
+          title={confirmTitle(model.paySubChannel)}
+          status={ColorStatus.RED}
+          onPressed={() => flow.onConfirm()}
+        />
+      </main>
+    </div>
+  );
+}

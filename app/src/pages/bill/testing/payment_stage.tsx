@@ -1,0 +1,42 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator, NavigatorView, NoTransitionPageRoute, PageRoute, type Route } from 'platform';
+import type { ReactElement } from 'react';
+import { vi } from 'vitest';
+import { ToastOverlay } from '../../../utils/toast';
+import { DialogNavigator } from '../../../widgets/dialog/dialog_navigator';
+
+/** Lets answers, timers and route transitions run for `ms` of fake time. */
+export async function settle(ms = 400): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Taps the element, then waits past the tap burst and the work the tap started. */
+export async function tap(element: HTMLElement, ms = 600): Promise<void> {
+  act(() => void fireEvent.click(element));
+  await settle(ms);
+}
+
+export const tapButton = (name: string | RegExp) => tap(screen.getByRole('button', { name }));
+
+/**
+ * A phone of one navigator: the caller's page ("账单列表") with the page under
+ * test pushed above it; dialogs and sheets open on the same navigator.
+ */
+export async function openStage(page: ReactElement): Promise<{ navigator: Navigator; route: Route }> {
+  const navigator = new Navigator({
+    initialRoutes: [new NoTransitionPageRoute({ page: <div>账单列表</div> })],
+  });
+  DialogNavigator.install(() => navigator);
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <ToastOverlay />
+    </>,
+  );
+  const route = new PageRoute({ page });
+  act(() => void navigator.push(route));
+  await settle(1000);
+  return { navigator, route };
+}

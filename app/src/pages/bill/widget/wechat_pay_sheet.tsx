@@ -1,0 +1,17 @@
+import { showCupertinoModalPopup } from '../../../widgets/dialog/dialog_navigator';
+import { PlaceholderPage } from '../../placeholder/placeholder_page';
+
+/** The WeChat pay-for-another QR sheet of the page's items. */
+export const WechatPaySheet = {
+  show(itemIds: readonly number[], itemType: number): void {
+    void showCupertinoModalPopup(
+      <div style={{ width: '100vw', height: 500 }}>
+        <PlaceholderPage name="WechatPaySheet">
+          <p>
+            {itemIds.join(',')} · {itemType}
+          </p>
+        </PlaceholderPage>
+      </div>,
+    );
+  },
+};
