@@ -44,4 +44,17 @@ export const pages: readonly PageRow[] = [
     calls: [],
   },
   { name: 'community detail', open: { route: 'community_detail', args: { id: '1' } }, calls: [] },
+  // The payment page shows no message for a failed load: it still offers WeChat.
+  {
+    name: 'payment page',
+    open: { route: 'dev/payment', args: { kind: 'sign', amount: 150, companyId: 1, itemId: 7001 } },
+    signedIn: true,
+    calls: [],
+  },
+  {
+    name: 'pay result',
+    open: { route: 'dev/pay_result', args: { orderNo: 'T-SWEEP', itemType: 1 } },
+    signedIn: true,
+    calls: ['/api-service-server/trade-order/v1/result'],
+  },
 ];

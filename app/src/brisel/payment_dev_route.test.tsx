@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { paymentDevPage } from './payment_dev_route';
+import { payResultDevPage, paymentDevPage } from './payment_dev_route';
 
 describe('the development payment entry', () => {
   it.each([
@@ -19,5 +19,11 @@ describe('the development payment entry', () => {
     ['a bill without id', { kind: 'list', amount: 5, bills: [{ companyId: 1, leftPayment: 5 }] }],
   ])('refuses %s', (_name, args) => {
     expect(paymentDevPage(args)).toBeNull();
+  });
+
+  it('opens the result page for an order number and refuses other texts', () => {
+    expect(payResultDevPage({ orderNo: 'T-1', itemType: 1 })).not.toBeNull();
+    expect(payResultDevPage({ orderNo: '../x', itemType: 1 })).toBeNull();
+    expect(payResultDevPage({ orderNo: 'T-1' })).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { JSON } from 'g_kvtree';
 import type { ReactElement } from 'react';
 import { PaymentPage } from '../pages/bill/payment_page';
+import { PayResultPage } from '../pages/bill/pay_result_page';
 import { argumentOf } from './route_arguments';
 
 const positiveInteger = (value: unknown): value is number =>
@@ -51,4 +52,13 @@ export function paymentDevPage(args: unknown): ReactElement | null {
     default:
       return null;
   }
+}
+
+/** The pay result page from "dev/pay_result": {"orderNo", "itemType"}. */
+export function payResultDevPage(args: unknown): ReactElement | null {
+  const orderNo = argumentOf(args, 'orderNo');
+  const itemType = argumentOf(args, 'itemType');
+  if (typeof orderNo !== 'string' || !/^[\w-]{1,64}$/.test(orderNo) || !positiveInteger(itemType))
+    return null;
+  return <PayResultPage orderNo={orderNo} itemType={itemType} />;
 }

@@ -4,7 +4,7 @@ import { contractDetailRouteName } from '../config/application';
 import { DetailModel } from '../pages/contract/contract_detail_model';
 import { tnImRouteFactory } from '../pages/message/chat_package/tn_im_route_factory';
 import { lazyPage } from '../widgets/scaffold/lazy_page';
-import { paymentDevPage } from './payment_dev_route';
+import { payResultDevPage, paymentDevPage } from './payment_dev_route';
 import { digitsArgument, integerArgument } from './route_arguments';
 import { sweepProbeRoutes } from './sweep_probe_routes';
 
@@ -45,14 +45,21 @@ function communityDetail(args: unknown): Route | null {
 
 type RouteBuilder = (args: unknown) => Route | null;
 
-function devPayment(args: unknown): Route | null {
-  const page = paymentDevPage(args);
-  return page && route(page);
-}
+const devPage =
+  (page: (args: unknown) => ReactNode | null): RouteBuilder =>
+  (args) => {
+    const built = page(args);
+    return built === null ? null : route(built);
+  };
 
 /** Pages that no host opens yet, reachable by name in development builds only. */
 const developmentRoutes: ReadonlyArray<[string, RouteBuilder]> =
-  import.meta.env.VITE_DEVELOPMENT_ROUTES === 'true' ? [['dev/payment', devPayment]] : [];
+  import.meta.env.VITE_DEVELOPMENT_ROUTES === 'true'
+    ? [
+        ['dev/payment', devPage(paymentDevPage)],
+        ['dev/pay_result', devPage(payResultDevPage)],
+      ]
+    : [];
 
 const table: ReadonlyMap<string, RouteBuilder> = new Map([
   ['app_quarn', () => route(<MainTabPage />)],

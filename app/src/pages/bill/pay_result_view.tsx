@@ -61,7 +61,7 @@ export function PayResultView({ orderNo, itemType }: PayResultViewProps) {
     <div className={styles.page}>
       <NavigationBar title={stringOf('pay_result_title')} leading={<NavigationBarBackButton />} />
       <div className={styles.scroll}>
-        <div className={styles.content} role="status" aria-label={text}>
+        <div className={styles.content}>
           <VEXIcon glyph={glyph} size={60} color="#191E23" />
           <p className={styles.text}>{text}</p>
           {succeeded && (
