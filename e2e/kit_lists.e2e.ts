@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { swipe } from './support/gestures';
 
 async function openSection(page: Page, id: string): Promise<Locator> {
   await page.goto('/kit');
@@ -30,24 +31,6 @@ async function turnWheel(page: Page, sheet: Locator, rows: number): Promise<void
   const y = box.y + box.height - 60;
   await swipe(page, x, y, 0, -rows * 50);
   await page.waitForTimeout(600);
-}
-
-/** A slow finger moved from (x, y) by dx, dy, through the browser's touch input. */
-async function swipe(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', f: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: x + dx * f, y: y + dy * f }],
-    });
-  await touch('touchStart', 0);
-  for (let step = 1; step <= 20; step++) {
-    await touch('touchMove', step / 20);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(100);
-  await touch('touchEnd', 1);
-  await cdp.detach();
 }
 
 test('the refresh list loads pages at its end and page 1 again when pulled', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { JSON } from 'g_kvtree';
 import { PageRoute, type Route, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
 import { contractDetailRouteName } from '../config/application';
@@ -21,6 +22,7 @@ const CommunityDetailPage = lazyPage(
   'CommunityDetailPage',
 );
 const UnknownPage = lazyPage(() => import('../pages/unknown/unknown_page'), 'UnknownPage');
+const HouseListPage = lazyPage(() => import('../pages/homev2/house_list_page'), 'HouseListPage');
 
 /**
  * The iOS-style page route of every page of the table: keeps its page while
@@ -58,6 +60,8 @@ const developmentRoutes: ReadonlyArray<[string, RouteBuilder]> =
     ? [
         ['dev/payment', devPage(paymentDevPage)],
         ['dev/pay_result', devPage(payResultDevPage)],
+        // The house list's argument: "searchKey", "storeId", "searchId", "searchType", "filters".
+        ['house_list', (args) => route(<HouseListPage argument={new JSON(args ?? {})} />)],
       ]
     : [];
 

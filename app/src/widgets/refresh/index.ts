@@ -7,3 +7,5 @@ export {
   type RefreshIndicatorBuilder,
   type RefreshIndicatorMode,
 } from './refresh_indicator';
+export { RefreshList, type RefreshListProps } from './refresh_list';
+export { RefreshListController } from './refresh_list_controller';

@@ -5,6 +5,8 @@ export const appRouteNames: readonly string[] = [
   'contract_detail',
   'community_detail',
   'im/chatlist',
+  // Development builds only: pages that no host page opens yet.
+  'house_list',
 ];
 
 /** Native pages of the real host that the app opens by name; here each is a placeholder. */

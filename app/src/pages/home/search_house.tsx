@@ -1,0 +1,125 @@
+import { JSON } from 'g_kvtree';
+import { useListenable, useNavigator } from 'platform';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Application } from '../../config/application';
+import { stringOf } from '../../config/main_localizations';
+import { Tag } from '../../widgets/display';
+import { VEXIcon } from '../../widgets/icon';
+import { EmptyView } from '../../widgets/result';
+import { IOSPage } from '../../widgets/scaffold';
+import { HouseListPage } from '../homev2/house_list_page';
+import { SearchBar } from './search_bar';
+import { cleanKeywords, saveKeywords, SearchModel } from './search_model';
+import styles from './search_house.module.css';
+
+const DELETE_GLYPH = 59429;
+
+const TYPE_KEYS: Readonly<Record<number, string>> = {
+  1: 'tag_area',
+  2: 'tag_metro',
+  3: 'tag_business',
+  4: 'tag_house_num',
+};
+
+/** The label of a suggestion's kind; an unknown kind has none. */
+export function _getTypeName(type: number): string {
+  const key = TYPE_KEYS[type];
+  return key ? (stringOf(key) ?? '') : '';
+}
+
+/** The name with the first occurrence of the typed text in the primary colour. */
+export function _buildRichText(name: string, keyword: string): ReactNode {
+  const at = keyword === '' ? -1 : name.indexOf(keyword);
+  if (at < 0) return name;
+  return (
+    <>
+      {name.slice(0, at)}
+      <span className={styles.keyword}>{keyword}</span>
+      {name.slice(at + keyword.length)}
+    </>
+  );
+}
+
+/** The keyword search of the house list: suggestions while typing, the history otherwise. */
+export function SearchHouse() {
+  const navigator = useNavigator();
+  const [model] = useState(() => new SearchModel());
+  useListenable(model);
+  useEffect(() => () => model.dispose(), [model]);
+
+  const openList = (argument: Record<string, unknown>) =>
+    void Application.pushTo(navigator, <HouseListPage argument={new JSON(argument)} />);
+
+  const onClickSearch = (text: string) => {
+    if (text !== '') void saveKeywords(model, text);
+    openList({ bizType: 0, searchId: '0', searchKey: text, searchType: 0, storeId: 0 });
+  };
+
+  const _toHouseList = (suggestion: JSON) => {
+    const name = suggestion.get('name').stringValue;
+    void saveKeywords(model, name);
+    openList({
+      bizType: 0,
+      searchId: suggestion.get('id').value,
+      searchKey: name,
+      searchType: Math.trunc(suggestion.get('type').numberValue),
+      storeId: 0,
+    });
+  };
+
+  return (
+    <IOSPage title={stringOf('search_house')} background="#FFFFFF">
+      <div className={styles.page}>
+        <SearchBar
+          placeholder={stringOf('hint_input_key_words') ?? ''}
+          controller={model.controller}
+          onSearch={() => onClickSearch(model.controller.text)}
+        />
+        {model.searching ? (
+          <ResultArea model={model} onTap={_toHouseList} />
+        ) : (
+          <HistoryArea model={model} onTap={(keyword) => model.controller.setText(keyword)} />
+        )}
+      </div>
+    </IOSPage>
+  );
+}
+
+function HistoryArea({ model, onTap }: { model: SearchModel; onTap: (keyword: string) => void }) {
+  if (model.histories.length === 0) {
+    return <div className={styles.noHistory}>{stringOf('no_history_records')}</div>;
+  }
+  return (
+    <div className={styles.history}>
+      <div className={styles.historyHead}>
+        <span>{stringOf('history_records')}</span>
+        <button type="button" className={styles.clean} onClick={() => cleanKeywords(model)}>
+          <VEXIcon glyph={DELETE_GLYPH} size={14} />
+          {stringOf('clear_empty')}
+        </button>
+      </div>
+      <Tag tags={model.histories} onTap={onTap} />
+    </div>
+  );
+}
+
+function ResultArea({ model, onTap }: { model: SearchModel; onTap: (suggestion: JSON) => void }) {
+  if (model.errorMessage !== '') {
+    return (
+      <div className={styles.error}>
+        <EmptyView small text={model.errorMessage} />
+      </div>
+    );
+  }
+  const typed = model.controller.text;
+  return (
+    <div className={styles.results} data-testid="suggestions">
+      {model.suggestions.map((suggestion, index) => (
+        <button key={index} type="button" className={styles.suggestion} onClick={() => onTap(suggestion)}>
+          <span className={styles.name}>{_buildRichText(suggestion.get('name').stringValue, typed)}</span>
+          <span className={styles.type}>{_getTypeName(Math.trunc(suggestion.get('type').numberValue))}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
