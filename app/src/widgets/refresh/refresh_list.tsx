@@ -63,7 +63,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     controller.attach(async (moveMs) => {
       if (running || !alive) return;
       running = true;
-      scroller.current?.scrollTo({ top: 0 });
+      if (scroller.current) scroller.current.scrollTop = 0;
       setHead({ status: 'refreshing', moveMs });
       try {
         await onRefresh.current();
