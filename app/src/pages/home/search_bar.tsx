@@ -4,6 +4,7 @@ import { FocusNode } from '../../widgets/form/focus_node';
 import { PlainInput } from '../../widgets/form/text_field';
 import type { TextEditingController } from '../../widgets/form/text_editing_controller';
 import { VEXIcon } from '../../widgets/icon';
+import { useTapOnce } from '../../widgets/tap';
 import styles from './search_house.module.css';
 
 const SEARCH_GLYPH = 59471;
@@ -19,6 +20,7 @@ export interface SearchBarProps {
 export function SearchBar({ placeholder, onSearch, controller }: SearchBarProps) {
   useListenable(controller);
   const [focus] = useState(() => new FocusNode());
+  const search = useTapOnce(onSearch);
   useEffect(() => focus.requestFocus(), [focus]);
   return (
     <div className={styles.bar}>
@@ -31,7 +33,7 @@ export function SearchBar({ placeholder, onSearch, controller }: SearchBarProps)
           </button>
         )}
       </div>
-      <button type="button" className={styles.submit} onClick={onSearch}>
+      <button type="button" className={styles.submit} onClick={search}>
         搜索
       </button>
     </div>

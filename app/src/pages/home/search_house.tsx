@@ -6,6 +6,7 @@ import { stringOf } from '../../config/main_localizations';
 import { Tag } from '../../widgets/display';
 import { VEXIcon } from '../../widgets/icon';
 import { EmptyView } from '../../widgets/result';
+import { useTapOnce } from '../../widgets/tap';
 import { IOSPage } from '../../widgets/scaffold';
 import { HouseListPage } from '../homev2/house_list_page';
 import { SearchBar } from './search_bar';
@@ -104,6 +105,7 @@ function HistoryArea({ model, onTap }: { model: SearchModel; onTap: (keyword: st
 }
 
 function ResultArea({ model, onTap }: { model: SearchModel; onTap: (suggestion: JSON) => void }) {
+  const tap = useTapOnce(onTap);
   if (model.errorMessage !== '') {
     return (
       <div className={styles.error}>
@@ -115,7 +117,7 @@ function ResultArea({ model, onTap }: { model: SearchModel; onTap: (suggestion: 
   return (
     <div className={styles.results} data-testid="suggestions">
       {model.suggestions.map((suggestion, index) => (
-        <button key={index} type="button" className={styles.suggestion} onClick={() => onTap(suggestion)}>
+        <button key={index} type="button" className={styles.suggestion} onClick={() => tap?.(suggestion)}>
           <span className={styles.name}>{_buildRichText(suggestion.get('name').stringValue, typed)}</span>
           <span className={styles.type}>{_getTypeName(Math.trunc(suggestion.get('type').numberValue))}</span>
         </button>

@@ -1,6 +1,7 @@
 import type { JSON } from 'g_kvtree';
 import { ImageWidget } from '../../../widgets/display';
 import { VEXIcon } from '../../../widgets/icon';
+import { useTapOnce } from '../../../widgets/tap';
 import styles from './home_list_row.module.css';
 
 const CLOCK_GLYPH = 59301;
@@ -24,8 +25,9 @@ export interface HomeListRowProps {
 /** One house of a list: thumbnail, title, brief, location, rent and move-in date. */
 export function HomeListRow({ data, onTap }: HomeListRowProps) {
   const rentTime = data.get('rentTime').stringValue;
+  const tap = useTapOnce(onTap);
   return (
-    <div className={styles.row} onClick={onTap} data-testid="home-list-row">
+    <div className={styles.row} onClick={tap} data-testid="home-list-row">
       <div className={styles.thumb}>
         <ImageWidget url={data.get('thumbnailUrl').stringValue} fit="cover" radius={4} />
         {data.get('hasVideo').booleanValue && <span className={styles.video} aria-label="视频" />}
