@@ -1,6 +1,6 @@
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
-// Measures the request layer in Chromium and prints ratios; a benchmark, not a test.
+// Measures the request layer and the house list in Chromium and prints ratios; a benchmark, not a test.
 const url = process.env.BENCH_URL ?? 'http://127.0.0.1:4390/';
 const ROUNDS = 5;
 
@@ -17,8 +17,8 @@ const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
 
-/** The longest task on the page's main thread while `run` goes on. */
-async function longestTask(cdp: CDPSession, run: () => Promise<unknown>): Promise<number> {
+/** The durations (ms) of the tasks on the page's main thread while `run` goes on. */
+async function mainThreadTasks(cdp: CDPSession, run: () => Promise<unknown>): Promise<number[]> {
   const events: TraceEvent[] = [];
   const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
@@ -39,7 +39,55 @@ async function longestTask(cdp: CDPSession, run: () => Promise<unknown>): Promis
   const tasks = events.filter(
     (e) => e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`),
   );
-  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+  return tasks.map((e) => (e.dur ?? 0) / 1000);
+}
+
+/** The longest task on the page's main thread while `run` goes on. */
+async function longestTask(cdp: CDPSession, run: () => Promise<unknown>): Promise<number> {
+  return Math.max(0, ...(await mainThreadTasks(cdp, run)));
+}
+
+const LIST_STEP = 25;
+const LIST_FRAMES = 80;
+
+/**
+ * (c) 1,000 house cards at ×4 CPU: the kit's refresh list against a plain virtual
+ * list (scrolling) and against rendering every row (first paint), in one run.
+ */
+async function listRatios(page: Page, cdp: CDPSession): Promise<string[]> {
+  await page.goto(new URL('list.html', url).href);
+  await page.waitForFunction(() => 'listBench' in window);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const first = { kit: [] as number[], plain: [] as number[] };
+  const perThousand = { kit: [] as number[], virtual: [] as number[] };
+  let nodes = 0;
+  for (let round = 0; round < ROUNDS + 1; round++) {
+    const warm = round === 0;
+    for (const kind of ['plain', 'kit', 'virtual'] as const) {
+      const paint = await page.evaluate((k) => window.listBench.mount(k), kind);
+      if (kind !== 'virtual' && !warm) first[kind].push(paint);
+      if (kind === 'kit') nodes = await page.evaluate(() => window.listBench.nodes());
+      if (kind === 'plain') continue;
+      let moved = 0;
+      const busy = await mainThreadTasks(cdp, async () => {
+        moved = await page.evaluate(([step, frames]) => window.listBench.scroll(step, frames), [
+          LIST_STEP,
+          LIST_FRAMES,
+        ] as const);
+      });
+      if (!warm) perThousand[kind].push((busy.reduce((a, b) => a + b, 0) / moved) * 1000);
+    }
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const paintRatio = median(first.kit) / median(first.plain);
+  const scrollRatio = median(perThousand.kit) / median(perThousand.virtual);
+  return [
+    `(c) 1,000 house cards at ×4 CPU, refresh list: ${nodes} DOM nodes (target at most 300)`,
+    `(c) first rows painted: refresh list ${ms(median(first.kit))}, every row rendered ${ms(median(first.plain))}, ` +
+      `ratio ${paintRatio.toFixed(2)} (target at most 0.2)`,
+    `(c) main-thread time per 1,000 px scrolled: refresh list ${ms(median(perThousand.kit))}, plain virtual list ` +
+      `${ms(median(perThousand.virtual))}, ratio ${scrollRatio.toFixed(2)} (target at most 1.1)`,
+  ];
 }
 
 async function decodeRatio(page: Page, cdp: CDPSession, megabytes: number): Promise<string> {
@@ -89,6 +137,9 @@ try {
   console.log(await decodeRatio(page, cdp, 1));
   console.log(await decodeRatio(page, cdp, 5));
   console.log(await requestRatio(page, 200));
+  const list = await browser.newPage({ viewport: { width: 375, height: 812 } });
+  list.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  for (const line of await listRatios(list, await list.context().newCDPSession(list))) console.log(line);
 } finally {
   await browser.close();
 }

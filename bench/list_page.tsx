@@ -1,0 +1,133 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { JSON } from 'g_kvtree';
+import { useCallback, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { HomeListRow } from '../app/src/pages/home/widget/home_list_row';
+import { RefreshList, RefreshListController } from '../app/src/widgets/refresh';
+import '../app/src/config/theme.css';
+
+// The same 1,000 house cards three ways: the kit's refresh list, a plain virtual list, every row at once.
+export type ListKind = 'kit' | 'virtual' | 'plain';
+
+const ROWS = 1000;
+const ESTIMATE = 122;
+
+const houses: readonly JSON[] = Array.from(
+  { length: ROWS },
+  (_, i) =>
+    new JSON({
+      bizType: (i % 3) + 1,
+      houseId: i,
+      houseTitle: `整租·文三路 翠苑${i % 9}区 ${(i % 4) + 1}室1厅`,
+      brief: `${40 + (i % 60)}㎡ | 2室1厅 | 南向 | ${i % 20}/28层`,
+      district: '西湖区',
+      nearStations: i % 2 ? '距2号线古翠路站650米' : '',
+      price: String(1500 + (i % 40) * 100),
+      houseStatus: i % 5 === 0 ? 2 : 1,
+      hasVideo: i % 4 === 0,
+      rentTime: i % 3 ? '2027-01-15' : '随时入住',
+      thumbnailUrl: '',
+    }),
+);
+
+const renderRow = (house: JSON) => <HomeListRow data={house} onTap={() => {}} />;
+
+function KitList() {
+  const [controller] = useState(() => new RefreshListController());
+  const noop = useCallback(() => Promise.resolve(), []);
+  return (
+    <RefreshList
+      controller={controller}
+      items={houses}
+      renderItem={renderRow}
+      estimateSize={ESTIMATE}
+      header={<div style={{ height: 52 }} />}
+      hasMore={false}
+      onRefresh={noop}
+      onLoad={noop}
+    />
+  );
+}
+
+function VirtualList() {
+  const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rows = useVirtualizer({
+    count: houses.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATE,
+    overscan: 4,
+  });
+  return (
+    <div ref={scroller} data-testid="refresh-list" style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={{ position: 'relative', height: rows.getTotalSize() }}>
+        {rows.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={rows.measureElement}
+            style={{ position: 'absolute', top: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+          >
+            {renderRow(houses[row.index]!)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function PlainList() {
+  return (
+    <div data-testid="refresh-list" style={{ height: '100%', overflowY: 'auto' }}>
+      {houses.map((house, index) => (
+        <div key={index}>{renderRow(house)}</div>
+      ))}
+    </div>
+  );
+}
+
+const views = { kit: KitList, virtual: VirtualList, plain: PlainList };
+let root: Root | undefined;
+
+const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+export const listBench = {
+  /** Mounts a list; resolves with the milliseconds until its first rows are painted. */
+  async mount(kind: ListKind): Promise<number> {
+    root?.unmount();
+    await nextPaint();
+    const View = views[kind];
+    const start = performance.now();
+    root = createRoot(document.getElementById('root')!);
+    flushSync(() => root!.render(<View />));
+    await nextPaint();
+    if (!document.querySelector('[data-testid="home-list-row"]')) throw new Error(`${kind}: no rows`);
+    return performance.now() - start;
+  },
+
+  nodes(): number {
+    return document.getElementsByTagName('*').length;
+  },
+
+  /** Scrolls the list by `step` px a frame for `frames` frames. */
+  async scroll(step: number, frames: number): Promise<number> {
+    const element = document.querySelector<HTMLElement>('[data-testid="refresh-list"]')!;
+    element.scrollTop = 0;
+    await nextPaint();
+    const from = element.scrollTop;
+    for (let i = 0; i < frames; i++) {
+      element.scrollTop += step;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return element.scrollTop - from;
+  },
+};
+
+declare global {
+  interface Window {
+    listBench: typeof listBench;
+  }
+}
+
+window.listBench = listBench;
