@@ -30,6 +30,14 @@ export interface PageRow {
   unauthorized?: 'signsOut';
 }
 
+const HOUSES = '/api-service-server/tapp/v2/houses';
+
+/** From the house list: opens the keyword search and types a text, which asks for suggestions. */
+const searchFor = (text: string) => async (app: FrameLocator) => {
+  await app.getByTestId('house-search-bar').click();
+  await app.getByRole('textbox').fill(text);
+};
+
 export const pages: readonly PageRow[] = [
   { name: 'root tab page: home', open: { route: 'app_quarn' }, calls: [] },
   { name: 'root tab page: map', open: { tab: '地图' }, calls: [] },
@@ -56,5 +64,22 @@ export const pages: readonly PageRow[] = [
     open: { route: 'dev/pay_result', args: { orderNo: 'T-SWEEP', itemType: 1 } },
     signedIn: true,
     calls: ['/api-service-server/trade-order/v1/result'],
+  },
+  { name: 'house list: city', open: { route: 'house_list', args: {} }, calls: [HOUSES] },
+  { name: 'house list: store', open: { route: 'house_list', args: { storeId: 12 } }, calls: [HOUSES] },
+  {
+    name: 'house list: estate',
+    open: { route: 'house_list', args: { searchKey: '', searchId: 501, searchType: 1 } },
+    calls: [HOUSES],
+  },
+  {
+    name: 'house list: keyword',
+    open: { route: 'house_list', args: { searchKey: '翠苑', searchId: '0', searchType: 0 } },
+    calls: [HOUSES],
+  },
+  {
+    name: 'keyword search',
+    open: { from: { route: 'house_list', args: {} }, tap: searchFor('良渚') },
+    calls: ['/api-service-server/tapp/v2/home/keywords'],
   },
 ];

@@ -39,7 +39,11 @@ export class Result {
    */
   static value(json: JSON): Result {
     if (json.get('errorCode').stringValue === '0') return new Result(true, json, undefined);
-    return new Result(false, json, new QxError(ErrorType.message, json.get('message').string ?? UNKNOWN_MESSAGE));
+    return new Result(
+      false,
+      json,
+      new QxError(ErrorType.message, json.get('message').string ?? UNKNOWN_MESSAGE),
+    );
   }
 
   /** The call failed: a client failure, or a `QxError` of the caller's own. */

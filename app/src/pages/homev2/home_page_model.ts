@@ -51,9 +51,8 @@ export class HomePageModel extends ChangeNotifier {
     const generation = ++this.generation;
     this.pageNum = 1;
     this.hasMore = false;
-    // Its result does not matter: the list loads either way.
-    await this.fetchHomeBaseData();
-    const loaded = await this._request(1, generation);
+    // The houses do not wait for the base data: its result does not matter to them.
+    const [, loaded] = await Promise.all([this.fetchHomeBaseData(), this._request(1, generation)]);
     if (generation !== this.generation) return;
     if (!loaded) this.houses = [];
     this.notifyListeners();
