@@ -8,12 +8,14 @@ import { VEXIcon } from '../../widgets/icon';
 import { EmptyView } from '../../widgets/result';
 import { useTapOnce } from '../../widgets/tap';
 import { IOSPage } from '../../widgets/scaffold';
-import { HouseListPage } from '../homev2/house_list_page';
+import { lazyPage } from '../../widgets/scaffold/lazy_page';
 import { SearchBar } from './search_bar';
 import { cleanKeywords, saveKeywords, SearchModel } from './search_model';
 import styles from './search_house.module.css';
 
 const DELETE_GLYPH = 59429;
+
+const HouseListPage = lazyPage(() => import('../homev2/house_list_page'), 'HouseListPage');
 
 const TYPE_KEYS: Readonly<Record<number, string>> = {
   1: 'tag_area',

@@ -8,8 +8,7 @@ import { stringOf } from '../../config/main_localizations';
 import { RefreshList } from '../../widgets/refresh';
 import { EmptyView } from '../../widgets/result';
 import { IOSPage } from '../../widgets/scaffold';
-import { HouseDetailPage } from '../home/house_detial/house_detail_page';
-import { SearchHouse } from '../home/search_house';
+import { lazyPage } from '../../widgets/scaffold/lazy_page';
 import { HomeListRow } from '../home/widget/home_list_row';
 import { JSONUtil } from '../home/widget/json_util';
 import { HouseFilter } from './house_filter_helper';
@@ -18,6 +17,9 @@ import { HouseSearchBar } from './house_search_bar';
 import { HomePageModel } from './home_page_model';
 import { HomseSkeletonWidget, skeletonRowCount } from './homse_skeleton_widget';
 import styles from './house_list_page.module.css';
+
+const SearchHouse = lazyPage(() => import('../home/search_house'), 'SearchHouse');
+const HouseDetailPage = lazyPage(() => import('../home/house_detial/house_detail_page'), 'HouseDetailPage');
 
 /** A card is about this high before it is measured. */
 const ROW_ESTIMATE = 122;
