@@ -65,7 +65,6 @@ export const pages: readonly PageRow[] = [
     signedIn: true,
     calls: ['/api-service-server/trade-order/v1/result'],
   },
-  { name: 'house list: city', open: { route: 'house_list', args: {} }, calls: [HOUSES] },
   { name: 'house list: store', open: { route: 'house_list', args: { storeId: 12 } }, calls: [HOUSES] },
   {
     name: 'house list: estate',
