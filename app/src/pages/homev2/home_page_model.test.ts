@@ -199,3 +199,22 @@ describe('HomePageModel base data', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 });
+
+describe('HomePageModel base data alongside the houses', () => {
+  it('shows the first page without waiting for the base data, loading it once', async () => {
+    const sent = backEnd();
+    HomeLocationController.instance.cityId = 107;
+    let answerHash: (result: Result) => void = () => {};
+    const hash = vi.spyOn(API.home, 'homeBaseHash').mockReturnValue({
+      excute: () => new Promise<Result>((resolve) => (answerHash = resolve)),
+    } as unknown as VEXRequest);
+    const model = new HomePageModel();
+    void model.onRefresh();
+    const refresh = model.onRefresh();
+    await (await nth(sent, 1)).answer(page(1, [1]));
+    await refresh;
+    expect(ids(model)).toEqual([1]);
+    expect(hash).toHaveBeenCalledTimes(1);
+    answerHash(Result.error(new Error('offline')));
+  });
+});

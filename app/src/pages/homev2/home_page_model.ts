@@ -40,6 +40,7 @@ export class HomePageModel extends ChangeNotifier {
   /** Grows with every refresh: a page asked before it is dropped when it arrives. */
   private generation = 0;
   private loading = false;
+  private baseData: Promise<boolean> | undefined;
 
   constructor(query?: Partial<HouseListQuery>) {
     super();
@@ -51,8 +52,9 @@ export class HomePageModel extends ChangeNotifier {
     const generation = ++this.generation;
     this.pageNum = 1;
     this.hasMore = false;
-    // The houses do not wait for the base data: its result does not matter to them.
-    const [, loaded] = await Promise.all([this.fetchHomeBaseData(), this._request(1, generation)]);
+    // The houses neither wait for the base data nor care how it went.
+    void this.fetchHomeBaseData();
+    const loaded = await this._request(1, generation);
     if (generation !== this.generation) return;
     if (!loaded) this.houses = [];
     this.notifyListeners();
@@ -78,14 +80,17 @@ export class HomePageModel extends ChangeNotifier {
     return this.refreshController.callRefresh(FILTER_REFRESH_MOVE_MS);
   }
 
-  /** Base data of the list's own city, only for a city above 0 that has none yet. */
-  async fetchHomeBaseData(): Promise<boolean> {
+  /** Base data of the list's own city, only for a city above 0 that has none yet; one load at a time. */
+  fetchHomeBaseData(): Promise<boolean> {
     const home = HomeLocationController.instance;
-    if (home.cityId <= 0 || home.cities.length > 0) return true;
-    const answer = await HomeBaseCache.getCityValues(home.cityId);
-    if (answer.isNull) return false;
-    home.homeBaseData = answer.get('data');
-    return true;
+    if (home.cityId <= 0 || home.cities.length > 0) return Promise.resolve(true);
+    this.baseData ??= HomeBaseCache.getCityValues(home.cityId).then((answer) => {
+      this.baseData = undefined;
+      if (answer.isNull) return false;
+      home.homeBaseData = answer.get('data');
+      return true;
+    });
+    return this.baseData;
   }
 
   /** The query of one page, in the order the back end is sent it. */
