@@ -78,6 +78,29 @@ test('a page-owned list loads more behind the shared footer', async ({ page }) =
   await shoot(page, 'shared-footer', list);
 });
 
+test('the page-owned refresh list pins its strip, loads once per arrival and refreshes with its header', async ({
+  page,
+}) => {
+  const section = await openSection(page, 'refresh');
+  const list = section.getByTestId('refresh-list');
+  await list.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await expect(list.getByText('幸福里 1-01')).toBeVisible();
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByText('幸福里 2-01')).toBeAttached();
+  // Rows far above are not in the page; the strip stays at the top.
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByText('幸福里 3-01')).toBeAttached();
+  await expect(list.getByText('幸福里 1-01')).not.toBeAttached();
+  const strip = list.getByText('吸顶的筛选栏位置');
+  expect((await strip.boundingBox())!.y).toBeCloseTo((await list.boundingBox())!.y, 0);
+  await shoot(page, 'page-owned-list', list);
+
+  await section.getByRole('button', { name: '带刷新头刷新（120 ms）' }).click();
+  await expect(list.locator('[data-animating="true"]').first()).toBeVisible();
+  await expect(list.getByText('幸福里 1-01')).toBeVisible();
+  await expect(list.getByText('幸福里 3-01')).not.toBeAttached();
+});
+
 test('the tab pager moves its underline to the pressed title and keeps each page', async ({ page }) => {
   const section = await openSection(page, 'tab-pager');
   const pager = section.getByTestId('kit-pager');

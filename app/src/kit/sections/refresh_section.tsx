@@ -1,9 +1,16 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { JSON } from 'g_kvtree';
 import { Skeleton, SkeletonController } from 'g_husk';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Styles } from '../../config/styles';
-import { RefreshController, RefreshView, refreshFooter, refreshHeader } from '../../widgets/refresh';
+import {
+  RefreshController,
+  RefreshList,
+  RefreshListController,
+  RefreshView,
+  refreshFooter,
+  refreshHeader,
+} from '../../widgets/refresh';
 import { KitActions, KitSample, kitAction } from '../kit_section';
 
 const PAGES = 3;
@@ -96,7 +103,52 @@ function SharedHeaderList() {
   );
 }
 
+/** The page owns the rows; the list virtualises them under a header and a pinned strip. */
+function PageOwnedList({ controller }: { controller: RefreshListController }) {
+  const [rows, setRows] = useState<readonly JSON[]>([]);
+  const [page, setPage] = useState(0);
+  const refresh = useCallback(async () => {
+    setRows((await loadPage(1)) ?? []);
+    setPage(1);
+  }, []);
+  // The page's own first load: the list asks for nothing until it is pulled or reaches its end.
+  useEffect(() => {
+    let alive = true;
+    void loadPage(1).then((first) => {
+      if (!alive) return;
+      setRows(first ?? []);
+      setPage(1);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  const load = async () => {
+    const next = (await loadPage(page + 1)) ?? [];
+    setRows((old) => [...old, ...next]);
+    setPage(page + 1);
+  };
+  const renderRow = useCallback((item: JSON) => <Row item={item} />, []);
+  const strip = { height: 40, display: 'flex', alignItems: 'center', padding: '0 12px' };
+  return (
+    <RefreshList
+      controller={controller}
+      items={rows}
+      renderItem={renderRow}
+      estimateSize={56}
+      header={<div style={{ ...strip, ...Styles.tip12 }}>随列表滚走的头部</div>}
+      pinnedHeader={
+        <div style={{ ...strip, ...Styles.normal14, background: '#F6F6F6' }}>吸顶的筛选栏位置</div>
+      }
+      hasMore={page > 0 && page <= PAGES}
+      onRefresh={refresh}
+      onLoad={load}
+    />
+  );
+}
+
 export function RefreshSection() {
+  const [listController] = useState(() => new RefreshListController());
   const [controller] = useState(() => new RefreshController());
   const [emptyController] = useState(() => new RefreshController());
   return (
@@ -112,6 +164,12 @@ export function RefreshSection() {
       <KitSample label="refreshHeader / refreshFooter：页面自己的下拉刷新与加载更多" height={300}>
         <SharedHeaderList />
       </KitSample>
+      <KitSample label="RefreshList：页面自己的数据，头部与吸顶栏下的虚拟行" height={320}>
+        <PageOwnedList controller={listController} />
+      </KitSample>
+      <KitActions>
+        {kitAction('带刷新头刷新（120 ms）', () => void listController.callRefresh(120))}
+      </KitActions>
       <KitSample label="RefreshView：第一页为空" height={200}>
         <RefreshView
           controller={emptyController}

@@ -150,7 +150,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
             {head && refreshHeader.builder(head.status)}
           </div>
           {props.header}
-          {props.pinnedHeader}
+          {props.pinnedHeader && <div className={styles.pinned}>{props.pinnedHeader}</div>}
           {props.placeholder}
           <div ref={rowsBox} className={styles.rows} style={{ height: rows.getTotalSize() }}>
             {rows.getVirtualItems().map((row) => (
