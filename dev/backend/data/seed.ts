@@ -1,5 +1,6 @@
 import { createCity } from './city';
 import { createHouses } from './houses';
+import { createPayments } from './payments';
 import { createBills, createContracts, createTenant } from './tenant';
 
 /**
@@ -13,6 +14,7 @@ export function createSeed() {
     tenant: createTenant(),
     contracts: createContracts(),
     bills: createBills(),
+    payments: createPayments(),
     /** Tokens of signed-in sessions. */
     sessions: new Set<string>(),
     /** Picture codes by captcha session id. */

@@ -7,6 +7,7 @@ import { isReply, Router, type Query, type RequestContext } from './router';
 import { parseCrashReport } from './crash_reports';
 import { DevSessions, sessionKey, type DevSession } from './dev_session';
 import { devCallRefusal } from './dev_guard';
+import { payOrderOutside, scriptPayResults } from './areas/payments';
 
 const apiPrefix = '/api-service-server/';
 const jsonType = 'application/json; charset=utf-8';
@@ -150,6 +151,16 @@ function answerDev(
   }
   if (path === '/__dev/crash-reports' && method === 'GET') {
     return send(res, 200, jsonType, JSON.stringify(session.crashReports.list()));
+  }
+  // The pay provider's side: a launched pay page paid ({"orderNo"}), the coming results ({"results"}).
+  if (path === '/__dev/pay-order' && method === 'POST') {
+    const orderNo = (body as { orderNo?: unknown } | null)?.orderNo;
+    if (typeof orderNo === 'string' && payOrderOutside(session.data, orderNo)) return ok();
+    return send(res, 404, jsonType, '{"ok":false,"message":"no open order of that number"}');
+  }
+  if (path === '/__dev/pay-results' && method === 'POST') {
+    if (scriptPayResults(session.data, (body as { results?: unknown } | null)?.results)) return ok();
+    return send(res, 400, jsonType, '{"ok":false,"message":"results is a list of integers"}');
   }
   if (path === '/__dev/reset' && method === 'POST') {
     sessions.reset(key);

@@ -52,7 +52,10 @@ export function PayResultView({ orderNo, itemType }: PayResultViewProps) {
     };
     return new PayResultModel(touchBack, orderNo, itemType);
   });
-  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    void model.fetchResult();
+    return () => model.dispose();
+  }, [model]);
   useListenable(model);
   const { glyph, text } = resultLook(model.result);
   const succeeded = model.result === PayResult.succeeded;

@@ -111,7 +111,10 @@ export function PaymentPageView({ order }: { order: PaymentOrder }) {
     });
     return { model, flow: new PaymentFlow(model, pageViews(model, navigator)) };
   });
-  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    void model.start();
+    return () => model.dispose();
+  }, [model]);
   useListenable(model);
 
   return (

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerCommon } from './common_v1';
 import { registerHouses } from './houses';
+import { registerPayments } from './payments';
 import { registerTappV1 } from './tapp_v1';
 import { registerTappV2 } from './tapp_v2';
 
@@ -17,4 +18,5 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerTappV1,
   registerTappV2,
   registerHouses,
+  registerPayments,
 ];

@@ -28,6 +28,48 @@ function placeholderPage(page: NativePageInfo, close: () => void): HTMLElement {
   return view;
 }
 
+/** The order a launched pay page pays: its "tradeId" or "orderNo". */
+function payOrderOf(url: string): string | null {
+  try {
+    const query = new URL(url).searchParams;
+    return query.get('tradeId') ?? query.get('orderNo');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A web page the launcher opened: its address, and for a pay page a
+ * "完成付款" that settles the order as the pay provider would.
+ */
+function webPage(page: NativePageInfo, close: () => void): HTMLElement {
+  const given = (page.args as { url?: unknown } | null)?.url;
+  const url = typeof given === 'string' ? given : '';
+  const view = placeholderPage({ ...page, name: '外部网页', args: null }, close);
+  const body = view.querySelector('.native-body')!;
+  body.replaceChildren(
+    element('p', 'native-note', '启动器打开的网页（模拟）'),
+    element('pre', 'native-args', url),
+  );
+  const orderNo = payOrderOf(url);
+  if (orderNo === null) return view;
+  const pay = element('button', 'native-pay', '完成付款');
+  pay.type = 'button';
+  const status = element('p', 'native-note');
+  pay.addEventListener('click', () => {
+    pay.disabled = true;
+    void fetch('/__dev/pay-order', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ orderNo }),
+    })
+      .then((answer) => (status.textContent = answer.ok ? '付款完成' : '付款失败'))
+      .catch(() => (status.textContent = '付款失败'));
+  });
+  body.append(pay, status);
+  return view;
+}
+
 const describe = (page: NativePageInfo) => `${page.name}#${page.id}`;
 
 /**
@@ -65,9 +107,12 @@ export class PhoneFrame {
     const render = () => {
       const pages = host.pages;
       const top = pages.at(-1);
-      const placeholder = top?.kind === 'placeholder' ? top : undefined;
+      const placeholder = top?.kind === 'placeholder' || top?.kind === 'web' ? top : undefined;
+      const close = () => void host.closeTop(null);
       this.natives.replaceChildren(
-        ...(placeholder ? [placeholderPage(placeholder, () => void host.closeTop(null))] : []),
+        ...(placeholder
+          ? [placeholder.kind === 'web' ? webPage(placeholder, close) : placeholderPage(placeholder, close)]
+          : []),
       );
       this.frame.hidden = placeholder !== undefined;
       this.phone.classList.toggle('see-through', top?.kind === 'app' && top.transparent);

@@ -1,6 +1,7 @@
 import type { WireValue } from 'platform';
 
-export type NativePageKind = 'app' | 'placeholder';
+/** An app page, a placeholder of the host's own pages, or a web page the launcher opened. */
+export type NativePageKind = 'app' | 'placeholder' | 'web';
 
 export interface NativePageInfo {
   id: number;
@@ -110,6 +111,11 @@ export class NativeHost {
   async push(name: string, args: WireValue): Promise<WireValue> {
     if (this.isAppRoute(name)) return (await this.openAppPage(name, args)).result;
     return this.add(name, args, 'placeholder').result;
+  }
+
+  /** A web page the launcher opened, over the app; its back button closes it. */
+  openWebPage(url: string): void {
+    void this.add('web', { url }, 'web');
   }
 
   /** Closes the top native page with a result; closing the only one relaunches the app. */

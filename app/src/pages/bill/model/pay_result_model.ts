@@ -54,7 +54,6 @@ export class PayResultModel extends ChangeNotifier {
   ) {
     super();
     ({ backText: this.backText, buttonTitle: this.buttonTitle } = backTexts(itemType));
-    void this.fetchResult();
   }
 
   get successTips(): string {

@@ -71,21 +71,23 @@ export class PaySubChannelModel extends ChangeNotifier {
   hasWechat = false;
   sequenceId = '';
   channels: RadioPaySubChannel[] = [];
-  /** Settles when the first load has been read. */
-  readonly loaded: Promise<void>;
 
   private countDownTimer: ReturnType<typeof setInterval> | undefined;
   private readonly timers = new PendingTimers();
   private readonly requests = new AbortController();
-  private readonly subscription: Subscription;
+  private subscription: Subscription | null = null;
 
   constructor(
     readonly order: PaymentOrder,
     private readonly options: PaySubChannelModelOptions,
   ) {
     super();
-    this.subscription = VEXNotification.addObserver(paySucceedEvent, () => this.options.onPaySucceed());
-    this.loaded = this.fetchData();
+  }
+
+  /** Listens for "pay_succeed" and loads; the page calls it once it is shown. */
+  start(): Promise<void> {
+    this.subscription ??= VEXNotification.addObserver(paySucceedEvent, () => this.options.onPaySucceed());
+    return this.fetchData();
   }
 
   get itemType(): number {
@@ -206,7 +208,7 @@ export class PaySubChannelModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.subscription.cancel();
+    this.subscription?.cancel();
     clearInterval(this.countDownTimer);
     this.timers.cancelAll();
     this.requests.abort();

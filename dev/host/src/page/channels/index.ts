@@ -2,6 +2,7 @@ import type { AppLink, NativeHost } from '../native_host';
 import { mountCityControl } from './city_control';
 import { briselChannel } from './g_brisel';
 import { createGalleryChannel } from './gallery';
+import { createLauncherChannel } from './launcher';
 import { createLocationChannel } from './location';
 import {
   createCommonChannel,
@@ -33,4 +34,5 @@ export const channelStandIns: ReadonlyArray<(services: HostServices) => HostChan
   ({ controls }) => createSystemChromeChannel(controls),
   () => createGalleryChannel(),
   () => createLocationChannel(),
+  ({ host, controls }) => createLauncherChannel(host, controls),
 ];

@@ -1,0 +1,45 @@
+import { notImplemented, type WireValue } from 'platform';
+import type { NativeHost } from '../native_host';
+import type { HostChannel } from './registry';
+
+export const launcherChannel = 'platform/launcher';
+
+const isWebAddress = (url: string): boolean => {
+  try {
+    return ['http:', 'https:'].includes(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+};
+
+const urlOf = (args: WireValue): string => {
+  const url = (args as { url?: unknown } | null)?.url;
+  return typeof url === 'string' ? url : '';
+};
+
+/**
+ * The phone's launcher: opens web addresses as a web page of the host (a
+ * pay page among them can be paid there), refuses everything else, and
+ * refuses all while "拒绝打开链接" below the phone is ticked. The app's
+ * calls record every address asked for.
+ */
+export function createLauncherChannel(host: NativeHost, controls: HTMLElement): HostChannel {
+  const label = document.createElement('label');
+  label.className = 'stand-in-control';
+  const refuse = document.createElement('input');
+  refuse.type = 'checkbox';
+  label.append(refuse, ' 拒绝打开链接');
+  controls.append(label);
+  const opens = (url: string) => !refuse.checked && isWebAddress(url);
+  return {
+    name: launcherChannel,
+    handle({ method, arguments: args }) {
+      const url = urlOf(args);
+      if (method === 'canLaunch') return opens(url);
+      if (method !== 'launch') return notImplemented;
+      if (!opens(url)) return false;
+      host.openWebPage(url);
+      return true;
+    },
+  };
+}
