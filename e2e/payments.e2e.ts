@@ -142,9 +142,14 @@ test('a locked order is cancelled and made anew on 继续支付', async ({ page 
   await expect.poll(async () => (await payCalls()).length).toBe(1);
   await expect(app.getByText('查看支付结果')).toBeHidden();
 
+  // The refused launch ends the step; a tap before that belongs to it and is ignored.
+  await expect.poll(async () => (await callsTo(page, 'platform/launcher', 'canLaunch')).length).toBe(1);
   await page.getByLabel('拒绝打开链接').uncheck();
-  await bottomButton(app, '确认支付').click();
-  await expect(app.getByText('该笔账单支付正在进行中')).toBeVisible();
+  const lockAlert = app.getByText('该笔账单支付正在进行中');
+  await expect(async () => {
+    if (!(await lockAlert.isVisible())) await bottomButton(app, '确认支付').click();
+    await expect(lockAlert).toBeVisible({ timeout: 2000 });
+  }).toPass();
   await shot(page, 'locked-order');
   await app.getByRole('button', { name: '继续支付' }).click();
   await expect(page.getByRole('button', { name: '完成付款' })).toBeVisible();
