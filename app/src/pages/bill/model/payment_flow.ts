@@ -1,9 +1,8 @@
-import type { JSON } from 'g_kvtree';
+import { realText, type JSON } from 'g_kvtree';
 import { launcher } from 'platform';
 import { API } from '../../../net/apis/api';
 import type { Result } from '../../../net/result';
 import { Domain } from '../../../model/domain';
-import { realText } from 'g_kvtree';
 import { Toast, showToast } from '../../../utils/toast';
 import { isInstalment, noChannel, PayChannel, type RadioPaySubChannel } from './pay_channel';
 import type { PaySubChannelModel, StagedPayment } from './pay_sub_channel_model';
@@ -50,6 +49,9 @@ interface OrderStep {
   readonly instalment: InstalmentChoice | null;
   readonly qxtSubsidyId: string | null;
 }
+
+/** A failed request's message, as every step shows it. */
+const showError = (result: Result): void => Toast.show(result.error?.message ?? '');
 
 const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url);
 
@@ -112,7 +114,7 @@ export class PaymentFlow {
   private async cancelOrder(orderNo: string, { quiet = false } = {}): Promise<boolean> {
     const result = await API.payment.cancelOrder(orderNo).excute();
     if (!result.isSucceed) {
-      Toast.show(result.error?.message ?? '');
+      showError(result);
       return false;
     }
     if (!quiet) Toast.show('取消支付成功');
@@ -169,7 +171,7 @@ export class PaymentFlow {
         step.qxtSubsidyId,
       )
       .excute();
-    if (!result.isSucceed) return Toast.show(result.error?.message ?? '');
+    if (!result.isSucceed) return showError(result);
     const data = result.value.get('data');
     const orderNo = data.get('orderNo').stringValue;
     const amount = data.get('fmRealPayAmount').number ?? 0;
@@ -205,7 +207,7 @@ export class PaymentFlow {
   /** Sends the SMS code; the first send of an order opens the dialog. */
   private async stagePay(staged: StagedPayment): Promise<void> {
     const result = await this.model.getSequenceId(staged);
-    if (!result.isSucceed) return Toast.show(result.error?.message ?? '');
+    if (!result.isSucceed) return showError(result);
     this.staged = staged;
     this.views.openSmsDialog({
       onResend: () => void this.exclusive(() => this.resend()),
@@ -218,8 +220,9 @@ export class PaymentFlow {
   private async resend(): Promise<void> {
     const staged = this.staged;
     if (!staged || this.model.countDown !== 0) return;
-    const result: Result = await this.model.getSequenceId(staged);
-    Toast.show(result.isSucceed ? '验证码已发送' : (result.error?.message ?? ''));
+    const result = await this.model.getSequenceId(staged);
+    if (result.isSucceed) Toast.show('验证码已发送');
+    else showError(result);
   }
 
   private async payWithSequenceId(): Promise<void> {
@@ -239,13 +242,13 @@ export class PaymentFlow {
         this.model.sequenceId,
       )
       .excute();
-    if (!result.isSucceed) return Toast.show(result.error?.message ?? '');
+    if (!result.isSucceed) return showError(result);
     this.views.showResult(staged.orderNo);
   }
 
   private async aliPay(amount: number, orderNo: string, paySubChannel: number, subAccountType: number) {
     const result = await API.payment.fetchAliPayUrl(amount, orderNo, paySubChannel, subAccountType).excute();
-    if (!result.isSucceed) return Toast.show(result.error?.message ?? '');
+    if (!result.isSucceed) return showError(result);
     await this.launch(result.value.get('data').get('payUrl').stringValue, orderNo);
   }
 
