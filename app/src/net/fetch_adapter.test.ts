@@ -1,6 +1,6 @@
-import axios, { AxiosError, isCancel } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fetchAdapter } from './fetch_adapter';
+import { HttpClient, HttpError, isCancel } from './http_client';
 
 type Answer = Pick<Response, 'type' | 'url' | 'redirected' | 'status' | 'statusText' | 'headers' | 'body'>;
 
@@ -23,7 +23,7 @@ function client(
   { base = location.origin, trusted = base }: { base?: string; trusted?: string } = {},
 ) {
   const calls: { url: string; init: RequestInit }[] = [];
-  const instance = axios.create({
+  const instance = new HttpClient({
     baseURL: base,
     adapter: fetchAdapter({
       connectTimeout: 20000,
@@ -56,13 +56,13 @@ describe('fetch adapter', () => {
       },
     });
     const { instance } = client(() => Promise.resolve(answer(body)));
-    expect((await instance.get<string>('/a')).data).toBe('{\uFFFD}');
+    expect((await instance.get('/a')).data).toBe('{\uFFFD}');
   });
 
   it('fails after 20 s without an answer and after 5 s without data', async () => {
     vi.useFakeTimers();
     const slow = client(never).instance.get('/slow');
-    const slowCheck = expect(slow).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT });
+    const slowCheck = expect(slow).rejects.toMatchObject({ code: HttpError.ETIMEDOUT });
     await vi.advanceTimersByTimeAsync(20000);
     await slowCheck;
 
@@ -70,7 +70,7 @@ describe('fetch adapter', () => {
       start: (c) => c.enqueue(new TextEncoder().encode('{')),
     });
     const stalling = client(() => Promise.resolve(answer(stalled))).instance.get('/stall');
-    const stallCheck = expect(stalling).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT });
+    const stallCheck = expect(stalling).rejects.toMatchObject({ code: HttpError.ETIMEDOUT });
     for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(1000);
     await stallCheck;
   });
@@ -84,7 +84,7 @@ describe('fetch adapter', () => {
 
   it('rejects a bad status with the response and its body', async () => {
     const { instance } = client(() => Promise.resolve(answer('gone', { status: 404 })));
-    const error = (await instance.get('/x').catch((e: unknown) => e)) as AxiosError;
+    const error = (await instance.get('/x').catch((e: unknown) => e)) as HttpError;
     expect(error.message).toBe('Http status error [404]');
     expect(error.response).toMatchObject({ status: 404, data: 'gone' });
   });

@@ -1,11 +1,10 @@
 import {
-  AxiosError,
-  AxiosHeaders,
   CanceledError,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+  HttpError,
+  type HttpAdapter,
+  type HttpResponse,
+  type RequestConfig,
+} from './http_client';
 import { requestUri } from './request_uri';
 
 export interface FetchAdapterOptions {
@@ -19,20 +18,13 @@ export interface FetchAdapterOptions {
   readonly fetch?: typeof fetch;
 }
 
-/** What the log and callers learn about the call beyond the response. */
-export interface FetchRequestInfo {
-  readonly responseURL: string;
-  readonly redirected: boolean;
-}
-
 type Phase = 'connect' | 'receive';
 
-function requestHeaders(config: InternalAxiosRequestConfig, withSecret: boolean, secret: string): Headers {
+function requestHeaders(config: RequestConfig, withSecret: boolean, secret: string): Headers {
   const headers = new Headers();
-  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-    if (value === undefined || value === null) continue;
+  for (const [name, value] of Object.entries(config.headers)) {
     if (!withSecret && name.toLowerCase() === secret.toLowerCase()) continue;
-    headers.set(name, Array.isArray(value) ? value.join(', ') : String(value));
+    headers.set(name, value);
   }
   return headers;
 }
@@ -94,11 +86,11 @@ class Watchdog {
 }
 
 /**
- * An axios adapter over fetch with the request layer's time-outs and redirect
+ * The HTTP client's adapter over fetch, with the request layer's time-outs and redirect
  * rule: the secret header goes only to the trusted origin, and a redirect that
  * leaves the origin fails the call instead of carrying the secret on.
  */
-export function fetchAdapter(options: FetchAdapterOptions): AxiosAdapter {
+export function fetchAdapter(options: FetchAdapterOptions): HttpAdapter {
   return async (config) => {
     const send = options.fetch ?? globalThis.fetch.bind(globalThis);
     const url = new URL(requestUri(config));
@@ -111,9 +103,9 @@ export function fetchAdapter(options: FetchAdapterOptions): AxiosAdapter {
     // elsewhere a call with the secret cannot follow redirects at all.
     const carriesSecret = trusted && Boolean(headers.get(options.secretHeader));
     const init: RequestInit = {
-      method: (config.method ?? 'get').toUpperCase(),
+      method: config.method.toUpperCase(),
       headers,
-      body: (config.data as BodyInit | null | undefined) ?? null,
+      body: config.data ?? null,
       mode: sameOrigin ? 'same-origin' : 'cors',
       redirect: carriesSecret && !sameOrigin ? 'manual' : 'follow',
       credentials: 'same-origin',
@@ -122,59 +114,64 @@ export function fetchAdapter(options: FetchAdapterOptions): AxiosAdapter {
 
     const controller = new AbortController();
     const cancel = () => controller.abort();
-    config.signal?.addEventListener?.('abort', cancel);
+    config.signal?.addEventListener('abort', cancel);
     let timedOut: Phase | undefined;
     const watchdog = new Watchdog((phase) => {
       timedOut = phase;
       controller.abort();
     });
 
-    const failure = (error: unknown): AxiosError => {
-      if (config.signal?.aborted) return new CanceledError(undefined, config, info);
+    const failure = (error: unknown): HttpError => {
+      if (config.signal?.aborted) return new CanceledError(config, info);
       if (timedOut) {
         const ms = timedOut === 'connect' ? options.connectTimeout : options.receiveTimeout;
-        return new AxiosError(`${timedOut} timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT, config, info);
+        return new HttpError(`${timedOut} timeout of ${ms}ms exceeded`, HttpError.ETIMEDOUT, config, info);
       }
-      if (error instanceof AxiosError) return error;
+      if (error instanceof HttpError) return error;
       const message = error instanceof Error ? error.message : String(error);
-      return new AxiosError(`Network Error: ${message}`, AxiosError.ERR_NETWORK, config, info);
+      return new HttpError(`Network Error: ${message}`, HttpError.ERR_NETWORK, config, info);
     };
 
     try {
-      if (config.signal?.aborted) throw new CanceledError(undefined, config, info);
+      if (config.signal?.aborted) throw new CanceledError(config, info);
       watchdog.start('connect', options.connectTimeout);
       const answer = await send(url.href, { ...init, signal: controller.signal });
       watchdog.stop();
       if (answer.type === 'opaqueredirect') {
-        throw new AxiosError('Redirect refused: it may lead to another origin', 'ERR_REDIRECT', config, info);
+        throw new HttpError(
+          'Redirect refused: it may lead to another origin',
+          HttpError.ERR_REDIRECT,
+          config,
+          info,
+        );
       }
       info.responseURL = answer.url || url.href;
       info.redirected = answer.redirected;
       if (new URL(info.responseURL).origin !== url.origin) {
-        throw new AxiosError('Redirect to another origin refused', 'ERR_REDIRECT', config, info);
+        throw new HttpError('Redirect to another origin refused', HttpError.ERR_REDIRECT, config, info);
       }
       watchdog.start('receive', options.receiveTimeout);
       const data = await readText(answer.body, controller.signal, () => watchdog.touch());
       watchdog.stop();
-      const response: AxiosResponse<string> = {
+      const response: HttpResponse = {
         data,
         status: answer.status,
         statusText: answer.statusText,
-        headers: new AxiosHeaders(Object.fromEntries(answer.headers.entries())),
+        headers: Object.fromEntries(answer.headers.entries()),
         config,
         request: info,
       };
       const accept = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
       if (!accept(answer.status)) {
-        const code = answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-        throw new AxiosError(`Http status error [${answer.status}]`, code, config, info, response);
+        const code = answer.status >= 500 ? HttpError.ERR_BAD_RESPONSE : HttpError.ERR_BAD_REQUEST;
+        throw new HttpError(`Http status error [${answer.status}]`, code, config, info, response);
       }
       return response;
     } catch (error) {
       throw failure(error);
     } finally {
       watchdog.stop();
-      config.signal?.removeEventListener?.('abort', cancel);
+      config.signal?.removeEventListener('abort', cancel);
     }
   };
 }

@@ -1,7 +1,7 @@
-import axios from 'axios';
 import { ApplicationStartup } from '../config/application_startup';
 import { TOKEN_HEADER } from './client_settings';
 import { fetchAdapter } from './fetch_adapter';
+import { HttpClient } from './http_client';
 import { parseJson } from './parse_json';
 import { ErrorType, QxError } from './qx_error';
 import { Result } from './result';
@@ -12,14 +12,12 @@ import { UriHelper } from './uri_helper';
 // Sending the images counts towards the wait for the answer, so it gets longer than a call.
 const UPLOAD_TIMEOUTS = { connectTimeout: 60000, receiveTimeout: 5000 };
 
-let uploader: ReturnType<typeof axios.create> | undefined;
+let uploader: HttpClient | undefined;
 
-function client(): ReturnType<typeof axios.create> {
-  return (uploader ??= axios.create({
+function client(): HttpClient {
+  return (uploader ??= new HttpClient({
     adapter: fetchAdapter({ ...UPLOAD_TIMEOUTS, trustedOrigin: serviceOrigin, secretHeader: TOKEN_HEADER }),
-    responseType: 'text',
-    transformRequest: [(data: unknown) => data],
-    transformResponse: [(data: unknown) => data],
+    headers: { Accept: 'application/json, text/plain, */*' },
     validateStatus: () => true,
   }));
 }
@@ -38,7 +36,7 @@ export const Image = {
       form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), 'file');
     }
     try {
-      const response = await client().post<string>(uri.href, form, {
+      const response = await client().post(uri.href, form, {
         headers: {
           'CURR-COMPANYID': '0',
           [TOKEN_HEADER]: await currentToken(),

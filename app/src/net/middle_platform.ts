@@ -1,7 +1,7 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { JSON } from 'g_kvtree';
 import { TIMEOUTS, TOKEN_HEADER } from './client_settings';
 import { fetchAdapter } from './fetch_adapter';
+import { HttpClient, isHttpError, type HttpResponse } from './http_client';
 import { initRequestLog } from './log/request_log';
 import { parseJson } from './parse_json';
 import { queryString } from './query_string';
@@ -23,10 +23,11 @@ function withQuery(path: string, queryParameters: unknown): string {
 export class MiddlePlatform {
   private static _platform: MiddlePlatform | undefined;
 
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
 
   private constructor() {
-    this.client = axios.create({
+    // Bodies are encoded by the request layer and decoded off the UI thread.
+    this.client = new HttpClient({
       baseURL: serviceHost(),
       adapter: fetchAdapter({
         connectTimeout: TIMEOUTS.connectTimeout,
@@ -34,13 +35,7 @@ export class MiddlePlatform {
         trustedOrigin: serviceOrigin,
         secretHeader: TOKEN_HEADER,
       }),
-      responseType: 'text',
-      // Bodies are encoded by the request layer and decoded off the UI thread.
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
     });
-    this.client.defaults.headers.common = {};
     void MiddlePlatform._initLog(this.client);
   }
 
@@ -49,7 +44,7 @@ export class MiddlePlatform {
   }
 
   /** Without a file the calls go on unlogged. */
-  private static async _initLog(client: AxiosInstance): Promise<void> {
+  private static async _initLog(client: HttpClient): Promise<void> {
     await initRequestLog(client).catch(() => undefined);
   }
 
@@ -58,7 +53,7 @@ export class MiddlePlatform {
     headers: Readonly<Record<string, string>>,
     cancelToken: AbortSignal | undefined,
     { queryParameters }: Pick<RequestBody, 'queryParameters'> = {},
-  ): Promise<AxiosResponse<JSON>> {
+  ): Promise<HttpResponse<JSON>> {
     return this.request(path, 'GET', headers, cancelToken, { queryParameters });
   }
 
@@ -67,7 +62,7 @@ export class MiddlePlatform {
     headers: Readonly<Record<string, string>>,
     cancelToken: AbortSignal | undefined,
     { data }: Pick<RequestBody, 'data'> = {},
-  ): Promise<AxiosResponse<JSON>> {
+  ): Promise<HttpResponse<JSON>> {
     return this.request(path, 'POST', headers, cancelToken, { data });
   }
 
@@ -78,19 +73,19 @@ export class MiddlePlatform {
     headers: Readonly<Record<string, string>>,
     cancelToken: AbortSignal | undefined,
     { data, queryParameters }: RequestBody = {},
-  ): Promise<AxiosResponse<JSON>> {
-    let response: AxiosResponse<string>;
+  ): Promise<HttpResponse<JSON>> {
+    let response: HttpResponse;
     try {
-      response = await this.client.request<string>({
-        url: withQuery(path, queryParameters),
+      response = await this.client.request(
         method,
-        headers: { ...headers },
-        signal: cancelToken,
-        data: data === undefined ? undefined : new JSON(data).rawString(),
-      });
+        withQuery(path, queryParameters),
+        data === undefined ? undefined : new JSON(data).rawString(),
+        { headers, signal: cancelToken },
+      );
     } catch (error) {
-      if (isAxiosError(error) && error.response) {
-        error.response.data = await parseJson(String(error.response.data ?? ''));
+      if (isHttpError(error) && error.response) {
+        const body = error.response.data;
+        error.response.data = await parseJson(typeof body === 'string' ? body : '');
       }
       throw error;
     }

@@ -1,5 +1,5 @@
-import { isAxiosError, isCancel } from 'axios';
 import { JSON } from 'g_kvtree';
+import { isCancel, isHttpError } from './http_client';
 import { ErrorType, QxError } from './qx_error';
 
 const UNKNOWN_FAILURE = '服务器发生未知错误，错误代码';
@@ -11,7 +11,7 @@ const FORCE_UPGRADE_STATUS = 50;
 function failureError(failure: unknown): QxError {
   if (failure instanceof QxError) return failure;
   if (isCancel(failure)) return new QxError(ErrorType.cancel, '请求已取消');
-  if (isAxiosError(failure) && failure.response) {
+  if (isHttpError(failure) && failure.response) {
     const { status } = failure.response;
     const data: unknown = failure.response.data;
     const body = data instanceof JSON ? data : JSON.nil;

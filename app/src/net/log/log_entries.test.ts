@@ -1,16 +1,16 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { HttpError, type HttpResponse, type RequestConfig } from '../http_client';
 import { errorEntry, logUri, requestEntry, responseEntry } from './log_entries';
 
-const config = (url: string, headers: Record<string, string> = {}): InternalAxiosRequestConfig => ({
+const config = (url: string, headers: Record<string, string> = {}): RequestConfig => ({
   baseURL: 'https://svc.example',
   url,
   method: 'get',
   responseType: 'text',
-  headers: new AxiosHeaders(headers),
+  headers,
 });
 
-const response = (headers: Record<string, string | string[]>, status = 200): AxiosResponse => ({
+const response = (headers: Record<string, string | string[]>, status = 200): HttpResponse => ({
   data: '',
   status,
   statusText: '',
@@ -42,7 +42,7 @@ describe('what the log keeps secret', () => {
       ' set-cookie: ***',
       ' content-type: image/png',
     ]);
-    const failure = new AxiosError(
+    const failure = new HttpError(
       'Http status error [500]',
       'ERR_BAD_RESPONSE',
       config('/api/x'),

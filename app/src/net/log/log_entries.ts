@@ -1,5 +1,4 @@
-import { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import type { FetchRequestInfo } from '../fetch_adapter';
+import type { HttpError, HttpResponse, RequestConfig } from '../http_client';
 import { TIMEOUTS } from '../client_settings';
 import { requestUri } from '../request_uri';
 import { maskHeader, maskUrl } from './masking';
@@ -11,23 +10,21 @@ function headerLine(name: string, value: unknown): string {
   return ` ${name}: ${maskHeader(name, text)}`;
 }
 
-function headerLines(headers: unknown): string[] {
-  return Object.entries(AxiosHeaders.from(headers as AxiosHeaders).toJSON()).map(([name, value]) =>
-    headerLine(name, value),
-  );
+function headerLines(headers: Readonly<Record<string, unknown>>): string[] {
+  return Object.entries(headers).map(([name, value]) => headerLine(name, value));
 }
 
 /** The call's full URI, with the values of personal query members masked. */
-export function logUri(config: InternalAxiosRequestConfig): string {
+export function logUri(config: Pick<RequestConfig, 'baseURL' | 'url'>): string {
   return maskUrl(new URL(requestUri(config)).href);
 }
 
-export function requestEntry(config: InternalAxiosRequestConfig): string[] {
+export function requestEntry(config: RequestConfig): string[] {
   return [
     '*** Request ***',
     kv('uri', logUri(config)),
-    kv('method', (config.method ?? 'get').toUpperCase()),
-    kv('responseType', config.responseType ?? 'json'),
+    kv('method', config.method.toUpperCase()),
+    kv('responseType', config.responseType),
     kv('followRedirects', true),
     kv('connectTimeout', TIMEOUTS.connectTimeout),
     kv('sendTimeout', TIMEOUTS.sendTimeout),
@@ -40,8 +37,8 @@ export function requestEntry(config: InternalAxiosRequestConfig): string[] {
   ];
 }
 
-function responseBlock(response: AxiosResponse): string[] {
-  const info = response.request as FetchRequestInfo | undefined;
+function responseBlock(response: HttpResponse<unknown>): string[] {
+  const info = response.request;
   return [
     kv('uri', logUri(response.config)),
     kv('statusCode', response.status),
@@ -52,15 +49,15 @@ function responseBlock(response: AxiosResponse): string[] {
   ];
 }
 
-export function responseEntry(response: AxiosResponse): string[] {
+export function responseEntry(response: HttpResponse<unknown>): string[] {
   return ['*** Response ***', ...responseBlock(response)];
 }
 
-export function errorEntry(error: AxiosError): string[] {
+export function errorEntry(error: HttpError): string[] {
   return [
     `*** ${error.name} ***:`,
     kv('uri', error.config ? logUri(error.config) : ''),
-    `${error.name} [${error.code ?? ''}]: ${error.message}`,
+    `${error.name} [${error.code}]: ${error.message}`,
     ...(error.response ? responseBlock(error.response) : []),
     '',
   ];

@@ -1,6 +1,6 @@
-import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileSystem, MemoryFileStore } from 'platform';
+import { HttpClient } from '../http_client';
 import { EndpointBuilder, QxMethod, VEXRequest } from '../vex_request';
 import { setTokenProvider } from '../token_provider';
 import { initRequestLog } from './request_log';
@@ -8,6 +8,8 @@ import { initRequestLog } from './request_log';
 const FOLDER = '/documents/vexlogs';
 // 1 May 2024, 09:05:30 local time
 const NOW = new Date(2024, 4, 1, 9, 5, 30);
+
+const client = () => new HttpClient({ adapter: () => Promise.reject(new Error('not sent')) });
 
 async function filesIn(fileSystem: FileSystem): Promise<string[]> {
   return (await fileSystem.list(FOLDER)).map((e) => e.name).sort();
@@ -30,7 +32,7 @@ describe('setting up the log', () => {
       '20240430.txt',
     ];
     for (const name of existing) await fileSystem.writeText(`${FOLDER}/${name}`, 'x');
-    const writer = await initRequestLog(axios.create(), { fileSystem, now: NOW });
+    const writer = await initRequestLog(client(), { fileSystem, now: NOW });
     expect(writer.path).toBe(`${FOLDER}/202405010530.log`);
     expect(await filesIn(fileSystem)).toEqual([
       '20240430.txt',
@@ -43,7 +45,7 @@ describe('setting up the log', () => {
   it('appends to a file of the same name instead of emptying it', async () => {
     await fileSystem.createDirectory(FOLDER);
     await fileSystem.writeText(`${FOLDER}/202405010530.log`, 'earlier run\n');
-    const writer = await initRequestLog(axios.create(), { fileSystem, now: NOW });
+    const writer = await initRequestLog(client(), { fileSystem, now: NOW });
     writer.writeLines(['next']);
     await writer.settled();
     expect(await fileSystem.readText(writer.path)).toBe('earlier run\nnext\n');
@@ -51,7 +53,7 @@ describe('setting up the log', () => {
 
   it('fails to set up when the documents directory is unusable', async () => {
     vi.spyOn(fileSystem, 'documentsDirectory').mockRejectedValue(new Error('no directory'));
-    await expect(initRequestLog(axios.create(), { fileSystem, now: NOW })).rejects.toThrow('no directory');
+    await expect(initRequestLog(client(), { fileSystem, now: NOW })).rejects.toThrow('no directory');
   });
 });
 

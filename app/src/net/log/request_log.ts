@@ -1,5 +1,5 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
 import { FileSystem } from 'platform';
+import type { HttpClient } from '../http_client';
 import { DateExt } from '../../utils/date';
 import { LineWriter } from './line_writer';
 import { errorEntry, requestEntry, responseEntry } from './log_entries';
@@ -26,11 +26,11 @@ async function cleanUp(fileSystem: FileSystem, folder: string, name: string): Pr
 
 /**
  * Starts this run's log file in the documents directory and attaches the
- * interceptor that writes every request, response and error to it. Resolves
+ * observer that writes every request, response and error of `client` to it. Resolves
  * with the writer, or rejects when the file cannot be set up (then nothing is logged).
  */
 export async function initRequestLog(
-  client: AxiosInstance,
+  client: HttpClient,
   { fileSystem = FileSystem.instance, now = new Date() }: RequestLogOptions = {},
 ): Promise<LineWriter> {
   const folder = `${await fileSystem.documentsDirectory()}/${LOG_FOLDER}`;
@@ -43,19 +43,10 @@ export async function initRequestLog(
   console.debug(path);
 
   const writer = new LineWriter(fileSystem, path);
-  client.interceptors.request.use((config) => {
-    writer.writeLines(requestEntry(config));
-    return config;
+  client.observe({
+    request: (config) => writer.writeLines(requestEntry(config)),
+    response: (response) => writer.writeLines(responseEntry(response)),
+    error: (error) => writer.writeLines(errorEntry(error)),
   });
-  client.interceptors.response.use(
-    (response) => {
-      writer.writeLines(responseEntry(response));
-      return response;
-    },
-    (error: unknown) => {
-      if (isAxiosError(error)) writer.writeLines(errorEntry(error));
-      return Promise.reject(error as Error);
-    },
-  );
   return writer;
 }
