@@ -15,6 +15,7 @@ const settings = {
   dsn: 'https://0123456789abcdef0123456789abcdef@reports.example.com/19',
   environment: 'test',
 };
+const painted = () => Promise.resolve();
 
 describe('SentryManager', () => {
   beforeEach(() => {
@@ -24,7 +25,8 @@ describe('SentryManager', () => {
 
   it('starts the client with the fixed environment and scopes reports', async () => {
     const run = vi.fn(() => Promise.resolve());
-    await SentryManager.initial(run, { ...settings, isIOS: true });
+    await SentryManager.initial(run, { ...settings, isIOS: true }, painted);
+    expect(await SentryManager.started).toBe(true);
     expect(Sentry.init).toHaveBeenCalledWith({
       dsn: settings.dsn,
       environment: 'test',
@@ -38,14 +40,16 @@ describe('SentryManager', () => {
 
   it('reports an error of the runner instead of rejecting', async () => {
     const error = new Error('boom');
-    await SentryManager.initial(() => Promise.reject(error), { ...settings, isIOS: false });
+    await SentryManager.initial(() => Promise.reject(error), { ...settings, isIOS: false }, painted);
+    await SentryManager.started;
     expect(scope.setTag).toHaveBeenCalledWith('iOS', 'false');
     expect(Sentry.captureException).toHaveBeenCalledWith(error);
   });
 
   it('stays off without an endpoint but still runs the app', async () => {
     const run = vi.fn(() => Promise.resolve());
-    await SentryManager.initial(run, { dsn: '', environment: 'test', isIOS: false });
+    await SentryManager.initial(run, { dsn: '', environment: 'test', isIOS: false }, painted);
+    expect(await SentryManager.started).toBe(false);
     expect(Sentry.init).not.toHaveBeenCalled();
     expect(run).toHaveBeenCalledOnce();
     SentryManager.errorReport(() => {
@@ -55,7 +59,8 @@ describe('SentryManager', () => {
   });
 
   it('errorReport captures what the function throws and returns', async () => {
-    await SentryManager.initial(() => Promise.resolve(), { ...settings, isIOS: false });
+    await SentryManager.initial(() => Promise.resolve(), { ...settings, isIOS: false }, painted);
+    await SentryManager.started;
     const error = new Error('view failed');
     expect(() =>
       SentryManager.errorReport(() => {
@@ -63,5 +68,32 @@ describe('SentryManager', () => {
       }),
     ).not.toThrow();
     expect(Sentry.captureException).toHaveBeenCalledWith(error);
+  });
+
+  it('starts the client only after the first paint and then sends what came before', async () => {
+    let paint!: () => void;
+    const firstPaint = new Promise<void>((resolve) => (paint = resolve));
+    const early = new Error('before the client');
+    const uncaught = new Error('thrown before the client');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    await SentryManager.initial(
+      () => {
+        SentryManager.report(early);
+        // As the browser tells of an uncaught error; handled here, so the test runner sees none.
+        window.addEventListener('error', (event) => event.preventDefault(), { once: true });
+        window.dispatchEvent(new ErrorEvent('error', { error: uncaught, cancelable: true }));
+        return Promise.resolve();
+      },
+      { ...settings, isIOS: false },
+      () => firstPaint,
+    );
+    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+
+    paint();
+    expect(await SentryManager.started).toBe(true);
+    expect(vi.mocked(Sentry.captureException).mock.calls).toEqual([[early], [uncaught]]);
+    // From here on the client's own handlers catch uncaught errors.
+    expect(removed.mock.calls.map(([type]) => type)).toEqual(['error', 'unhandledrejection']);
   });
 });
