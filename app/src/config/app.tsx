@@ -22,6 +22,7 @@ import { Domain } from '../model/domain';
 import { Settings } from '../model/settings';
 import { UserManager } from '../model/user_manager';
 import { pickerLocale } from './main_localizations';
+import { afterFirstPaint } from './first_paint';
 import { CustomNavigatorObserver } from './navigator_observer';
 import { SentryManager } from './sentry_manager';
 import { ThemeManager, themeCssVariables } from './theme';
@@ -71,24 +72,27 @@ function Themed({ children }: { children: ReactNode }) {
   );
 }
 
-/** Web hosts, option dictionaries and the stored user load side by side; each keeps its defaults on failure. */
+/** Web hosts and option dictionaries load side by side; each keeps its defaults on failure. */
 async function initData(): Promise<void> {
-  await Promise.all([
-    Domain.initData(),
-    Settings.initData(),
-    UserManager.instance.loadUserFromSharedPreference(),
-  ]);
+  await Promise.all([Domain.initData(), Settings.initData()]);
 }
 
 let started = false;
 
-/** Starts what the app needs in the background; pages build before any of it is in place. */
+/**
+ * Starts what the app needs in the background; pages build before any of it
+ * is in place. The stored user and its token, which the first page reads,
+ * come at once; the rest waits until the first page has painted.
+ */
 function start(): void {
   if (started) return;
   started = true;
-  QxBaiduMap.initMap().catch(() => {});
-  initData().catch(SentryManager.report);
-  MessageHelper.initImSDK();
+  UserManager.instance.loadUserFromSharedPreference().catch(SentryManager.report);
+  void afterFirstPaint().then(() => {
+    QxBaiduMap.initMap().catch(() => {});
+    initData().catch(SentryManager.report);
+    MessageHelper.initImSDK();
+  });
 }
 
 export interface VEXAppProps {
