@@ -1,4 +1,13 @@
+import EnvironmentOutline from 'antd-mobile-icons/es/EnvironmentOutline';
+import LocationFill from 'antd-mobile-icons/es/LocationFill';
+import MessageFill from 'antd-mobile-icons/es/MessageFill';
+import MessageOutline from 'antd-mobile-icons/es/MessageOutline';
+import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
+import UserCircleOutline from 'antd-mobile-icons/es/UserCircleOutline';
+import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import type { ReactElement } from 'react';
+import { glyph, type Glyph } from '../../widgets/icon';
+import { HomeFill, HomeOutline } from '../../widgets/icon/own_glyphs';
 import { lazyPage } from '../../widgets/scaffold/lazy_page';
 
 // Each tab's page loads its code when the tab is first selected.
@@ -20,17 +29,42 @@ export enum TabBarItemType {
 interface TabBarItemInfo {
   title: string;
   builder: () => ReactElement;
-  /** Icon glyphs (code points of the app's icon font): inactive and active. */
-  icon1: number;
-  icon2: number;
+  /** Icon glyphs (code points of the app's icon font, drawn with the bar): inactive and active. */
+  icon1: Glyph;
+  icon2: Glyph;
 }
 
 const items: Record<TabBarItemType, TabBarItemInfo> = {
-  [TabBarItemType.home]: { title: '首页', builder: () => <HomeV3Page />, icon1: 58889, icon2: 58885 },
-  [TabBarItemType.map]: { title: '地图', builder: () => <MapHousePage />, icon1: 58882, icon2: 58887 },
-  [TabBarItemType.shop]: { title: '门店', builder: () => <ShopPage />, icon1: 58884, icon2: 58883 },
-  [TabBarItemType.message]: { title: '消息', builder: () => <MessagePage />, icon1: 59652, icon2: 59653 },
-  [TabBarItemType.mine]: { title: '我的', builder: () => <MinePage />, icon1: 58886, icon2: 58888 },
+  [TabBarItemType.home]: {
+    title: '首页',
+    builder: () => <HomeV3Page />,
+    icon1: glyph(58889, HomeOutline),
+    icon2: glyph(58885, HomeFill),
+  },
+  [TabBarItemType.map]: {
+    title: '地图',
+    builder: () => <MapHousePage />,
+    icon1: glyph(58882, EnvironmentOutline),
+    icon2: glyph(58887, LocationFill),
+  },
+  [TabBarItemType.shop]: {
+    title: '门店',
+    builder: () => <ShopPage />,
+    icon1: glyph(58884, ShopbagOutline),
+    icon2: glyph(58883, ShopbagOutline),
+  },
+  [TabBarItemType.message]: {
+    title: '消息',
+    builder: () => <MessagePage />,
+    icon1: glyph(59652, MessageOutline),
+    icon2: glyph(59653, MessageFill),
+  },
+  [TabBarItemType.mine]: {
+    title: '我的',
+    builder: () => <MinePage />,
+    icon1: glyph(58886, UserOutline),
+    icon2: glyph(58888, UserCircleOutline),
+  },
 };
 
 /** Title, page and icons of each kind of tab. */

@@ -1,7 +1,8 @@
+import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import { QxNetWorkImage } from 'qxt_net_work_image';
-import { VEXIcon } from '../icon';
+import { VEXIcon, glyph } from '../icon';
 
-const AVATAR_GLYPH = 59370;
+const AVATAR_GLYPH = glyph(59370, UserOutline);
 
 /** The oval avatar. */
 export function HeaderImage({ url, width, height }: { url?: string | null; width: number; height: number }) {

@@ -1,7 +1,8 @@
+import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import { QxNetWorkImage, type BoxFit } from 'qxt_net_work_image';
-import { VEXIcon } from '../icon';
+import { VEXIcon, glyph } from '../icon';
 
-const PICTURE_GLYPH = 59370;
+const PICTURE_GLYPH = glyph(59370, UserOutline);
 
 const placeholder = () => <VEXIcon glyph={PICTURE_GLYPH} size={24} color="#FFFFFF" />;
 

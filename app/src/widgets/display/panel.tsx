@@ -1,8 +1,9 @@
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../config/colors';
 import { Styles } from '../../config/styles';
 import { palette } from '../../config/theme';
-import { VEXIcon } from '../icon';
+import { VEXIcon, glyph } from '../icon';
 import { useTapOnce, type TapAction } from '../tap';
 import { DividerItem } from './divider_item';
 
@@ -18,7 +19,7 @@ export interface PanelProps {
   onTap?: TapAction;
 }
 
-const moreIcon = <VEXIcon glyph={59295} size={16} color={cssColor(palette.tip)} />;
+const moreIcon = <VEXIcon glyph={glyph(59295, RightOutline)} size={16} color={cssColor(palette.tip)} />;
 
 /** A tappable title and value row, 50 high. */
 export function Panel({

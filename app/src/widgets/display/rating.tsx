@@ -1,7 +1,8 @@
+import StarFill from 'antd-mobile-icons/es/StarFill';
 import { useRef, useState, type PointerEvent } from 'react';
-import { VEXIcon } from '../icon';
+import { VEXIcon, glyph } from '../icon';
 
-const STAR_GLYPH = 59317;
+const STAR_GLYPH = glyph(59317, StarFill);
 const STARS = [1, 2, 3, 4, 5];
 const DRAG_SLOP = 8;
 

@@ -1,6 +1,8 @@
+import UnorderedListOutline from 'antd-mobile-icons/es/UnorderedListOutline';
 import type { FilterParam, FilterValues } from 'g_sieve_bar';
 import { NoDependanceFilterItem } from 'g_sieve_bar';
 import { FilterListPanel } from './filter_list_panel';
+import { glyph } from '../icon';
 import { FilterIconTitle, FilterTitle } from './filter_title';
 
 /** One row of a list item: its title and the request parameters it stands for. */
@@ -52,7 +54,7 @@ export class FilterListItem extends NoDependanceFilterItem {
   }
 }
 
-export const SORT_ICON_GLYPH = 59270;
+export const SORT_ICON_GLYPH = glyph(59270, UnorderedListOutline);
 
 /** The sort item: the same list, drawn as an icon alone. */
 export class FilterListIconItem extends FilterListItem {

@@ -1,9 +1,10 @@
+import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import { cssColor } from '../../config/colors';
 import { palette } from '../../config/theme';
 import { VEXColors } from '../../config/colors';
-import { VEXIcon } from '../icon';
+import { VEXIcon, glyph, type Glyph } from '../icon';
 
-export const ARROW_GLYPH = 59399;
+export const ARROW_GLYPH = glyph(59399, DownOutline);
 
 const textColor = (highlighted: boolean) => cssColor(highlighted ? VEXColors.primary : palette.text);
 
@@ -62,7 +63,7 @@ export function FilterIconTitle({
   highlighted,
   width,
 }: {
-  glyph: number;
+  glyph: number | Glyph;
   highlighted: boolean;
   width: number;
 }) {

@@ -1,14 +1,15 @@
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { ReactNode } from 'react';
 import { cssColor } from '../../config/colors';
 import { Styles } from '../../config/styles';
 import { palette } from '../../config/theme';
 import { IOSButton } from '../button/ios_button';
-import { VEXIcon } from '../icon';
+import { VEXIcon, glyph } from '../icon';
 import { hairline } from './hairline';
 import { RequiredMark } from './required_mark';
 import type { TextAlign } from './text_field';
 
-export const CHEVRON_GLYPH = 59295;
+export const CHEVRON_GLYPH = glyph(59295, RightOutline);
 
 export interface PressLableProps {
   label: string;

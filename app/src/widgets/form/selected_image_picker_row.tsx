@@ -1,15 +1,16 @@
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import type { CSSProperties } from 'react';
 import { useListenable } from 'platform';
 import { cssColor } from '../../config/colors';
 import { Styles } from '../../config/styles';
 import { palette } from '../../config/theme';
 import { IOSButton } from '../button/ios_button';
-import { VEXIcon } from '../icon';
+import { VEXIcon, glyph } from '../icon';
 import { ImageGrid, SquareCell } from './image_grid';
 import { LabelRow } from './label_row';
 import type { SelectedImageController } from './selected_image_controller';
 
-const DELETE_GLYPH = 59381;
+const DELETE_GLYPH = glyph(59381, CloseOutline);
 
 export interface SelectedImagePickerRowProps {
   padding?: CSSProperties['padding'];

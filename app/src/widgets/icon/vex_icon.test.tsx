@@ -1,13 +1,21 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { describe, expect, it } from 'vitest';
-import { VEXIcon } from './vex_icon.tsx';
+import { VEXIcon, glyph } from './vex_icon.tsx';
 
 describe('VEXIcon', () => {
-  it('draws the glyph at the size and colour asked, carrying its code point', () => {
+  it('draws the glyph at the size and colour asked, carrying its code point', async () => {
     const { container } = render(<VEXIcon glyph={59295} size={16} color={0xffb4becd} />);
     const icon = container.querySelector('[data-glyph]')!;
     expect(icon).toHaveAttribute('data-glyph', '59295');
     expect(icon).toHaveStyle({ width: '16px', height: '16px', fontSize: '16px', color: '#b4becd' });
+    // A code point alone loads its drawing on first use.
+    await waitFor(() => expect(icon.querySelector('svg')).not.toBeNull());
+  });
+
+  it('draws a glyph the view brought along at once', () => {
+    const { container } = render(<VEXIcon glyph={glyph(59303, RightOutline)} />);
+    const icon = container.querySelector('[data-glyph="59303"]')!;
     expect(icon.querySelector('svg')).not.toBeNull();
   });
 

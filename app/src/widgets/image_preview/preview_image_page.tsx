@@ -1,3 +1,4 @@
+import DownlandOutline from 'antd-mobile-icons/es/DownlandOutline';
 import { ImageViewer } from 'antd-mobile';
 import { DialogRoute, useNavigator, type Navigator } from 'platform';
 import { BrokenImageIcon } from 'qxt_net_work_image';
@@ -5,12 +6,12 @@ import { useState, type Ref } from 'react';
 import { Styles } from '../../config/styles';
 import { IOSButton } from '../button/ios_button';
 import { CentredOverlay } from '../display/centred_overlay';
-import { VEXIcon } from '../icon';
+import { VEXIcon, glyph } from '../icon';
 import { CupertinoActivityIndicator } from '../loading/activity_indicator';
 import styles from './preview_image_page.module.css';
 import { savePicture } from './save_picture';
 
-const SAVE_GLYPH = 59552;
+const SAVE_GLYPH = glyph(59552, DownlandOutline);
 
 /** The iOS thick cross. */
 function ThickCross() {

@@ -1,7 +1,12 @@
+import CheckCircleFill from 'antd-mobile-icons/es/CheckCircleFill';
+import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
 import { stringOf } from '../../config/main_localizations';
 import { Styles } from '../../config/styles';
 import { VEXButton } from '../button/vex_button';
-import { VEXIcon } from '../icon';
+import { VEXIcon, glyph } from '../icon';
+
+const succeeded = glyph(59300, CheckCircleFill);
+const failed = glyph(59299, CloseCircleFill);
 
 export interface ResultTipWidgetProps {
   title?: string | null;
@@ -32,7 +37,7 @@ export function ResultTipWidget({ title, message, buttonText, success, onButton 
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <VEXIcon glyph={success ? 59300 : 59299} size={64} color="#191E23" />
+        <VEXIcon glyph={success ? succeeded : failed} size={64} color="#191E23" />
       </div>
       <span style={{ ...Styles.normalBold16, textAlign: 'center', marginTop: 20 }}>{title ?? ''}</span>
       <span style={{ ...Styles.light14, textAlign: 'center', marginTop: 10, whiteSpace: 'pre-line' }}>

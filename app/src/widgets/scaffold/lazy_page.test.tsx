@@ -29,7 +29,11 @@ class Catch extends Component<{ children: ReactNode }, { error: unknown }> {
     return { error };
   }
   override render() {
-    return this.state.error instanceof Error ? <p>caught: {this.state.error.message}</p> : this.props.children;
+    return this.state.error instanceof Error ? (
+      <p>caught: {this.state.error.message}</p>
+    ) : (
+      this.props.children
+    );
   }
 }
 
