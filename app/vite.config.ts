@@ -16,10 +16,17 @@ export default defineConfig(({ mode }) => {
       outDir: kit ? 'dist-kit' : 'dist',
       emptyOutDir: true,
       target: 'es2022',
+      // A web view without module preloading just fetches the chunks in turn.
+      modulePreload: { polyfill: false },
       // The kit page holds every view at once by design.
       chunkSizeWarningLimit: kit ? 2000 : 500,
       rolldownOptions: {
         input: `${import.meta.dirname}/${kit ? 'kit.html' : 'index.html'}`,
+        // The icon table loads a glyph lazily that some views import outright: meant so.
+        onLog(level, log, handler) {
+          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('icon/vex_font')) return;
+          handler(level, log);
+        },
       },
     },
   };

@@ -1,4 +1,4 @@
-import { parseJson } from '../app/src/net/parse_json';
+import { decodeHere, decodeOffThread, parseJson } from '../app/src/net/parse_json';
 import { EndpointBuilder, QxMethod, VEXRequest } from '../app/src/net/vex_request';
 
 const SMALL_PATH = '/api-service-server/tapp/v2/home/base-hash';
@@ -47,6 +47,27 @@ export const bench = {
   async check(megabytes: number): Promise<boolean> {
     const json = await parseJson(bodyOf(megabytes));
     return json.get(['data', 'list']).listValue.length === json.get(['data', 'total']).numberValue;
+  },
+
+  /**
+   * Median milliseconds of decoding a body of about `bytes` on this thread
+   * and through the worker, alternating; the worker is started beforehand.
+   */
+  async smallDecode(bytes: number, rounds: number): Promise<{ here: number; worker: number }> {
+    const text = makeBody(bytes);
+    await decodeOffThread(text);
+    const here: number[] = [];
+    const worker: number[] = [];
+    for (let i = 0; i < rounds; i++) {
+      let start = performance.now();
+      decodeHere(text);
+      here.push(performance.now() - start);
+      start = performance.now();
+      await decodeOffThread(text);
+      worker.push(performance.now() - start);
+    }
+    const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+    return { here: median(here), worker: median(worker) };
   },
 
   /** Milliseconds of one JSON.parse of the same text on this thread. */

@@ -111,6 +111,19 @@ async function decodeRatio(page: Page, cdp: CDPSession, megabytes: number): Prom
   );
 }
 
+/** Where decoding on the calling thread stops being cheaper than the worker's round trip. */
+async function smallBodies(page: Page, cdp: CDPSession): Promise<string[]> {
+  // As a mid-range phone: four times slower than this machine.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const lines = ['(d) small bodies at ×4 CPU, median of 31: decoded here / through the worker'];
+  for (const kb of [0.5, 2, 4, 8, 16, 32]) {
+    const { here, worker } = await page.evaluate((bytes) => window.bench.smallDecode(bytes, 31), kb * 1024);
+    lines.push(`    ${`${kb} kB`.padStart(6)}: ${ms(here)} / ${ms(worker)}`);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return lines;
+}
+
 async function requestRatio(page: Page, count: number): Promise<string> {
   await page.evaluate((n) => window.bench.requests(n), 20);
   const rounds: { excute: number; fetch: number }[] = [];
@@ -137,6 +150,7 @@ try {
   console.log(await decodeRatio(page, cdp, 1));
   console.log(await decodeRatio(page, cdp, 5));
   console.log(await requestRatio(page, 200));
+  for (const line of await smallBodies(page, cdp)) console.log(line);
   const list = await browser.newPage({ viewport: { width: 375, height: 812 } });
   list.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   for (const line of await listRatios(list, await list.context().newCDPSession(list))) console.log(line);

@@ -1,16 +1,31 @@
-// npm run bench: builds the measured page, starts the back end and a page server, runs bench/run.ts.
+// npm run bench: builds the measured pages, starts the back end and the page servers, runs the benches.
 import { spawn } from 'node:child_process';
 import { bin, ensureBrowser, ensureDependencies, root, run, runOrExit } from './setup.mjs';
 
 ensureDependencies();
 ensureBrowser();
 runOrExit(bin('vite'), ['build', 'bench', '--logLevel', 'warn']);
+runOrExit(bin('tsx'), ['bench/build_app.ts']);
+runOrExit(bin('vite'), ['build', 'dev/host', '--logLevel', 'warn']);
+runOrExit(bin('vite'), ['build', 'bench/bare', '--logLevel', 'warn']);
 
-const backendPort = process.env.BENCH_BACKEND_PORT ?? '4391';
-const pagePort = process.env.BENCH_PAGE_PORT ?? '4390';
+const port = (name, fallback) => process.env[name] ?? fallback;
+const backendPort = port('BENCH_BACKEND_PORT', '4391');
+const pagePort = port('BENCH_PAGE_PORT', '4390');
+const appPort = port('BENCH_APP_PORT', '4392');
+const barePort = port('BENCH_BARE_PORT', '4393');
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 const pageUrl = `http://127.0.0.1:${pagePort}/`;
-const env = { ...process.env, BACKEND_PORT: backendPort, BENCH_BACKEND_URL: backendUrl, BENCH_URL: pageUrl };
+const env = {
+  ...process.env,
+  BACKEND_PORT: backendPort,
+  BENCH_BACKEND_URL: backendUrl,
+  BENCH_URL: pageUrl,
+  BENCH_APP_PORT: appPort,
+  BENCH_BARE_PORT: barePort,
+  BENCH_APP_HOST: `http://127.0.0.1:${appPort}/`,
+  BENCH_BARE_HOST: `http://127.0.0.1:${barePort}/`,
+};
 
 const children = [
   spawn(bin('tsx'), ['dev/backend/src/main.ts'], { cwd: root, env, stdio: 'ignore' }),
@@ -19,6 +34,7 @@ const children = [
     env,
     stdio: 'ignore',
   }),
+  spawn(bin('tsx'), ['bench/serve.ts'], { cwd: root, env, stdio: 'ignore' }),
 ];
 const stop = () => {
   for (const child of children) child.kill();
@@ -39,6 +55,9 @@ async function waitFor(url) {
 
 await waitFor(`${backendUrl}/__dev/requests`);
 await waitFor(pageUrl);
-const status = run(bin('tsx'), ['bench/run.ts'], { env });
+await waitFor(env.BENCH_APP_HOST);
+await waitFor(env.BENCH_BARE_HOST);
+let status = run(bin('tsx'), ['bench/run.ts'], { env });
+if (status === 0) status = run(bin('tsx'), ['bench/startup.ts'], { env });
 stop();
 process.exit(status);

@@ -7,7 +7,6 @@ import {
 } from 'platform';
 import { createRoot } from 'react-dom/client';
 import { createAppShell, VEXApp } from './config/app';
-import { installAntdMobileRender } from './config/antd_mobile_render';
 import { ApplicationStartup } from './config/application_startup';
 import { SentryManager, buildSentrySettings } from './config/sentry_manager';
 import './config/theme.css';
@@ -23,7 +22,6 @@ async function run(): Promise<void> {
   await ApplicationStartup.initial(Platform.isIOS);
   const transport = hostTransport();
   if (transport) HostMessenger.install(transport);
-  installAntdMobileRender();
   const shell = createAppShell();
   const root = document.getElementById('root');
   if (!root) throw new Error('the page has no #root');

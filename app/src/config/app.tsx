@@ -4,7 +4,6 @@ import { Navigator, NavigatorView, Provider, SystemNavigator, useListenable } fr
 import { useEffect, type ReactNode } from 'react';
 import { routeFactory } from '../brisel/routes';
 import { HomeLocation } from '../pages/home/home_location';
-import { QxBaiduMap } from 'qxt_baidu_map';
 import {
   ChatDetailPageProvider,
   ChatMessageConfigProvider,
@@ -13,13 +12,10 @@ import {
   PlatformTypeProvider,
 } from '../pages/message/chat_package/providers';
 import { BadgeNumberManager } from '../pages/message/utils/badge_number_manager';
-import { MessageHelper } from '../pages/message/utils/message_helper';
 import { ToastOverlay } from '../utils/toast';
 import { DialogNavigator } from '../widgets/dialog/dialog_navigator';
 import { Loading } from '../widgets/loading/loading';
 import { ProgressHUD } from '../widgets/loading/progress_hud';
-import { Domain } from '../model/domain';
-import { Settings } from '../model/settings';
 import { UserManager } from '../model/user_manager';
 import { pickerLocale } from './main_localizations';
 import { afterFirstPaint } from './first_paint';
@@ -72,11 +68,6 @@ function Themed({ children }: { children: ReactNode }) {
   );
 }
 
-/** Web hosts and option dictionaries load side by side; each keeps its defaults on failure. */
-async function initData(): Promise<void> {
-  await Promise.all([Domain.initData(), Settings.initData()]);
-}
-
 let started = false;
 
 /**
@@ -88,11 +79,10 @@ function start(): void {
   if (started) return;
   started = true;
   UserManager.instance.loadUserFromSharedPreference().catch(SentryManager.report);
-  void afterFirstPaint().then(() => {
-    QxBaiduMap.initMap().catch(() => {});
-    initData().catch(SentryManager.report);
-    MessageHelper.initImSDK();
-  });
+  afterFirstPaint()
+    .then(() => import('./later_startup'))
+    .then((later) => later.startLater())
+    .catch(SentryManager.report);
 }
 
 export interface VEXAppProps {

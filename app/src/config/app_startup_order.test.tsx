@@ -33,6 +33,8 @@ describe('start-up', () => {
       paint();
       return Promise.resolve();
     });
-    for (const work of later) expect(work).toHaveBeenCalledOnce();
+    await vi.waitFor(() => {
+      for (const work of later) expect(work).toHaveBeenCalledOnce();
+    });
   });
 });

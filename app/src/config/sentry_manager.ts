@@ -1,4 +1,3 @@
-import { maskBreadcrumb, maskEvent } from './crash_report_masking';
 import { afterFirstPaint } from './first_paint';
 
 export interface SentrySettings {
@@ -21,9 +20,12 @@ export function buildSentrySettings(isIOS: boolean): SentrySettings {
 
 type SentryClient = typeof import('@sentry/browser');
 
-/** Starts the crash-report client: its code loads only here, in a chunk of its own. */
+/** Starts the crash-report client: its code and the masking load only here, in chunks of their own. */
 async function startClient(settings: SentrySettings): Promise<SentryClient> {
-  const Sentry = await import('@sentry/browser');
+  const [Sentry, { maskBreadcrumb, maskEvent }] = await Promise.all([
+    import('@sentry/browser'),
+    import('./crash_report_masking'),
+  ]);
   Sentry.init({
     dsn: settings.dsn,
     environment: settings.environment,

@@ -1,6 +1,5 @@
 import { JSON } from 'g_kvtree';
 import { ChangeNotifier, PlatformException, SecureStore, SharedPreferences } from 'platform';
-import { API } from '../net/apis/api.ts';
 import { setTokenProvider } from '../net/token_provider.ts';
 import { ImClientController } from '../pages/message/im/im_client_controller.ts';
 import { ImInfoManager } from '../pages/message/im/im_info_manager.ts';
@@ -147,6 +146,8 @@ export class UserManager extends ChangeNotifier {
 
   private async loginImSDK(): Promise<void> {
     if (this.imInfo.isNull) {
+      // The API table comes with its first call, not with the first page.
+      const { API } = await import('../net/apis/api.ts');
       const result = await API.message.getImInfo().excute();
       // An answer that arrives after a sign-out is dropped.
       if (result.isSucceed && this.isLogined) this.imInfo = result.value.get('data');

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { JSON, Type } from 'g_kvtree';
-import { parseJson } from './parse_json';
+import { DECODE_HERE_BELOW, decodeOffThread, parseJson } from './parse_json';
 
 describe('parseJson', () => {
   it('gives a null value of its own for an empty body', async () => {
@@ -30,5 +30,20 @@ describe('parseJson', () => {
       }),
       { numRuns: 200 },
     );
+  });
+
+  it('decodes alike on either side of the size where decoding moves off the thread', async () => {
+    const body = (length: number) => {
+      const head = '{"errorCode":0,"data":{"price":1500.0,"big":12345678901234567890,"text":"';
+      return `${head}${'房'.repeat(length - head.length - 3)}"}}`;
+    };
+    for (const text of [body(DECODE_HERE_BELOW - 1), body(DECODE_HERE_BELOW)]) {
+      const json = await parseJson(text);
+      expect(json.equals(await decodeOffThread(text))).toBe(true);
+      expect(json.get(['data', 'price']).stringValue).toBe('1500.0');
+      expect(json.get(['data', 'big']).stringValue).toBe('12345678901234567890');
+    }
+    const broken = `{"a":"${'x'.repeat(DECODE_HERE_BELOW)}"`;
+    expect((await parseJson(broken)).string).toBe(broken);
   });
 });

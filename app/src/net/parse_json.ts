@@ -11,12 +11,25 @@ const scanTask = computeTask(
 const SLICE_MS = 1;
 
 /**
- * Decodes a response body. The text is checked and indexed on a background
- * worker; the UI thread then builds the values in short slices. A body that is
- * not JSON gives a value of the text itself; an empty one gives a null value.
+ * Bodies shorter than this (in characters) are decoded on the calling thread
+ * in one go: below it the worker's round trip costs more than the decoding.
  */
-export async function parseJson(text: string): Promise<JSON> {
-  if (text === '') return new JSON(null);
+export const DECODE_HERE_BELOW = 8 * 1024;
+
+/** Decodes in one go on this thread; a body that is not JSON gives a value of the text itself. */
+export function decodeHere(text: string): JSON {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return new JSON(text);
+  }
+}
+
+/**
+ * Checks and indexes the text on a background worker (started on first need);
+ * the UI thread then builds the values in short slices.
+ */
+export async function decodeOffThread(text: string): Promise<JSON> {
   let scanned;
   try {
     scanned = await compute(scanTask, text);
@@ -30,4 +43,13 @@ export async function parseJson(text: string): Promise<JSON> {
     if (json) return json;
     await nextTask();
   }
+}
+
+/**
+ * Decodes a response body: a small one here, a larger one off the UI thread.
+ * A body that is not JSON gives a value of the text itself; an empty one gives a null value.
+ */
+export async function parseJson(text: string): Promise<JSON> {
+  if (text === '') return new JSON(null);
+  return text.length < DECODE_HERE_BELOW ? decodeHere(text) : decodeOffThread(text);
 }

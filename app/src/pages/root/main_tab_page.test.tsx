@@ -47,7 +47,8 @@ describe('root tab page', () => {
     const { tab, user } = await openRoot();
     await user.click(tab('消息'));
     expect(await screen.findByText('LoginPage')).toBeInTheDocument();
-    expect(tab('消息')).toHaveAttribute('aria-selected', 'false');
+    // The root page lies covered under the sign-in page now.
+    expect(screen.getByRole('tab', { name: '消息', hidden: true })).toHaveAttribute('aria-selected', 'false');
     expect(screen.queryByText('MessagePage')).not.toBeInTheDocument();
   });
 

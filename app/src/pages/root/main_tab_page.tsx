@@ -5,7 +5,6 @@ import { Styles } from '../../config/styles';
 import { UserManager } from '../../model/user_manager';
 import { VEXNotification } from '../../utils/notification';
 import { VEXIcon } from '../../widgets/icon';
-import { globalLogin } from '../me/login/global_login';
 import { BadgeNumberManager } from '../message/utils/badge_number_manager';
 import { BadgeText } from '../message/utils/badge_text';
 import { TabBarItemType, TabBarItemTypeUtil } from './tab_bar_item_type';
@@ -20,7 +19,8 @@ const inactiveColor = 'rgba(25, 30, 35, 0.25)';
 export function tabTapRule(tabs: readonly TabBarItemType[], index: number, navigator: Navigator): boolean {
   if (tabs[index] === TabBarItemType.message) {
     if (!UserManager.instance.isLogined) {
-      globalLogin(navigator).catch(() => {});
+      // The sign-in gate and its dialog load with the first tap that needs them.
+      import('../me/login/global_login').then(({ globalLogin }) => globalLogin(navigator)).catch(() => {});
       return false;
     }
     VEXNotification.post('update_message');

@@ -1,8 +1,6 @@
 import EnvironmentOutline from 'antd-mobile-icons/es/EnvironmentOutline';
-import LocationFill from 'antd-mobile-icons/es/LocationFill';
 import MessageFill from 'antd-mobile-icons/es/MessageFill';
 import MessageOutline from 'antd-mobile-icons/es/MessageOutline';
-import ShopbagOutline from 'antd-mobile-icons/es/ShopbagOutline';
 import UserCircleOutline from 'antd-mobile-icons/es/UserCircleOutline';
 import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import type { ReactElement } from 'react';
@@ -29,9 +27,12 @@ export enum TabBarItemType {
 interface TabBarItemInfo {
   title: string;
   builder: () => ReactElement;
-  /** Icon glyphs (code points of the app's icon font, drawn with the bar): inactive and active. */
-  icon1: Glyph;
-  icon2: Glyph;
+  /**
+   * Icon glyphs (code points of the app's icon font): inactive and active.
+   * The root page's bar brings the drawings it shows; the rest load when first drawn.
+   */
+  icon1: Glyph | number;
+  icon2: Glyph | number;
 }
 
 const items: Record<TabBarItemType, TabBarItemInfo> = {
@@ -45,13 +46,13 @@ const items: Record<TabBarItemType, TabBarItemInfo> = {
     title: '地图',
     builder: () => <MapHousePage />,
     icon1: glyph(58882, EnvironmentOutline),
-    icon2: glyph(58887, LocationFill),
+    icon2: 58887,
   },
   [TabBarItemType.shop]: {
     title: '门店',
     builder: () => <ShopPage />,
-    icon1: glyph(58884, ShopbagOutline),
-    icon2: glyph(58883, ShopbagOutline),
+    icon1: 58884,
+    icon2: 58883,
   },
   [TabBarItemType.message]: {
     title: '消息',

@@ -1,2 +1,2 @@
 export { VEXIcon, glyph, type Glyph, type VEXIconProps } from './vex_icon.tsx';
-export { VEXFont, type GlyphComponent } from './vex_font.ts';
+export type { GlyphComponent } from './vex_font.ts';

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState, type CSSProperties } from 'react';
 import { type Color, cssColor } from '../../config/colors.ts';
-import { VEXFont, type GlyphComponent } from './vex_font.ts';
+import type { GlyphComponent } from './vex_font.ts';
 
 /** A glyph of the app's icon font with its drawing, imported by the view that draws it. */
 export interface Glyph {
@@ -13,14 +13,22 @@ export const glyph = (codePoint: number, draw: GlyphComponent): Glyph => ({ code
 const drawings = new Map<number, GlyphComponent>();
 const loads = new Map<number, Promise<void>>();
 
-/** Fetches the drawing of a code point once; a failed fetch is tried again at the next draw. */
+/**
+ * Fetches the drawing of a code point once, with the font's table on first
+ * need; a code point the font lacks stays undrawn, a failed fetch is tried
+ * again at the next draw.
+ */
 function loadDrawing(codePoint: number): Promise<void> {
   let pending = loads.get(codePoint);
   if (!pending) {
-    pending = VEXFont[codePoint]!().then(
-      (module) => void drawings.set(codePoint, module.default),
-      () => void loads.delete(codePoint),
-    );
+    pending = import('./vex_font.ts')
+      .then(({ VEXFont }) => VEXFont[codePoint]?.())
+      .then(
+        (module) => {
+          if (module) drawings.set(codePoint, module.default);
+        },
+        () => void loads.delete(codePoint),
+      );
     loads.set(codePoint, pending);
   }
   return pending;
@@ -31,10 +39,10 @@ function useDrawing(codePoint: number, given: GlyphComponent | undefined): Glyph
   const [, setLoaded] = useState(0);
   const known = given ?? drawings.get(codePoint);
   useEffect(() => {
-    if (known || !VEXFont[codePoint]) return;
+    if (known) return;
     let live = true;
     void loadDrawing(codePoint).then(() => {
-      if (live) setLoaded((n) => n + 1);
+      if (live && drawings.has(codePoint)) setLoaded((n) => n + 1);
     });
     return () => {
       live = false;

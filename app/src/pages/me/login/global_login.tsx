@@ -4,8 +4,10 @@ import { cssColor } from '../../../config/colors';
 import { stringOf } from '../../../config/main_localizations';
 import { palette } from '../../../config/theme';
 import { Alert, AlertAction } from '../../../widgets/alert/alert';
-import { ContractPage } from '../../contract/contract_page';
-import { LoginPage } from './login_page';
+import { lazyPage } from '../../../widgets/scaffold/lazy_page';
+
+const LoginPage = lazyPage(() => import('./login_page'), 'LoginPage');
+const ContractPage = lazyPage(() => import('../../contract/contract_page'), 'ContractPage');
 
 /**
  * The app's one sign-in gate: opens the sign-in page and completes when it

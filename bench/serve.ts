@@ -1,0 +1,23 @@
+import { createServer, type Server } from 'node:http';
+import { join } from 'node:path';
+import { createHostServer } from '../dev/host/src/server/host_server';
+
+// The host with the app, and the host with the bare page in the app's place. Both are
+// cross-origin isolated, so that the bench can measure the frame's own memory.
+const backend = process.env.BENCH_BACKEND_URL ?? 'http://127.0.0.1:4391';
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4392);
+const barePort = Number(process.env.BENCH_BARE_PORT ?? 4393);
+
+function isolated(inner: Server): Server {
+  return createServer((req, res) => {
+    res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+    res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+    inner.emit('request', req, res);
+  });
+}
+
+isolated(createHostServer({ backend })).listen(appPort, '127.0.0.1');
+isolated(createHostServer({ backend, appDist: join(import.meta.dirname, 'bare/dist') })).listen(
+  barePort,
+  '127.0.0.1',
+);

@@ -1,0 +1,198 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
+
+// Start-up of the app against a bare page of the same React and antd-mobile, both
+// in the host's phone frame at ×4 CPU, alternating; a benchmark, not a test.
+const appUrl = process.env.BENCH_APP_HOST ?? 'http://127.0.0.1:4392/';
+const bareUrl = process.env.BENCH_BARE_HOST ?? 'http://127.0.0.1:4393/';
+const root = join(import.meta.dirname, '..');
+const appDist = join(root, 'app/dist');
+const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+// Quiet time after which start-up counts as over.
+const SETTLE_MS = 1000;
+
+interface Start {
+  /** First contentful paint of the frame, from its navigation, in ms. */
+  fcp: number;
+  /** JavaScript heap of the frame's window, and of the workers it started, in bytes. */
+  heap: number;
+  workers: number;
+  /** Paths under the frame's directory of the scripts it loaded. */
+  scripts: string[];
+}
+
+interface MemoryEntry {
+  bytes: number;
+  attribution: { url?: string; scope?: string; container?: { src?: string } }[];
+}
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
+const MB = (bytes: number): string => `${(bytes / 1e6).toFixed(2)} MB`;
+
+async function appFrame(page: Page): Promise<Frame> {
+  for (let i = 0; i < 600; i++) {
+    const frame = page.frames().find((f) => new URL(f.url()).pathname.startsWith('/app/'));
+    if (frame) return frame;
+    await page.waitForTimeout(50);
+  }
+  throw new Error('the phone frame never opened its page');
+}
+
+/** Waits until no request of the page has been in flight for `SETTLE_MS`. */
+async function settled(page: Page): Promise<void> {
+  let inFlight = 0;
+  let last = Date.now();
+  const start = () => {
+    inFlight++;
+    last = Date.now();
+  };
+  const end = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    last = Date.now();
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  while (inFlight > 0 || Date.now() - last < SETTLE_MS) await page.waitForTimeout(100);
+  page.off('request', start);
+  page.off('requestfinished', end);
+  page.off('requestfailed', end);
+}
+
+async function startOnce(browser: Browser, url: string): Promise<Start> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const scripts: string[] = [];
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.startsWith('/app/') && path.endsWith('.js')) scripts.push(path.slice('/app/'.length));
+    });
+    await page.goto(url);
+    const frame = await appFrame(page);
+    await frame.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    const fcp = await frame.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
+    );
+    await settled(page);
+    const memory = await page.evaluate(async () => {
+      const measured = await (
+        performance as Performance & { measureUserAgentSpecificMemory(): Promise<{ breakdown: unknown[] }> }
+      ).measureUserAgentSpecificMemory();
+      return measured.breakdown as MemoryEntry[];
+    });
+    const inFrame = (entry: MemoryEntry, scope: string) =>
+      entry.attribution.some(
+        (a) => a.scope === scope && new URL(a.url ?? '/', url).pathname.startsWith('/app/'),
+      );
+    const sum = (scope: string) =>
+      memory.filter((e) => inFrame(e, scope)).reduce((total, e) => total + e.bytes, 0);
+    return { fcp, heap: sum('Window'), workers: sum('DedicatedWorkerGlobalScope'), scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+const gzipped = (path: string): number => gzipSync(readFileSync(join(appDist, path)), { level: 9 }).length;
+
+interface ChunkModules {
+  fileName: string;
+  modules: [string, number][];
+}
+
+/** The source a module belongs to: its npm package, or its folder of ours. */
+function owner(id: string): string {
+  const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
+  if (inPackage) return inPackage[1]!;
+  const relative = id.startsWith(root) ? id.slice(root.length + 1) : id;
+  return relative.split('/').slice(0, -1).join('/') || relative;
+}
+
+function largestParts(scripts: string[]): [string, number][] {
+  let chunks: ChunkModules[];
+  try {
+    chunks = globalThis.JSON.parse(
+      readFileSync(join(root, 'bench/dist-app-chunks.json'), 'utf8'),
+    ) as ChunkModules[];
+  } catch {
+    return [];
+  }
+  const sizes = new Map<string, number>();
+  for (const chunk of chunks.filter((c) => scripts.includes(c.fileName))) {
+    for (const [id, length] of chunk.modules) sizes.set(owner(id), (sizes.get(owner(id)) ?? 0) + length);
+  }
+  return [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 10);
+}
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--disable-dev-shm-usage',
+    '--disable-background-networking',
+    '--enable-blink-features=ForceEagerMeasureMemory',
+  ],
+});
+try {
+  const app: Start[] = [];
+  const bare: Start[] = [];
+  await startOnce(browser, appUrl);
+  await startOnce(browser, bareUrl);
+  // Alternating as A B B A, so that a drift of the machine's load hits both alike.
+  for (let i = 0; i < RUNS; i++) {
+    const order =
+      i % 2 === 0 ? ([app, appUrl, bare, bareUrl] as const) : ([bare, bareUrl, app, appUrl] as const);
+    order[0].push(await startOnce(browser, order[1]));
+    order[2].push(await startOnce(browser, order[3]));
+  }
+  const scripts = [...new Set(app.at(-1)!.scripts)];
+  const bareScripts = [...new Set(bare.at(-1)!.scripts)];
+  const firstRoute = scripts.reduce((total, path) => total + gzipped(path), 0);
+  const bareRoute = bareScripts.reduce(
+    (total, path) => total + gzipSync(readFileSync(join(root, 'bench/bare/dist', path)), { level: 9 }).length,
+    0,
+  );
+  const fcp = median(app.map((s) => s.fcp));
+  const bareFcp = median(bare.map((s) => s.fcp));
+  const heap = median(app.map((s) => s.heap));
+  const workers = median(app.map((s) => s.workers));
+  const bareHeap = median(bare.map((s) => s.heap));
+  console.log(
+    `(c) start-up, medians of ${RUNS} alternating runs at ×${CPU_SLOWDOWN} CPU, against the bare page:`,
+  );
+  console.log(
+    `    first route JavaScript ${kB(firstRoute)} gz (bare ${kB(bareRoute)}), target at most 100 kB`,
+  );
+  console.log(
+    `    first contentful paint ${fcp.toFixed(0)} ms (bare ${bareFcp.toFixed(0)} ms), ratio ${(fcp / bareFcp).toFixed(2)} (target at most 1.25)`,
+  );
+  console.log(
+    `    frame heap ${MB(heap)}${workers ? ` + ${MB(workers)} in workers` : ''} (bare ${MB(bareHeap)}), ` +
+      `ratio ${(heap / bareHeap).toFixed(2)} (target at most 1.5)`,
+  );
+  console.log('    largest chunks of the first route:');
+  for (const path of [...scripts].sort((a, b) => gzipped(b) - gzipped(a)).slice(0, 8)) {
+    console.log(`      ${kB(gzipped(path)).padStart(9)}  ${path}`);
+  }
+  const parts = largestParts(scripts);
+  if (parts.length > 0) {
+    console.log("    largest parts of it (each module's code gzip'd alone):");
+    for (const [name, length] of parts) console.log(`      ${kB(length).padStart(9)}  ${name}`);
+  }
+} finally {
+  await browser.close();
+}
