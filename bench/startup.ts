@@ -20,8 +20,9 @@ interface Start {
   /** JavaScript heap of the frame's window, and of the workers it started, in bytes. */
   heap: number;
   workers: number;
-  /** Paths under the frame's directory of the scripts it loaded. */
+  /** Paths under the frame's directory of the scripts it asked for before its first paint, and after. */
   scripts: string[];
+  later: string[];
 }
 
 interface MemoryEntry {
@@ -70,11 +71,6 @@ async function startOnce(browser: Browser, url: string): Promise<Start> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const scripts: string[] = [];
-    page.on('response', (response) => {
-      const path = new URL(response.url()).pathname;
-      if (path.startsWith('/app/') && path.endsWith('.js')) scripts.push(path.slice('/app/'.length));
-    });
     await page.goto(url);
     const frame = await appFrame(page);
     await frame.waitForFunction(
@@ -88,6 +84,15 @@ async function startOnce(browser: Browser, url: string): Promise<Start> {
       () => performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
     );
     await settled(page);
+    const loaded = await frame.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime }))
+        .filter((entry) => entry.path.startsWith('/app/') && entry.path.endsWith('.js')),
+    );
+    const inFrameDir = (path: string) => path.slice('/app/'.length);
+    const scripts = loaded.filter((e) => e.start <= fcp).map((e) => inFrameDir(e.path));
+    const later = loaded.filter((e) => e.start > fcp).map((e) => inFrameDir(e.path));
     const memory = await page.evaluate(async () => {
       const measured = await (
         performance as Performance & { measureUserAgentSpecificMemory(): Promise<{ breakdown: unknown[] }> }
@@ -100,7 +105,7 @@ async function startOnce(browser: Browser, url: string): Promise<Start> {
       );
     const sum = (scope: string) =>
       memory.filter((e) => inFrame(e, scope)).reduce((total, e) => total + e.bytes, 0);
-    return { fcp, heap: sum('Window'), workers: sum('DedicatedWorkerGlobalScope'), scripts };
+    return { fcp, heap: sum('Window'), workers: sum('DedicatedWorkerGlobalScope'), scripts, later };
   } finally {
     await context.close();
   }
@@ -160,6 +165,7 @@ try {
     order[2].push(await startOnce(browser, order[3]));
   }
   const scripts = [...new Set(app.at(-1)!.scripts)];
+  const later = [...new Set(app.at(-1)!.later)];
   const bareScripts = [...new Set(bare.at(-1)!.scripts)];
   const firstRoute = scripts.reduce((total, path) => total + gzipped(path), 0);
   const bareRoute = bareScripts.reduce(
@@ -184,6 +190,8 @@ try {
     `    frame heap ${MB(heap)}${workers ? ` + ${MB(workers)} in workers` : ''} (bare ${MB(bareHeap)}), ` +
       `ratio ${(heap / bareHeap).toFixed(2)} (target at most 1.5)`,
   );
+  const afterPaint = later.reduce((total, path) => total + gzipped(path), 0);
+  console.log(`    start-up work after the first paint loads ${kB(afterPaint)} gz more: ${later.join(', ')}`);
   console.log('    largest chunks of the first route:');
   for (const path of [...scripts].sort((a, b) => gzipped(b) - gzipped(a)).slice(0, 8)) {
     console.log(`      ${kB(gzipped(path)).padStart(9)}  ${path}`);

@@ -12,9 +12,10 @@ const SLICE_MS = 1;
 
 /**
  * Bodies shorter than this (in characters) are decoded on the calling thread
- * in one go: below it the worker's round trip costs more than the decoding.
+ * in one go, in well under a millisecond on a mid-range phone; the worker's
+ * round trip would cost more.
  */
-export const DECODE_HERE_BELOW = 8 * 1024;
+export const DECODE_HERE_BELOW = 4 * 1024;
 
 /** Decodes in one go on this thread; a body that is not JSON gives a value of the text itself. */
 export function decodeHere(text: string): JSON {
