@@ -6,6 +6,7 @@ import {
   type MessageTransport,
 } from 'platform';
 import { createRoot } from 'react-dom/client';
+import { preloadFirstRoute } from './brisel/routes';
 import { createAppShell, VEXApp } from './config/app';
 import { ApplicationStartup } from './config/application_startup';
 import { SentryManager, buildSentrySettings } from './config/sentry_manager';
@@ -19,6 +20,7 @@ function hostTransport(): MessageTransport | null {
 }
 
 async function run(): Promise<void> {
+  preloadFirstRoute();
   await ApplicationStartup.initial(Platform.isIOS);
   const transport = hostTransport();
   if (transport) HostMessenger.install(transport);

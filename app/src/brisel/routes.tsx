@@ -24,6 +24,11 @@ const CommunityDetailPage = lazyPage(
 const UnknownPage = lazyPage(() => import('../pages/unknown/unknown_page'), 'UnknownPage');
 const HouseListPage = lazyPage(() => import('../pages/homev2/house_list_page'), 'HouseListPage');
 
+/** The host opens "app_quarn" first: its code starts loading with the app, not when the host asks. */
+export function preloadFirstRoute(): void {
+  MainTabPage.preload();
+}
+
 /**
  * The iOS-style page route of every page of the table: keeps its page while
  * covered and carries no arguments. Only a page that others return to by

@@ -14,6 +14,8 @@ const MapHousePage = lazyPage(() => import('../mapHouse/map_house_page'), 'MapHo
 const ShopPage = lazyPage(() => import('../shop/shop_page'), 'ShopPage', 'tab');
 const MessagePage = lazyPage(() => import('../message/message_page'), 'MessagePage', 'tab');
 const MinePage = lazyPage(() => import('../me/mine_page/mine_page'), 'MinePage', 'tab');
+// The first tab shows with the root page: its code comes along with the root page's.
+HomeV3Page.preload();
 
 /** The kinds of root tab. */
 export enum TabBarItemType {

@@ -68,22 +68,25 @@ class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
  *
  *   const LoginPage = lazyPage(() => import('../pages/me/login/login_page'), 'LoginPage');
  *
- * and is then used as the page itself (`route(<LoginPage />)`).
+ * and is then used as the page itself (`route(<LoginPage />)`). `preload()`
+ * fetches the code ahead of the first use, for a page that is sure to come.
  */
 export function lazyPage<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
   frame: LazyFrame = 'route',
-): ComponentType<P> {
-  const fresh = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(() =>
-      load().then(
-        (module) => ({ default: module[name] }),
-        (cause: unknown) => {
-          throw new PageLoadError(`${name} did not load`, { cause });
-        },
-      ),
-    );
+): ComponentType<P> & { preload(): void } {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  // One fetch for the preload and the first draw; after a failure the next try fetches again.
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (module) => ({ default: module[name] }),
+      (cause: unknown) => {
+        loading = undefined;
+        throw new PageLoadError(`${name} did not load`, { cause });
+      },
+    ));
+  const fresh = (): LazyExoticComponent<ComponentType<P>> => lazy(loadOnce);
   let Page = fresh();
 
   function LazyPage(props: P) {
@@ -107,5 +110,6 @@ export function lazyPage<P extends object, K extends string>(
     );
   }
   LazyPage.displayName = `Lazy(${name})`;
+  LazyPage.preload = () => void loadOnce().catch(() => {});
   return LazyPage;
 }
