@@ -50,10 +50,10 @@ describe('lazyPage', () => {
     expect(screen.queryByTestId('page-loading')).not.toBeInTheDocument();
   });
 
-  it('shows a tab without a navigation bar while it loads', async () => {
+  it('shows a tab as a plain body while it loads', async () => {
     const Page = lazyPage(() => new Promise<{ Greeting: typeof Greeting }>(() => {}), 'Greeting', 'tab');
     showRoute(<Page who="租客" />);
-    expect(await screen.findByTestId('loading-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('tab-loading')).toBeEmptyDOMElement();
     expect(screen.queryByRole('button', { name: '返回' })).not.toBeInTheDocument();
   });
 

@@ -23,7 +23,12 @@ class PageLoadError extends Error {
 }
 
 function LoadFrame({ frame, children }: { frame: LazyFrame; children: ReactNode }) {
-  if (frame === 'tab') return <div className={styles.tab}>{children}</div>;
+  if (frame === 'tab')
+    return (
+      <div className={styles.tab} data-testid="tab-loading">
+        {children}
+      </div>
+    );
   return (
     <div className={styles.route} data-testid="page-loading">
       <NavigationBar leading={<NavigationBarBackButton />} />
@@ -99,9 +104,8 @@ export function lazyPage<P extends object, K extends string>(
       <LoadBoundary key={attempt} frame={frame} onRetry={retry}>
         <Suspense
           fallback={
-            <LoadFrame frame={frame}>
-              <LoadingPage />
-            </LoadFrame>
+            // A tab's body stays plain: its page brings its own loading views, the bar stays usable.
+            <LoadFrame frame={frame}>{frame === 'route' && <LoadingPage />}</LoadFrame>
           }
         >
           <Page {...props} />
