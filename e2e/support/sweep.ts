@@ -168,8 +168,9 @@ async function sweepOne(context: BrowserContext, row: PageRow, kind: FaultKind):
     page.on('request', countCalls);
   });
 
-  // The window starts with the first faulted call, which a busy machine may hold up a while.
-  const firstCallBy = opened + (row.calls.length > 0 ? firstCallWaitMs : 1000);
+  // The window starts with the first faulted call, which a busy machine may hold up a while;
+  // on a page without calls of its own, the start-up's, which follow the first paint.
+  const firstCallBy = opened + firstCallWaitMs;
   while (calls.length === 0 && Date.now() < firstCallBy) await sleepUntil(Date.now() + 50);
   const start = calls[0]?.time ?? opened;
 
