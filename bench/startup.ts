@@ -93,6 +93,8 @@ async function startOnce(browser: Browser, url: string): Promise<Start> {
     const inFrameDir = (path: string) => path.slice('/app/'.length);
     const scripts = loaded.filter((e) => e.start <= fcp).map((e) => inFrameDir(e.path));
     const later = loaded.filter((e) => e.start > fcp).map((e) => inFrameDir(e.path));
+    // What stays after a full collection: the live heap, not the garbage of start-up.
+    await cdp.send('HeapProfiler.collectGarbage');
     const memory = await page.evaluate(async () => {
       const measured = await (
         performance as Performance & { measureUserAgentSpecificMemory(): Promise<{ breakdown: unknown[] }> }

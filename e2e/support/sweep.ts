@@ -102,7 +102,9 @@ function spinnerUp(): boolean {
       box.bottom > 0 &&
       box.top < innerHeight &&
       style.visibility !== 'hidden' &&
-      spinner.closest('[aria-hidden="true"]') === null
+      spinner.closest('[aria-hidden="true"]') === null &&
+      // A page whose code is still coming in waits for no answer; a failed load shows its message.
+      spinner.closest('[data-testid="page-loading"]') === null
     );
   });
 }
