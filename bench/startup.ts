@@ -101,8 +101,10 @@ async function startOnce(browser: Browser, url: string): Promise<Start> {
       ).measureUserAgentSpecificMemory();
       return measured.breakdown as MemoryEntry[];
     });
+    // Only what is the frame's alone: an entry shared with the host's page counts for neither.
     const inFrame = (entry: MemoryEntry, scope: string) =>
-      entry.attribution.some(
+      entry.attribution.length > 0 &&
+      entry.attribution.every(
         (a) => a.scope === scope && new URL(a.url ?? '/', url).pathname.startsWith('/app/'),
       );
     const sum = (scope: string) =>
