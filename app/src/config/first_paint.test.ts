@@ -26,9 +26,9 @@ function paintTiming() {
   };
 }
 
-async function freshAfterFirstPaint() {
+async function freshModule() {
   vi.resetModules();
-  return (await import('./first_paint')).afterFirstPaint;
+  return import('./first_paint');
 }
 
 afterEach(() => {
@@ -37,35 +37,38 @@ afterEach(() => {
 });
 
 describe('afterFirstPaint', () => {
-  it('waits for the first contentful paint, then a task more', async () => {
+  it('waits for the first page and the first contentful paint, then a frame more', async () => {
     vi.useFakeTimers();
     const browser = paintTiming();
-    const afterFirstPaint = await freshAfterFirstPaint();
+    const { afterFirstPaint, pageShown } = await freshModule();
     const done = vi.fn();
     void afterFirstPaint().then(done);
+    browser.paint();
     await vi.advanceTimersByTimeAsync(1000);
     expect(done).not.toHaveBeenCalled();
-    browser.paint();
-    await vi.advanceTimersByTimeAsync(0);
+    pageShown();
+    await vi.advanceTimersByTimeAsync(50);
     expect(done).toHaveBeenCalledOnce();
     expect(afterFirstPaint()).toBe(afterFirstPaint());
   });
 
-  it('goes ahead after three seconds when no paint is reported', async () => {
+  it('goes ahead after ten seconds when no page shows or no paint is reported', async () => {
     vi.useFakeTimers();
     paintTiming();
-    const afterFirstPaint = await freshAfterFirstPaint();
+    const { afterFirstPaint, pageShown } = await freshModule();
+    pageShown();
     const done = vi.fn();
     void afterFirstPaint().then(done);
-    await vi.advanceTimersByTimeAsync(2999);
+    await vi.advanceTimersByTimeAsync(9999);
     expect(done).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(2);
+    await vi.advanceTimersByTimeAsync(1);
     expect(done).toHaveBeenCalledOnce();
   });
 
-  it('does not wait where the browser has no paint timing', async () => {
+  it('needs only the page where the browser has no paint timing', async () => {
     vi.stubGlobal('PerformanceObserver', undefined);
-    const afterFirstPaint = await freshAfterFirstPaint();
+    const { afterFirstPaint, pageShown } = await freshModule();
+    pageShown();
     await expect(afterFirstPaint()).resolves.toBeUndefined();
   });
 });

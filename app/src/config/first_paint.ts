@@ -1,46 +1,48 @@
-// Work the first page does not need waits for its first paint, so that it
-// does not compete with the page for the main thread and the network.
+// Work the first page does not need waits until that page has painted, so
+// that it does not compete with the page for the main thread and the network.
 
-// A browser that never reports the paint (or a page nobody shows) still starts the work.
-const FALLBACK_MS = 3000;
+// A browser that never reports the paint, or a run where no page shows, still starts the work.
+const FALLBACK_MS = 10_000;
 
 let painted: Promise<void> | undefined;
+let markShown: () => void = () => {};
+const shown = new Promise<void>((resolve) => (markShown = resolve));
 
-function hasPaint(): boolean {
-  return performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint');
+/** Called when the first page (not its loading frame) is on screen. */
+export function pageShown(): void {
+  markShown();
 }
 
-function firstPaint(): Promise<void> {
+const hasPaint = (): boolean =>
+  performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint');
+
+/** The first contentful paint; at once where the browser has no paint timing. */
+function contentfulPaint(): Promise<void> {
+  if (
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes.includes('paint') ||
+    hasPaint()
+  ) {
+    return Promise.resolve();
+  }
   return new Promise<void>((resolve) => {
-    // A task after the paint, not inside the frame that drew it.
-    const done = () => setTimeout(resolve, 0);
-    // Without paint timing there is nothing to wait for.
-    if (
-      typeof PerformanceObserver === 'undefined' ||
-      !PerformanceObserver.supportedEntryTypes.includes('paint')
-    ) {
-      resolve();
-      return;
-    }
-    if (hasPaint()) {
-      done();
-      return;
-    }
-    const fallback = setTimeout(() => {
-      observer.disconnect();
-      done();
-    }, FALLBACK_MS);
     const observer = new PerformanceObserver(() => {
       if (!hasPaint()) return;
       observer.disconnect();
-      clearTimeout(fallback);
-      done();
+      resolve();
     });
     observer.observe({ type: 'paint', buffered: true });
   });
 }
 
-/** Resolves once the page has painted its first content; the same promise for every caller. */
+/** A task after the next frame: the page's own frame is drawn by then. */
+const afterNextFrame = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/** Resolves once the first page has shown and painted; the same promise for every caller. */
 export function afterFirstPaint(): Promise<void> {
-  return (painted ??= firstPaint());
+  return (painted ??= Promise.race([
+    Promise.all([shown, contentfulPaint()]).then(afterNextFrame),
+    new Promise<void>((resolve) => setTimeout(resolve, FALLBACK_MS)),
+  ]));
 }

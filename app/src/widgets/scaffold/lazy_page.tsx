@@ -2,11 +2,13 @@ import {
   Component,
   lazy,
   Suspense,
+  useEffect,
   useState,
   type ComponentType,
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
+import { pageShown } from '../../config/first_paint';
 import { stringOf } from '../../config/main_localizations';
 import { EmptyView } from '../result/empty_view';
 import { LoadingPage } from '../result/loading_view';
@@ -67,6 +69,12 @@ class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
   }
 }
 
+/** Mounts with the page it follows in its boundary, so once that page is on screen. */
+function Shown() {
+  useEffect(pageShown, []);
+  return null;
+}
+
 /**
  * A page whose code loads on first use, so that the first route carries only
  * its own. Every page of the route table and every root tab comes through here:
@@ -109,6 +117,7 @@ export function lazyPage<P extends object, K extends string>(
           }
         >
           <Page {...props} />
+          <Shown />
         </Suspense>
       </LoadBoundary>
     );
