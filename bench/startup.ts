@@ -182,7 +182,7 @@ try {
   const workers = median(app.map((s) => s.workers));
   const bareHeap = median(bare.map((s) => s.heap));
   console.log(
-    `(c) start-up, medians of ${RUNS} alternating runs at ×${CPU_SLOWDOWN} CPU, against the bare page:`,
+    `(e) start-up, medians of ${RUNS} alternating runs at ×${CPU_SLOWDOWN} CPU, against the bare page:`,
   );
   console.log(
     `    first route JavaScript ${kB(firstRoute)} gz (bare ${kB(bareRoute)}), target at most 100 kB`,
