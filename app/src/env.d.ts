@@ -14,7 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_HOST?: string;
   /** End-to-end builds only: every request time-out, in milliseconds. */
   readonly VITE_TEST_REQUEST_TIMEOUT_MS?: string;
-  /** End-to-end builds only: "true" adds the deliberately broken pages the fault sweep tests itself with. */
-  readonly VITE_SWEEP_PROBES?: string;
+  /** End-to-end builds only: "true" adds the test-only pages (the fault sweep's broken page, a sign-in through the API layer). */
+  readonly VITE_TEST_PAGES?: string;
   readonly VITE_DEVELOPMENT_ROUTES?: string;
 }

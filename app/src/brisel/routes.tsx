@@ -7,7 +7,7 @@ import { tnImRouteFactory } from '../pages/message/chat_package/tn_im_route_fact
 import { lazyPage } from '../widgets/scaffold/lazy_page';
 import { payResultDevPage, paymentDevPage } from './payment_dev_route';
 import { digitsArgument, integerArgument } from './route_arguments';
-import { sweepProbeRoutes } from './sweep_probe_routes';
+import { testPageRoutes } from './test_page_routes';
 
 // Every page loads its code on first use: add a page as one more line here.
 const MainTabPage = lazyPage(
@@ -75,7 +75,7 @@ const table: ReadonlyMap<string, RouteBuilder> = new Map([
   ['login', () => route(<LoginPage />)],
   ['contract_detail', contractDetail],
   ['community_detail', communityDetail],
-  ...sweepProbeRoutes,
+  ...testPageRoutes,
   ...developmentRoutes,
 ]);
 

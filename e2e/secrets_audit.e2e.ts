@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import { createTenant } from '../dev/backend/data/tenant';
+import { expect, test } from './support/fixtures';
+import { everythingKept, type Kept } from './support/app_storage';
+import { crashReports, setFault } from './support/backend';
+import { appFrame, openHost } from './support/host';
+import { demoSmsCode, tenantPhone } from './support/session';
+
+/*
+ * Signs the demo tenant in inside the app, walks a few pages, and then reads
+ * everything the app keeps or sent. Signed-in flows of new pages go into
+ * `usePages`; the sign-in moves to the sign-in page once it is built.
+ */
+
+/** Host calls (channel and method) whose Parts hand the host the tenant's phone or ID number. */
+const hostCallsWithPersonalData: readonly string[] = [];
+/** The calls that carry a secret by design: the sign-in, and the token going into the host's secure store. */
+const carriers = [
+  'request URL POST /api-service-server/common/v1/login/phone',
+  'host call platform/secure_store write',
+];
+
+const openPage = (page: Page, name: string, args: unknown = null) =>
+  page.evaluate(
+    ([route, routeArgs]) => window.host!.createPage(route as string, routeArgs as never),
+    [name, args],
+  );
+
+/** Signs in inside the app's frame, through the API layer; gives the access token the back end issued. */
+async function signIn(page: Page): Promise<string> {
+  const app = await openHost(page);
+  const answer = page.waitForResponse((response) => response.url().includes('/common/v1/login/phone'));
+  // Opened the way the host opens a page, so the code rides in no address.
+  await openPage(page, 'test_sign_in', { mobile: tenantPhone, code: demoSmsCode });
+  const { data } = (await (await answer).json()) as { data: { access_token: string } };
+  await expect(app.getByText('已登录')).toBeVisible();
+  return data.access_token;
+}
+
+/** A few pages a signed-in tenant uses. */
+async function usePages(page: Page): Promise<void> {
+  const app = appFrame(page);
+  await openPage(page, 'app_quarn');
+  await app.getByRole('tab', { name: '我的', exact: true }).click();
+  await app.getByRole('tab', { name: '消息', exact: true }).click();
+  await openPage(page, 'contract_detail', { contractId: 7001 });
+  await openPage(page, 'community_detail', { id: '1' });
+}
+
+/** Reads everything the app keeps or sent, once its request log is written; gives every leak found. */
+async function audit(
+  page: Page,
+  consoleLines: readonly string[],
+  token: string,
+): Promise<{ kept: Kept[]; leaks: string[] }> {
+  const app = page.frame({ url: /\/app\// })!;
+  let kept: Kept[] = [];
+  // The request log writes in batches: wait until its file is there.
+  await expect
+    .poll(async () => {
+      kept = await everythingKept(page, app, consoleLines);
+      return kept.some((k) => k.where.startsWith('OPFS /') && k.where.includes('vexlogs') && k.text !== '');
+    })
+    .toBe(true);
+
+  const { idCard } = createTenant();
+  const secrets = { 'access token': token, 'SMS code': demoSmsCode };
+  const personal = { 'phone number': tenantPhone, 'ID number': idCard };
+  const leaks: string[] = [];
+  for (const item of kept) {
+    for (const [what, value] of Object.entries(secrets)) {
+      if (item.text.includes(value) && !carriers.includes(item.where)) leaks.push(`${what} in ${item.where}`);
+    }
+    const mayHoldPersonal =
+      item.where === 'localStorage "authed_user"' ||
+      item.where.startsWith('request URL ') ||
+      hostCallsWithPersonalData.includes(item.where.replace('host call ', ''));
+    for (const [what, value] of Object.entries(personal)) {
+      if (item.text.includes(value) && !mayHoldPersonal) leaks.push(`${what} in ${item.where}`);
+    }
+  }
+  return { kept, leaks };
+}
+
+const recordConsole = (page: Page): string[] => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+};
+
+test('after a sign-in and a few pages, no secret or personal number is left in the clear', async ({
+  page,
+}) => {
+  const consoleLines = recordConsole(page);
+  const token = await signIn(page);
+  await usePages(page);
+  // A crash report, carrying whatever the crash-report client gathered on the way.
+  await setFault(page, { path: '/api-service-server/tapp/v1/sweep-probe', status: 500 });
+  await openPage(page, 'sweep_probe', { flaw: 'throws' });
+  await expect.poll(async () => (await crashReports(page)).length).toBeGreaterThan(0);
+
+  const { kept, leaks } = await audit(page, consoleLines, token);
+  // What the audit reads holds what it looks for: the record, the secure store, the calls, a report.
+  expect(kept.find((k) => k.where === 'localStorage "authed_user"')?.text).toContain(tenantPhone);
+  expect(kept.some((k) => k.where.startsWith('IndexedDB platform_secure_store/'))).toBe(true);
+  expect(kept.some((k) => k.where.startsWith('host call '))).toBe(true);
+  expect(kept.some((k) => k.where === 'crash report')).toBe(true);
+  expect(leaks).toEqual([]);
+});
+
+test('the audit finds a token, a phone number and an ID number left where they do not belong', async ({
+  page,
+}) => {
+  const consoleLines = recordConsole(page);
+  const token = await signIn(page);
+  const { idCard } = createTenant();
+  await page.frame({ url: /\/app\// })!.evaluate(
+    ([planted, phone, id]: string[]) => {
+      sessionStorage.setItem('planted', planted!);
+      localStorage.setItem('planted_profile', JSON.stringify({ phone }));
+      console.log(`tenant ${id}`);
+    },
+    [token, tenantPhone, idCard],
+  );
+  const { leaks } = await audit(page, consoleLines, token);
+  expect(leaks).toEqual(
+    expect.arrayContaining([
+      'access token in sessionStorage "planted"',
+      'phone number in localStorage "planted_profile"',
+      'ID number in console',
+    ]),
+  );
+});
