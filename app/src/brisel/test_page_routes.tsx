@@ -1,18 +1,18 @@
 import { PageRoute, type Route } from 'platform';
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { probeFlaws, type ProbeFlaw } from '../pages/test_pages/probe_flaws';
+import { lazyPage } from '../widgets/scaffold/lazy_page';
 import { argumentOf } from './route_arguments';
 
-const testRoute = (page: ReactNode): Route =>
-  new PageRoute({ page: <Suspense>{page}</Suspense>, settings: {} });
+const testRoute = (page: ReactNode): Route => new PageRoute({ page, settings: {} });
 const text = (args: unknown, name: string): string | null => {
   const value = argumentOf(args, name);
   return typeof value === 'string' ? value : null;
 };
 
 function testPageRouteTable(): Array<[string, (args: unknown) => Route | null]> {
-  const SweepProbePage = lazy(() => import('../pages/test_pages/sweep_probe_page'));
-  const TestSignInPage = lazy(() => import('../pages/test_pages/test_sign_in_page'));
+  const SweepProbePage = lazyPage(() => import('../pages/test_pages/sweep_probe_page'), 'SweepProbePage');
+  const TestSignInPage = lazyPage(() => import('../pages/test_pages/test_sign_in_page'), 'TestSignInPage');
   return [
     [
       'sweep_probe',

@@ -20,7 +20,7 @@ type View =
 const stormAttempts = 10;
 
 /** A page of the end-to-end build only: one load, failed the way `flaw` says. */
-export default function SweepProbePage({ flaw }: { flaw: ProbeFlaw }) {
+export function SweepProbePage({ flaw }: { flaw: ProbeFlaw }) {
   const [view, setView] = useState<View>({ kind: 'loading' });
 
   useEffect(() => {

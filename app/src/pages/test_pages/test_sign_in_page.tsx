@@ -15,7 +15,7 @@ export interface TestSignInPageProps {
  * layer the way the sign-in page finishes, for tests that need the app's own
  * stores filled by a sign-in (the secrets audit).
  */
-export default function TestSignInPage({ mobile, code }: TestSignInPageProps) {
+export function TestSignInPage({ mobile, code }: TestSignInPageProps) {
   const [outcome, setOutcome] = useState<string | null>(null);
 
   useEffect(() => {
