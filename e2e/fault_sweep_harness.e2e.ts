@@ -30,12 +30,12 @@ const broken: Array<{ flaw: string; row?: Partial<PageRow>; kind: string; failur
   {
     flaw: 'spins',
     kind: 'refused connection',
-    failure: 'a spinner is still up 2000 ms after the faulted answer',
+    failure: 'a spinner is still up 2000 ms after the faulted answers',
   },
   {
     flaw: 'spins',
     kind: 'answer after the time-out',
-    failure: 'a spinner is still up 2000 ms after the faulted answer',
+    failure: 'a spinner is still up 2000 ms after the faulted answers',
   },
   { flaw: 'silent', kind: 'HTML body', failure: 'the tenant sees no message' },
   {

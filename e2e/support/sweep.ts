@@ -42,6 +42,8 @@ const spinnerGraceMs = 2000;
 const stormWindowMs = 5000;
 /** How long a page may take to send its first call on a busy machine. */
 const firstCallWaitMs = 10_000;
+/** How long past its due time an answer may take to reach the page on a busy machine. */
+const answerSlackMs = 2000;
 const stormLimit = 3;
 
 const sleepUntil = (time: number) =>
@@ -158,16 +160,26 @@ async function sweepOne(context: BrowserContext, row: PageRow, kind: FaultKind):
   const faults = faulted.map((prefix) => ({ ...kind.fault, path: `${prefix}*` }));
   // Counted as the app sends them, from the last step on (calls of the page it was pushed
   // from are not its own); the browser's own resends of a dropped connection are no retries.
-  const calls: Array<{ time: number; name: string }> = [];
+  const calls: Array<{ time: number; name: string; settled?: number }> = [];
+  const pending = new Map<Request, (typeof calls)[number]>();
   const countCalls = (request: Request) => {
     const { pathname } = new URL(request.url());
     if (faulted.some((prefix) => pathname.startsWith(prefix))) {
-      calls.push({ time: Date.now(), name: `${request.method()} ${pathname}` });
+      const call = { time: Date.now(), name: `${request.method()} ${pathname}` };
+      calls.push(call);
+      pending.set(request, call);
     }
+  };
+  const settle = (request: Request) => {
+    const call = pending.get(request);
+    if (call) call.settled = Date.now();
+    pending.delete(request);
   };
   const opened = await open(page, row.open, async () => {
     await setFault(page, faults);
     page.on('request', countCalls);
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
   });
 
   // The window starts with the first faulted call, which a busy machine may hold up a while;
@@ -176,10 +188,15 @@ async function sweepOne(context: BrowserContext, row: PageRow, kind: FaultKind):
   while (calls.length === 0 && Date.now() < firstCallBy) await sleepUntil(Date.now() + 50);
   const start = calls[0]?.time ?? opened;
 
-  await sleepUntil(start + kind.answerAfterMs + spinnerGraceMs);
+  // The spinner check falls 2 s after the last faulted answer (the app's own time-out for a late
+  // one); with nothing faulted called, a spinner must be gone by the end of the window.
+  const answersBy = start + kind.answerAfterMs + answerSlackMs;
+  while (pending.size > 0 && Date.now() < answersBy) await sleepUntil(Date.now() + 50);
+  const lastAnswer = Math.max(...calls.map((call) => call.settled ?? answersBy));
+  await sleepUntil(calls.length > 0 ? lastAnswer + spinnerGraceMs : start + stormWindowMs);
   const frame = page.frame({ url: /\/app\// });
   if (frame && (await frame.evaluate(spinnerUp))) {
-    problems.push(`a spinner is still up ${spinnerGraceMs} ms after the faulted answer`);
+    problems.push(`a spinner is still up ${spinnerGraceMs} ms after the faulted answers`);
   }
 
   await sleepUntil(start + stormWindowMs);
