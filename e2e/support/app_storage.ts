@@ -36,9 +36,16 @@ function keptInFrame(): Promise<Array<{ where: string; text: string }>> {
   }
   const walk = async (directory: Directory, path: string, into: Array<{ where: string; text: string }>) => {
     for await (const [name, handle] of directory.entries()) {
-      if (handle.kind === 'file')
+      if (handle.kind === 'directory') {
+        await walk(handle, `${path}${name}/`, into);
+        continue;
+      }
+      try {
         into.push({ where: `OPFS ${path}${name}`, text: await (await handle.getFile()).text() });
-      else await walk(handle, `${path}${name}/`, into);
+      } catch (error) {
+        // A write's swap file may vanish between listing and reading.
+        if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+      }
     }
   };
 

@@ -188,12 +188,16 @@ async function sweepOne(context: BrowserContext, row: PageRow, kind: FaultKind):
   while (calls.length === 0 && Date.now() < firstCallBy) await sleepUntil(Date.now() + 50);
   const start = calls[0]?.time ?? opened;
 
-  // The spinner check falls 2 s after the last faulted answer (the app's own time-out for a late
-  // one); with nothing faulted called, a spinner must be gone by the end of the window.
-  const answersBy = start + kind.answerAfterMs + answerSlackMs;
-  while (pending.size > 0 && Date.now() < answersBy) await sleepUntil(Date.now() + 50);
-  const lastAnswer = Math.max(...calls.map((call) => call.settled ?? answersBy));
-  await sleepUntil(calls.length > 0 ? lastAnswer + spinnerGraceMs : start + stormWindowMs);
+  // The spinner check falls 2 s after the page's last faulted answer (the app's own time-out for
+  // a late one). A page that names no calls of its own waits on none: its spinner (its code
+  // loading, on a busy machine) must be gone by the end of the window.
+  let checkAt = start + stormWindowMs;
+  if (row.calls.length > 0 && calls.length > 0) {
+    const answersBy = start + kind.answerAfterMs + answerSlackMs;
+    while (pending.size > 0 && Date.now() < answersBy) await sleepUntil(Date.now() + 50);
+    checkAt = Math.max(...calls.map((call) => call.settled ?? answersBy)) + spinnerGraceMs;
+  }
+  await sleepUntil(checkAt);
   const frame = page.frame({ url: /\/app\// });
   if (frame && (await frame.evaluate(spinnerUp))) {
     problems.push(`a spinner is still up ${spinnerGraceMs} ms after the faulted answers`);
