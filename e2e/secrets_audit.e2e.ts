@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { createTenant } from '../dev/backend/data/tenant';
 import { expect, test } from './support/fixtures';
 import { everythingKept, type Kept } from './support/app_storage';
-import { crashReports, setFault } from './support/backend';
+import { backendRequests, crashReports, setFault } from './support/backend';
 import { appFrame, openHost } from './support/host';
 import { demoSmsCode, tenantPhone } from './support/session';
 
@@ -26,15 +26,22 @@ const openPage = (page: Page, name: string, args: unknown = null) =>
     [name, args],
   );
 
-/** Signs in inside the app's frame, through the API layer; gives the access token the back end issued. */
+/** Signs in inside the app's frame, through the API layer; gives the access token the app now sends. */
 async function signIn(page: Page): Promise<string> {
   const app = await openHost(page);
-  const answer = page.waitForResponse((response) => response.url().includes('/common/v1/login/phone'));
   // Opened the way the host opens a page, so the code rides in no address.
   await openPage(page, 'test_sign_in', { mobile: tenantPhone, code: demoSmsCode });
-  const { data } = (await (await answer).json()) as { data: { access_token: string } };
   await expect(app.getByText('已登录')).toBeVisible();
-  return data.access_token;
+  // The sign-in fetches the messaging account at once, with the new token.
+  let token = '';
+  await expect
+    .poll(async () => {
+      const sent = (await backendRequests(page)).map((request) => request.headers['xxx-brenloft-token']);
+      token = sent.find((value): value is string => typeof value === 'string' && value !== '') ?? '';
+      return token;
+    })
+    .not.toBe('');
+  return token;
 }
 
 /** A few pages a signed-in tenant uses. */
@@ -54,14 +61,13 @@ async function audit(
   token: string,
 ): Promise<{ kept: Kept[]; leaks: string[] }> {
   const app = page.frame({ url: /\/app\// })!;
-  let kept: Kept[] = [];
-  // The request log writes in batches: wait until its file is there.
+  // The request log opens its file after the first call and writes its lines every half second.
+  const isRequestLog = (k: Kept) => k.where.startsWith('OPFS /') && k.where.includes('/vexlogs/');
   await expect
-    .poll(async () => {
-      kept = await everythingKept(page, app, consoleLines);
-      return kept.some((k) => k.where.startsWith('OPFS /') && k.where.includes('vexlogs') && k.text !== '');
-    })
+    .poll(async () => (await everythingKept(page, app, consoleLines)).some(isRequestLog))
     .toBe(true);
+  await page.waitForTimeout(1000);
+  const kept = await everythingKept(page, app, consoleLines);
 
   const { idCard } = createTenant();
   const secrets = { 'access token': token, 'SMS code': demoSmsCode };
@@ -105,6 +111,9 @@ test('after a sign-in and a few pages, no secret or personal number is left in t
   expect(kept.some((k) => k.where.startsWith('IndexedDB platform_secure_store/'))).toBe(true);
   expect(kept.some((k) => k.where.startsWith('host call '))).toBe(true);
   expect(kept.some((k) => k.where === 'crash report')).toBe(true);
+  expect(kept.some((k) => k.where.includes('/vexlogs/') && k.text.includes('/api-service-server/'))).toBe(
+    true,
+  );
   expect(leaks).toEqual([]);
 });
 
