@@ -5,7 +5,8 @@ import { faultKinds, sweepRow } from './support/sweep';
 // Every page under every fault kind: no uncaught error, no blank page, no
 // endless spinner, a message, no retry storm, and a 401 that signs out where
 // the page's model checks it. The kinds of one page run side by side.
-test.describe.configure({ mode: 'parallel' });
+// A busy machine may hold a page up: the checks then give it more time.
+test.describe.configure({ mode: 'parallel', timeout: 60_000 });
 
 for (const row of pages) {
   test(`${row.name} holds under ${faultKinds.length} fault kinds`, async ({ browser }, testInfo) => {

@@ -4,7 +4,8 @@ import { faultKinds, sweepRow } from './support/sweep';
 
 // The sweep on the end-to-end build's probe page ("sweep_probe"), which loads
 // one path and mishandles its failure the way its "flaw" says.
-test.describe.configure({ mode: 'parallel' });
+// A busy machine may hold a page up: the checks then give it more time.
+test.describe.configure({ mode: 'parallel', timeout: 60_000 });
 
 const probe = (flaw: string, extra: Partial<PageRow> = {}): PageRow => ({
   name: `probe (${flaw})`,

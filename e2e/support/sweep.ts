@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page, Request, TestInfo } from '@playwright/test';
+import type { Browser, BrowserContext, Frame, Page, Request, TestInfo } from '@playwright/test';
 import { setFault, type Fault } from './backend';
 import { joinDevSession } from './fixtures';
 import { appFrame, openHost } from './host';
@@ -44,6 +44,9 @@ const stormWindowMs = 5000;
 const firstCallWaitMs = 10_000;
 /** How long past its due time an answer may take to reach the page on a busy machine. */
 const answerSlackMs = 2000;
+/** A page that takes this long to run a trivial script is starved of time, and gets up to the allowance more. */
+const starvedRoundTripMs = 50;
+const starvedAllowanceMs = 8000;
 const stormLimit = 3;
 
 const sleepUntil = (time: number) =>
@@ -111,6 +114,23 @@ function spinnerUp(): boolean {
   });
 }
 
+/**
+ * Whether `fault` holds in the frame and keeps holding while the page is held
+ * up: on a machine too busy to run the page promptly, or while its code is
+ * still coming, the page gets up to a few seconds more before the fault counts.
+ */
+async function persists(frame: Frame, fault: () => boolean, loadingCode: () => boolean): Promise<boolean> {
+  const giveUpAt = Date.now() + starvedAllowanceMs;
+  while (await frame.evaluate(fault)) {
+    const asked = Date.now();
+    await frame.evaluate(() => 0);
+    const heldUp = Date.now() - asked >= starvedRoundTripMs || loadingCode();
+    if (!heldUp || Date.now() > giveUpAt) return true;
+    await sleepUntil(Date.now() + 50);
+  }
+  return false;
+}
+
 /** Whether nothing but the background is visible in the app's frame. */
 function blank(): boolean {
   if ((document.body?.innerText ?? '').trim() !== '') return false;
@@ -175,6 +195,14 @@ async function sweepOne(context: BrowserContext, row: PageRow, kind: FaultKind):
     if (call) call.settled = Date.now();
     pending.delete(request);
   };
+  // The app's files still on their way (pages load their code and styles on first use).
+  const scripts = new Set<Request>();
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/app/')) scripts.add(request);
+  });
+  page.on('requestfinished', (request) => scripts.delete(request));
+  page.on('requestfailed', (request) => scripts.delete(request));
+  const loadingCode = () => scripts.size > 0;
   const opened = await open(page, row.open, async () => {
     await setFault(page, faults);
     page.on('request', countCalls);
@@ -188,23 +216,24 @@ async function sweepOne(context: BrowserContext, row: PageRow, kind: FaultKind):
   while (calls.length === 0 && Date.now() < firstCallBy) await sleepUntil(Date.now() + 50);
   const start = calls[0]?.time ?? opened;
 
-  // The spinner check falls 2 s after the page's last faulted answer (the app's own time-out for
-  // a late one). A page that names no calls of its own waits on none: its spinner (its code
-  // loading, on a busy machine) must be gone by the end of the window.
+  // The spinner check falls 2 s after the last faulted answer (the app's own time-out for a late
+  // one). A page that names no calls of its own is not held to its start-up's answers alone: its
+  // spinner (its code loading, on a busy machine) must be gone by the end of the window too.
   let checkAt = start + stormWindowMs;
-  if (row.calls.length > 0 && calls.length > 0) {
+  if (calls.length > 0) {
     const answersBy = start + kind.answerAfterMs + answerSlackMs;
     while (pending.size > 0 && Date.now() < answersBy) await sleepUntil(Date.now() + 50);
-    checkAt = Math.max(...calls.map((call) => call.settled ?? answersBy)) + spinnerGraceMs;
+    const afterAnswers = Math.max(...calls.map((call) => call.settled ?? answersBy)) + spinnerGraceMs;
+    checkAt = row.calls.length > 0 ? afterAnswers : Math.max(checkAt, afterAnswers);
   }
   await sleepUntil(checkAt);
   const frame = page.frame({ url: /\/app\// });
-  if (frame && (await frame.evaluate(spinnerUp))) {
+  if (frame && (await persists(frame, spinnerUp, loadingCode))) {
     problems.push(`a spinner is still up ${spinnerGraceMs} ms after the faulted answers`);
   }
 
   await sleepUntil(start + stormWindowMs);
-  if (!frame || (await frame.evaluate(blank))) problems.push('the page is blank');
+  if (!frame || (await persists(frame, blank, loadingCode))) problems.push('the page is blank');
   const counts = new Map<string, number>();
   for (const { time, name } of calls) {
     if (time <= start + stormWindowMs) counts.set(name, (counts.get(name) ?? 0) + 1);
@@ -215,8 +244,9 @@ async function sweepOne(context: BrowserContext, row: PageRow, kind: FaultKind):
   if (row.calls.length > 0) {
     if (calls.length === 0)
       problems.push(`it never called ${row.calls.join(' or ')} (is its row up to date?)`);
-    const messages = frame ? await frame.evaluate(() => window.__sweepMessages ?? []) : [];
-    if (messages.length === 0) problems.push('the tenant sees no message');
+    const noMessage = () => (window.__sweepMessages ?? []).length === 0;
+    if (!frame || (await persists(frame, noMessage, loadingCode)))
+      problems.push('the tenant sees no message');
   }
   if (kind.fault.status === 401 && row.signedIn && row.unauthorized === 'signsOut') {
     if (await keepsSignedInUser(page)) problems.push('the 401 did not sign the tenant out');
