@@ -43,7 +43,7 @@ const stormWindowMs = 5000;
 /** How long a page may take to send its first call on a busy machine. */
 const firstCallWaitMs = 10_000;
 /** How long past its due time an answer may take to reach the page on a busy machine. */
-const answerSlackMs = 2000;
+const answerSlackMs = 5000;
 /** A page that takes this long to run a trivial script is starved of time, and gets up to the allowance more. */
 const starvedRoundTripMs = 50;
 const starvedAllowanceMs = 8000;
@@ -116,15 +116,16 @@ function spinnerUp(): boolean {
 
 /**
  * Whether `fault` holds in the frame and keeps holding while the page is held
- * up: on a machine too busy to run the page promptly, or while its code is
- * still coming, the page gets up to a few seconds more before the fault counts.
+ * up: on a machine too busy to run the page promptly, or while its code or a
+ * faulted answer is still coming, the page gets up to a few seconds more
+ * before the fault counts.
  */
-async function persists(frame: Frame, fault: () => boolean, loadingCode: () => boolean): Promise<boolean> {
+async function persists(frame: Frame, fault: () => boolean, waiting: () => boolean): Promise<boolean> {
   const giveUpAt = Date.now() + starvedAllowanceMs;
   while (await frame.evaluate(fault)) {
     const asked = Date.now();
     await frame.evaluate(() => 0);
-    const heldUp = Date.now() - asked >= starvedRoundTripMs || loadingCode();
+    const heldUp = Date.now() - asked >= starvedRoundTripMs || waiting();
     if (!heldUp || Date.now() > giveUpAt) return true;
     await sleepUntil(Date.now() + 50);
   }
@@ -202,7 +203,7 @@ async function sweepOne(context: BrowserContext, row: PageRow, kind: FaultKind):
   });
   page.on('requestfinished', (request) => scripts.delete(request));
   page.on('requestfailed', (request) => scripts.delete(request));
-  const loadingCode = () => scripts.size > 0;
+  const heldUp = () => scripts.size > 0 || pending.size > 0;
   const opened = await open(page, row.open, async () => {
     await setFault(page, faults);
     page.on('request', countCalls);
@@ -228,12 +229,12 @@ async function sweepOne(context: BrowserContext, row: PageRow, kind: FaultKind):
   }
   await sleepUntil(checkAt);
   const frame = page.frame({ url: /\/app\// });
-  if (frame && (await persists(frame, spinnerUp, loadingCode))) {
+  if (frame && (await persists(frame, spinnerUp, heldUp))) {
     problems.push(`a spinner is still up ${spinnerGraceMs} ms after the faulted answers`);
   }
 
   await sleepUntil(start + stormWindowMs);
-  if (!frame || (await persists(frame, blank, loadingCode))) problems.push('the page is blank');
+  if (!frame || (await persists(frame, blank, heldUp))) problems.push('the page is blank');
   const counts = new Map<string, number>();
   for (const { time, name } of calls) {
     if (time <= start + stormWindowMs) counts.set(name, (counts.get(name) ?? 0) + 1);
@@ -245,8 +246,7 @@ async function sweepOne(context: BrowserContext, row: PageRow, kind: FaultKind):
     if (calls.length === 0)
       problems.push(`it never called ${row.calls.join(' or ')} (is its row up to date?)`);
     const noMessage = () => (window.__sweepMessages ?? []).length === 0;
-    if (!frame || (await persists(frame, noMessage, loadingCode)))
-      problems.push('the tenant sees no message');
+    if (!frame || (await persists(frame, noMessage, heldUp))) problems.push('the tenant sees no message');
   }
   if (kind.fault.status === 401 && row.signedIn && row.unauthorized === 'signsOut') {
     if (await keepsSignedInUser(page)) problems.push('the 401 did not sign the tenant out');
