@@ -1,3 +1,4 @@
+import { createOtherAccounts, type Account } from './accounts';
 import { createCity } from './city';
 import { createHouses } from './houses';
 import { createPayments } from './payments';
@@ -8,15 +9,20 @@ import { createBills, createContracts, createTenant } from './tenant';
  * so every seed module returns fresh objects.
  */
 export function createSeed() {
+  // The demo tenant's records are also reachable directly, for the areas that know only them.
+  const tenant = createTenant();
+  const contracts = createContracts();
   return {
     city: createCity(),
     houses: createHouses(),
-    tenant: createTenant(),
-    contracts: createContracts(),
+    tenant,
+    contracts,
     bills: createBills(),
     payments: createPayments(),
-    /** Tokens of signed-in sessions. */
-    sessions: new Set<string>(),
+    /** Every account by its tenant; sign-in adds one for a number not seen before. */
+    accounts: [{ tenant, contracts }, ...createOtherAccounts()] as Account[],
+    /** The account of each signed-in session, by its token. */
+    sessions: new Map<string, Account>(),
     /** Picture codes by captcha session id. */
     captchas: new Map<string, string>(),
   };

@@ -68,16 +68,20 @@ describe('envelope', () => {
 
 describe('sign-in and state', () => {
   it('signs in through the captcha and SMS code, then a change survives until reset', async () => {
-    const image = await call('/api-service-server/common/v1/verify-code/code-img-0');
-    const cookie = image.headers.get('set-cookie')!.split(';')[0]!;
-    const { data } = (await image.json()) as { data: { imgBase64Str: string } };
-    const code = /letter-spacing="4">(\w+)</.exec(Buffer.from(data.imgBase64Str, 'base64').toString())![1]!;
+    const picture = async () => {
+      const image = await call('/api-service-server/common/v1/verify-code/code-img-0');
+      const cookie = image.headers.get('set-cookie')!.split(';')[0]!;
+      const { data } = (await image.json()) as { data: { imgBase64Str: string } };
+      const text = Buffer.from(data.imgBase64Str, 'base64').toString();
+      return { cookie, code: /letter-spacing="4">(\w+)</.exec(text)![1]! };
+    };
 
     const wrongCode = await call(
       `/api-service-server/common/v1/verify-code/verify-and-send-code?code=XXXX&mobile=13800138000`,
-      { headers: { Cookie: cookie } },
+      { headers: { Cookie: (await picture()).cookie } },
     );
     expect(await wrongCode.json()).toMatchObject({ errorCode: '1001' });
+    const { cookie, code } = await picture();
     const sent = await call(
       `/api-service-server/common/v1/verify-code/verify-and-send-code?code=${code}&mobile=13800138000`,
       { headers: { Cookie: cookie } },
@@ -97,6 +101,95 @@ describe('sign-in and state', () => {
     await devCall('/__dev/reset', 'POST');
     const after = await call('/api-service-server/common/v1/user-setting/user-info', { headers: auth });
     expect(after.status).toBe(401);
+  });
+});
+
+describe('accounts', () => {
+  const signIn = async (mobile: string, code = '123456') =>
+    (await (await postJson('/api-service-server/common/v1/login/phone', { mobile, code })).json()) as {
+      errorCode: string;
+      message: string;
+      data: { access_token: string; mobilePhone: string; id: number } | null;
+    };
+  const tokenOf = async (mobile: string) => ({
+    'XXX-BRENLOFT-TOKEN': (await signIn(mobile)).data!.access_token,
+  });
+  const contracts = async (mobile: string) =>
+    (
+      (await (
+        await call('/api-service-server/tapp/v1/contract/list', { headers: await tokenOf(mobile) })
+      ).json()) as { data: { bindingStatus: number; contractStatus: number }[] }
+    ).data.map(({ bindingStatus, contractStatus }) => [bindingStatus, contractStatus]);
+
+  it('gives each number its own contracts; a new number is a new, empty tenant', async () => {
+    expect(await contracts('13800138000')).toEqual([
+      [1, 2],
+      [0, 2],
+    ]);
+    expect(await contracts('13700137000')).toEqual([
+      [1, 2],
+      [0, 3],
+      [0, 4],
+    ]);
+    expect(await contracts('13600136000')).toEqual([]);
+    const again = await signIn('13600136000');
+    expect(again.data).toMatchObject({ mobilePhone: '13600136000', id: 88003 });
+  });
+
+  it.each([
+    ['13800138000', '654321', '短信验证码错误'],
+    ['1380013800', '123456', '手机号格式不正确'],
+  ])('refuses %s with %s: %s', async (mobile, code, message) => {
+    expect(await signIn(mobile, code)).toMatchObject({
+      errorCode: expect.not.stringMatching(/^0$/),
+      message,
+    });
+  });
+
+  it('refuses a captcha tried once already', async () => {
+    const image = await call('/api-service-server/common/v1/verify-code/code-img-0');
+    const { data } = (await image.json()) as { data: { sessionId: string; imgBase64Str: string } };
+    const code = /letter-spacing="4">(\w+)</.exec(Buffer.from(data.imgBase64Str, 'base64').toString())![1]!;
+    const send = () =>
+      call(`/api-service-server/common/v1/verify-code/verify-and-send-code?code=${code}&mobile=13800138000`, {
+        headers: { Cookie: data.sessionId },
+      }).then((answer) => answer.json());
+    expect(await send()).toMatchObject({ errorCode: '0' });
+    expect(await send()).toMatchObject({ message: '图形验证码错误' });
+  });
+
+  it("checks and changes the signed-in tenant's number", async () => {
+    const auth = await tokenOf('13800138000');
+    const check = async (body: unknown) =>
+      (await (await postJson('/api-service-server/tapp/v1/user/check-phone', body, auth)).json()) as {
+        message: string;
+        errorCode: string;
+      };
+    expect(await check({ oldPhone: '13800138000', newPhone: '13700137000' })).toMatchObject({
+      message: '该手机号已注册',
+    });
+    expect((await check({ oldPhone: '13800138000', newPhone: '13800138000' })).errorCode).not.toBe('0');
+    expect(await check({ oldPhone: '13800138000', newPhone: '13900139000' })).toMatchObject({
+      errorCode: '0',
+    });
+
+    const update = async (body: unknown) =>
+      (await (await postJson('/api-service-server/tapp/v1/user/update-phone', body, auth)).json()) as {
+        errorCode: string;
+        message: string;
+      };
+    expect(await update({ oldPhone: '13700137000', newPhone: '13900139000', code: '123456' })).toMatchObject({
+      message: '原手机号不正确',
+    });
+    expect(await update({ oldPhone: '13800138000', newPhone: '13900139000', code: '000000' })).toMatchObject({
+      message: '短信验证码错误',
+    });
+    expect(await update({ oldPhone: '13800138000', newPhone: '13900139000', code: '123456' })).toMatchObject({
+      errorCode: '0',
+    });
+    const info = await call('/api-service-server/common/v1/user-setting/user-info', { headers: auth });
+    expect(await info.json()).toMatchObject({ data: { mobilePhone: '13900139000', id: 88001 } });
+    expect((await signIn('13900139000')).data).toMatchObject({ id: 88001 });
   });
 });
 

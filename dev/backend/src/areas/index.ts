@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { registerAccount } from './account';
 import { registerCommon } from './common_v1';
 import { registerHouses } from './houses';
 import { registerPayments } from './payments';
@@ -14,6 +15,7 @@ import { registerTappV2 } from './tapp_v2';
  * comes from `dev/backend/data` through `createSeed`; wrap reals in `real()`.
  */
 export const areas: ReadonlyArray<(router: Router) => void> = [
+  registerAccount,
   registerCommon,
   registerTappV1,
   registerTappV2,

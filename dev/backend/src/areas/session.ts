@@ -1,19 +1,26 @@
 import { randomUUID } from 'node:crypto';
+import type { Account } from '../../data/accounts';
 import type { Reply, RequestContext } from '../router';
 
 const tokenHeader = 'xxx-brenloft-token';
 
 export const unauthorized: Reply = { kind: 'reply', status: 401, errorCode: '401', message: '未登录' };
 
-/** Whether the request carries the token of a signed-in session. */
-export function isSignedIn(context: RequestContext): boolean {
+/** The account of the signed-in session the request's token names, if any. */
+export function signedInAccount(context: RequestContext): Account | undefined {
   const token = context.headers[tokenHeader];
-  return typeof token === 'string' && context.data.sessions.has(token);
+  return typeof token === 'string' ? context.data.sessions.get(token) : undefined;
 }
 
-export function openSession(context: RequestContext): string {
+/** Whether the request carries the token of a signed-in session. */
+export function isSignedIn(context: RequestContext): boolean {
+  return signedInAccount(context) !== undefined;
+}
+
+/** A new session for the account; its token. */
+export function openSession(context: RequestContext, account: Account): string {
   const token = randomUUID();
-  context.data.sessions.add(token);
+  context.data.sessions.set(token, account);
   return token;
 }
 

@@ -1,5 +1,5 @@
 import { failure, type RequestContext, type Router } from '../router';
-import { isSignedIn, unauthorized } from './session';
+import { isSignedIn, signedInAccount, unauthorized } from './session';
 import { createDomains, createSettings } from '../../data/dictionaries';
 
 /** The origin the app reached us through (the simulated host forwards its own). */
@@ -14,7 +14,7 @@ export function registerTappV1(router: Router): void {
     .area('/api-service-server/tapp/v1/')
     .get('settings/domain', (context) => createDomains(publicOrigin(context)))
     .get('settings/list', () => createSettings())
-    .get('contract/list', (context) => (isSignedIn(context) ? context.data.contracts : unauthorized))
+    .get('contract/list', (context) => signedInAccount(context)?.contracts ?? unauthorized)
     .get('contract/{id}', (context) => {
       if (!isSignedIn(context)) return unauthorized;
       const contract = context.data.contracts.find((c) => String(c.id) === context.params.id);
