@@ -140,10 +140,9 @@ describe('accounts', () => {
     ['13800138000', '654321', '短信验证码错误'],
     ['1380013800', '123456', '手机号格式不正确'],
   ])('refuses %s with %s: %s', async (mobile, code, message) => {
-    expect(await signIn(mobile, code)).toMatchObject({
-      errorCode: expect.not.stringMatching(/^0$/),
-      message,
-    });
+    const answer = await signIn(mobile, code);
+    expect(answer.message).toBe(message);
+    expect(answer.data).toBeNull();
   });
 
   it('refuses a captcha tried once already', async () => {
