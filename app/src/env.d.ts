@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_SENTRY_ENVIRONMENT?: string;
   readonly VITE_MAP_SDK_KEY?: string;
   readonly VITE_PMS_WEB_HOST?: string;
+  readonly VITE_WEB_FRONT_HOST?: string;
   readonly VITE_TAPP_WEB_HOST?: string;
   readonly VITE_REVIEW_PHONE?: string;
   readonly VITE_STATIC_HOST?: string;

@@ -9,7 +9,7 @@ async function signInReturning(result: unknown) {
   act(() => {
     gate = globalLogin(navigator);
   });
-  await screen.findByText('LoginPage');
+  await screen.findByText('手机号快捷登录');
   await act(async () => {
     navigator.pop(result);
     await gate;
