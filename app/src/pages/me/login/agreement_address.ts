@@ -2,7 +2,7 @@ import { appDisplayName } from '../../../config/main_localizations';
 import { Domain } from '../../../model/domain';
 
 /** The operator's web front end, base of the privacy agreement (a deployment setting). */
-const webFrontHost = (import.meta.env.VITE_WEB_FRONT_HOST ?? '').trim().replace(/\/+$/, '');
+const webFrontHost = () => (import.meta.env.VITE_WEB_FRONT_HOST ?? '').trim().replace(/\/+$/, '');
 
 /** The app's package word, in capitals. */
 const packageWord = 'QUARN';
@@ -10,7 +10,7 @@ const packageWord = 'QUARN';
 /** The privacy agreement; "t" is the millisecond field of `now` (0 to 999), not an epoch count. */
 export function privacyAddress(now: Date = new Date()): string {
   return encodeURI(
-    `${webFrontHost}/protocol/about-privacy.html?t=${now.getMilliseconds()}` +
+    `${webFrontHost()}/protocol/about-privacy.html?t=${now.getMilliseconds()}` +
       `&appName=${appDisplayName}&eAppName=${packageWord}`,
   );
 }

@@ -278,7 +278,7 @@ describe('signing in', () => {
     type(codeInput(), '123456');
     fireEvent.click(loginButton());
     fireEvent.click(loginButton());
-    await act(async () => {});
+    await waitFor(() => expect(sent('POST', 'common/v1/login/phone')).toHaveLength(1));
     fireEvent.click(loginButton());
     await act(async () => {
       answer();
