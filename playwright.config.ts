@@ -5,9 +5,16 @@ import { e2eAppDist } from './e2e/support/global_setup';
 // machine do not meet; the workers inherit them from the runner's environment.
 process.env.E2E_HOST_PORT ??= String(20000 + 2 * Math.floor(Math.random() * 10000));
 process.env.E2E_BACKEND_PORT ??= String(Number(process.env.E2E_HOST_PORT) + 1);
+process.env.E2E_HTTPS_PORT ??= String(40000 + Math.floor(Math.random() * 10000));
 const hostPort = Number(process.env.E2E_HOST_PORT);
 const backendPort = Number(process.env.E2E_BACKEND_PORT);
-const env = { HOST_PORT: String(hostPort), BACKEND_PORT: String(backendPort), APP_DIST: e2eAppDist };
+const webPort = Number(process.env.E2E_HTTPS_PORT);
+const env = {
+  HOST_PORT: String(hostPort),
+  BACKEND_PORT: String(backendPort),
+  HTTPS_PORT: String(webPort),
+  APP_DIST: e2eAppDist,
+};
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,9 +32,18 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 2,
     locale: 'zh-CN',
+    // The simulated host's https listener makes its certificate at start: trusted here.
+    ignoreHTTPSErrors: true,
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-quic', '--disable-dev-shm-usage', '--disable-background-networking'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--disable-dev-shm-usage',
+        '--disable-background-networking',
+        // Development builds name their web host "web.localhost" on a fixed port; this run's is its own.
+        `--host-rules=MAP web.localhost 127.0.0.1:${webPort}`,
+      ],
     },
   },
   webServer: [

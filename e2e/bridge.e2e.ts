@@ -22,7 +22,7 @@ test('a tenant starts the app, switches tabs, opens and closes a page, and visit
   // Signed out, the message tab opens sign-in inside this native page.
   const tapped = await page.evaluate(() => Date.now());
   await tab('消息').click();
-  await expect(app.getByText('LoginPage')).toBeVisible();
+  await expect(app.getByText('手机号快捷登录')).toBeVisible();
   await expect.poll(() => swipeCalls(page)).toEqual([false, true]);
   // The host's swipe-back is switched off no earlier than 200 ms after the push.
   const [, forbidden] = await callsTo(page, 'g_brisel', 'disableHorizontalSwipePopGesture');
@@ -31,7 +31,7 @@ test('a tenant starts the app, switches tabs, opens and closes a page, and visit
 
   // Back pops the pushed page; the native page stays.
   await systemBack(page);
-  await expect(app.getByText('LoginPage')).toBeHidden();
+  await expect(app.getByText('手机号快捷登录')).toBeHidden();
   await expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => swipeCalls(page)).toEqual([false, true, false]);
   expect(await nativePages(page)).toHaveLength(1);

@@ -27,13 +27,14 @@ export function ensureDependencies() {
 export const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 /**
- * The settings of development builds: the pay web host is an https name of
- * this machine (only the simulated host's launcher stand-in opens its pages),
- * and the development routes are on. Set ones win.
+ * The settings of development builds: the operator's web pages come from the
+ * simulated host's https listener (name "web.localhost", which browsers take
+ * for this machine), and the development routes are on. Set ones win.
  */
 function developmentSettings(webPort) {
   const webHost = `https://web.localhost:${webPort}`;
   return {
+    VITE_WEB_FRONT_HOST: webHost,
     VITE_PMS_WEB_HOST: webHost,
     VITE_DEVELOPMENT_ROUTES: 'true',
     ...process.env,

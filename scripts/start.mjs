@@ -6,11 +6,13 @@ import { supervise } from './supervise.mjs';
 
 const hostPort = process.env.HOST_PORT ?? '5180';
 const backendPort = process.env.BACKEND_PORT ?? '5181';
+const webPort = process.env.HTTPS_PORT ?? String(Number(hostPort) + 2);
 
 // Before the long build, so a taken port is said at once.
 const taken = await takenPorts([
   { port: hostPort, setting: 'HOST_PORT' },
   { port: backendPort, setting: 'BACKEND_PORT' },
+  { port: webPort, setting: 'HTTPS_PORT' },
 ]);
 if (taken.length > 0) {
   for (const message of taken) console.error(message);
@@ -18,9 +20,9 @@ if (taken.length > 0) {
 }
 
 ensureDependencies();
-buildAll();
+buildAll({ webPort });
 
-const env = { ...process.env, HOST_PORT: hostPort, BACKEND_PORT: backendPort };
+const env = { ...process.env, HOST_PORT: hostPort, BACKEND_PORT: backendPort, HTTPS_PORT: webPort };
 const servers = [
   {
     name: 'development back end',

@@ -12,7 +12,7 @@ function show(settings: RouteSettings) {
 describe('route table', () => {
   it.each([
     ['app_quarn', undefined, /^首页$/],
-    ['login', undefined, 'LoginPage'],
+    ['login', undefined, '手机号快捷登录'],
     ['contract_detail', { contractId: 42 }, 'contractId: 42'],
     ['contract_detail', undefined, 'ContractDetail'],
     ['community_detail', { id: '17' }, 'id: 17'],
@@ -40,6 +40,8 @@ describe('route table', () => {
     ['community_detail', { id: '0' }],
     ['community_detail', { id: '000' }],
     ['community_detail', { id: '-5' }],
+    // Development builds only.
+    ['dev/change_phone', undefined],
   ])('"%s" with %j shows the unknown page for that name', async (name, args) => {
     show({ name, arguments: args });
     expect(await screen.findByText('unknown page')).toBeInTheDocument();

@@ -21,6 +21,7 @@ const CommunityDetailPage = lazyPage(
   () => import('../pages/me/community/community_detail_page'),
   'CommunityDetailPage',
 );
+const ChangePhonePage = lazyPage(() => import('../pages/me/login/change_phone'), 'ChangePhonePage');
 const UnknownPage = lazyPage(() => import('../pages/unknown/unknown_page'), 'UnknownPage');
 const HouseListPage = lazyPage(() => import('../pages/homev2/house_list_page'), 'HouseListPage');
 
@@ -67,6 +68,7 @@ const developmentRoutes: ReadonlyArray<[string, RouteBuilder]> =
         ['dev/pay_result', devPage(payResultDevPage)],
         // The house list's argument: "searchKey", "storeId", "searchId", "searchType", "filters".
         ['house_list', (args) => route(<HouseListPage argument={new JSON(args ?? {})} />)],
+        ['dev/change_phone', () => route(<ChangePhonePage />)],
       ]
     : [];
 

@@ -31,7 +31,7 @@ describe('app shell', () => {
       await host.send('g_brisel', 'pageCreate', { name: 'login', id: 1, args: null });
       await host.send('g_brisel', 'pageShow', 1);
     });
-    expect(await screen.findByText('LoginPage')).toBeVisible();
+    expect(await screen.findByText('手机号快捷登录')).toBeVisible();
     expect(Brisel.topNativeBridge?.pages).toHaveLength(1);
   });
 

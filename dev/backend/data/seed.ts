@@ -25,6 +25,8 @@ export function createSeed() {
     sessions: new Map<string, Account>(),
     /** Picture codes by captcha session id. */
     captchas: new Map<string, string>(),
+    /** Pictures drawn so far: each shows the next code of the list. */
+    captchasDrawn: 0,
   };
 }
 

@@ -192,6 +192,16 @@ describe('accounts', () => {
   });
 });
 
+describe('web hosts', () => {
+  it.each([
+    [{ 'X-Forwarded-Web-Origin': 'https://127.0.0.1:5443' }, 'https://127.0.0.1:5443'],
+    [{ 'X-Forwarded-Host': '127.0.0.1:5180' }, 'http://127.0.0.1:5180'],
+  ])('announces the https web host when the simulated host names one (%j)', async (headers, origin) => {
+    const answer = await call('/api-service-server/tapp/v1/settings/domain', { headers });
+    expect(await answer.json()).toMatchObject({ data: { pmsDomain: origin, tappDomain: origin } });
+  });
+});
+
 describe('faults', () => {
   const path = '/api-service-server/tapp/v2/home/base';
 

@@ -46,7 +46,7 @@ describe('root tab page', () => {
   it('asks a signed-out tenant to sign in from the message tab and stays where it was', async () => {
     const { tab, user } = await openRoot();
     await user.click(tab('消息'));
-    expect(await screen.findByText('LoginPage')).toBeInTheDocument();
+    expect(await screen.findByText('手机号快捷登录')).toBeInTheDocument();
     // The root page lies covered under the sign-in page now.
     expect(screen.getByRole('tab', { name: '消息', hidden: true })).toHaveAttribute('aria-selected', 'false');
     expect(screen.queryByText('MessagePage')).not.toBeInTheDocument();

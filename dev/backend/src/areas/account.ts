@@ -56,7 +56,7 @@ export function registerAccount(router: Router): void {
     .area('/api-service-server/common/v1/')
     .get('verify-code/code-img-0', ({ data }) => {
       const sessionId = randomUUID();
-      const code = pictureCodes[data.captchas.size % pictureCodes.length]!;
+      const code = pictureCodes[data.captchasDrawn++ % pictureCodes.length]!;
       data.captchas.set(sessionId, code);
       return {
         kind: 'reply',

@@ -2,8 +2,14 @@ import { failure, type RequestContext, type Router } from '../router';
 import { isSignedIn, signedInAccount, unauthorized } from './session';
 import { createDomains, createSettings } from '../../data/dictionaries';
 
-/** The origin the app reached us through (the simulated host forwards its own). */
-function publicOrigin({ headers }: RequestContext): string {
+/**
+ * The operator's web hosts: the simulated host's https listener when it
+ * names one, else the origin the app reached us through (over plain http,
+ * which the app refuses for web pages and replaces by its built-in hosts).
+ */
+function webOrigin({ headers }: RequestContext): string {
+  const web = headers['x-forwarded-web-origin'];
+  if (typeof web === 'string' && web.startsWith('https://')) return web;
   const host = headers['x-forwarded-host'] ?? headers.host ?? '127.0.0.1';
   return `http://${Array.isArray(host) ? host[0] : host}`;
 }
@@ -12,7 +18,7 @@ function publicOrigin({ headers }: RequestContext): string {
 export function registerTappV1(router: Router): void {
   router
     .area('/api-service-server/tapp/v1/')
-    .get('settings/domain', (context) => createDomains(publicOrigin(context)))
+    .get('settings/domain', (context) => createDomains(webOrigin(context)))
     .get('settings/list', () => createSettings())
     .get('contract/list', (context) => signedInAccount(context)?.contracts ?? unauthorized)
     .get('contract/{id}', (context) => {

@@ -66,6 +66,19 @@ describe('host server', () => {
     });
   });
 
+  it('names its https web host to the back end, whatever the page claims', async () => {
+    const withWeb = createHostServer({
+      backend: `http://127.0.0.1:${(backend.address() as AddressInfo).port}`,
+      webPort: 5443,
+    });
+    const origin = await listen(withWeb);
+    await fetch(`${origin}/api-service-server/tapp/v1/settings/domain`, {
+      headers: { 'X-Forwarded-Web-Origin': 'https://evil.example' },
+    });
+    await new Promise((resolve) => withWeb.close(resolve));
+    expect(seen.at(-1)?.headers['x-forwarded-web-origin']).toBe('https://127.0.0.1:5443');
+  });
+
   it('sends an absolute request URL to the back end, not to the server it names', async () => {
     const { port } = new URL(base);
     const status = await new Promise<number>((resolve, reject) => {

@@ -45,7 +45,21 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse): boolea
   return true;
 }
 
-function proxy(backend: string, req: IncomingMessage, res: ServerResponse): void {
+export interface HostServerOptions {
+  backend: string;
+  /** The app's built files; "app/dist" when missing (the end-to-end run has a build of its own). */
+  appDist?: string;
+  /** The port of the https web host; the back end announces it as the operator's web hosts. */
+  webPort?: number;
+}
+
+/** The https web host on the name the page reached us by. */
+function webOrigin(req: IncomingMessage, webPort: number): string {
+  const hostname = new URL(`http://${req.headers.host ?? '127.0.0.1'}`).hostname;
+  return `https://${hostname}:${webPort}`;
+}
+
+function proxy({ backend, webPort }: HostServerOptions, req: IncomingMessage, res: ServerResponse): void {
   // Only path and query go on: an absolute request URL must not pick another server.
   const asked = new URL(req.url ?? '/', 'http://host');
   const target = new URL(asked.pathname + asked.search, backend);
@@ -53,7 +67,12 @@ function proxy(backend: string, req: IncomingMessage, res: ServerResponse): void
     target,
     {
       method: req.method,
-      headers: { ...req.headers, host: target.host, 'x-forwarded-host': req.headers.host ?? '' },
+      headers: {
+        ...req.headers,
+        host: target.host,
+        'x-forwarded-host': req.headers.host ?? '',
+        'x-forwarded-web-origin': webPort === undefined ? '' : webOrigin(req, webPort),
+      },
     },
     (answer) => {
       res.writeHead(answer.statusCode ?? 502, answer.headers);
@@ -81,12 +100,6 @@ function refuse(res: ServerResponse, status: number, message: string): void {
   res.end(JSON.stringify({ ok: false, message }));
 }
 
-export interface HostServerOptions {
-  backend: string;
-  /** The app's built files; "app/dist" when missing (the end-to-end run has a build of its own). */
-  appDist?: string;
-}
-
 export function createHostServer(options: HostServerOptions) {
   const appDist = options.appDist ?? defaultAppDist;
   return createServer((req, res) => {
@@ -102,7 +115,7 @@ export function createHostServer(options: HostServerOptions) {
       path.startsWith('/__dev/') ||
       path.startsWith('/static/')
     ) {
-      proxy(options.backend, req, res);
+      proxy(options, req, res);
       return;
     }
     if (path === '/app') {
