@@ -27,6 +27,10 @@ function backend(extra: Record<string, AnswerFor> = {}) {
 const sent = (method: string, path: string) => calls.filter((c) => c.method === method && c.path === path);
 
 beforeEach(() => {
+  // Every tap lands a second after the one before, past the kit's tap-burst window: what
+  // a double tap tests here is that one request runs at a time, however long it takes.
+  let now = 0;
+  vi.spyOn(performance, 'now').mockImplementation(() => (now += 1000));
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
   stubPictureUrls();

@@ -18,7 +18,7 @@ export function getPicCode(model: LoginModel, before?: BeforeDialog): void {
     Toast.show(stringOf('mobile_tips') ?? '');
     return;
   }
-  void model.getCodeFlight.run(async () => {
+  model.getCodeFlight.tap(async () => {
     const phone = model.phone.text;
     if (before && !(await before(phone))) return;
     await showPicCodeDialog(phone, () => model.startTimer());
@@ -36,7 +36,7 @@ export function submitForm(
   onSucceed: (result: Result) => Promise<void> | void,
 ): void {
   if (!model.canSubmit) return;
-  void model.submitFlight.run(async () => {
+  model.submitFlight.tap(async () => {
     model.cancelTimer();
     model.notifyListeners();
     const result = await send();

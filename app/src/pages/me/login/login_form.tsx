@@ -4,6 +4,7 @@ import { stringOf } from '../../../config/main_localizations';
 import { IOSButton } from '../../../widgets/button/ios_button';
 import { TextField } from '../../../widgets/form/text_field';
 import { VEXIcon } from '../../../widgets/icon';
+import { useTapOnce } from '../../../widgets/tap';
 import { NavigationBar } from '../../../widgets/scaffold/navigation_bar';
 import { LoginModel, phoneLength, smsCodeLength, type LoginModelOptions } from './login_model';
 import styles from './login_form.module.css';
@@ -46,6 +47,7 @@ export function LoginFrame({ onClose, children }: { onClose: () => void; childre
 
 /** The phone row with its get-code button, and the SMS-code row. */
 export function LoginInputs({ model, onGetCode }: { model: LoginModel; onGetCode: () => void }) {
+  const getCode = useTapOnce(onGetCode);
   return (
     <div className={styles.inputs}>
       <TextField
@@ -58,7 +60,7 @@ export function LoginInputs({ model, onGetCode }: { model: LoginModel; onGetCode
           <button
             type="button"
             className={model.phoneIncomplete ? styles.getCodeLight : styles.getCode}
-            onClick={onGetCode}
+            onClick={getCode}
           >
             {model.codeLabel}
           </button>
@@ -90,12 +92,13 @@ export function SubmitButton({
   onPressed: () => void;
 }) {
   const faded = model.phoneIncomplete || model.codeIncomplete;
+  const submit = useTapOnce(onPressed);
   return (
     <button
       type="button"
       className={faded ? styles.submitFaded : styles.submit}
       aria-disabled={faded}
-      onClick={onPressed}
+      onClick={submit}
     >
       {title}
     </button>

@@ -2,7 +2,7 @@ import { ChangeNotifier } from 'platform';
 import { stringOf } from '../../../config/main_localizations';
 import { FocusNode } from '../../../widgets/form/focus_node';
 import { TextEditingController } from '../../../widgets/form/text_editing_controller';
-import { OneAtATime } from './one_at_a_time';
+import { TapGate } from '../../../widgets/tap';
 
 /** Starts a periodic tick; the answer stops it. Injectable so that tests own the clock. */
 export type Ticker = (periodMs: number, tick: () => void) => () => void;
@@ -38,9 +38,9 @@ export class LoginModel extends ChangeNotifier {
   /** The get-code button takes taps only while this is 0. */
   secondsLeft = 0;
 
-  /** One get-code step (check, dialog) and one submit at a time. */
-  readonly getCodeFlight = new OneAtATime();
-  readonly submitFlight = new OneAtATime();
+  /** One get-code step (check, dialog) and one submit at a time, however long each takes. */
+  readonly getCodeFlight = new TapGate(0);
+  readonly submitFlight = new TapGate(0);
 
   private stopTicker: (() => void) | null = null;
   private readonly ticker: Ticker;

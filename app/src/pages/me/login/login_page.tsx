@@ -3,6 +3,7 @@ import { Application } from '../../../config/application';
 import { appDisplayName, stringOf } from '../../../config/main_localizations';
 import { UserManager } from '../../../model/user_manager';
 import { API } from '../../../net/apis/api';
+import { useTapOnce } from '../../../widgets/tap';
 import { useClosePage } from './close_page';
 import { checkUnbind } from './check_unbind';
 import { LoginFrame, LoginInputs, SubmitButton, useLoginModel } from './login_form';
@@ -40,6 +41,7 @@ export function LoginPage() {
   const navigator = useNavigator();
   const close = useClosePage();
   const model = useLoginModel({ focusCodeOnTick: true });
+  const showPrivacy = useTapOnce(() => openPrivacy(navigator));
   return (
     <LoginFrame onClose={() => close()}>
       <h1 className={styles.title}>{stringOf('mobile_quick_login')}</h1>
@@ -50,7 +52,7 @@ export function LoginPage() {
         onPressed={() => touchLogin(close, model)}
       />
       <p className={styles.registerTip}>{stringOf('login_registe_tips')}</p>
-      <button type="button" className={styles.agreement} onClick={() => openPrivacy(navigator)}>
+      <button type="button" className={styles.agreement} onClick={showPrivacy}>
         {`${stringOf('login_privacy_tip') ?? ''} ${appDisplayName}${stringOf('privacy') ?? ''}`}
       </button>
     </LoginFrame>

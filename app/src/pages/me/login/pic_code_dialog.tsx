@@ -27,7 +27,7 @@ function touchPicture(model: PicCodeModel): void {
 function touchPicConfirm(close: () => void, model: PicCodeModel, onSent: () => void): void {
   const text = model.input.text;
   if (text.length !== captchaLength) return;
-  void model.confirmFlight.run(async () => {
+  model.confirmFlight.tap(async () => {
     const result = await API.auth.verifyCode(model.phone, text, model.sessionId).excute();
     if (result.isSucceed) {
       Toast.show(stringOf('verify_code_sent') ?? '');

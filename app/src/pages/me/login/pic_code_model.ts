@@ -2,7 +2,7 @@ import { ChangeNotifier } from 'platform';
 import { API } from '../../../net/apis/api';
 import { TextEditingController } from '../../../widgets/form/text_editing_controller';
 import { captchaPicture } from './captcha_picture';
-import { OneAtATime } from './one_at_a_time';
+import { TapGate } from '../../../widgets/tap';
 
 export const captchaLength = 4;
 
@@ -27,7 +27,7 @@ export class PicCodeModel extends ChangeNotifier {
   pictureUrl: string | null = null;
   sessionId = '';
   /** One SMS request at a time. */
-  readonly confirmFlight = new OneAtATime();
+  readonly confirmFlight = new TapGate(0);
 
   // Only the answer to the latest request is taken, so the session id always
   // belongs to the picture on screen.
