@@ -5,6 +5,7 @@ import { Application } from '../../../config/application';
 import { UserManager } from '../../../model/user_manager';
 import { Toast } from '../../../utils/toast';
 import { renderDialogStage } from '../../../widgets/dialog/dialog_test_stage';
+import { routeFactory } from '../../../brisel/routes';
 import { LoginPage } from './login_page';
 import {
   captchaAnswer,
@@ -312,6 +313,19 @@ describe('signing in', () => {
     expect(codeInput()).toHaveValue('654321');
     expect(phoneInput()).toHaveValue('13800138000');
     expect(UserManager.instance.isLogined).toBe(false);
+  });
+
+  it('opened by the host\'s route "login", stores the tenant and closes without the bind alert', async () => {
+    backend({ 'GET tapp/v1/contract/list': () => ({ data: [{ bindingStatus: 0, contractStatus: 2 }] }) });
+    const { navigator } = renderDialogStage();
+    act(() => void navigator.push(routeFactory({ name: 'login' })));
+    type(await screen.findByLabelText('手机号'), '13800138000');
+    type(codeInput(), '123456');
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(navigator.routeCount).toBe(1));
+    expect(UserManager.instance.isLogined).toBe(true);
+    await act(async () => {});
+    expect(screen.queryByText('去绑定')).toBeNull();
   });
 
   it('closes with no value at its close button', async () => {
