@@ -2,6 +2,10 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { backendRequests, resetBackend } from './support/backend';
 import { openHost, systemBack } from './support/host';
+import { TAP_BURST_MS } from '../app/src/widgets/tap/tap_gate';
+
+/** A tenant's next tap comes later than a tap burst; Playwright's would come at once. */
+const nextTap = (page: Page) => page.waitForTimeout(TAP_BURST_MS);
 
 /** A screenshot of the phone frame; taps low on the phone may have scrolled the host page. */
 async function shot(page: Page, name: string) {
@@ -34,6 +38,7 @@ async function sendSmsCode(app: FrameLocator, page: Page, { refusedFirst = false
     await expect(input).toHaveValue('');
     await expect.poll(() => captchaText(app)).not.toBe(first);
     await shot(page, 'captcha-refused');
+    await nextTap(page);
   }
   await input.fill(await captchaText(app));
   await shot(page, 'captcha-typed');
@@ -121,6 +126,7 @@ test('a signed-in tenant moves the account to a new number', async ({ page }) =>
   await expect(app.getByText('该手机号已注册')).toBeVisible();
   await expect(app.getByRole('alertdialog')).toBeHidden();
   await shot(page, 'phone-taken');
+  await nextTap(page);
 
   await phone.fill('13900139000');
   await sendSmsCode(app, page);

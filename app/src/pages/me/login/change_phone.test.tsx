@@ -79,6 +79,11 @@ describe('the phone change page', () => {
     });
     expect(captchaInput()).toBeNull();
     expect(sent('GET', 'common/v1/verify-code/code-img-0')).toEqual([]);
+
+    backend();
+    type(phoneInput(), '13900139000');
+    getCode();
+    await waitFor(() => expect(captchaInput()).not.toBeNull());
   });
 
   it('checks once for a double tap, then sends the code to the new number without moving the focus', async () => {
