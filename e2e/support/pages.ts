@@ -38,6 +38,37 @@ const searchFor = (text: string) => async (app: FrameLocator) => {
   await app.getByRole('textbox').fill(text);
 };
 
+/** The sign-in form, or the phone change form, with a number typed. */
+const typePhone = (phone: string) => async (app: FrameLocator) => {
+  await app.getByLabel('手机号', { exact: true }).fill(phone);
+};
+
+/** The captcha dialog open over a form whose number is typed, its picture in place. */
+const captchaOpen = (form: Opening, phone: string): Opening => ({
+  from: form,
+  tap: async (app) => {
+    await typePhone(phone)(app);
+    await app.getByRole('button', { name: '获取验证码' }).click();
+    await app.getByRole('button', { name: '图片验证码' }).locator('img').waitFor();
+  },
+});
+
+/** A tap on the captcha dialog's confirm button with four characters typed. */
+const confirmCaptcha = async (app: FrameLocator) => {
+  await app.getByLabel('请输入图片验证码', { exact: true }).and(app.locator('input')).fill('1234');
+  await app.getByRole('button', { name: '确认' }).click();
+};
+
+/** A tap on a form's submit button with number and SMS code typed. */
+const submitForm = (phone: string, button: string) => async (app: FrameLocator) => {
+  await typePhone(phone)(app);
+  await app.getByLabel('短信验证码').fill('123456');
+  await app.getByRole('button', { name: button }).click();
+};
+
+const signIn: Opening = { route: 'login' };
+const changePhone: Opening = { route: 'dev/change_phone' };
+
 export const pages: readonly PageRow[] = [
   { name: 'root tab page: home', open: { route: 'app_quarn' }, calls: [] },
   { name: 'root tab page: map', open: { tab: '地图' }, calls: [] },
@@ -80,5 +111,39 @@ export const pages: readonly PageRow[] = [
     name: 'keyword search',
     open: { from: { route: 'house_list', args: {} }, tap: searchFor('良渚') },
     calls: ['/api-service-server/tapp/v2/home/keywords'],
+  },
+  { name: 'sign-in page', open: signIn, calls: [] },
+  {
+    name: 'sign-in page: captcha confirm',
+    open: { from: captchaOpen(signIn, '13800138000'), tap: confirmCaptcha },
+    calls: ['/api-service-server/common/v1/verify-code/verify-and-send-code'],
+  },
+  {
+    name: 'sign-in page: sign-in',
+    open: { from: signIn, tap: submitForm('13800138000', '登录') },
+    calls: ['/api-service-server/common/v1/login/phone'],
+  },
+  {
+    name: 'privacy agreement',
+    open: { from: signIn, tap: '注册即代表同意 栖禾租房隐私协议' },
+    calls: [],
+  },
+  {
+    name: 'phone change: number check',
+    open: {
+      from: changePhone,
+      tap: async (app) => {
+        await typePhone('13900139000')(app);
+        await app.getByRole('button', { name: '获取验证码' }).click();
+      },
+    },
+    signedIn: true,
+    calls: ['/api-service-server/tapp/v1/user/check-phone'],
+  },
+  {
+    name: 'phone change: change',
+    open: { from: changePhone, tap: submitForm('13900139000', '确定更换') },
+    signedIn: true,
+    calls: ['/api-service-server/tapp/v1/user/update-phone'],
   },
 ];
