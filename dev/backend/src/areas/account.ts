@@ -21,8 +21,8 @@ function captchaSession(cookie: string | undefined): string {
   return '';
 }
 
-// Digits only: the captcha input offers the digit keyboard.
-const pictureCodes = ['3871', '5204', '9362', '7415'];
+// Letters among the digits: no code is mistaken for a number elsewhere in a page, log or report.
+const pictureCodes = ['3K7P', '8WQ2', 'M5R9', 'T4H6'];
 
 const isPhone = (text: string) => /^1\d{10}$/.test(text);
 
