@@ -16,7 +16,7 @@ test('a page shows its frame while its code loads, then itself', async ({ page }
   await expect(app.getByRole('button', { name: '返回' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('loading-frame.png') });
   release();
-  await expect(app.getByText('LoginPage')).toBeVisible();
+  await expect(app.getByText('手机号快捷登录')).toBeVisible();
   await expect(app.getByTestId('page-loading')).toBeHidden();
 });
 
@@ -33,5 +33,5 @@ test('a page whose code failed to load says so and loads on a tap', async ({ pag
   await page.screenshot({ path: test.info().outputPath('load-failed.png') });
   offline = false;
   await retry.click();
-  await expect(app.getByText('LoginPage')).toBeVisible();
+  await expect(app.getByText('手机号快捷登录')).toBeVisible();
 });

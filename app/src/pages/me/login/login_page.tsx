@@ -3,16 +3,14 @@ import { Application } from '../../../config/application';
 import { appDisplayName, stringOf } from '../../../config/main_localizations';
 import { UserManager } from '../../../model/user_manager';
 import { API } from '../../../net/apis/api';
-import { lazyPage } from '../../../widgets/scaffold/lazy_page';
 import { useTapOnce } from '../../../widgets/tap';
 import { useClosePage } from './close_page';
 import { checkUnbind } from './check_unbind';
 import { LoginFrame, LoginInputs, SubmitButton, useLoginModel } from './login_form';
 import { getPicCode, submitForm } from './login_actions';
+import { LoginPrivacyPage } from './login_privacy';
 import type { LoginModel } from './login_model';
 import styles from './login_form.module.css';
-
-const LoginPrivacyPage = lazyPage(() => import('./login_privacy'), 'LoginPrivacyPage');
 
 function touchGetPicCode(model: LoginModel): void {
   getPicCode(model);
