@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderDialogStage } from '../../../widgets/dialog/dialog_test_stage';
 import { globalLogin } from './global_login';
+
+// The gate loads both pages on first use; loaded here once, so a busy machine's first import is no part of the test.
+beforeAll(async () => {
+  await Promise.all([import('./login_page'), import('../../contract/contract_page')]);
+});
 
 async function signInReturning(result: unknown) {
   const { navigator } = renderDialogStage();
