@@ -112,7 +112,6 @@ export const pages: readonly PageRow[] = [
     open: { from: { route: 'house_list', args: {} }, tap: searchFor('良渚') },
     calls: ['/api-service-server/tapp/v2/home/keywords'],
   },
-  { name: 'sign-in page', open: signIn, calls: [] },
   {
     name: 'sign-in page: captcha confirm',
     open: { from: captchaOpen(signIn, '13800138000'), tap: confirmCaptcha },
