@@ -1,5 +1,5 @@
 import type { Frame, FrameLocator, Page } from '@playwright/test';
-import { crashReports } from './support/backend';
+import { backendRequests, crashReports } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { openHost } from './support/host';
 
@@ -47,10 +47,12 @@ test('signing in and changing the phone leave no code, captcha text or token in 
   await signIn.getByLabel('手机号', { exact: true }).fill('13800138000');
   const captchas = [await sendSmsCode(signIn)];
   await signIn.getByLabel('短信验证码').fill('123456');
-  const login = page.waitForResponse((answer) => answer.url().endsWith('/common/v1/login/phone'));
   await signIn.getByRole('button', { name: '登录' }).click();
-  const { data } = (await (await login).json()) as { data: { access_token: string } };
   await signIn.getByRole('button', { name: '暂不绑定' }).click();
+  // The token the sign-in gave, as the contract check after it carried it.
+  const [check] = await backendRequests(page, '/api-service-server/tapp/v1/contract/list');
+  const token = String(check!.headers['xxx-brenloft-token']);
+  expect(token).not.toBe('');
 
   const change = await openHost(page, { route: 'dev/change_phone' });
   await change.getByLabel('手机号', { exact: true }).fill('13900139000');
@@ -78,7 +80,7 @@ test('signing in and changing the phone leave no code, captcha text or token in 
   const places = [...reports, ...(await storedTexts(app(page)))];
   // The request log was read: it names the calls, with their personal members masked.
   expect(places.join('\n')).toContain('verify-and-send-code?code=***');
-  for (const secret of [...captchas, '123456', data.access_token]) {
+  for (const secret of [...captchas, '123456', token]) {
     for (const place of places) expect(place, `${secret} is kept`).not.toContain(secret);
   }
 });
