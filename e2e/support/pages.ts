@@ -43,13 +43,13 @@ const typePhone = (phone: string) => async (app: FrameLocator) => {
   await app.getByLabel('手机号', { exact: true }).fill(phone);
 };
 
-/** The captcha dialog open over a form whose number is typed, its picture in place. */
+/** The captcha dialog open over a form whose number is typed. */
 const captchaOpen = (form: Opening, phone: string): Opening => ({
   from: form,
   tap: async (app) => {
     await typePhone(phone)(app);
     await app.getByRole('button', { name: '获取验证码' }).click();
-    await app.getByRole('button', { name: '图片验证码' }).locator('img').waitFor();
+    await app.getByLabel('请输入图片验证码', { exact: true }).and(app.locator('input')).waitFor();
   },
 });
 
