@@ -11,7 +11,7 @@ registerPayments(router);
 
 function world() {
   const data = createSeed();
-  data.sessions.add('token');
+  data.sessions.set('token', data.accounts[0]!);
   const call = (
     method: Method,
     path: string,
