@@ -1,5 +1,6 @@
 import { createOtherAccounts, type Account } from './accounts';
 import { createCity } from './city';
+import { createHome } from './home';
 import { createHouses } from './houses';
 import { createPayments } from './payments';
 import { createBills, createContracts, createTenant } from './tenant';
@@ -15,6 +16,7 @@ export function createSeed() {
   return {
     city: createCity(),
     houses: createHouses(),
+    home: createHome(),
     tenant,
     contracts,
     bills: createBills(),

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { depositBannerPath, drawDepositBanner, drawServiceIcon, homeIconPath } from '../data/home';
 import { drawPicture, picturePath } from '../data/pictures';
 import { areas } from './areas';
 import { faultHtml, faultMalformed, parseFault, type Fault } from './faults';
@@ -16,7 +17,7 @@ const jsonType = 'application/json; charset=utf-8';
 export const bodyLimit = 20 * 1024 * 1024;
 
 type BodyRead =
-  | { readonly kind: 'text'; readonly text: string }
+  | { readonly kind: 'text'; readonly text: string; readonly raw: Buffer }
   | { readonly kind: 'too large' }
   | { readonly kind: 'broken' };
 
@@ -38,7 +39,10 @@ function readBody(req: IncomingMessage): Promise<BodyRead> {
       resolve({ kind: 'too large' });
     };
     req.on('data', onData);
-    req.on('end', () => resolve({ kind: 'text', text: Buffer.concat(chunks).toString('utf8') }));
+    req.on('end', () => {
+      const raw = Buffer.concat(chunks);
+      resolve({ kind: 'text', text: raw.toString('utf8'), raw });
+    });
   });
 }
 
@@ -207,10 +211,18 @@ async function handle({ router, sessions, hostPorts }: Context, req: IncomingMes
     const name = /^([\w-]+)\.svg$/.exec(path.slice(picturePath.length))?.[1];
     if (name) return send(res, 200, 'image/svg+xml', drawPicture(name), { 'Cache-Control': 'max-age=3600' });
   }
+  if (path.startsWith(homeIconPath) && method === 'GET') {
+    const id = /^service-(\d{1,3})\.svg$/.exec(path.slice(homeIconPath.length))?.[1];
+    if (id) return send(res, 200, 'image/svg+xml', drawServiceIcon(id), { 'Cache-Control': 'max-age=3600' });
+  }
+  // The banner keeps the name the app asks for; its picture is drawn, so it is sent as SVG.
+  if (path === depositBannerPath && method === 'GET') {
+    return send(res, 200, 'image/svg+xml', drawDepositBanner(), { 'Cache-Control': 'max-age=3600' });
+  }
   if (path.startsWith(apiPrefix)) {
     return answerApi(
       router,
-      { params: {}, query, body, headers: req.headers, data: session.data },
+      { params: {}, query, body, raw: read.raw, headers: req.headers, data: session.data },
       method,
       path,
       res,

@@ -12,6 +12,8 @@ export interface RequestContext {
   query: Query;
   /** The parsed JSON body, the raw text when it is not JSON, or null when empty. */
   body: unknown;
+  /** The body's bytes as sent (multipart uploads); absent in handler tests without a body. */
+  raw?: Buffer;
   headers: IncomingHttpHeaders;
   data: DemoData;
 }

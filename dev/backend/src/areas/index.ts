@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerAccount } from './account';
 import { registerCommon } from './common_v1';
+import { registerHome } from './home';
 import { registerHouses } from './houses';
 import { registerPayments } from './payments';
 import { registerTappV1 } from './tapp_v1';
@@ -21,4 +22,5 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerTappV2,
   registerHouses,
   registerPayments,
+  registerHome,
 ];
