@@ -28,7 +28,11 @@ describe('parseMultipart', () => {
   it.each([
     ['no boundary', 'multipart/form-data', '--x\r\n'],
     ['not multipart', 'application/json', '{}'],
-    ['no closing delimiter', 'multipart/form-data; boundary=x', '--x\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n'],
+    [
+      'no closing delimiter',
+      'multipart/form-data; boundary=x',
+      '--x\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n',
+    ],
   ])('gives undefined for a body with %s', (_case, type, body) => {
     expect(parseMultipart(Buffer.from(body), type)).toBeUndefined();
   });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PageScaffold } from '../../widgets/scaffold/page_scaffold';
 import styles from './placeholder_page.module.css';
 
 export interface PlaceholderPageProps {
@@ -14,5 +15,14 @@ export function PlaceholderPage({ name, children }: PlaceholderPageProps) {
       <h1 className={styles.name}>{name}</h1>
       {children}
     </div>
+  );
+}
+
+/** A stand-in opened as a page of its own: the name under a bar with the back button. */
+export function PlaceholderRoutePage({ name, children }: PlaceholderPageProps) {
+  return (
+    <PageScaffold>
+      <PlaceholderPage name={name}>{children}</PlaceholderPage>
+    </PageScaffold>
   );
 }

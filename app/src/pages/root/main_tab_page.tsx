@@ -8,6 +8,7 @@ import { VEXIcon } from '../../widgets/icon';
 import { BadgeNumberManager } from '../message/utils/badge_number_manager';
 import { BadgeText } from '../message/utils/badge_text';
 import { TabBarItemType, TabBarItemTypeUtil } from './tab_bar_item_type';
+import { TabVisibility } from './tab_visibility';
 import styles from './main_tab_page.module.css';
 
 const inactiveColor = 'rgba(25, 30, 35, 0.25)';
@@ -94,7 +95,9 @@ export function MainTabPage({ tabs }: MainTabPageProps) {
         {tabs.map((type, i) =>
           built.has(i) ? (
             <div key={type} className={styles.tab} hidden={i !== index}>
-              {TabBarItemTypeUtil.of(type).builder()}
+              <TabVisibility.Provider value={i === index}>
+                {TabBarItemTypeUtil.of(type).builder()}
+              </TabVisibility.Provider>
             </div>
           ) : null,
         )}

@@ -14,23 +14,32 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
+interface Envelope {
+  errorCode: string;
+  message: string;
+  data: unknown;
+}
+
 const headers = { 'X-Dev-Session': 'home-unit' };
 const api = '/api-service-server/';
 const call = async (path: string, init: RequestInit = {}) => {
   const response = await fetch(base + path, { ...init, headers: { ...headers, ...(init.headers ?? {}) } });
-  return { status: response.status, json: (await response.json()) as { errorCode: string; message: string; data: any } };
+  return { status: response.status, json: (await response.json()) as Envelope };
 };
 const postJson = (path: string, body: unknown) =>
   call(path, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
 
 beforeEach(async () => {
-  await fetch(`${base}/__dev/reset`, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' } });
+  await fetch(`${base}/__dev/reset`, {
+    method: 'POST',
+    headers: { ...headers, 'Content-Type': 'application/json' },
+  });
 });
 
 describe('home tab data', () => {
   it('configures cells 1–15, one 0, one 16 and one without identification, each with its own icon', async () => {
     const { json } = await call(`${api}tapp/v2/home/config`);
-    const cells = json.data.iconConfig as { identification?: number; iconUrl: string }[];
+    const cells = (json.data as { iconConfig: { identification?: number; iconUrl: string }[] }).iconConfig;
     expect(cells.map((cell) => cell.identification)).toEqual([
       ...Array.from({ length: 15 }, (_, i) => i + 1),
       0,
@@ -42,7 +51,7 @@ describe('home tab data', () => {
   });
 
   it('has three banners and the trusteeship banner under the static base', async () => {
-    expect((await call(`${api}tapp/v2/home/page`)).json.data.banners).toHaveLength(3);
+    expect((await call(`${api}tapp/v2/home/page`)).json.data).toMatchObject({ banners: [{}, {}, {}] });
     expect((await fetch(`${base}/static/deposit_banner.jpg`)).status).toBe(200);
   });
 });

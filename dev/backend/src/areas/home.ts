@@ -38,7 +38,8 @@ function upload(context: RequestContext) {
   const type = context.headers['content-type'];
   const parts = context.raw ? parseMultipart(context.raw, type) : undefined;
   if (!parts) return failure('400', '上传格式错误');
-  if (parts.find((part) => part.name === 'type')?.data.toString() !== '1') return failure('400', '上传类型错误');
+  if (parts.find((part) => part.name === 'type')?.data.toString() !== '1')
+    return failure('400', '上传类型错误');
   const files = parts.filter((part) => part.name === 'file' && part.data.length > 0);
   if (files.length === 0) return failure('400', '没有上传文件');
   return files.map(() => pictureUrl(`upload-${++context.data.home.uploads}`));

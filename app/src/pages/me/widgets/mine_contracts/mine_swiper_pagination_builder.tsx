@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import styles from './mine_swiper_pagination_builder.module.css';
+
+const DEFAULT_ACTIVE = 'rgba(25, 30, 35, 0.6)';
+const DEFAULT_INACTIVE = 'rgba(25, 30, 35, 0.1)';
+
+/** Draws a carousel's page dots: one bar per item, the current one long. */
+export type PaginationBuilder = (count: number, current: number) => ReactNode;
+
+/**
+ * The page dots of the pending-contracts swiper and of the home banner: a
+ * bar of 18.5 × 3 for the current item, 5 × 3 for the others, each with a
+ * margin of 3, in a row that scrolls when it is wider than the carousel.
+ */
+export function MineSwiperPaginationBuilder(
+  activeColor: string = DEFAULT_ACTIVE,
+  inactiveColor: string = DEFAULT_INACTIVE,
+): PaginationBuilder {
+  return function pagination(count, current) {
+    return (
+      <div className={styles.pagination}>
+        <div className={styles.row}>
+          {Array.from({ length: count }, (_, k) => (
+            <span
+              key={`pagination_${k}`}
+              data-testid={`pagination_${k}`}
+              className={k === current ? styles.active : styles.bar}
+              style={{ background: k === current ? activeColor : inactiveColor }}
+            />
+          ))}
+        </div>
+      </div>
+    );
+  };
+}

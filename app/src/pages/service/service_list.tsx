@@ -1,0 +1,15 @@
+import { PlaceholderRoutePage } from '../placeholder/placeholder_page';
+
+export interface ServiceListProps {
+  /** 0 repair orders, 1 cleaning orders. */
+  type: number;
+}
+
+/** The tenant's repair or cleaning orders. */
+export function ServiceList({ type }: ServiceListProps) {
+  return (
+    <PlaceholderRoutePage name="ServiceList">
+      <p>type: {type}</p>
+    </PlaceholderRoutePage>
+  );
+}
