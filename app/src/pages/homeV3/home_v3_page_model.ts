@@ -75,6 +75,8 @@ export class HomeV3PageModel extends ChangeNotifier {
       const name = await TarnBridge.currentCityName();
       if (name !== null) this.cityName = name;
       await this.loadConfig();
+    } catch {
+      // A failed cache or host call ends the update without a message; the retry comes later.
     } finally {
       this.updating = false;
       if (this.needsUpdate) this.scheduleRetry();
