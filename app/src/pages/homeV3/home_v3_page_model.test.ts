@@ -11,20 +11,24 @@ import { ServiceItemType } from './service_item';
 
 const ok = (data: unknown) => Result.value(new JSON({ errorCode: '0', message: '', data }));
 const failed = () => Result.error(new Error('offline'));
-const request = (result: () => Result) => ({ excute: () => Promise.resolve(result()) }) as unknown as VEXRequest;
+const request = (result: () => Result) =>
+  ({ excute: () => Promise.resolve(result()) }) as unknown as VEXRequest;
 const baseEnvelope = new JSON({ errorCode: '0', data: { bizTypes: [1], cities: [{ id: 0 }] } });
 
 let config: () => Result;
 let page: () => Result;
 
-function answers({ base = () => Promise.resolve(baseEnvelope), city = () => Promise.resolve<string | null>('杭州') } = {}) {
+function answers({
+  base = () => Promise.resolve(baseEnvelope),
+  city = () => Promise.resolve<string | null>('杭州'),
+} = {}) {
   return {
     base: vi.spyOn(HomeBaseCache, 'getCityValues').mockImplementation(base),
     city: vi.spyOn(TarnBridge, 'currentCityName').mockImplementation(city),
   };
 }
 
-let models: HomeV3PageModel[] = [];
+const models: HomeV3PageModel[] = [];
 const newModel = () => {
   const model = new HomeV3PageModel();
   models.push(model);

@@ -34,6 +34,11 @@ describe('service kinds', () => {
   });
 
   it('lets only the four host house lists go without sign-in', () => {
-    expect(Object.values(T).filter(needNotLogin)).toEqual([T.bizType1, T.bizType2, T.bizType2Special1, T.bizType3]);
+    expect(Object.values(T).filter(needNotLogin)).toEqual([
+      T.bizType1,
+      T.bizType2,
+      T.bizType2Special1,
+      T.bizType3,
+    ]);
   });
 });

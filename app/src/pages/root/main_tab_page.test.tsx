@@ -2,14 +2,14 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { disposeNativeBridges, openNativePage } from 'g_brisel/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { routeFactory } from '../../brisel/routes';
 import { UserManager } from '../../model/user_manager';
 import { VEXNotification } from '../../utils/notification';
+import { homeTestRouteFactory } from '../homeV3/home_test_stage';
 import { BadgeNumberManager } from '../message/utils/badge_number_manager';
 
 async function openRoot() {
-  const { host, bridge } = await openNativePage(routeFactory, 'app_quarn');
-  await screen.findByText('HomeV3Page');
+  const { host, bridge } = await openNativePage(homeTestRouteFactory(), 'app_quarn');
+  await screen.findByText('租后服务', {}, { timeout: 10_000 });
   const tab = (name: string) => screen.getByRole('tab', { name });
   return { host, bridge, tab, user: userEvent.setup() };
 }
@@ -22,11 +22,11 @@ describe('root tab page', () => {
   it('starts on home and switches to mine, keeping the home page', async () => {
     const { tab, user } = await openRoot();
     expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByText('HomeV3Page')).toBeVisible();
+    expect(screen.getByText('租后服务')).toBeVisible();
     await user.click(tab('我的'));
     expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
     expect(await screen.findByText('MinePage')).toBeVisible();
-    expect(screen.getByText('HomeV3Page')).not.toBeVisible();
+    expect(screen.getByText('租后服务')).not.toBeVisible();
     expect(screen.queryByText('MapHousePage')).not.toBeInTheDocument();
   });
 
