@@ -38,7 +38,7 @@ function ServiceCell({ item }: { item: ServiceItem }) {
   return (
     <button type="button" className={styles.cell} onClick={tap}>
       <span className={styles.cellIcon}>
-        <QxNetWorkImage url={item.iconUrl} width={32} height={32} fit="contain" />
+        <QxNetWorkImage url={item.iconUrl} width={32} height={32} fit="contain" color="transparent" />
       </span>
       <span className={styles.cellName}>{item.name}</span>
     </button>
