@@ -52,6 +52,21 @@ test('a crash report after signing in carries no phone number, code, captcha tex
         `${api}/tapp/v1/reserve/validate-idnum?contractId=42&last4IdNum=${idNumber.slice(-4)}`,
         signedIn,
       );
+      // The trusteeship filing carries the owner's phone in its body.
+      await fetch(`${api}/house-potential/v1/`, {
+        method: 'POST',
+        headers: { ...signedIn.headers, 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          name: '王先生',
+          phone,
+          address: '文三路 1 号',
+          houseState: '1',
+          houseModel: '1',
+          houseRemark: '',
+          channel: 2267,
+          images: [],
+        }),
+      });
       setTimeout(() => {
         throw new Error(
           `no answer from ${api}/common/v1/user-setting/real-name?idNum=${idNumber}&mobile=${phone}`,
@@ -73,6 +88,7 @@ test('a crash report after signing in carries no phone number, code, captcha tex
   expect(items).toContain('get-imuser-by-phone?phone=***');
   expect(items).toContain('real-name?idNum=***&mobile=***');
   expect(items).toContain('verify-and-send-code?code=***&mobile=***');
+  expect(items).toContain('house-potential/v1/');
   for (const secret of [phone, captcha, smsCode, idNumber, idNumber.slice(-4), token]) {
     expect(items, `the report holds ${secret}`).not.toContain(secret);
   }

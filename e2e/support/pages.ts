@@ -1,4 +1,5 @@
 import type { FrameLocator } from '@playwright/test';
+import { fillTrusteeshipForm } from './trusteeship';
 
 /*
  * Every page of the app, for the fault sweep (e2e/fault_sweep.e2e.ts).
@@ -69,8 +70,30 @@ const submitForm = (phone: string, button: string) => async (app: FrameLocator) 
 const signIn: Opening = { route: 'login' };
 const changePhone: Opening = { route: 'dev/change_phone' };
 
+/** The home tab once its service grid has loaded, so that faults go on the next step only. */
+const homeWithServices: Opening = {
+  from: { route: 'app_quarn' },
+  tap: (app) => app.getByText('房源托管', { exact: true }).waitFor(),
+};
+const trusteeshipForm: Opening = { from: homeWithServices, tap: '房源托管' };
+
 export const pages: readonly PageRow[] = [
+  // The home tab shows no message for a failed load: it keeps what it showed.
   { name: 'root tab page: home', open: { route: 'app_quarn' }, calls: [] },
+  { name: 'root tab page: home, signed in', open: { route: 'app_quarn' }, signedIn: true, calls: [] },
+  // The form calls nothing until it is sent: its row faults the filing.
+  {
+    name: 'housing trusteeship filing',
+    open: {
+      from: trusteeshipForm,
+      tap: async (app) => {
+        await fillTrusteeshipForm(app);
+        await app.getByRole('button', { name: '提交' }).click();
+      },
+    },
+    signedIn: true,
+    calls: ['/api-service-server/house-potential/v1/'],
+  },
   { name: 'root tab page: map', open: { tab: '地图' }, calls: [] },
   { name: 'root tab page: message', open: { tab: '消息' }, signedIn: true, calls: [] },
   { name: 'root tab page: mine, signed out', open: { tab: '我的' }, calls: [] },
