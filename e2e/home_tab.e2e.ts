@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { backendRequests, resetBackend } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { appFrame, callsTo, nativePages, openHost } from './support/host';
+import { callsTo, nativePages, openHost } from './support/host';
 import { signInDemoTenant } from './support/session';
 import { fillTrusteeshipForm } from './support/trusteeship';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { JSON } from 'g_kvtree';
 import { Navigator, NavigatorView, NoTransitionPageRoute } from 'platform';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { API } from '../../net/apis/api';
 import { Image } from '../../net/image';
 import { Result } from '../../net/result';
@@ -26,7 +26,7 @@ function held<T>() {
 let filings: unknown[];
 let filingAnswer: () => Promise<Result>;
 let uploadAnswer: () => Promise<Result>;
-let upload: ReturnType<typeof vi.spyOn<typeof Image, 'upload'>>;
+let upload: MockInstance<typeof Image.upload>;
 
 beforeEach(() => {
   URL.createObjectURL ??= () => 'blob:x';
