@@ -11,6 +11,16 @@ import { dismissAllToasts } from '../../utils/toast';
 import { toastEntries } from '../../utils/toast/toast_store';
 import { HomeBaseCache } from '../home/home_base_cache';
 import { homeTestRouteFactory } from './home_test_stage';
+// The pages the grid opens load on first use: loaded here, a busy machine does not hold the taps up.
+import '../home/housing_trusteeship_page';
+import '../me/booking/booking_list_page';
+import '../reserve/reserve_page';
+import '../bill/bill_page';
+import '../me/recharge/recharge_page';
+import '../service/service_list';
+import '../me/door_lock/door_lock_page';
+import '../me/create_bill/create_bill_page';
+import '../me/login/login_page';
 
 const ok = (data: unknown) => Result.value(new JSON({ errorCode: '0', message: '', data }));
 const request = (result: Result) => ({ excute: () => Promise.resolve(result) }) as unknown as VEXRequest;
