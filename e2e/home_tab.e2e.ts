@@ -48,11 +48,17 @@ test('整租 opens the host page, the search field the host search, the links go
   await expect.poll(async () => (await nativePages(page)).at(-1)?.name).toBe('room_search');
   await page.getByRole('button', { name: '返回', exact: true }).click();
 
-  await app.getByRole('button', { name: '社区活动' }).click();
-  await app.getByRole('button', { name: '商城' }).click();
-  await expect
-    .poll(async () => (await callsTo(page, 'platform/launcher', 'launch')).map((call) => call.args))
-    .toEqual([{ url: 'https://activity.localhost/spring' }, { url: 'https://shop.localhost/' }]);
+  // Each link opens as a web page of the host, over the app.
+  for (const [name, url] of [
+    ['社区活动', 'https://activity.localhost/spring'],
+    ['商城', 'https://shop.localhost/'],
+  ] as const) {
+    await app.getByRole('button', { name }).click();
+    await expect.poll(async () => (await nativePages(page)).at(-1)?.kind).toBe('web');
+    await page.getByRole('button', { name: '返回', exact: true }).click();
+    await expect.poll(async () => (await nativePages(page)).at(-1)?.kind).toBe('app');
+    expect((await callsTo(page, 'platform/launcher', 'launch')).at(-1)?.args).toEqual({ url });
+  }
 });
 
 test('signed out, a service cell opens the sign-in page', async ({ page }) => {
