@@ -12,7 +12,7 @@ test('a tenant starts the app, switches tabs, opens and closes a page, and visit
   const tab = (name: string) => app.getByRole('tab', { name });
 
   await expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
-  await expect(app.getByText('HomeV3Page')).toBeVisible();
+  await expect(app.getByText('租后服务')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('1-start.png') });
 
   await tab('我的').click();
@@ -71,7 +71,7 @@ test('a route name the app does not know, or bad arguments, show the unknown pag
 
 test('the home header follows the city the host switches to', async ({ page }) => {
   const app = await openHost(page);
-  const city = app.getByRole('banner').getByRole('button');
+  const city = app.getByRole('banner').getByRole('button', { name: /^城市/ });
   await expect(city).toHaveText('杭州');
 
   await page.getByLabel('宿主城市').selectOption('北京');
