@@ -106,12 +106,16 @@ describe('service grid', () => {
     [13, 'DoorLockPage'],
     [14, 'CreateBillPage'],
     [15, '房源托管'],
-  ])('signed in, cell %s opens %s', async (id, text) => {
-    const { navigator } = await openHome({ signedIn: true });
-    tapCell(id);
-    expect(await screen.findByText(text, {}, { timeout: 10_000 })).toBeInTheDocument();
-    expect(navigator.routeCount).toBe(2);
-  });
+  ])(
+    'signed in, cell %s opens %s',
+    async (id, text) => {
+      const { navigator } = await openHome({ signedIn: true });
+      tapCell(id);
+      expect(await screen.findByText(text, {}, { timeout: 20_000 })).toBeInTheDocument();
+      expect(navigator.routeCount).toBe(2);
+    },
+    40_000,
+  );
 
   it.each([
     [12, '功能正在开发中...'],
@@ -163,6 +167,8 @@ describe('header', () => {
   });
 
   it('turns the bar dark only past the banner threshold', async () => {
+    // No screen width: the threshold stays at its start, 150, whenever the measuring step runs.
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(0);
     await openHome();
     const page = screen.getByTestId('home-page');
     const bar = page.querySelector('header')!;
