@@ -64,7 +64,7 @@ test('整租 opens the host page, the search field the host search, the links go
 test('signed out, a service cell opens the sign-in page', async ({ page }) => {
   const app = await openHome(page);
   await app.getByText('我的合同', { exact: true }).click();
-  await expect(app.getByText('LoginPage')).toBeVisible();
+  await expect(app.getByText('手机号快捷登录')).toBeVisible();
   await shot(page, 'home-signed-out-cell');
 });
 

@@ -85,7 +85,7 @@ describe('service grid', () => {
     async (id) => {
       const { host, navigator } = await openHome();
       tapCell(id);
-      expect(await screen.findByText('LoginPage')).toBeInTheDocument();
+      expect(await screen.findByText('手机号快捷登录')).toBeInTheDocument();
       await act(async () => {
         navigator.pop();
         await Promise.resolve();
