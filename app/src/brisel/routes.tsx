@@ -1,8 +1,7 @@
 import { JSON } from 'g_kvtree';
 import { PageRoute, type Route, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
-import { contractDetailRouteName } from '../config/application';
-import { DetailModel } from '../pages/contract/contract_detail_model';
+import { contractDetailRoute } from '../pages/contract/contract_detail_route';
 import { tnImRouteFactory } from '../pages/message/chat_package/tn_im_route_factory';
 import { lazyPage } from '../widgets/scaffold/lazy_page';
 import { payResultDevPage, paymentDevPage } from './payment_dev_route';
@@ -16,7 +15,6 @@ const MainTabPage = lazyPage(
   'tab',
 );
 const LoginPage = lazyPage(() => import('../pages/me/login/login_page'), 'LoginPage');
-const ContractDetail = lazyPage(() => import('../pages/contract/contract_detail'), 'ContractDetail');
 const CommunityDetailPage = lazyPage(
   () => import('../pages/me/community/community_detail_page'),
   'CommunityDetailPage',
@@ -41,9 +39,7 @@ export function route(page: ReactNode, name?: string): Route {
 
 function contractDetail(args: unknown): Route | null {
   const contractId = integerArgument(args, 'contractId');
-  if (!contractId.ok) return null;
-  const model = new DetailModel(contractId.value);
-  return route(<ContractDetail contractId={contractId.value} model={model} />, contractDetailRouteName);
+  return contractId.ok ? contractDetailRoute(contractId.value) : null;
 }
 
 function communityDetail(args: unknown): Route | null {

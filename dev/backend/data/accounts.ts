@@ -1,20 +1,16 @@
-import { createContracts, createTenant, type DemoContract, type Tenant } from './tenant';
+import { otherTenantPhone, type ContractRecord } from './contracts';
+import { createTenant, type Tenant } from './tenant';
 
 /** One tenant's account: the profile and the contracts on it. */
 export interface Account {
   tenant: Tenant;
-  contracts: DemoContract[];
+  contracts: ContractRecord[];
 }
 
-/** A second tenant whose contracts are all bound or no longer running (status 3 ended, 4 cancelled). */
-export const settledPhone = '13700137000';
+/** A second tenant whose contracts are all bound or no longer running. */
+export const settledPhone = otherTenantPhone;
 
-function settledContract(base: DemoContract, id: number, bindingStatus: number, contractStatus: number) {
-  return { ...base, id, contractNo: `HZ-2025-0${id}`, bindingStatus, contractStatus, status: contractStatus };
-}
-
-function createSettledAccount(): Account {
-  const [base] = createContracts();
+function createSettledAccount(contracts: Record<string, ContractRecord[]>): Account {
   return {
     tenant: {
       ...createTenant(),
@@ -23,17 +19,13 @@ function createSettledAccount(): Account {
       userName: '周以宁',
       firstName: '周以宁',
     },
-    contracts: [
-      settledContract(base!, 6001, 1, 2),
-      settledContract(base!, 6002, 0, 3),
-      settledContract(base!, 6003, 0, 4),
-    ],
+    contracts: contracts[settledPhone] ?? [],
   };
 }
 
 /** The accounts besides the demo tenant's. */
-export function createOtherAccounts(): Account[] {
-  return [createSettledAccount()];
+export function createOtherAccounts(contracts: Record<string, ContractRecord[]>): Account[] {
+  return [createSettledAccount(contracts)];
 }
 
 /** The account a number that signs in for the first time gets: an empty profile, no contracts. */

@@ -2,8 +2,9 @@ import { createOtherAccounts, type Account } from './accounts';
 import { createCity } from './city';
 import { createHome } from './home';
 import { createHouses } from './houses';
+import { createCheckouts, createContracts, createPreferences, createRoomItems } from './contracts';
 import { createPayments } from './payments';
-import { createBills, createContracts, createTenant } from './tenant';
+import { createBills, createTenant, tenantPhone } from './tenant';
 
 /**
  * The whole demo state. Handlers may change it; a reset builds a new one,
@@ -18,11 +19,19 @@ export function createSeed() {
     houses: createHouses(),
     home: createHome(),
     tenant,
-    contracts,
+    /** Handover inventories by contract id. */
+    roomItems: createRoomItems(),
+    /** Company preferences by company id. */
+    preferences: createPreferences(),
+    /** Open move-out applications by contract id. */
+    checkouts: createCheckouts(),
     bills: createBills(),
     payments: createPayments(),
     /** Every account by its tenant; sign-in adds one for a number not seen before. */
-    accounts: [{ tenant, contracts }, ...createOtherAccounts()] as Account[],
+    accounts: [
+      { tenant, contracts: contracts[tenantPhone] ?? [] },
+      ...createOtherAccounts(contracts),
+    ] as Account[],
     /** The account of each signed-in session, by its token. */
     sessions: new Map<string, Account>(),
     /** Picture codes by captcha session id. */

@@ -122,15 +122,12 @@ describe('accounts', () => {
     ).data.map(({ bindingStatus, contractStatus }) => [bindingStatus, contractStatus]);
 
   it('gives each number its own contracts; a new number is a new, empty tenant', async () => {
-    expect(await contracts('13800138000')).toEqual([
-      [1, 2],
-      [0, 2],
-    ]);
-    expect(await contracts('13700137000')).toEqual([
-      [1, 2],
-      [0, 3],
-      [0, 4],
-    ]);
+    // Sign-in offers the contract list for an unbound contract that still runs (not 3 ended, 4 cancelled).
+    const unboundRunning = (pairs: number[][]) =>
+      pairs.filter(([bound, status]) => bound === 0 && status !== 3 && status !== 4);
+    expect(unboundRunning(await contracts('13800138000'))).toEqual([[0, 2]]);
+    expect(unboundRunning(await contracts('13700137000'))).toEqual([]);
+    expect(await contracts('13700137000')).not.toEqual([]);
     expect(await contracts('13600136000')).toEqual([]);
     const again = await signIn('13600136000');
     expect(again.data).toMatchObject({ mobilePhone: '13600136000', id: 88003 });
@@ -199,6 +196,52 @@ describe('web hosts', () => {
   ])('announces the https web host when the simulated host names one (%j)', async (headers, origin) => {
     const answer = await call('/api-service-server/tapp/v1/settings/domain', { headers });
     expect(await answer.json()).toMatchObject({ data: { pmsDomain: origin, tappDomain: origin } });
+  });
+});
+
+describe('contracts', () => {
+  async function signedIn() {
+    const login = await postJson('/api-service-server/common/v1/login/phone', {
+      mobile: '13800138000',
+      code: '123456',
+    });
+    const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+    return (path: string) => call(path, { headers: { 'XXX-BRENLOFT-TOKEN': token } });
+  }
+  const data = async (answer: Response) => ((await answer.json()) as { data: unknown }).data;
+
+  it("answers the demo tenant's contracts, each area by contract id, and nothing without a session", async () => {
+    expect((await call('/api-service-server/tapp/v1/contract/list')).status).toBe(401);
+    const get = await signedIn();
+    const list = (await data(await get('/api-service-server/tapp/v1/contract/list'))) as {
+      contractStatus: number;
+      bindingStatus: number;
+    }[];
+    expect(
+      list.filter((c) => c.bindingStatus === 0 && c.contractStatus !== 3 && c.contractStatus !== 4),
+    ).toEqual([expect.objectContaining({ contractStatus: 2 })]);
+    const detail = await (await get('/api-service-server/tapp/v1/contract/7001')).text();
+    expect(detail).toContain('"price":3000.0');
+    expect(detail).toContain('{"typeName":"常规押金","price":3000.0,"index":0}');
+    expect(await data(await get('/api-service-server/tapp/v1/contract/check-contract-cret/7006'))).toBe(2);
+    expect(await data(await get('/api-service-server/tapp/v1/contract/7009/room-items'))).toBeNull();
+    expect(
+      await data(
+        await get('/api-service-server/tenant-service/checkout/v1/getUndoneCheckoutApplyByContractId/7001'),
+      ),
+    ).toMatchObject({ status: 6 });
+    expect(await (await get('/api-service-server/tapp/v1/contract/7101')).json()).toMatchObject({
+      errorCode: '2001',
+    });
+  });
+
+  it('nests the company preferences in "data"."data"', async () => {
+    const get = await signedIn();
+    expect(
+      await data(await get('/api-service-server/tapp/v1/setting/preferences?companyId=2')),
+    ).toMatchObject({
+      data: { comm: { checkoutApplySetting: { canApplyCheckout: 0 } } },
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '../placeholder/placeholder_page';
-import type { DetailModel } from './contract_detail_model';
+import type { DetailModel } from './model/detail_model';
 
 export interface ContractDetailProps {
   contractId: number | null;

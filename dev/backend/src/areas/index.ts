@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerAccount } from './account';
 import { registerCommon } from './common_v1';
+import { registerContracts } from './contracts';
 import { registerHome } from './home';
 import { registerHouses } from './houses';
 import { registerPayments } from './payments';
@@ -23,4 +24,5 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerHouses,
   registerPayments,
   registerHome,
+  registerContracts,
 ];

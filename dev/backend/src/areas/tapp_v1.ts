@@ -14,18 +14,12 @@ function webOrigin({ headers }: RequestContext): string {
   return `http://${Array.isArray(host) ? host[0] : host}`;
 }
 
-/** Hosts, dictionaries, contracts and bills: "tapp/v1/". */
+/** Hosts, dictionaries and bills: "tapp/v1/". */
 export function registerTappV1(router: Router): void {
   router
     .area('/api-service-server/tapp/v1/')
     .get('settings/domain', (context) => createDomains(webOrigin(context)))
     .get('settings/list', () => createSettings())
-    .get('contract/list', (context) => signedInAccount(context)?.contracts ?? unauthorized)
-    .get('contract/{id}', (context) => {
-      if (!isSignedIn(context)) return unauthorized;
-      const contract = context.data.contracts.find((c) => String(c.id) === context.params.id);
-      return contract ?? failure('2001', '合同不存在');
-    })
     .get('payment/user', (context) => (isSignedIn(context) ? context.data.bills : unauthorized))
     .get('payment/{id}', (context) => {
       if (!isSignedIn(context)) return unauthorized;

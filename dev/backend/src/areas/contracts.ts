@@ -1,0 +1,54 @@
+import { creditChecks, withConvention, type ContractRecord } from '../../data/contracts';
+import { failure, type HandlerResult, type RequestContext, type Router } from '../router';
+import { isSignedIn, queryText, signedInAccount, unauthorized } from './session';
+
+/** The contracts of the signed-in request's account. */
+function contractsOf(context: RequestContext): ContractRecord[] {
+  return signedInAccount(context)?.contracts ?? [];
+}
+
+/** Runs `answer` with the signed-in tenant's contract named by the path's id. */
+function withContract(
+  context: RequestContext,
+  answer: (contract: ContractRecord) => HandlerResult,
+): HandlerResult {
+  if (!isSignedIn(context)) return unauthorized;
+  const contract = contractsOf(context).find((c) => String(c.id) === context.params.id);
+  return contract ? answer(contract) : failure('2001', '合同不存在');
+}
+
+const contractHtml = (contract: ContractRecord) =>
+  `<h1>房屋租赁合同</h1><p>出租方将位于${contract.fullAddress}的房屋出租给承租方${contract.firstName}，` +
+  `租期自${contract.rentStart}起至${contract.rentEnd}止。</p>`;
+
+/** Contracts, their details, the companies' preferences and open move-out applications. */
+export function registerContracts(router: Router): void {
+  router
+    .area('/api-service-server/tapp/v1/')
+    .get('contract/list', (context) => (isSignedIn(context) ? contractsOf(context) : unauthorized))
+    .get('contract/{id}', (context) => withContract(context, (contract) => contract))
+    .get('contract/{id}/room-items', (context) =>
+      withContract(context, (contract) => context.data.roomItems[contract.id] ?? null),
+    )
+    .get('contract/check-contract-cret/{id}', (context) =>
+      withContract(context, (contract) => creditChecks[contract.id] ?? 1),
+    )
+    .get('contract/html-contract/model/{id}', (context) =>
+      withContract(context, (contract) => ({
+        contractHtml: contractHtml(contract),
+        showConventionTemplate: withConvention.has(contract.id) ? 1 : 0,
+        companyId: contract.companyId,
+      })),
+    )
+    .get('setting/preferences', (context) => {
+      if (!isSignedIn(context)) return unauthorized;
+      const preferences = context.data.preferences[Number(queryText(context, 'companyId'))];
+      return preferences === undefined ? failure('2101', '公司不存在') : { data: preferences };
+    });
+
+  router
+    .area('/api-service-server/tenant-service/')
+    .get('checkout/v1/getUndoneCheckoutApplyByContractId/{id}', (context) =>
+      withContract(context, (contract) => context.data.checkouts[contract.id] ?? null),
+    );
+}
