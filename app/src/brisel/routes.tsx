@@ -1,7 +1,7 @@
 import { JSON } from 'g_kvtree';
 import { PageRoute, type Route, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
-import { contractDetailRoute } from '../pages/contract/contract_detail_route';
+import { contractDetailRoute } from '../pages/contract/contract_routes';
 import { tnImRouteFactory } from '../pages/message/chat_package/tn_im_route_factory';
 import { lazyPage } from '../widgets/scaffold/lazy_page';
 import { payResultDevPage, paymentDevPage } from './payment_dev_route';

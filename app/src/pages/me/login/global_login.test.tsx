@@ -1,5 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fakeRequests, succeedWith } from '../../../net/testing/fake_requests';
 import { renderDialogStage } from '../../../widgets/dialog/dialog_test_stage';
 import { globalLogin } from './global_login';
 
@@ -23,11 +24,16 @@ async function signInReturning(result: unknown) {
 }
 
 describe('globalLogin', () => {
+  let contracts: ReturnType<typeof fakeRequests>;
+  beforeEach(() => (contracts = fakeRequests(() => succeedWith([]))));
+  afterEach(() => contracts.restore());
+
   it('offers the contract list after a sign-in that left contracts to bind', async () => {
     const navigator = await signInReturning(true);
     expect(await screen.findByText('您有未绑定的合同，绑定后可在线查账单及交租。')).toBeInTheDocument();
     fireEvent.click(screen.getByText('去绑定'));
-    expect(await screen.findByText('ContractPage')).toBeInTheDocument();
+    expect(await screen.findByTestId('contract-list')).toBeInTheDocument();
+    expect(contracts.paths()).toEqual(['tapp/v1/contract/list']);
     await waitFor(() => expect(screen.queryByText('去绑定')).toBeNull());
     expect(navigator.routeCount).toBe(2);
   });

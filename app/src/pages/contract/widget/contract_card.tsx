@@ -1,0 +1,71 @@
+import type { JSON } from 'g_kvtree';
+import { QxNetWorkImage } from 'qxt_net_work_image';
+import { useNavigator } from 'platform';
+import { Application } from '../../../config/application';
+import { stringOf } from '../../../config/main_localizations';
+import { Styles } from '../../../config/styles';
+import { Label } from '../../../widgets/display';
+import { VEXIcon } from '../../../widgets/icon';
+import { BillContract } from '../../bill/bill_contract';
+import { openContractDetail } from '../contract_routes';
+import { ContractModel, ContractStatus, fixedAmountText } from '../model/contract_model';
+import styles from './contract_card.module.css';
+import { StampKind, StateIcon } from './state_icon';
+import { StrokeButton } from './stroke_button';
+
+const text = (key: string): string => stringOf(key) ?? '';
+
+/** The outline button between the picture and the detail button, by status and binding. */
+function middleButton(contract: ContractModel, toCheckBill: () => void, toBindContract: () => void) {
+  const { status } = contract;
+  if (status === ContractStatus.awaitingSignature || status === ContractStatus.closed) return null;
+  if (status === ContractStatus.ended && !contract.isBind) return null;
+  return contract.isBind ? (
+    <StrokeButton title={text('bill_all')} onTap={toCheckBill} />
+  ) : (
+    <StrokeButton title={text('bind_contract')} onTap={toBindContract} />
+  );
+}
+
+/** One contract of the list; a tap anywhere but its buttons opens the detail. */
+export function ContractCard({ record }: { record: JSON }) {
+  const navigator = useNavigator();
+  const contract = new ContractModel(record);
+  const ended = contract.status === ContractStatus.ended;
+  // Binding itself happens on the detail page.
+  const toBindContract = () => void openContractDetail(navigator, contract.contractId);
+  const toCheckBill = () =>
+    void Application.pushTo(navigator, <BillContract contractId={String(contract.contractId)} />);
+  const middle = middleButton(contract, toCheckBill, toBindContract);
+
+  return (
+    <div className={styles.card} onClick={toBindContract} data-testid="contract-card">
+      <div className={styles.picture}>
+        <QxNetWorkImage
+          url={contract.image}
+          width={80}
+          height={60}
+          radius={4}
+          fit="fill"
+          errorBuilder={() => <VEXIcon glyph={59370} size={80} color={0xffdce1eb} />}
+        />
+      </div>
+      <div className={styles.text}>
+        <div className={styles.address} style={ended ? Styles.lightBold14 : Styles.normalBold14}>
+          {contract.address}
+        </div>
+        <div style={Styles.light12}>{contract.period}</div>
+        <div className={styles.rentLine}>
+          <span style={ended ? Styles.light12 : Styles.primary12}>¥{fixedAmountText(contract.price)}/月</span>
+          <span style={Styles.light12}>({contract.payCycle})</span>
+          {contract.showBindingTag && Label.orange(text('contract_unbind'))}
+        </div>
+      </div>
+      {middle && <div className={styles.middleButton}>{middle}</div>}
+      <div className={styles.detailButton}>
+        <StrokeButton title={text('contract_detail')} onTap={toBindContract} />
+      </div>
+      <StateIcon className={styles.stamp} status={contract.status} type={StampKind.contract} />
+    </div>
+  );
+}

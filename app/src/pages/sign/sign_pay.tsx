@@ -1,0 +1,10 @@
+import { PushedPlaceholder } from '../placeholder/placeholder_page';
+
+export interface SignPayProps {
+  contractId: number;
+}
+
+/** The signing road's payment step. Placeholder until it is built: shows its name and arguments. */
+export function SignPay(props: SignPayProps) {
+  return <PushedPlaceholder name="SignPay" args={props} />;
+}
