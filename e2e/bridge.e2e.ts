@@ -52,7 +52,7 @@ test('a tenant starts the app, switches tabs, opens and closes a page, and visit
 test('back on the first page of a native page closes it and shows the page below', async ({ page }) => {
   const app = await openHost(page);
   const id = await page.evaluate(() => window.host!.createPage('contract_detail', { contractId: 42 }));
-  await expect(app.getByText('contractId: 42')).toBeVisible();
+  await expect(app.getByText('合同详情')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('contract-page.png') });
 
   await systemBack(page);

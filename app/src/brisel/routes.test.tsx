@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { Navigator, NavigatorView, real, type RouteSettings } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { failWith, fakeRequests } from '../net/testing/fake_requests';
 import { routeFactory } from './routes';
+
+// The contract detail loads as soon as its route is made.
+beforeEach(() => void fakeRequests(() => failWith('合同不存在')));
 
 function show(settings: RouteSettings) {
   const route = routeFactory(settings);
@@ -13,8 +17,8 @@ describe('route table', () => {
   it.each([
     ['app_quarn', undefined, /^首页$/],
     ['login', undefined, '手机号快捷登录'],
-    ['contract_detail', { contractId: 42 }, 'contractId: 42'],
-    ['contract_detail', undefined, 'ContractDetail'],
+    ['contract_detail', { contractId: 42 }, '合同详情'],
+    ['contract_detail', undefined, '哎呀,这里什么都没有'],
     ['community_detail', { id: '17' }, 'id: 17'],
     ['community_detail', null, 'CommunityDetailPage'],
     ['im/chatlist', { ignored: true }, 'ChatListPage'],

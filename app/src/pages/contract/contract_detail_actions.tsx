@@ -1,0 +1,186 @@
+import type { Navigator } from 'platform';
+import type { ReactElement } from 'react';
+import { Application } from '../../config/application';
+import { cssColor } from '../../config/colors';
+import { VEXImages } from '../../config/images';
+import { Styles } from '../../config/styles';
+import { palette } from '../../config/theme';
+import { API } from '../../net/apis/api';
+import { staticBase } from '../../net/static_host';
+import { ActionSheet } from '../../widgets/alert/action_sheet';
+import { TipAlert, TipAlertAction } from '../../widgets/alert/alert_tip';
+import { Loading, type HudContextValue } from '../../widgets/loading';
+import { BillContract } from '../bill/bill_contract';
+import { RealNameAuth } from '../me/setting/real_name_auth';
+import { PersonalInfo } from '../sign/personal_info';
+import { PreviewPage } from '../sign/preview_page';
+import { SignPay } from '../sign/sign_pay';
+import { ChangeRecordPage } from './change_record_page';
+import { ContractAuthErrorPage } from './contract_auth_error_page';
+import { ContractBind } from './contract_bind';
+import styles from './contract_detail.module.css';
+import { ContractImagePage } from './contract_image_page';
+import { ContractPdf } from './contract_pdf';
+import { integerOf, type ContractModel } from './model/contract_model';
+import type { DetailModel } from './model/detail_model';
+import { RoomItems } from './room_items';
+import { UnRentDetailPage } from './un_rent_detail_page';
+import { UnRentPage } from './un_rent_page';
+import { ChangeContractSheet } from './widget/change_contract_sheet';
+
+/** Move-out application statuses that are still open: waiting, and waiting for the housekeeper. */
+const PENDING_CHECKOUT = new Set([1, 6]);
+
+const tipText =
+  '若信息有误，请按照下列方法进行修正。\n\n①. 联系管家极速处理：修改承租人信息；\n②. 在个人中心完成“实名认证”。';
+
+/** What the contract detail's buttons and rows do; made once per detail page. */
+export class ContractDetailActions {
+  private changing = false;
+
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly model: DetailModel,
+    private readonly hud: () => HudContextValue,
+  ) {}
+
+  /** Only offered once the detail has loaded. */
+  private get contract(): ContractModel {
+    return this.model.contract!;
+  }
+
+  private push<T = unknown>(page: ReactElement): Promise<T | undefined> {
+    return Application.pushTo<T>(this.navigator, page);
+  }
+
+  /** "开始签约": the identity check, then the personal-information step; reloads once it closes. */
+  async startSign(): Promise<void> {
+    const mismatch = await this.model.checkIdentity();
+    if (mismatch === null) return;
+    if (mismatch) return this.pushToContractAuthErrorPage();
+    const { contractId, companyId } = this.contract;
+    await this.push(<PersonalInfo contractId={contractId} companyId={companyId} />);
+    await this.model.refresh();
+  }
+
+  /** "继续签约": straight to the sign-pay step, with no identity check. */
+  async signPay(): Promise<void> {
+    await this.push(<SignPay contractId={this.contract.contractId} />);
+    await this.model.refresh();
+  }
+
+  /** "绑定合同": the identity check, then the bind result page; back from it the contract counts as bound here. */
+  async bindContract(): Promise<void> {
+    const mismatch = await this.model.checkIdentity();
+    if (mismatch === null) return;
+    if (mismatch) return this.pushToContractAuthErrorPage();
+    await this.push(<ContractBind contractId={String(this.contract.contractId)} />);
+    this.model.markBound();
+    await this.model.refresh();
+  }
+
+  private async pushToContractAuthErrorPage(): Promise<void> {
+    const { phone, name, idNum, idCardType } = this.contract;
+    await this.push(
+      <ContractAuthErrorPage phone={phone} name={name} idNum={idNum} idCardType={idCardType} />,
+    );
+  }
+
+  checkBill(): void {
+    void this.push(<BillContract contractId={String(this.contract.contractId)} />);
+  }
+
+  checkPdf(): void {
+    const contract = this.contract;
+    if (contract.showPaperImages) {
+      const base = staticBase();
+      const images = contract.contractImages.map((image) => base + image.get('name').stringValue);
+      void this.push(<ContractImagePage images={images} />);
+    } else {
+      void this.push(<ContractPdf pdfUrl={contract.pdf} />);
+    }
+  }
+
+  checkRoomItems(): void {
+    const data = this.model.roomItems;
+    if (data) void this.push(<RoomItems data={data} address={this.contract.address} />);
+  }
+
+  /** The contract terms, or the residence convention, for reading only. */
+  read(convention: boolean): void {
+    void this.push(
+      <PreviewPage contractId={this.contract.contractId} sign={false} convention={convention} />,
+    );
+  }
+
+  /** "合同变更": looks for an open move-out application behind the overlay, then offers the sheet. */
+  async changeContract(): Promise<void> {
+    if (this.changing || !this.model.beAbleCheckout) return;
+    this.changing = true;
+    const contractId = this.contract.contractId;
+    try {
+      Loading.show(this.hud());
+      const result = await API.contract.checkoutStatus(contractId).excute();
+      Loading.dismiss(this.hud());
+      const application = result.value.get('data');
+      const isPending = result.isSucceed && PENDING_CHECKOUT.has(integerOf(application.get('status')));
+      const days = this.model.advanceCheckoutDays;
+      ChangeContractSheet.show({
+        isPending,
+        onUnRent: () =>
+          void this.push(
+            isPending ? (
+              <UnRentDetailPage
+                applyId={integerOf(application.get('id'))}
+                contractId={contractId}
+                status={integerOf(application.get('status'))}
+                statusStr={application.get('statusStr').stringValue}
+                advanceCheckoutDays={days}
+              />
+            ) : (
+              <UnRentPage contractId={contractId} advanceCheckoutDays={days} />
+            ),
+          ),
+        onRecord: () =>
+          void this.push(<ChangeRecordPage contractId={contractId} advanceCheckoutDays={days} />),
+      });
+    } finally {
+      this.changing = false;
+    }
+  }
+
+  /** "管家录入信息有误? >": how to correct the lessee's data. */
+  changeAuth(): void {
+    new TipAlert({
+      image: VEXImages.image('tip_message_error.png', { width: 90, height: 90 }),
+      title: '管家已录信息有误',
+      content: (
+        <p className={styles.tipText} style={Styles.normal14}>
+          {tipText}
+        </p>
+      ),
+      axis: 'vertical',
+      actions: [
+        new TipAlertAction('联系管家', cssColor(palette.primary), () => this.contactService(), '#FFFFFF', {
+          marginHorizontal: 16,
+        }),
+        new TipAlertAction(
+          '去实名',
+          '#FFFFFF',
+          () => void this.push(<RealNameAuth />),
+          cssColor(palette.primary),
+        ),
+      ],
+    }).show();
+  }
+
+  /** Offers a call to the housekeeper; an empty number is refused with a toast. */
+  contactService(): void {
+    const phone = this.contract.phone;
+    new ActionSheet({
+      options: [`拨打管家电话：${phone}`],
+      optionStyle: { fontSize: 16, color: cssColor(palette.green) },
+      onSelected: () => void Application.callPhone(phone),
+    }).show();
+  }
+}
