@@ -9,6 +9,7 @@ import { Panel } from '../../widgets/display';
 import { useHudContext } from '../../widgets/loading';
 import { EmptyView, LoadingView } from '../../widgets/result';
 import { IOSPage } from '../../widgets/scaffold';
+import { useTapOnce } from '../../widgets/tap';
 import { ContractDetailActions } from './contract_detail_actions';
 import styles from './contract_detail.module.css';
 import { amountOf, amountText, ContractStatus, type ContractModel } from './model/contract_model';
@@ -125,32 +126,48 @@ function SingleButton({ title, onPressed }: { title: string; onPressed: () => vo
   );
 }
 
+interface CellProps {
+  title: string;
+  className?: string;
+  /** Shown dimmed: the tap is still taken, and the action decides that it does nothing. */
+  dimmed?: boolean;
+  onTap: () => unknown;
+}
+
+function Cell({ title, className, dimmed, onTap }: CellProps) {
+  const tap = useTapOnce(onTap);
+  return (
+    <button
+      type="button"
+      className={className ? `${styles.cell} ${className}` : styles.cell}
+      aria-disabled={dimmed}
+      onClick={tap && (() => tap())}
+    >
+      {title}
+    </button>
+  );
+}
+
 /** The cell bar of a bound contract with a document: bills, the document and, when allowed, "合同变更". */
 function CellBar({ model, actions }: { model: DetailModel; actions: ContractDetailActions }) {
   const contract = model.contract!;
   const able = model.beAbleCheckout;
   return (
     <div className={styles.cells}>
-      <button type="button" className={styles.cell} onClick={() => actions.checkBill()}>
-        {text('bill_check')}
-      </button>
+      <Cell title={text('bill_check')} onTap={() => actions.checkBill()} />
       <div className={styles.cellLine} />
-      <button
-        type="button"
-        className={`${styles.cell} ${styles.document}`}
-        onClick={() => actions.checkPdf()}
-      >
-        {contract.showPaperImages ? '合同扫描件' : '合同PDF'}
-      </button>
+      <Cell
+        title={contract.showPaperImages ? '合同扫描件' : '合同PDF'}
+        className={styles.document}
+        onTap={() => actions.checkPdf()}
+      />
       {model.canApplyCheckout && (
-        <button
-          type="button"
-          className={`${styles.cell} ${able ? styles.change : styles.changeDimmed}`}
-          aria-disabled={!able}
-          onClick={() => void actions.changeContract()}
-        >
-          {text('change_contract')}
-        </button>
+        <Cell
+          title={text('change_contract')}
+          className={able ? styles.change : styles.changeDimmed}
+          dimmed={!able}
+          onTap={() => actions.changeContract()}
+        />
       )}
     </div>
   );

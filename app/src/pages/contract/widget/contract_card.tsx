@@ -6,6 +6,7 @@ import { stringOf } from '../../../config/main_localizations';
 import { Styles } from '../../../config/styles';
 import { Label } from '../../../widgets/display';
 import { VEXIcon } from '../../../widgets/icon';
+import { useTapOnce } from '../../../widgets/tap';
 import { BillContract } from '../../bill/bill_contract';
 import { openContractDetail } from '../contract_routes';
 import { ContractModel, ContractStatus, fixedAmountText } from '../model/contract_model';
@@ -37,9 +38,10 @@ export function ContractCard({ record }: { record: JSON }) {
   const toCheckBill = () =>
     void Application.pushTo(navigator, <BillContract contractId={String(contract.contractId)} />);
   const middle = middleButton(contract, toCheckBill, toBindContract);
+  const tapCard = useTapOnce(toBindContract);
 
   return (
-    <div className={styles.card} onClick={toBindContract} data-testid="contract-card">
+    <div className={styles.card} onClick={tapCard && (() => tapCard())} data-testid="contract-card">
       <div className={styles.picture}>
         <QxNetWorkImage
           url={contract.image}
