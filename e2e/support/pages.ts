@@ -103,7 +103,7 @@ export const pages: readonly PageRow[] = [
     name: 'contract detail',
     open: { route: 'contract_detail', args: { contractId: 7001 } },
     signedIn: true,
-    calls: [],
+    calls: ['/api-service-server/tapp/v1/contract/7001'],
   },
   { name: 'community detail', open: { route: 'community_detail', args: { id: '1' } }, calls: [] },
   // The payment page shows no message for a failed load: it still offers WeChat.

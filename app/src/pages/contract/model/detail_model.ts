@@ -52,12 +52,15 @@ export class DetailModel extends ChangeNotifier {
     return request.excute({ cancelable: this.requests.signal });
   }
 
-  /** Reloads the inventory, then the detail; the preferences and the preview follow unawaited. */
+  /** Reloads the inventory and the detail; the preferences and the preview follow unawaited. */
   async refresh(): Promise<void> {
     const id = this.contractId;
     if (id === null || this.isDisposed) return;
-    const rooms = await this.send(API.contract.roomItems(id));
-    const detail = await this.send(API.contract.detail(id));
+    // Sent in this order but awaited together, so that a slow network costs one wait, not two.
+    const [rooms, detail] = await Promise.all([
+      this.send(API.contract.roomItems(id)),
+      this.send(API.contract.detail(id)),
+    ]);
     if (this.isDisposed) return;
     this.value = detail;
     if (rooms.isSucceed) this.roomItems = rooms.value.get('data');

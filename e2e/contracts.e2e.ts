@@ -1,0 +1,69 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { backendRequests, resetBackend, setFault } from './support/backend';
+import { openHost } from './support/host';
+import { signInDemoTenant } from './support/session';
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
+}
+
+async function openDetail(page: Page, contractId: number): Promise<FrameLocator> {
+  await resetBackend(page);
+  await signInDemoTenant(page);
+  const app = await openHost(page, { route: 'contract_detail', args: { contractId } });
+  await expect(app.getByText('合同信息')).toBeVisible();
+  return app;
+}
+
+test('the host route opens a bound contract with its cell bar, and the change sheet marks the open application', async ({
+  page,
+}) => {
+  const app = await openDetail(page, 7001);
+  await expect(app.getByText('杭州市西湖区古荡嘉绿苑12幢2单元301室A卧')).toBeVisible();
+  await expect(app.getByText('3000.0元')).toHaveCount(2);
+  await expect(app.getByText('100.0元/月(月付)')).toBeVisible();
+  await expect(app.getByText('¥200.5')).toBeVisible();
+  await expect(app.getByRole('button', { name: '合同PDF' })).toBeVisible();
+  await shoot(page, 'detail-bound');
+
+  await app.getByRole('button', { name: '合同变更' }).click();
+  const sheet = app.getByRole('dialog', { name: '合同变更' });
+  await expect(sheet.getByText('(待处理)')).toBeVisible();
+  await shoot(page, 'change-sheet');
+  await sheet.getByText('提前退租').click();
+  await expect(app.getByText('applyId: 8801')).toBeVisible();
+  expect(await backendRequests(page, '/api-service-server/tenant-service/')).toHaveLength(1);
+});
+
+test('a contract awaiting signing counts down its hours and leads to the personal information', async ({
+  page,
+}) => {
+  const app = await openDetail(page, 7004);
+  await expect(app.getByText('12小时后失效')).toBeVisible();
+  await expect(app.getByText('未绑定')).toHaveCount(0);
+  await shoot(page, 'detail-awaiting-signing');
+  await app.getByRole('button', { name: '开始签约' }).click();
+  await expect(app.getByRole('heading', { name: 'PersonalInfo' })).toBeVisible();
+  expect(
+    await backendRequests(page, '/api-service-server/tapp/v1/contract/check-contract-cret/'),
+  ).toHaveLength(1);
+});
+
+test('a failed detail shows its message', async ({ page }) => {
+  await resetBackend(page);
+  await signInDemoTenant(page);
+  await setFault(page, { path: '/api-service-server/tapp/v1/contract/7001', status: 500 });
+  const app = await openHost(page, { route: 'contract_detail', args: { contractId: 7001 } });
+  await expect(app.getByText('服务器繁忙，请稍后再试')).toBeVisible();
+  await shoot(page, 'detail-failed');
+});
+
+test('the host route without a contract id shows the empty view and sends nothing', async ({ page }) => {
+  await resetBackend(page);
+  await signInDemoTenant(page);
+  const app = await openHost(page, { route: 'contract_detail', args: {} });
+  await expect(app.getByText('哎呀,这里什么都没有')).toBeVisible();
+  expect(await backendRequests(page, '/api-service-server/tapp/v1/contract/')).toHaveLength(0);
+  await shoot(page, 'detail-without-id');
+});
