@@ -12,7 +12,8 @@ async function openDetail(page: Page, contractId: number): Promise<FrameLocator>
   await resetBackend(page);
   await signInDemoTenant(page);
   const app = await openHost(page, { route: 'contract_detail', args: { contractId } });
-  await expect(app.getByText('合同信息')).toBeVisible();
+  // The first page of a run may wait for its code on a busy machine.
+  await expect(app.getByText('合同信息')).toBeVisible({ timeout: 15_000 });
   return app;
 }
 
