@@ -231,6 +231,31 @@ describe('restoring at start', () => {
     expect(read).toHaveBeenCalledTimes(3);
   });
 
+  it('makes a call sent before or while the record is restored wait for its token', async () => {
+    await signIn();
+    const early = await freshRun();
+    await expect(early.currentToken()).resolves.toBe('tok-1');
+    expect(early.manager.user.get('userName').stringValue).toBe('小王');
+
+    const run = await freshRun();
+    const { SecureStore } = await import('platform');
+    vi.spyOn(SecureStore.instance, 'read').mockImplementationOnce(
+      () => new Promise((resolve) => setTimeout(() => resolve('tok-1'), 50)),
+    );
+    const restored = run.manager.loadUserFromSharedPreference();
+    await expect(run.currentToken()).resolves.toBe('tok-1');
+    await restored;
+  });
+
+  it('keeps a record signed in while the stored one was read', async () => {
+    await signIn();
+    const run = await freshRun();
+    const restored = run.manager.loadUserFromSharedPreference();
+    run.manager.syncInfo(run.json({ access_token: 'tok-2', userName: '新用户' }));
+    await restored;
+    expect(run.manager.user.get('userName').stringValue).toBe('新用户');
+  });
+
   it('moves a token stored in the record into the secure store', async () => {
     localStorage.setItem('authed_user', globalThis.JSON.stringify('{"access_token":"old","userName":"y"}'));
     const { manager } = await freshRun();

@@ -42,10 +42,13 @@ export class UserManager extends ChangeNotifier {
   // that needs the token reads it again.
   private tokenUnread = false;
   private tokenReading: Promise<void> | null = null;
+  // The restore of the stored record, once per run. A call may come first (a
+  // page the host opens at start): it starts the restore and waits for its
+  // token instead of going out without one.
+  private restoring: Promise<void> | null = null;
 
   private constructor() {
     super();
-    setTokenProvider(() => this.tokenForRequest());
   }
 
   get token(): string {
@@ -93,7 +96,13 @@ export class UserManager extends ChangeNotifier {
   }
 
   /** Restores the record stored by an earlier run, with its token from the secure store. */
-  async loadUserFromSharedPreference(): Promise<void> {
+  loadUserFromSharedPreference(): Promise<void> {
+    this.restoring ??= this.restore();
+    return this.restoring;
+  }
+
+  private async restore(): Promise<void> {
+    const before = this.user;
     try {
       const preferences = await SharedPreferences.getInstance();
       const text = preferences.getString(authedUserKey);
@@ -103,11 +112,14 @@ export class UserManager extends ChangeNotifier {
       }
       const record = JSON.parse(text);
       if (record.isNull) throw new TypeError('authed_user is empty');
-      if (!record.get(tokenMember).isNull) {
+      const withToken = !record.get(tokenMember).isNull;
+      const token = withToken ? undefined : await this.storedToken();
+      // A sign-in meanwhile brought its own record.
+      if (this.user !== before) return;
+      if (withToken) {
         // Stored with its token by an older build: move the token to the secure store.
         void this.store(record);
       } else {
-        const token = await this.storedToken();
         if (token !== undefined) record.set(tokenMember, token);
         this.tokenUnread = token === undefined;
       }
@@ -127,7 +139,9 @@ export class UserManager extends ChangeNotifier {
     }
   }
 
-  private async tokenForRequest(): Promise<string> {
+  /** The token a call goes out with, once the stored record is restored. */
+  async tokenForRequest(): Promise<string> {
+    await this.loadUserFromSharedPreference();
     if (this.tokenUnread) {
       this.tokenReading ??= this.readTokenAgain().finally(() => (this.tokenReading = null));
       await this.tokenReading;
@@ -174,3 +188,7 @@ export class UserManager extends ChangeNotifier {
     return this.storage;
   }
 }
+
+// Installed with the module, so that a call sent before anything asked for the
+// user manager (a page the host opens at start) still waits for the stored token.
+setTokenProvider(() => UserManager.instance.tokenForRequest());
