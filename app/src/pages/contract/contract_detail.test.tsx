@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { JSON } from 'g_kvtree';
 import { Navigator, NavigatorView, NoTransitionPageRoute } from 'platform';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../model/settings';
 import { UserManager } from '../../model/user_manager';
 import type { Result } from '../../net/result';
@@ -14,6 +14,9 @@ import { contractRecord, preferencesData } from './testing/contract_records';
 const detailPath = 'tapp/v1/contract/7001';
 const credit = 'tapp/v1/contract/check-contract-cret/7001';
 const checkout = 'tenant-service/checkout/v1/getUndoneCheckoutApplyByContractId/7001';
+
+// The route loads the page's code on first use: have it ready, so that no test waits for it.
+beforeAll(() => import('./contract_detail'));
 
 let fake: ReturnType<typeof fakeRequests> | undefined;
 let stage: Navigator | undefined;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Navigator, NavigatorView, NoTransitionPageRoute } from 'platform';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../net/testing/fake_requests';
 import { VEXNotification } from '../../utils/notification';
 import { Toast } from '../../utils/toast';
@@ -15,6 +15,9 @@ const records = [
   contractRecord({ id: 7004, contractStatus: 4, bindingStatus: 0, fullAddress: '星耀城' }),
   contractRecord({ id: 7008, contractStatus: 5, bindingStatus: 0, fullAddress: '春江花月' }),
 ];
+
+// The route loads the page's code on first use: have it ready, so that no test waits for it.
+beforeAll(() => import('./contract_page'));
 
 let fake: ReturnType<typeof fakeRequests> | undefined;
 let stage: Navigator | undefined;
