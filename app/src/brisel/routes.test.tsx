@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { Navigator, NavigatorView, real, type RouteSettings } from 'platform';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { failWith, fakeRequests } from '../net/testing/fake_requests';
 import { routeFactory } from './routes';
+
+// The route loads the page's code on first use: have it ready, as a busy machine may take long to.
+beforeAll(() => import('../pages/contract/contract_detail'), 60_000);
 
 // The contract detail loads as soon as its route is made.
 beforeEach(() => void fakeRequests(() => failWith('合同不存在')));

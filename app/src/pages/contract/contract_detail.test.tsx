@@ -11,12 +11,12 @@ import { DialogNavigator } from '../../widgets/dialog/dialog_navigator';
 import { openContractDetail } from './contract_routes';
 import { contractRecord, preferencesData } from './testing/contract_records';
 
+// The route loads the page's code on first use: have it ready, as a busy machine may take long to.
+beforeAll(() => import('./contract_detail'), 60_000);
+
 const detailPath = 'tapp/v1/contract/7001';
 const credit = 'tapp/v1/contract/check-contract-cret/7001';
 const checkout = 'tenant-service/checkout/v1/getUndoneCheckoutApplyByContractId/7001';
-
-// The route loads the page's code on first use: have it ready, so that no test waits for it.
-beforeAll(() => import('./contract_detail'));
 
 let fake: ReturnType<typeof fakeRequests> | undefined;
 let stage: Navigator | undefined;

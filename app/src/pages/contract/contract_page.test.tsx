@@ -7,6 +7,9 @@ import { Toast } from '../../utils/toast';
 import { openContractPage } from './contract_routes';
 import { contractRecord } from './testing/contract_records';
 
+// The route loads the page's code on first use: have it ready, as a busy machine may take long to.
+beforeAll(() => import('./contract_page'), 60_000);
+
 const list = 'tapp/v1/contract/list';
 const records = [
   contractRecord({ id: 7002, contractStatus: 2, bindingStatus: 0, fullAddress: '大关苑' }),
@@ -15,9 +18,6 @@ const records = [
   contractRecord({ id: 7004, contractStatus: 4, bindingStatus: 0, fullAddress: '星耀城' }),
   contractRecord({ id: 7008, contractStatus: 5, bindingStatus: 0, fullAddress: '春江花月' }),
 ];
-
-// The route loads the page's code on first use: have it ready, so that no test waits for it.
-beforeAll(() => import('./contract_page'));
 
 let fake: ReturnType<typeof fakeRequests> | undefined;
 let stage: Navigator | undefined;

@@ -23,6 +23,9 @@ async function signInReturning(result: unknown) {
   return navigator;
 }
 
+// The route loads the page's code on first use: have it ready, as a busy machine may take long to.
+beforeAll(() => import('../../contract/contract_page'), 60_000);
+
 describe('globalLogin', () => {
   let contracts: ReturnType<typeof fakeRequests>;
   beforeEach(() => (contracts = fakeRequests(() => succeedWith([]))));
