@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { ChangeNotifier, ValueNotifier } from './change_notifier';
 import { useListenable } from './use_listenable';
 import { Provider, useProvided } from './provider';
@@ -67,6 +68,25 @@ describe('useListenable', () => {
     expect(renders).toBe(3);
     unmount();
     expect(model.hasListeners).toBe(false);
+  });
+
+  it('does not lose a notification that comes before it has subscribed', () => {
+    const model = new Counter();
+    function Early() {
+      // Runs after the first render, before the view above has subscribed.
+      useLayoutEffect(() => model.increment(), []);
+      return null;
+    }
+    function View() {
+      return (
+        <span>
+          count {useListenable(model).count}
+          <Early />
+        </span>
+      );
+    }
+    render(<View />);
+    expect(screen.getByText('count 1')).toBeInTheDocument();
   });
 });
 

@@ -1,10 +1,12 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { Listenable } from './change_notifier';
+import { ChangeNotifier, type Listenable } from './change_notifier';
 
 /**
  * Re-renders the calling component on every notification of `model`.
  * A notifier keeps its identity when it notifies, so the snapshot is a
- * counter bumped by each notification rather than the model itself.
+ * count of notifications rather than the model itself: a `ChangeNotifier`'s
+ * own count, so that a notification between the first render and the
+ * subscription (an answer that arrives while the page mounts) is not lost.
  */
 export function useListenable<T extends Listenable | null | undefined>(model: T): T {
   const version = useRef(0);
@@ -20,7 +22,10 @@ export function useListenable<T extends Listenable | null | undefined>(model: T)
     },
     [model],
   );
-  const getSnapshot = useCallback(() => version.current, []);
+  const getSnapshot = useCallback(
+    () => (model instanceof ChangeNotifier ? model.notificationCount : version.current),
+    [model],
+  );
   useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   return model;
 }
