@@ -68,3 +68,21 @@ test('the host route without a contract id shows the empty view and sends nothin
   expect(await backendRequests(page, '/api-service-server/tapp/v1/contract/')).toHaveLength(0);
   await shoot(page, 'detail-without-id');
 });
+
+test('the contract list shows a card per contract and its button opens the detail', async ({ page }) => {
+  await resetBackend(page);
+  await signInDemoTenant(page);
+  const app = await openHost(page, { route: 'dev/contracts' });
+  const card = (address: string) => app.getByTestId('contract-card').filter({ hasText: address });
+  await expect(card('古荡嘉绿苑')).toBeVisible({ timeout: 15_000 });
+  await expect(card('古荡嘉绿苑').getByText('¥3000.00/月')).toBeVisible();
+  await expect(card('大关苑东区').getByText('未绑定')).toBeVisible();
+  await expect(card('大关苑东区').getByRole('button', { name: '绑定合同' })).toBeVisible();
+  await expect(card('星耀城').getByRole('button')).toHaveText(['合同详情']);
+  await shoot(page, 'list');
+
+  await card('大关苑东区').getByRole('button', { name: '绑定合同' }).click();
+  await expect(app.getByText('合同信息')).toBeVisible();
+  await expect(app.getByRole('button', { name: '绑定合同' })).toBeVisible();
+  await shoot(page, 'detail-unbound');
+});

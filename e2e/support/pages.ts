@@ -105,6 +105,12 @@ export const pages: readonly PageRow[] = [
     signedIn: true,
     calls: ['/api-service-server/tapp/v1/contract/7001'],
   },
+  {
+    name: 'contract list',
+    open: { route: 'dev/contracts' },
+    signedIn: true,
+    calls: ['/api-service-server/tapp/v1/contract/list'],
+  },
   { name: 'community detail', open: { route: 'community_detail', args: { id: '1' } }, calls: [] },
   // The payment page shows no message for a failed load: it still offers WeChat.
   {

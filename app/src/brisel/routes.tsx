@@ -1,7 +1,7 @@
 import { JSON } from 'g_kvtree';
 import { PageRoute, type Route, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
-import { contractDetailRoute } from '../pages/contract/contract_routes';
+import { contractDetailRoute, contractPageRoute } from '../pages/contract/contract_routes';
 import { tnImRouteFactory } from '../pages/message/chat_package/tn_im_route_factory';
 import { lazyPage } from '../widgets/scaffold/lazy_page';
 import { payResultDevPage, paymentDevPage } from './payment_dev_route';
@@ -60,6 +60,7 @@ const devPage =
 const developmentRoutes: ReadonlyArray<[string, RouteBuilder]> =
   import.meta.env.VITE_DEVELOPMENT_ROUTES === 'true'
     ? [
+        ['dev/contracts', contractPageRoute],
         ['dev/payment', devPage(paymentDevPage)],
         ['dev/pay_result', devPage(payResultDevPage)],
         // The house list's argument: "searchKey", "storeId", "searchId", "searchType", "filters".

@@ -1,15 +1,19 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { ChangeNotifier, type Listenable } from './change_notifier';
 
+const countOf = (model: Listenable | null | undefined): number =>
+  model instanceof ChangeNotifier ? model.notificationCount : 0;
+
 /**
  * Re-renders the calling component on every notification of `model`.
  * A notifier keeps its identity when it notifies, so the snapshot is a
- * count of notifications rather than the model itself: a `ChangeNotifier`'s
- * own count, so that a notification between the first render and the
- * subscription (an answer that arrives while the page mounts) is not lost.
+ * counter bumped by each notification rather than the model itself.
  */
 export function useListenable<T extends Listenable | null | undefined>(model: T): T {
   const version = useRef(0);
+  // What the first render saw: a notification between it and the subscription
+  // (an answer that arrives while the page mounts) would otherwise be lost.
+  const rendered = useRef(countOf(model));
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!model) return () => {};
@@ -18,14 +22,12 @@ export function useListenable<T extends Listenable | null | undefined>(model: T)
         onChange();
       };
       model.addListener(listener);
+      if (countOf(model) !== rendered.current) listener();
       return () => model.removeListener(listener);
     },
     [model],
   );
-  const getSnapshot = useCallback(
-    () => (model instanceof ChangeNotifier ? model.notificationCount : version.current),
-    [model],
-  );
+  const getSnapshot = useCallback(() => version.current, []);
   useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   return model;
 }
