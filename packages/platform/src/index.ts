@@ -1,5 +1,5 @@
 export { ChangeNotifier, ValueNotifier, type Listenable, type Listener } from './foundation/change_notifier';
-export { useListenable } from './foundation/use_listenable';
+export { useChangeNotifier, useListenable } from './foundation/use_listenable';
 export { PendingTimers } from './foundation/pending_timers';
 export { useLatest } from './foundation/use_latest';
 export { Provider, useProvided, type ProviderProps } from './foundation/provider';

@@ -1,5 +1,5 @@
 import type { JSON } from 'g_kvtree';
-import { useListenable, useNavigator } from 'platform';
+import { useChangeNotifier, useNavigator } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { stringOf } from '../../config/main_localizations';
 import { Styles } from '../../config/styles';
@@ -216,7 +216,7 @@ function Body({ model, actions }: { model: DetailModel; actions: ContractDetailA
 
 /** One contract: its head, terms, deposits, charges and lessee, and every action on it. */
 export function ContractDetail({ contractId, model }: ContractDetailProps) {
-  useListenable(model);
+  useChangeNotifier(model);
   const navigator = useNavigator();
   const hud = useHudContext();
   const [actions] = useState(() => new ContractDetailActions(navigator, model, () => hud));

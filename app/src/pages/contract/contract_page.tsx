@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useListenable } from 'platform';
+import { useChangeNotifier } from 'platform';
 import { stringOf } from '../../config/main_localizations';
 import { EmptyView } from '../../widgets/result';
 import { refreshHeader } from '../../widgets/refresh';
@@ -33,7 +33,7 @@ function Body({ model }: ContractPageProps) {
 
 /** The signed-in tenant's contracts as cards; pulling down reloads them. */
 export function ContractPage({ model }: ContractPageProps) {
-  useListenable(model);
+  useChangeNotifier(model);
   return (
     <IOSPage title={stringOf('contract')}>
       <div className={styles.list} data-testid="contract-list">

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { ChangeNotifier, ValueNotifier } from './change_notifier';
-import { useListenable } from './use_listenable';
+import { useChangeNotifier, useListenable } from './use_listenable';
 import { Provider, useProvided } from './provider';
 import { PendingTimers } from './pending_timers';
 
@@ -80,7 +80,7 @@ describe('useListenable', () => {
     function View() {
       return (
         <span>
-          count {useListenable(model).count}
+          count {useChangeNotifier(model).count}
           <Early />
         </span>
       );

@@ -1,8 +1,5 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { ChangeNotifier, type Listenable } from './change_notifier';
-
-const countOf = (model: Listenable | null | undefined): number =>
-  model instanceof ChangeNotifier ? model.notificationCount : 0;
+import { useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import type { ChangeNotifier, Listenable } from './change_notifier';
 
 /**
  * Re-renders the calling component on every notification of `model`.
@@ -11,9 +8,6 @@ const countOf = (model: Listenable | null | undefined): number =>
  */
 export function useListenable<T extends Listenable | null | undefined>(model: T): T {
   const version = useRef(0);
-  // What the first render saw: a notification between it and the subscription
-  // (an answer that arrives while the page mounts) would otherwise be lost.
-  const rendered = useRef(countOf(model));
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!model) return () => {};
@@ -22,12 +16,27 @@ export function useListenable<T extends Listenable | null | undefined>(model: T)
         onChange();
       };
       model.addListener(listener);
-      if (countOf(model) !== rendered.current) listener();
       return () => model.removeListener(listener);
     },
     [model],
   );
   const getSnapshot = useCallback(() => version.current, []);
   useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  return model;
+}
+
+/**
+ * `useListenable` for a model made before its view (a page's model made with
+ * its route): also re-renders once when the model notified between the first
+ * render and the subscription, as an answer that arrives while the page mounts
+ * would otherwise leave the page on what it first showed.
+ */
+export function useChangeNotifier<T extends ChangeNotifier>(model: T): T {
+  useListenable(model);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const rendered = useRef(model.notificationCount);
+  useEffect(() => {
+    if (model.notificationCount !== rendered.current) rerender();
+  }, [model]);
   return model;
 }
