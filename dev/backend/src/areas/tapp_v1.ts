@@ -1,5 +1,5 @@
 import { failure, type RequestContext, type Router } from '../router';
-import { isSignedIn, signedInAccount, unauthorized } from './session';
+import { isSignedIn, unauthorized } from './session';
 import { createDomains, createSettings } from '../../data/dictionaries';
 
 /**
