@@ -98,7 +98,6 @@ describe('service grid', () => {
   it.each([
     [5, 'BookingListPage'],
     [6, 'ReservePage'],
-    [7, 'ContractPage'],
     [8, 'BillPage'],
     [9, 'RechargePage'],
     [10, 'type: 1'],
@@ -116,6 +115,13 @@ describe('service grid', () => {
     },
     40_000,
   );
+
+  it('signed in, cell 7 opens the contract list', async () => {
+    const { navigator } = await openHome({ signedIn: true });
+    tapCell(7);
+    expect(await screen.findByTestId('contract-list', {}, { timeout: 20_000 })).toBeInTheDocument();
+    expect(navigator.routeCount).toBe(2);
+  }, 40_000);
 
   it.each([
     [12, '功能正在开发中...'],

@@ -5,12 +5,12 @@ import { Application } from '../../config/application';
 import { UserManager } from '../../model/user_manager';
 import { showToast } from '../../utils/toast';
 import { lazyPage } from '../../widgets/scaffold/lazy_page';
+import { openContractPage } from '../contract/contract_routes';
 import { globalLogin } from '../me/login/global_login';
 import { needNotLogin, ServiceItemType } from './service_item';
 
 const BookingListPage = lazyPage(() => import('../me/booking/booking_list_page'), 'BookingListPage');
 const ReservePage = lazyPage(() => import('../reserve/reserve_page'), 'ReservePage');
-const ContractPage = lazyPage(() => import('../contract/contract_page'), 'ContractPage');
 const BillPage = lazyPage(() => import('../bill/bill_page'), 'BillPage');
 const RechargePage = lazyPage(() => import('../me/recharge/recharge_page'), 'RechargePage');
 const ServiceList = lazyPage(() => import('../service/service_list'), 'ServiceList');
@@ -31,7 +31,6 @@ const hostPages: Partial<Record<ServiceItemType, string>> = {
 const appPages: Partial<Record<ServiceItemType, ComponentType>> = {
   [ServiceItemType.bookingRoom]: BookingListPage,
   [ServiceItemType.booking]: ReservePage,
-  [ServiceItemType.contract]: ContractPage,
   [ServiceItemType.bill]: BillPage,
   [ServiceItemType.recharge]: RechargePage,
   [ServiceItemType.lock]: DoorLockPage,
@@ -66,6 +65,10 @@ export function onTapServiceItem(navigator: Navigator, type: ServiceItemType): v
   const hostPage = hostPages[type];
   if (hostPage !== undefined) {
     nativePushNamed(navigator, hostPage).catch(() => {});
+    return;
+  }
+  if (type === ServiceItemType.contract) {
+    openContractPage(navigator).catch(() => {});
     return;
   }
   const Page = appPages[type];
