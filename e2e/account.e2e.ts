@@ -79,7 +79,7 @@ test('a tenant signs in from the message tab, past a refused captcha, and is off
   expect(list!.headers['xxx-brenloft-token']).toMatch(/\S/);
 
   await app.getByRole('button', { name: '去绑定' }).click();
-  await expect(app.getByText('ContractPage')).toBeVisible();
+  await expect(app.getByTestId('contract-list')).toBeVisible();
   await expect(app.getByText('手机号快捷登录')).toBeHidden();
 });
 

@@ -6,7 +6,7 @@ test('the host opens "app_quarn" and the app shows its root page', async ({ page
   await resetBackend(page);
   const app = await openHost(page);
   await expect(app.getByText('首页')).toBeVisible();
-  await expect(app.getByText('我的')).toBeVisible();
+  await expect(app.getByText('我的', { exact: true })).toBeVisible();
 
   expect(await page.evaluate(() => window.host!.readyCount)).toBe(1);
   expect(await nativePages(page)).toMatchObject([{ id: 1, name: 'app_quarn', kind: 'app' }]);
