@@ -47,7 +47,7 @@ export const Application = {
   /** Opens the dialler with the number, or tells the tenant why it cannot. */
   async callPhone(phone: string | null | undefined): Promise<void> {
     if (!phone) {
-      Toast.show(stringOf('mobile_number_can_not_empty') ?? '');
+      Toast.show(stringOf('mobile_number_can_not_empty'));
       return;
     }
     const url = `tel:${phone}`;
@@ -59,7 +59,7 @@ export const Application = {
     } catch {
       // A host that fails to answer cannot dial either.
     }
-    Toast.show(stringOf('can_not_call_phone') ?? '');
+    Toast.show(stringOf('can_not_call_phone'));
   },
 
   get primaryColor(): Color {

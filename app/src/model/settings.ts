@@ -1,5 +1,5 @@
 import { JSON } from 'g_kvtree';
-import { stringOf } from '../config/main_localizations/index.ts';
+import { stringOf, type TextKey } from '../config/main_localizations/index.ts';
 import { API } from '../net/apis/api.ts';
 import { loadDictionary } from './cached_dictionary.ts';
 import { Tuple } from './tuple.ts';
@@ -9,8 +9,6 @@ export interface OptionEntry {
   readonly key: string;
   readonly value: string;
 }
-
-const text = (key: string): string => stringOf(key) ?? '';
 
 const starSigns: readonly Tuple<string, string>[] = [
   ['保密', '0'],
@@ -28,14 +26,14 @@ const starSigns: readonly Tuple<string, string>[] = [
   ['双鱼座', '12'],
 ].map(([label, code]) => new Tuple(label as string, code as string));
 
-const payCycleKeys: Readonly<Record<number, string>> = {
+const payCycleKeys: Readonly<Record<number, TextKey>> = {
   2: 'pay_double',
   3: 'pay_quarter',
   6: 'pay_half_year',
   12: 'pay_year',
 };
 
-const billCycleKeys: Readonly<Record<number, readonly [string, string]>> = {
+const billCycleKeys: Readonly<Record<number, readonly [TextKey, TextKey]>> = {
   1: ['bill_advance', 'bill_days'],
   2: ['bill_post', 'bill_day'],
   3: ['bill_pre', 'bill_day'],
@@ -101,12 +99,12 @@ export class Settings {
 
   /** The text of a payment cycle given in months; monthly for anything unknown. */
   static payCycle(months: number): string {
-    return text(payCycleKeys[months] ?? 'pay_month');
+    return stringOf(payCycleKeys[months] ?? 'pay_month');
   }
 
   /** The text of a rent-day rule: the rule's words around the number of days. */
   static billCycle(type: number, advance: number): string {
     const [first, second] = billCycleKeys[type] ?? ['bill_advance', 'bill_day'];
-    return `${text(first)}${advance}${text(second)}`;
+    return `${stringOf(first)}${advance}${stringOf(second)}`;
   }
 }

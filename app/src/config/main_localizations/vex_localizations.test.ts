@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { VEXLocalizations, VEXLocalizationsDelegate, stringOf } from './vex_localizations.ts';
 import { datePickerLabel, pickerLocale } from './picker_locale.ts';
-import { zhTable } from './zh_table.ts';
+import { zh, type TextKey } from './zh_table.ts';
 
 afterEach(() => VEXLocalizations.instance.updateLocal({ languageCode: 'zh' }));
 
 describe('stringOf', () => {
-  it.each([
+  it.each<[TextKey, string]>([
     ['confirm', '确认'],
     ['cancel', '取消'],
     ['pay_result_back_3', '后将自动返回至合同详情'],
@@ -16,16 +16,24 @@ describe('stringOf', () => {
     expect(stringOf(key)).toBe(text);
   });
 
-  it.each(['no_such_key', 'applyType4', 'toString', '__proto__', ''])('gives null for %j', (key) => {
-    expect(stringOf(key)).toBeNull();
+  it('takes only keys of the table', () => {
+    // @ts-expect-error a misspelt key fails the type check
+    expect(stringOf('confrim')).toBe('');
   });
 
+  it.each(['no_such_key', 'applyType4', 'toString', '__proto__', ''])(
+    'gives null for the composed key %j that the table lacks',
+    (key) => {
+      expect(VEXLocalizations.instance.stringOf(key)).toBeNull();
+    },
+  );
+
   it('holds the 523 keys of the app, each with a Chinese text', () => {
-    const keys = Object.keys(zhTable);
+    const keys = Object.keys(zh) as (keyof typeof zh)[];
     expect(keys).toHaveLength(523);
     expect(keys[0]).toBe('alertDialogLabel');
     expect(keys.at(-1)).toBe('change_contract');
-    for (const key of keys) expect(zhTable[key]).toMatch(/\S/);
+    for (const key of keys) expect(zh[key]).toMatch(/\S/);
   });
 });
 
@@ -42,9 +50,10 @@ describe('locale', () => {
   it('reads the small tables only when made current', () => {
     VEXLocalizations.instance.updateLocal({ languageCode: 'en' });
     expect(stringOf('loading')).toBe('loading');
-    expect(stringOf('confirm')).toBeNull();
+    expect(VEXLocalizations.instance.stringOf('confirm')).toBeNull();
+    expect(stringOf('confirm')).toBe('');
     VEXLocalizations.instance.updateLocal({ languageCode: 'fr' });
-    expect(stringOf('title')).toBeNull();
+    expect(VEXLocalizations.instance.stringOf('title')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { zhTable } from './zh_table.ts';
+import { zh, type TextKey } from './zh_table.ts';
 
 export interface Locale {
   readonly languageCode: string;
@@ -37,7 +37,7 @@ export class VEXLocalizations {
     VEXLocalizations._localizedValues ??= {
       en: { title: 'Hello World', loading: 'loading' },
       es: { title: 'Hola Mundo', loading: 'loading' },
-      zh: zhTable,
+      zh,
     };
     return VEXLocalizations._localizedValues;
   }
@@ -61,7 +61,7 @@ export class VEXLocalizations {
     return table[key] ?? null;
   }
 
-  private text(key: string): string {
+  private text(key: TextKey): string {
     return this.stringOf(key) ?? '';
   }
 
@@ -151,7 +151,12 @@ export class VEXLocalizationsDelegate {
   }
 }
 
-/** The text of `key` in the current table; null when the table lacks it. */
-export function stringOf(key: string): string | null {
-  return VEXLocalizations.instance.stringOf(key);
+/**
+ * The text of `key` in the current table. The key is typed, so only a table
+ * that is never made current (English, Spanish) can lack it: that gives no
+ * text. A key composed from a server value goes through
+ * `VEXLocalizations.instance.stringOf`, which answers null for a missing row.
+ */
+export function stringOf(key: TextKey): string {
+  return VEXLocalizations.instance.stringOf(key) ?? '';
 }

@@ -1,5 +1,5 @@
-// The app's Chinese texts, in the order the pages were laid out.
-export const zhTable: Readonly<Record<string, string>> = {
+// The app's Chinese texts, in the order the pages were laid out; its keys type every lookup.
+export const zh = {
   alertDialogLabel: '提示信息',
   anteMeridiemAbbreviation: '上午',
   postMeridiemAbbreviation: '下午',
@@ -523,4 +523,7 @@ export const zhTable: Readonly<Record<string, string>> = {
   bind_phone_btn: '确定更换',
   check_paper_contract_pdf: '查看纸质合同',
   change_contract: '合同变更',
-};
+} as const satisfies Readonly<Record<string, string>>;
+
+/** A key of the text table: a misspelt key fails the type check. */
+export type TextKey = keyof typeof zh;

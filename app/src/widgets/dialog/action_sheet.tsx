@@ -15,8 +15,8 @@ export interface ConfirmBarProps {
 export function ActionSheet({
   onCancel,
   onConfirm,
-  cancel = stringOf('cancel') ?? '',
-  confirm = stringOf('confirm') ?? '',
+  cancel = stringOf('cancel'),
+  confirm = stringOf('confirm'),
 }: ConfirmBarProps) {
   return (
     <BorderBox top>

@@ -37,10 +37,9 @@ export function columnsOf(selection: AreaSelection, { areas, metros }: AreaLists
   const [tab = TAB_AREA, row = -1] = selection;
   const firstLevel =
     tab === TAB_AREA ? areas.map(nameOf) : tab === TAB_METRO ? metros.map(nameOf) : [...DISTANCES];
-  const columns = [[...AREA_TABS], [stringOf('no_limit') ?? '', ...firstLevel]];
+  const columns = [[...AREA_TABS], [stringOf('no_limit'), ...firstLevel]];
   if (selection.length === 3) {
-    if (tab === TAB_AREA)
-      columns.push([stringOf('no_limit') ?? '', ...childrenOf(areas[row - 1]).map(nameOf)]);
+    if (tab === TAB_AREA) columns.push([stringOf('no_limit'), ...childrenOf(areas[row - 1]).map(nameOf)]);
     else columns.push(stationsOf(metros[row - 1]).map(nameOf));
   }
   return columns;
@@ -64,7 +63,7 @@ export function tapTab(tab: number): AreaTap {
 
 export function tapSecond(selection: AreaSelection, row: number, { metros }: AreaLists): AreaTap {
   const tab = selection[0] ?? TAB_AREA;
-  if (row === 0) return { selection: [tab, 0], pick: { title: stringOf('regional') ?? '', value: {} } };
+  if (row === 0) return { selection: [tab, 0], pick: { title: stringOf('regional'), value: {} } };
   if (tab === TAB_NEARBY) {
     return {
       selection: [tab, row],

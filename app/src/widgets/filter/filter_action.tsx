@@ -1,6 +1,7 @@
 import { cssColor, VEXColors } from '../../config/colors';
 import { palette } from '../../config/theme';
 import { Styles, VEXStyles } from '../../config/styles';
+import { stringOf } from '../../config/main_localizations';
 
 interface FilterActionProps {
   onConfirm: () => void;
@@ -41,14 +42,14 @@ export function FilterAction({ onConfirm, onReset }: FilterActionProps) {
           ...Styles.normal16,
         }}
       >
-        重置
+        {stringOf('reset')}
       </button>
       <button
         type="button"
         onClick={onConfirm}
         style={{ ...button, flex: 1, background: cssColor(VEXColors.primary), ...VEXStyles.white(16) }}
       >
-        确定
+        {stringOf('determine')}
       </button>
     </div>
   );

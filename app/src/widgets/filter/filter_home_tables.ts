@@ -23,34 +23,34 @@ export const specialOptions: readonly FilterOption[] = options([
 
 /** The rows whose labels come from the text table, read when an item is built. */
 export function localisedOptions() {
-  const months = stringOf('months') ?? '';
-  const withinDays = stringOf('within_days') ?? '';
-  const floors = stringOf('floors') ?? '';
+  const months = stringOf('months');
+  const withinDays = stringOf('within_days');
+  const floors = stringOf('floors');
   return {
     status: options([
-      [stringOf('fast_sign') ?? '', 1],
-      [stringOf('pre_sign') ?? '', 2],
+      [stringOf('fast_sign'), 1],
+      [stringOf('pre_sign'), 2],
     ]),
     rentTypes: options([
-      [stringOf('monthly_rent') ?? '', 1],
-      [stringOf('annual_rent') ?? '', 2],
-      [stringOf('rent_from_one_month') ?? '', 3],
+      [stringOf('monthly_rent'), 1],
+      [stringOf('annual_rent'), 2],
+      [stringOf('rent_from_one_month'), 3],
       [`1~3${months}`, 4],
       [`4~6${months}`, 5],
     ]),
     orientations: options([
-      [stringOf('east') ?? '', 1],
-      [stringOf('south') ?? '', 3],
-      [stringOf('west') ?? '', 2],
-      [stringOf('north') ?? '', 4],
-      [stringOf('north_and_south') ?? '', 10],
+      [stringOf('east'), 1],
+      [stringOf('south'), 3],
+      [stringOf('west'), 2],
+      [stringOf('north'), 4],
+      [stringOf('north_and_south'), 10],
     ]),
     rtTypes: options([
-      [stringOf('stay_in_at_anytime') ?? '', 1],
+      [stringOf('stay_in_at_anytime'), 1],
       [`7${withinDays}`, 2],
       [`15${withinDays}`, 3],
       [`30${withinDays}`, 4],
-      [`30${stringOf('days_later') ?? ''}`, 5],
+      [`30${stringOf('days_later')}`, 5],
     ]),
     floorTypes: options([
       [`1~5${floors}`, 1],

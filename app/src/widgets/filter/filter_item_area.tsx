@@ -2,6 +2,7 @@ import { ChangeNotifier } from 'platform';
 import { NoDependanceFilterItem, type FilterValues } from 'g_sieve_bar';
 import { HomeLocationController } from '../../pages/home/home_location_controller';
 import { Tuple } from '../../model/tuple';
+import { stringOf } from '../../config/main_localizations';
 import { validSelection, type AreaLists, type AreaSelection } from './area_dropdown';
 import { AreaDropdownPage } from './area_dropdown_page';
 import { FilterTitle } from './filter_title';
@@ -37,14 +38,14 @@ export class AreaDropdownController extends ChangeNotifier {
 /** The first cell of the house filter bar: district and area, metro line and station, or distance. */
 export class FilterAreaItem extends NoDependanceFilterItem {
   readonly controller = new AreaDropdownController();
-  private pickedTitle = '区域';
+  private pickedTitle = stringOf('regional');
   private readonly picked: FilterValues = {};
 
   title(selected: boolean, width: number) {
     const filtered = Object.keys(this.picked).length > 0;
     return (
       <FilterTitle
-        text={filtered ? this.pickedTitle : '区域'}
+        text={filtered ? this.pickedTitle : stringOf('regional')}
         highlighted={selected || filtered}
         open={selected}
         width={width}

@@ -4,6 +4,7 @@ import { QxRangeSlider } from 'qxt_range_slider';
 import { cssColor, VEXColors } from '../../config/colors';
 import { palette } from '../../config/theme';
 import { Styles } from '../../config/styles';
+import { stringOf } from '../../config/main_localizations';
 import { IOSButton } from '../button';
 import { SLIDER_MAX, SLIDER_MIN, SLIDER_STEP, type FilterPriceItem } from './filter_price';
 
@@ -70,7 +71,7 @@ export function FilterPricePanel({ item }: { item: FilterPriceItem }) {
               ...Styles.white16,
             }}
           >
-            确认
+            {stringOf('confirm')}
           </div>
         </IOSButton>
       </div>

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
+import { stringOf } from '../../config/main_localizations';
 import { CentredOverlay } from '../display/centred_overlay';
 import type { AssetEntity } from './asset_picker';
 
 /** The material-style ring spinner, 50 by 50 with a stroke of 4. */
 function RingSpinner() {
   return (
-    <svg role="progressbar" aria-label="加载中" width={50} height={50} viewBox="0 0 50 50">
+    <svg role="progressbar" aria-label={stringOf('loading')} width={50} height={50} viewBox="0 0 50 50">
       <circle cx={25} cy={25} r={23} fill="none" stroke="#2196F3" strokeWidth={4} strokeDasharray="100 45">
         <animateTransform
           attributeName="transform"

@@ -35,7 +35,7 @@ export class SelectedImageController extends ChangeNotifier {
         new Alert({
           title: stringOf('tip'),
           message: VEXLocalizations.instance.notPhotoAccessTip(),
-          actions: [new AlertAction(stringOf('i_know') ?? '')],
+          actions: [new AlertAction(stringOf('i_know'))],
         }).show();
         return;
       case 'failed':

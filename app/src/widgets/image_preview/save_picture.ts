@@ -1,7 +1,8 @@
+import { stringOf } from '../../config/main_localizations';
 import { Toast } from '../../utils/toast';
 import { ImageGallerySaver } from './image_gallery_saver';
 
-export const SAVED = '保存成功';
+export const SAVED = stringOf('save_image_tips');
 export const NOT_SAVED = '保存失败,请允许保存图片';
 
 async function download(url: string): Promise<Uint8Array> {

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { stringOf } from '../../config/main_localizations';
 import styles from './activity_indicator.module.css';
 
 const TICK_COUNT = 12;
@@ -38,7 +39,7 @@ function Ticks({ radius: r, color, alphas, animating, label }: TicksProps) {
   return (
     <svg
       role="progressbar"
-      aria-label={label ?? '加载中'}
+      aria-label={label ?? stringOf('loading')}
       viewBox={`${-r} ${-r} ${size} ${size}`}
       style={style}
       data-animating={animating}

@@ -72,7 +72,7 @@ function PasswordVerifyAlertView({ title, onCompleted }: PasswordVerifyAlertProp
 
   const confirm = () => {
     if (code.length < CODE_LENGTH) {
-      Toast.show(stringOf('incomplete_password') ?? '');
+      Toast.show(stringOf('incomplete_password'));
       return;
     }
     onCompleted?.(code);

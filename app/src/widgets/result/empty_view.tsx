@@ -13,7 +13,7 @@ export interface EmptyViewProps {
 
 /** The empty-state picture with its text, centred in a white box that fills its parent. */
 export function EmptyView({ image = 'empty-view.png', text, padding, small = false }: EmptyViewProps) {
-  const shown = text ?? stringOf('empty_common') ?? '';
+  const shown = text ?? stringOf('empty_common');
   return (
     <div
       data-testid="empty-view"

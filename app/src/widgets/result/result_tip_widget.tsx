@@ -21,7 +21,7 @@ export function resultTipMessage({
   success,
   message,
 }: Pick<ResultTipWidgetProps, 'success' | 'message'>): string {
-  return success ? (stringOf('success_info') ?? '') : (message ?? '');
+  return success ? stringOf('success_info') : (message ?? '');
 }
 
 /** A success or failure sign with its title, text and an optional button. */

@@ -19,8 +19,8 @@ export async function globalLogin(navigator: Navigator): Promise<void> {
   new Alert({
     message: stringOf('unbind_cotract_tip'),
     actions: [
-      new AlertAction(stringOf('btn_unbind') ?? '', { titleColor: cssColor(palette.tip) }),
-      new AlertAction(stringOf('btn_bind') ?? '', {
+      new AlertAction(stringOf('btn_unbind'), { titleColor: cssColor(palette.tip) }),
+      new AlertAction(stringOf('btn_bind'), {
         titleColor: cssColor(palette.blue),
         handler: () => void openContractPage(navigator),
       }),
