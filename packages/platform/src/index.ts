@@ -22,6 +22,12 @@ export {
   type MethodCallHandler,
 } from './channel/host_messenger';
 export { MethodChannel } from './channel/method_channel';
+export {
+  ProtocolChannel,
+  type ChannelProtocol,
+  type MethodOf,
+  type MethodSpec,
+} from './channel/channel_protocol';
 export { createMemoryTransportPair } from './channel/memory_transport';
 export { PostMessageTransport, type PostTarget, type MessageSource } from './channel/post_message_transport';
 export { WebViewTransport, type WebViewWindow } from './channel/web_view_transport';
@@ -80,4 +86,6 @@ export { MemoryFileStore } from './storage/memory_file_store';
 export { launcher } from './services/launcher';
 export { clipboard } from './services/clipboard';
 export { share } from './services/share';
+export { ImageGallerySaver, type GalleryProtocol } from './services/image_gallery_saver';
+export { SystemChrome, type SystemChromeProtocol, type SystemUiOverlay } from './services/system_chrome';
 export { Platform, type OperatingSystem } from './services/platform';

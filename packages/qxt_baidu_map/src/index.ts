@@ -1,2 +1,6 @@
-export { QxBaiduMap } from './qxt_baidu_map';
-export { QxBaiduLocationObject, QxLocationController } from './qxt_location_controller';
+export { QxBaiduMap, type QxBaiduMapProtocol } from './qxt_baidu_map';
+export {
+  QxBaiduLocationObject,
+  QxLocationController,
+  type QxLocationProtocol,
+} from './qxt_location_controller';

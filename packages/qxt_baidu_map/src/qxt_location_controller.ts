@@ -1,6 +1,18 @@
-import { MethodChannel } from 'platform';
+import { ProtocolChannel } from 'platform';
 
-const channel = new MethodChannel('qxt_baidu_location');
+/** "qxt_baidu_location": the native location service. */
+export type QxLocationProtocol = {
+  name: 'qxt_baidu_location';
+  methods: {
+    /** One fix: a position, with the city when reverse geocoding is asked, or the reason it failed. */
+    get_current_location: {
+      args: { desiredAccuracy: number; withReGeocode: number; withNetworkState: number };
+      answer: { latitude: number; longitude: number; city?: string } | { errorMsg: string };
+    };
+  };
+};
+
+const channel = new ProtocolChannel<QxLocationProtocol>('qxt_baidu_location');
 
 /** One position fix of the native location service. */
 export class QxBaiduLocationObject {
@@ -34,7 +46,7 @@ export const QxLocationController = {
   /** Asks the native location service for one fix; a failed call is a failed fix. */
   async getCurrentLocation(): Promise<QxBaiduLocationObject> {
     const answer = await channel
-      .invokeMethod('get_current_location', { desiredAccuracy: 1, withReGeocode: 0, withNetworkState: 0 })
+      .invoke('get_current_location', { desiredAccuracy: 1, withReGeocode: 0, withNetworkState: 0 })
       .catch(() => null);
     return QxBaiduLocationObject.from(answer);
   },

@@ -1,5 +1,4 @@
 export { DateExt, DurationExt } from './date_util';
-export { SystemChrome, type SystemUiOverlay } from './system_chrome';
 export { QxVideoPlayer, type QxVideoPlayerProps } from './video/video_player';
 export { VideoPlayerController, type DataSourceType } from './video/video_player_controller';
 export { ControllerWidget, useControllerWidget, type ControllerHolder } from './video/controller_widget';

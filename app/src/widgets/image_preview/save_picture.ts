@@ -1,6 +1,6 @@
 import { stringOf } from '../../config/main_localizations';
 import { Toast } from '../../utils/toast';
-import { ImageGallerySaver } from './image_gallery_saver';
+import { ImageGallerySaver } from 'platform';
 
 export const SAVED = stringOf('save_image_tips');
 export const NOT_SAVED = '保存失败,请允许保存图片';

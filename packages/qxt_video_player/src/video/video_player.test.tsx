@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator, NavigatorView, NoTransitionPageRoute } from 'platform';
+import { Navigator, NavigatorView, NoTransitionPageRoute, SystemChrome } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SystemChrome } from '../system_chrome';
 import { installFakeMedia, type FakeMedia } from './fake_media';
 import { QxVideoPlayer } from './video_player';
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PendingTimers } from 'platform';
-import { SystemChrome } from '../system_chrome';
+import { PendingTimers, SystemChrome } from 'platform';
 import { ControllerWidget } from './controller_widget';
 import { VideoPlayerControl } from './video_player_control';
 import type { VideoPlayerControlState } from './video_player_control_state';

@@ -1,6 +1,4 @@
-import { MethodChannel } from 'platform';
-
-const imChannel = new MethodChannel('qxt_im');
+import { imChannel } from './im_channel';
 
 /** The native IM client; for now only the sign-out the user manager asks for. */
 export class ImClientController {
@@ -16,7 +14,7 @@ export class ImClientController {
   /** Asks the native client to sign out; false when it could not be asked. */
   async loginOut(): Promise<boolean> {
     try {
-      return (await imChannel.invokeMethod('loginOut')) === true;
+      return (await imChannel.invoke('loginOut', null)) === true;
     } catch {
       return false;
     }

@@ -1,6 +1,5 @@
-import { ChangeNotifier, MethodChannel } from 'platform';
-
-const imChannel = new MethodChannel('qxt_im');
+import { ChangeNotifier } from 'platform';
+import { imChannel } from '../im/im_channel';
 
 /** The unread-message count shown on the message tab, mirrored to the app icon badge. */
 export class BadgeNumberManager extends ChangeNotifier {
@@ -24,7 +23,7 @@ export class BadgeNumberManager extends ChangeNotifier {
   updateMessage(count: number): void {
     this.count = count;
     // The icon badge is best effort: a host without it must not fail the count.
-    imChannel.invokeMethod('setBadge', count).catch(() => {});
+    imChannel.invoke('setBadge', count).catch(() => {});
     this.notifyListeners();
   }
 }

@@ -1,15 +1,9 @@
-import { notImplemented } from 'platform';
-import type { HostChannel } from './registry';
-
-export const locationChannel = 'qxt_baidu_location';
+import type { QxLocationProtocol } from 'qxt_baidu_map';
+import { standIn, type HostChannel } from './registry';
 
 /** The phone's location service: always a fix by the lake in the demo city. */
 export function createLocationChannel(): HostChannel {
-  return {
-    name: locationChannel,
-    handle({ method }) {
-      if (method !== 'get_current_location') return notImplemented;
-      return { latitude: 30.2592, longitude: 120.1363, city: '杭州' };
-    },
-  };
+  return standIn<QxLocationProtocol>('qxt_baidu_location', {
+    get_current_location: () => ({ latitude: 30.2592, longitude: 120.1363, city: '杭州' }),
+  });
 }

@@ -1,4 +1,11 @@
-import { notImplemented, type HostMessenger, type MethodCall, type WireValue } from 'platform';
+import {
+  notImplemented,
+  type ChannelProtocol,
+  type HostMessenger,
+  type MethodCall,
+  type MethodOf,
+  type WireValue,
+} from 'platform';
 
 /** Answers one method; return `notImplemented` for a method the stand-in does not know. */
 export type MethodAnswer = (args: WireValue) => unknown;
@@ -7,6 +14,28 @@ export type MethodAnswer = (args: WireValue) => unknown;
 export interface HostChannel {
   name: string;
   handle(call: MethodCall): unknown;
+}
+
+/** The answers of a declared channel's methods; a method left out answers "not implemented". */
+export type StandInAnswers<P extends ChannelProtocol> = {
+  [M in MethodOf<P>]?: (
+    args: P['methods'][M]['args'],
+  ) => P['methods'][M]['answer'] | Promise<P['methods'][M]['answer']>;
+};
+
+/**
+ * The stand-in of a channel as its owner module declares it, so that the app
+ * and the host fail the type check together. The arguments are typed as the
+ * app sends them; a stand-in still checks what a real host would refuse.
+ */
+export function standIn<P extends ChannelProtocol>(name: P['name'], answers: StandInAnswers<P>): HostChannel {
+  return {
+    name,
+    handle({ method, arguments: args }) {
+      const answer = Object.hasOwn(answers, method) ? answers[method as MethodOf<P>] : undefined;
+      return answer ? answer(args) : notImplemented;
+    },
+  };
 }
 
 /**

@@ -1,13 +1,9 @@
-import { notImplemented, PlatformException, type MethodCall, type WireValue } from 'platform';
-import type { HostChannel } from './registry';
+import { PlatformException, type SystemChromeProtocol, type SystemUiOverlay, type WireValue } from 'platform';
+import { standIn, type HostChannel } from './registry';
 
-export const systemChromeChannel = 'platform/system_chrome';
+const overlayNames: Record<SystemUiOverlay, string> = { top: '状态栏', bottom: '导航栏' };
 
-export type SystemOverlay = 'top' | 'bottom';
-
-const overlayNames: Record<SystemOverlay, string> = { top: '状态栏', bottom: '导航栏' };
-
-function overlaysOf(args: WireValue): SystemOverlay[] {
+function overlaysOf(args: WireValue): SystemUiOverlay[] {
   const map =
     args !== null && typeof args === 'object' && !Array.isArray(args) && !(args instanceof Uint8Array)
       ? args
@@ -27,7 +23,7 @@ export function createSystemChromeChannel(controls: HTMLElement): HostChannel {
   const line = document.createElement('p');
   line.className = 'system-bars';
   line.setAttribute('aria-label', '系统栏');
-  const show = (shown: readonly SystemOverlay[]) => {
+  const show = (shown: readonly SystemUiOverlay[]) => {
     for (const overlay of ['top', 'bottom'] as const) {
       line.dataset[overlay] = shown.includes(overlay) ? 'shown' : 'hidden';
     }
@@ -37,12 +33,10 @@ export function createSystemChromeChannel(controls: HTMLElement): HostChannel {
   };
   show(['top', 'bottom']);
   controls.append(line);
-  return {
-    name: systemChromeChannel,
-    handle({ method, arguments: args }: MethodCall): unknown {
-      if (method !== 'setEnabledSystemUIOverlays') return notImplemented;
+  return standIn<SystemChromeProtocol>('platform/system_chrome', {
+    setEnabledSystemUIOverlays: (args) => {
       show(overlaysOf(args));
       return null;
     },
-  };
+  });
 }
