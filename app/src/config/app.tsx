@@ -12,6 +12,7 @@ import {
   PlatformTypeProvider,
 } from '../pages/message/chat_package/providers';
 import { BadgeNumberManager } from '../pages/message/utils/badge_number_manager';
+import { messagingSession } from '../pages/message/messaging_session';
 import { ToastOverlay } from '../utils/toast';
 import { DialogNavigator } from '../widgets/dialog/dialog_navigator';
 import { Loading } from '../widgets/loading/loading';
@@ -78,6 +79,7 @@ let started = false;
 function start(): void {
   if (started) return;
   started = true;
+  UserManager.instance.registerMessaging(messagingSession);
   UserManager.instance.loadUserFromSharedPreference().catch(SentryManager.report);
   afterFirstPaint()
     .then(() => import('./later_startup'))

@@ -165,6 +165,14 @@ describe('Domain', () => {
     expect(stored('cache_domain')).toBe('{"pmsDomain":"https://p.example","tappDomain":"https://t.example"}');
   });
 
+  it('tells the request layer the main web host, for the web pay page', async () => {
+    const { API, Domain } = await freshRun();
+    const { request } = answering(envelope({ pmsDomain: 'https://p.example' }));
+    vi.spyOn(API.common, 'apiDomain').mockReturnValue(request);
+    await Domain.initData();
+    expect(API.payment.fetchYunPayUrl(1, 'T1', 2, 3)).toMatch(/^https:\/\/p\.example\/order\/pay-baofoo\?/);
+  });
+
   it('gives https hosts only: a bare host gets the scheme, a plain-http one gives way to the built-in host', async () => {
     vi.stubEnv('VITE_PMS_WEB_HOST', 'pms.example');
     vi.stubEnv('VITE_TAPP_WEB_HOST', 'https://tapp.example');

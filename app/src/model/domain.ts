@@ -1,6 +1,6 @@
 import { JSON } from 'g_kvtree';
 import { API } from '../net/apis/api.ts';
-import { secureWebHost } from '../net/apis/web_hosts.ts';
+import { secureWebHost, setPmsHost } from '../net/apis/web_hosts.ts';
 import { loadDictionary } from './cached_dictionary.ts';
 
 const trimSlash = (host: string | undefined): string => (host ?? '').replace(/\/+$/, '');
@@ -53,3 +53,5 @@ export class Domain {
     );
   }
 }
+
+setPmsHost(() => Domain.pmsDomain);

@@ -34,7 +34,9 @@ async function freshRun() {
   const loginOut = vi.spyOn(ImClientController.instance, 'loginOut').mockResolvedValue(true);
   const { BadgeNumberManager } = await import('../pages/message/utils/badge_number_manager.ts');
   const { currentToken } = await import('../net/token_provider.ts');
+  const { messagingSession } = await import('../pages/message/messaging_session.ts');
   const { UserManager, tokenEntry } = await import('./user_manager.ts');
+  UserManager.instance.registerMessaging(messagingSession);
   return {
     manager: UserManager.instance,
     json,

@@ -1,9 +1,6 @@
 import { JSON } from 'g_kvtree';
 import { ChangeNotifier, PlatformException, SecureStore, SharedPreferences } from 'platform';
 import { setTokenProvider } from '../net/token_provider.ts';
-import { ImClientController } from '../pages/message/im/im_client_controller.ts';
-import { ImInfoManager } from '../pages/message/im/im_info_manager.ts';
-import { BadgeNumberManager } from '../pages/message/utils/badge_number_manager.ts';
 
 /** The preference holding the user record, always without its token. */
 export const authedUserKey = 'authed_user';
@@ -13,6 +10,14 @@ const tokenMember = 'access_token';
 
 /** The phone number of the app-review account (a deployment setting). */
 const reviewPhone = import.meta.env.VITE_REVIEW_PHONE ?? '';
+
+/** What the user manager asks of the messaging feature, which registers it when the app starts. */
+export interface MessagingSession {
+  /** Loads the conversations again, after each user record. */
+  reloadConversations(): Promise<unknown>;
+  /** Signs the messaging client out and clears the unread count. */
+  signOut(): void;
+}
 
 function withoutToken(record: JSON): JSON {
   const stored = new JSON(record);
@@ -46,9 +51,15 @@ export class UserManager extends ChangeNotifier {
   // page the host opens at start): it starts the restore and waits for its
   // token instead of going out without one.
   private restoring: Promise<void> | null = null;
+  private messaging: MessagingSession | null = null;
 
   private constructor() {
     super();
+  }
+
+  /** The messaging feature hands over what signing in and out needs of it. */
+  registerMessaging(session: MessagingSession): void {
+    this.messaging = session;
   }
 
   get token(): string {
@@ -90,8 +101,7 @@ export class UserManager extends ChangeNotifier {
       await preferences.remove(authedUserKey);
       await SecureStore.instance.delete(tokenEntry);
     });
-    void ImClientController.instance.loginOut();
-    BadgeNumberManager.instance.updateMessage(0);
+    this.messaging?.signOut();
     this.notifyListeners();
   }
 
@@ -166,7 +176,7 @@ export class UserManager extends ChangeNotifier {
       // An answer that arrives after a sign-out is dropped.
       if (result.isSucceed && this.isLogined) this.imInfo = result.value.get('data');
     }
-    await ImInfoManager.instance.getAllConversations();
+    await this.messaging?.reloadConversations();
   }
 
   private store(record: JSON): Promise<void> {

@@ -1,9 +1,8 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { PageRoute, useNavigator } from 'platform';
 import { JSON } from 'g_kvtree';
 import { FilterBar, FilterController, FilterModel, type FilterValues } from 'g_sieve_bar';
 import { Styles } from '../../config/styles';
-import { HomeLocationController } from '../../pages/home/home_location_controller';
 import { FilterAreaItem } from '../../widgets/filter/filter_item_area';
 import { FilterHomeItem } from '../../widgets/filter/filter_item_home';
 import { FilterListIconItem, FilterListItem } from '../../widgets/filter/filter_item_list';
@@ -23,6 +22,7 @@ const sampleCity = JSON.parse(`{
     {"id": 2, "name": "2号线", "stations": [{"id": 21, "name": "文三路", "lineId": 2}]}
   ]
 }`);
+const sampleLists = { areas: sampleCity.get('areas').listValue, metros: sampleCity.get('metros').listValue };
 
 /** The bar of the house list: area, kind, rent, further filters and sort. */
 function buildFilterBar(onChange: (values: FilterValues) => void) {
@@ -35,7 +35,8 @@ function buildFilterBar(onChange: (values: FilterValues) => void) {
   const home = new FilterHomeItem();
   home.addDependance(kind);
   const sort = FilterListIconItem.commonKeyList([{ 默认排序: 0 }, { 租金从低到高: 1 }, { 租金从高到低: 2 }]);
-  const model = new FilterModel([new FilterAreaItem(), kind, new FilterPriceItem(close), home, sort]);
+  const area = new FilterAreaItem(() => sampleLists);
+  const model = new FilterModel([area, kind, new FilterPriceItem(close), home, sort]);
   const controller = new FilterController(model, { onMaskTap: close });
   controller.valueStream.listen(onChange);
   return controller;
@@ -45,9 +46,6 @@ function FilterBarDemoPage() {
   const navigator = useNavigator();
   const [values, setValues] = useState<FilterValues | undefined>();
   const [controller] = useState(() => buildFilterBar(setValues));
-  useEffect(() => {
-    HomeLocationController.instance.homeBaseData = sampleCity;
-  }, []);
   useLayoutEffect(() => controller.postFrameCallback(0), [controller]);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}>

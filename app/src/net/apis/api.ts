@@ -1,4 +1,3 @@
-import { Domain } from '../../model/domain';
 import { Image } from '../image';
 import { Auth } from './auth';
 import { Bill } from './bill';
@@ -19,13 +18,7 @@ import { Setting } from './setting';
 import { Shop } from './shop';
 import { Sign } from './sign';
 import { Wallet } from './wallet';
-import type { WebHosts } from './web_hosts';
-
-/** The main web host as the back end gave it, and the deployment's own. */
-const pmsHosts = (): WebHosts => ({
-  current: Domain.pmsDomain,
-  builtIn: import.meta.env.VITE_PMS_WEB_HOST ?? '',
-});
+import { pmsHosts } from './web_hosts';
 
 /** Every API module, each made on first use and kept for the run. */
 export class API {

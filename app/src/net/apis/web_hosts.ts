@@ -6,6 +6,20 @@ export interface WebHosts {
 
 const HTTPS = 'https://';
 
+// The holder of the web hosts (`Domain`) sits above the request layer and tells it.
+let currentPmsHost: () => string = () => '';
+
+/** Where the main web host the back end named is read; `Domain` sets it. */
+export function setPmsHost(current: () => string): void {
+  currentPmsHost = current;
+}
+
+/** The main web host as the back end gave it, and the deployment's own. */
+export const pmsHosts = (): WebHosts => ({
+  current: currentPmsHost(),
+  builtIn: import.meta.env.VITE_PMS_WEB_HOST ?? '',
+});
+
 const withScheme = (host: string): string => (host.includes('://') ? host : `${HTTPS}${host}`);
 
 /**

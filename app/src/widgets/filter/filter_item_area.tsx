@@ -1,6 +1,5 @@
 import { ChangeNotifier } from 'platform';
 import { NoDependanceFilterItem, type FilterValues } from 'g_sieve_bar';
-import { HomeLocationController } from '../../pages/home/home_location_controller';
 import { Tuple } from '../../model/tuple';
 import { stringOf } from '../../config/main_localizations';
 import { validSelection, type AreaLists, type AreaSelection } from './area_dropdown';
@@ -35,11 +34,20 @@ export class AreaDropdownController extends ChangeNotifier {
   }
 }
 
-/** The first cell of the house filter bar: district and area, metro line and station, or distance. */
+/**
+ * The first cell of the house filter bar: district and area, metro line and
+ * station, or distance. `lists` gives the current city's districts and metro
+ * lines each time the panel opens (the house list reads them from the city's
+ * home data, which may load later).
+ */
 export class FilterAreaItem extends NoDependanceFilterItem {
   readonly controller = new AreaDropdownController();
   private pickedTitle = stringOf('regional');
   private readonly picked: FilterValues = {};
+
+  constructor(private readonly lists: () => AreaLists) {
+    super();
+  }
 
   title(selected: boolean, width: number) {
     const filtered = Object.keys(this.picked).length > 0;
@@ -55,8 +63,7 @@ export class FilterAreaItem extends NoDependanceFilterItem {
   }
 
   content() {
-    const home = HomeLocationController.instance;
-    const lists = { areas: home.areas, metros: home.metros };
+    const lists = this.lists();
     this.controller.willShow(lists);
     return (
       <AreaDropdownPage

@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { JSON } from 'g_kvtree';
 import { FilterBar, FilterController, FilterModel, type FilterValues } from 'g_sieve_bar';
-import { HomeLocationController } from '../../pages/home/home_location_controller';
 import { FilterHomeItem } from './filter_item_home';
 import { FilterPriceItem } from './filter_price';
 import { FilterAreaItem } from './filter_item_area';
+import type { AreaLists } from './area_dropdown';
 import { FilterListIconItem, FilterListItem } from './filter_item_list';
 
 const kindItem = () =>
@@ -169,9 +169,15 @@ describe('FilterAreaItem', () => {
                  {"id": 2.0, "name": "2号线"}]}`,
   );
 
-  function areaBar(data = city) {
-    HomeLocationController.instance.homeBaseData = data;
-    const area = new FilterAreaItem();
+  let lists: AreaLists;
+  const listsOf = (data: JSON): AreaLists => ({
+    areas: data.get('areas').listValue,
+    metros: data.get('metros').listValue,
+  });
+
+  function areaBar() {
+    lists = listsOf(city);
+    const area = new FilterAreaItem(() => lists);
     return { area, ...bar(area) };
   }
 
@@ -228,7 +234,7 @@ describe('FilterAreaItem', () => {
       model.select(-1);
       controller.hideContent();
     });
-    HomeLocationController.instance.homeBaseData = JSON.parse('{"areas": [], "metros": []}');
+    lists = { areas: [], metros: [] };
     tap('大剧院');
     expect(area.controller.selected).toEqual([0, -1]);
   });
