@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { declaredDependencies } from './scripts/lint/declared_dependencies.js';
 
 export default tseslint.config(
   {
@@ -23,12 +24,51 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: {
+      'react-hooks': reactHooks,
+      workspace: { rules: { 'declared-dependencies': declaredDependencies } },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'workspace/declared-dependencies': ['error', { root: import.meta.dirname }],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Inside the app, lower layers never reach into a page; the root view and its start-up compose them.
+    files: ['app/src/{widgets,model,net,utils,config}/**'],
+    ignores: ['app/src/config/app.tsx', 'app/src/config/later_startup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/pages/**'],
+              message: 'a lower layer takes what it needs of a page through an interface the page registers',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // End-to-end flows and benchmarks use the app's and the host's public faces.
+    files: ['e2e/**', 'bench/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/src/**', '**/dev/*/src/**', '**/packages/*/src/**'],
+              message: 'import the workspace by its name, from what its src/index.ts exports',
+            },
+          ],
+        },
+      ],
     },
   },
   {

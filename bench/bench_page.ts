@@ -1,5 +1,4 @@
-import { decodeHere, decodeOffThread, parseJson } from '../app/src/net/parse_json';
-import { EndpointBuilder, QxMethod, VEXRequest } from '../app/src/net/vex_request';
+import { decodeHere, decodeOffThread, EndpointBuilder, parseJson, QxMethod, VEXRequest } from 'app';
 
 const SMALL_PATH = '/api-service-server/tapp/v2/home/base-hash';
 

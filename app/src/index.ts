@@ -1,1 +1,4 @@
 export const appVersion = __APP_VERSION__;
+// What the benchmarks measure of the request layer.
+export { decodeHere, decodeOffThread, parseJson } from './net/parse_json';
+export { EndpointBuilder, QxMethod, VEXRequest } from './net/vex_request';

@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
-import type { HostCall, HostTestApi, NativePageInfo } from '../../dev/host/src/page/test_api';
+import type { HostCall, HostTestApi, NativePageInfo } from 'host';
 
 export type { HostCall, HostTestApi, NativePageInfo };
 

@@ -40,7 +40,6 @@ export async function initRequestLog(
   // Appended to, never emptied: the name has no hour, so an earlier run of the day may share it.
   if (!(await fileSystem.exists(path))) await fileSystem.writeText(path, '');
   await cleanUp(fileSystem, folder, name);
-  console.debug(path);
 
   const writer = new LineWriter(fileSystem, path);
   client.observe({
