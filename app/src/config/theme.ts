@@ -24,6 +24,12 @@ export const palette = {
 
 export type PaletteName = keyof typeof palette;
 
+/** Colours the views use beside the theme's sixteen; theme.css names them too. */
+export const viewColors = {
+  /** hairlines of sliders, dash lines, tab strips and alert buttons */
+  divider: 0xffdce1eb,
+} as const satisfies Record<string, Color>;
+
 /** The iOS-style theme data installed for the whole view tree. */
 export interface ThemeData {
   readonly brightness: 'light';
@@ -99,7 +105,7 @@ export class ThemeManager extends ChangeNotifier {
 /** The palette as CSS custom properties ("--vex-" + the name in kebab case). */
 export function themeCssVariables(): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(palette).map(([name, color]) => [
+    Object.entries({ ...palette, ...viewColors }).map(([name, color]) => [
       `--vex-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`,
       cssColor(color),
     ]),

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ColorUtil, VEXColors, VEXColorsUtil, cssColor } from './colors.ts';
-import { Theme, ThemeManager, palette, themeCssVariables } from './theme.ts';
+import { Theme, ThemeManager, palette, themeCssVariables, viewColors } from './theme.ts';
 import { NavigationBarStyles, Styles, VEXStyles } from './styles.ts';
 import { VEXImages } from './images.tsx';
 
@@ -50,7 +50,9 @@ describe('theme', () => {
     for (const [name, value] of Object.entries(themeCssVariables())) {
       expect(css).toContain(`${name}: ${value};`);
     }
-    expect(Object.keys(themeCssVariables())).toHaveLength(Object.keys(palette).length);
+    expect(Object.keys(themeCssVariables())).toHaveLength(
+      Object.keys(palette).length + Object.keys(viewColors).length,
+    );
   });
 });
 

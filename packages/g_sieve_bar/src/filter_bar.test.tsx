@@ -35,7 +35,7 @@ describe('FilterBar cell width', () => {
     window.innerWidth = 400;
     const controller = new FilterController(new FilterModel([new WidthItem(), new WidthItem()]));
     render(<FilterBar controller={controller} />);
-    expect(screen.getAllByText('cell 200')).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'cell 200' })).toHaveLength(2);
     resizeTo(300);
     expect(screen.getAllByText('cell 150')).toHaveLength(2);
     resizeTo(0);

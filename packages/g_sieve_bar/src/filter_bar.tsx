@@ -12,9 +12,15 @@ export function FilterBar({ controller }: { controller: FilterController }) {
     <>
       <div className={styles.bar} data-testid="filter-bar" ref={(element) => controller.attachBar(element)}>
         {model.items.map((item, index) => (
-          <div key={index} className={styles.cell} onClick={() => controller.select(index)}>
+          <button
+            key={index}
+            type="button"
+            className={styles.cell}
+            aria-expanded={model.selected === index}
+            onClick={() => controller.select(index)}
+          >
             {item.title(model.selected === index, cellWidth)}
-          </div>
+          </button>
         ))}
       </div>
       <FilterOverlay controller={controller} />

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NoDependanceFilterItem, type FilterValues } from './filter_item';
+import { FilterItem, NoDependanceFilterItem, type FilterValues } from './filter_item';
 import { FilterModel } from './filter_model';
 import { FilterController } from './filter_controller';
 import { FilterBar } from './filter_bar';
@@ -51,6 +51,41 @@ describe('FilterModel.values', () => {
   });
 });
 
+/** An item that follows the kind item: it forgets its choice when the kind changes. */
+class FollowerItem extends FilterItem {
+  kind: unknown;
+  title() {
+    return <span>follower</span>;
+  }
+  content() {
+    return null;
+  }
+  get value(): FilterValues {
+    return { follows: String(this.kind) };
+  }
+  requireUpdateWith(other: FilterItem): void {
+    this.kind = other.value?.kind;
+  }
+}
+
+describe('dependent items', () => {
+  it.each([
+    ['before the model is made', true],
+    ['after the model is made', false],
+  ])('are updated before the values are merged, dependency registered %s', (_when, early) => {
+    const kind = new FakeItem('kind', { kind: 1 });
+    const follower = new FollowerItem();
+    if (early) follower.addDependance(kind);
+    const model = new FilterModel([kind, follower]);
+    if (!early) follower.addDependance(kind);
+    const controller = new FilterController(model);
+    const emitted: FilterValues[] = [];
+    controller.valueStream.listen((value) => emitted.push(value));
+    kind.change({ kind: 2 });
+    expect(emitted).toEqual([{ kind: 2, follows: '2' }]);
+  });
+});
+
 describe('FilterController', () => {
   it('emits nothing while panels open, switch and close; select(-1) closes silently', () => {
     const { controller, model, shown, emitted } = setUp([{ a: 1 }, { b: 2 }]);
@@ -62,10 +97,40 @@ describe('FilterController', () => {
     expect(model.selected).toBe(-1);
     expect(shown).toHaveBeenLastCalledWith(false);
     controller.select(0);
-    model.select(-1);
-    controller.hideContent();
+    controller.close();
     controller.select(-1);
     expect(emitted).toEqual([]);
+  });
+
+  it.each([
+    ['close()', (controller: FilterController) => controller.close()],
+    ['select(-1)', (controller: FilterController) => controller.select(-1)],
+  ])('%s closes the open panel, mask included, and emits nothing', (_name, close) => {
+    const { controller, model, shown, emitted } = setUp([{ a: 1 }, { b: 2 }]);
+    render(<FilterBar controller={controller} />);
+    act(() => controller.select(1));
+    expect(screen.getByTestId('filter-mask')).toBeInTheDocument();
+    act(() => close(controller));
+    expect(model.selected).toBe(-1);
+    expect(controller.overlayEntry).toBeUndefined();
+    expect(screen.queryByTestId('filter-mask')).toBeNull();
+    expect(shown).toHaveBeenLastCalledWith(false);
+    // With nothing open it shows no mask either.
+    act(() => close(controller));
+    expect(screen.queryByTestId('filter-mask')).toBeNull();
+    expect(emitted).toEqual([]);
+  });
+
+  it('resets a panel through willShow when it opens, not while it is built', () => {
+    const { controller, items } = setUp([{ a: 1 }, { b: 2 }]);
+    const opened = vi.spyOn(items[0]!, 'willShow');
+    render(<FilterBar controller={controller} />);
+    act(() => controller.select(0));
+    expect(opened).toHaveBeenCalledOnce();
+    act(() => controller.overlay.notifyListeners());
+    act(() => controller.select(1));
+    act(() => controller.select(0));
+    expect(opened).toHaveBeenCalledTimes(2);
   });
 
   it('closes the panel and emits one merged map when an item changes, also with no panel open', () => {

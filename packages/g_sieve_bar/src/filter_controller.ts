@@ -58,15 +58,24 @@ export class FilterController {
     return this.entry;
   }
 
-  /** A tap on the bar's cell `index`. */
+  /**
+   * A tap on the bar's cell `index`: opens its panel, switches to it, or
+   * closes it when it is the open one. `select(-1)` is `close()`.
+   */
   select(index: number): void {
-    if (this.model.selected !== index) {
-      this.model.select(index);
-      this.showContent();
-    } else if (index !== -1) {
-      this.model.select(-1);
-      this.hideContent();
+    if (index < 0 || this.model.selected === index) {
+      this.close();
+      return;
     }
+    this.model.items[index]?.willShow();
+    this.model.select(index);
+    this.showContent();
+  }
+
+  /** Closes whatever panel is open; emits nothing. */
+  close(): void {
+    this.model.select(-1);
+    this.hideContent();
   }
 
   showContent(): void {

@@ -10,17 +10,34 @@ export type FilterValues = Record<string, FilterParam>;
  * in a way that should close the open panel and be sent.
  */
 export abstract class FilterItem extends ChangeNotifier {
+  private readonly dependants: FilterItem[] = [];
+
   /** The view in the item's cell; `selected` is true while its panel is open. */
   abstract title(selected: boolean, width: number): ReactNode;
-  /** The item's panel, built each time the overlay content is built. */
+  /** The item's panel, built each time the overlay content is built; it changes no state. */
   abstract content(): ReactNode;
   /** The item's request parameters, or none; callers must not change it. */
   abstract get value(): FilterValues | undefined;
   /** Told that an item this one depends on has notified. */
   abstract requireUpdateWith(other: FilterItem): void;
 
+  /** Called when the item's panel opens, before it is built: the place to reset what the panel shows. */
+  willShow(): void {}
+
+  /** Makes this item follow `other`: told of each change of it before anyone else hears of it. */
   addDependance(other: FilterItem): void {
-    other.addListener(() => this.requireUpdateWith(other));
+    other.dependants.push(this);
+  }
+
+  /**
+   * Brings the dependent items up to date first, so that whoever merges the
+   * values (the bar's model) reads them already updated, whatever order the
+   * items and their dependencies were registered in.
+   */
+  override notifyListeners(): void {
+    if (this.isDisposed) return;
+    for (const dependant of this.dependants) dependant.requireUpdateWith(this);
+    super.notifyListeners();
   }
 }
 

@@ -27,10 +27,7 @@ const sampleLists = { areas: sampleCity.get('areas').listValue, metros: sampleCi
 /** The bar of the house list: area, kind, rent, further filters and sort. */
 function buildFilterBar(onChange: (values: FilterValues) => void) {
   // Closes the panel without emitting, as the house list does.
-  const close = () => {
-    model.select(-1);
-    controller.hideContent();
-  };
+  const close = () => controller.close();
   const kind = FilterListItem.commonKeyList([{ 不限: 0 }, { 整租: 1 }, { 合租: 2 }, { 独栋: 3 }], 'bizType');
   const home = new FilterHomeItem();
   home.addDependance(kind);

@@ -62,9 +62,13 @@ export class FilterAreaItem extends NoDependanceFilterItem {
     );
   }
 
+  /** The panel opens on the path of the last pick, as far as the current lists still have it. */
+  override willShow(): void {
+    this.controller.willShow(this.lists());
+  }
+
   content() {
     const lists = this.lists();
-    this.controller.willShow(lists);
     return (
       <AreaDropdownPage
         controller={this.controller}

@@ -66,7 +66,6 @@ export class FilterHomeItem extends FilterItemBase {
   }
 
   content() {
-    this._willShow();
     return <FilterHomePanel item={this} />;
   }
 
@@ -106,7 +105,8 @@ export class FilterHomeItem extends FilterItemBase {
     for (const controller of this.controllers) controller.reset();
   };
 
-  private _willShow(): void {
+  /** The panel opens on the confirmed choices. */
+  override willShow(): void {
     for (const controller of this.controllers) controller.willShow();
   }
 

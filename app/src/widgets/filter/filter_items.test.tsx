@@ -14,12 +14,7 @@ const kindItem = () =>
 /** A bar over the given items, as the house list builds it. */
 function bar(...items: ConstructorParameters<typeof FilterModel>[0]) {
   const model = new FilterModel(items);
-  const controller = new FilterController(model, {
-    onMaskTap: () => {
-      model.select(-1);
-      controller.hideContent();
-    },
-  });
+  const controller = new FilterController(model, { onMaskTap: () => controller.close() });
   const emitted: FilterValues[] = [];
   controller.valueStream.listen((value) => emitted.push(value));
   render(<FilterBar controller={controller} />);
@@ -44,13 +39,10 @@ describe('FilterHomeItem', () => {
 
   it('drops choices not confirmed, and 重置 then 确定 clears the item', () => {
     const home = new FilterHomeItem();
-    const { emitted, model, controller } = bar(home);
+    const { emitted, controller } = bar(home);
     tap('筛选');
     tap('南北');
-    act(() => {
-      model.select(-1);
-      controller.hideContent();
-    });
+    act(() => controller.close());
     expect(home.value).toEqual({});
     tap('筛选');
     tap('东');
@@ -112,10 +104,7 @@ describe('FilterPriceItem', () => {
     let close = () => {};
     const price = new FilterPriceItem(() => close());
     const built = bar(price);
-    close = () => {
-      built.model.select(-1);
-      built.controller.hideContent();
-    };
+    close = () => built.controller.close();
     return { ...built, price };
   }
 
@@ -127,8 +116,8 @@ describe('FilterPriceItem', () => {
 
   it('applies a preset at once and shows its band on the slider', () => {
     const { emitted } = priceBar();
-    tap('租金');
-    tap('20000元以上');
+    fireEvent.click(screen.getByRole('button', { name: /租金/ }));
+    fireEvent.click(screen.getByRole('button', { name: '20000元以上' }));
     expect(emitted).toEqual([{ minPrice: '20000', maxPrice: '999999' }]);
     tap('20000元以上');
     expect(screen.getByTestId('range-label')).toHaveTextContent('¥20000 - 不限');
@@ -223,17 +212,14 @@ describe('FilterAreaItem', () => {
   });
 
   it('reopens on the path of the last pick, and falls back when the city changed', () => {
-    const { area, model, controller } = areaBar();
+    const { area, controller } = areaBar();
     tap('区域');
     tap('地铁');
     tap('1号线');
     tap('大剧院');
     tap('大剧院');
     expect(area.controller.selected).toEqual([1, 1, 0]);
-    act(() => {
-      model.select(-1);
-      controller.hideContent();
-    });
+    act(() => controller.close());
     lists = { areas: [], metros: [] };
     tap('大剧院');
     expect(area.controller.selected).toEqual([0, -1]);
