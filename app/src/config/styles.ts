@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { type Color, cssColor } from './colors.ts';
-import { ThemeManager, palette } from './theme.ts';
+import { ThemeManager, palette, viewColors } from './theme.ts';
 
 /** A text style; usable directly as a React `style`. */
 export interface TextStyle {
@@ -16,7 +16,7 @@ const style = (color: Color, fontSize: number, fontWeight?: number): TextStyle =
 
 const themePrimary = (): Color => ThemeManager.instance.data.primaryColor;
 
-const importantColor: Color = 0xffff553f;
+const importantColor: Color = viewColors.important;
 
 export const VEXStyles = {
   normal: (size: number): TextStyle => style(palette.text, size, 400),

@@ -28,6 +28,12 @@ export type PaletteName = keyof typeof palette;
 export const viewColors = {
   /** hairlines of sliders, dash lines, tab strips and alert buttons */
   divider: 0xffdce1eb,
+  /** the iOS separator between the rows of an option sheet */
+  separator: 0x4a3c3c43,
+  /** the red of important texts and the unread badge */
+  important: 0xffff553f,
+  /** the barrier behind a UIAlert and a TipAlert */
+  dialogBarrier: 0x99000000,
 } as const satisfies Record<string, Color>;
 
 /** The iOS-style theme data installed for the whole view tree. */

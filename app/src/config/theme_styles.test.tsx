@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ColorUtil, VEXColors, VEXColorsUtil, cssColor } from './colors.ts';
 import { Theme, ThemeManager, palette, themeCssVariables, viewColors } from './theme.ts';
-import { NavigationBarStyles, Styles, VEXStyles } from './styles.ts';
+import { NavigationBarStyles, Styles, VEXStyles, type TextStyle } from './styles.ts';
 import { VEXImages } from './images.tsx';
 
 describe('colours', () => {
@@ -43,6 +43,25 @@ describe('theme', () => {
       fontSize: 18,
       fontWeight: 700,
     });
+  });
+
+  it('keeps the text style classes in step with the style table', () => {
+    const css = readFileSync(`${import.meta.dirname}/text_styles.module.css`, 'utf8');
+    const variables = themeCssVariables();
+    const rules = [...css.matchAll(/\.(\w+) \{([^}]*)\}/g)];
+    expect(rules.length).toBeGreaterThan(0);
+    for (const [, name, body] of rules) {
+      const style = (Styles as unknown as Record<string, TextStyle>)[name!]!;
+      const declared: Record<string, string> = Object.fromEntries(
+        [...body!.matchAll(/([\w-]+): ([^;]+);/g)].map((m) => [m[1]!, m[2]!]),
+      );
+      expect({ name, ...declared, color: variables[declared.color!.slice(4, -1)] }).toEqual({
+        name,
+        color: style.color,
+        'font-size': `${style.fontSize}px`,
+        ...(style.fontWeight === undefined ? {} : { 'font-weight': String(style.fontWeight) }),
+      });
+    }
   });
 
   it('keeps the stylesheet in step with the palette', () => {

@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Styles } from '../config/styles';
+import text from '../config/text_styles.module.css';
+import { cx } from '../utils/class_names';
 import { VEXButton } from '../widgets/button/vex_button';
+import styles from './kit_page.module.css';
 
 /** One family of views on the kit page. */
 export interface KitSectionEntry {
@@ -21,9 +23,9 @@ export function KitSample({
   height?: number;
 }) {
   return (
-    <div style={{ margin: '12px 0' }}>
-      <div style={{ ...Styles.tip12, padding: '0 12px 4px' }}>{label}</div>
-      <div style={{ height, position: height === undefined ? undefined : 'relative', overflow: 'hidden' }}>
+    <div className={styles.sample}>
+      <div className={cx(text.tip12, styles.label)}>{label}</div>
+      <div className={height === undefined ? styles.free : styles.frame} style={{ height }}>
         {children}
       </div>
     </div>
@@ -32,7 +34,7 @@ export function KitSample({
 
 /** A row of sample buttons that open something. */
 export function KitActions({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 12px' }}>{children}</div>;
+  return <div className={styles.actions}>{children}</div>;
 }
 
 /** A sample button in a `KitActions` row. */

@@ -1,43 +1,26 @@
 import type { CSSProperties } from 'react';
 import { stringOf } from '../../config/main_localizations';
-import { Styles } from '../../config/styles';
+import text from '../../config/text_styles.module.css';
+import { cx } from '../../utils/class_names';
 import { IOSButton } from '../button/ios_button';
 import { useCloseDialog } from '../dialog/close_dialog';
 import { showCupertinoModalPopup } from '../dialog/dialog_navigator';
+import styles from './action_sheet.module.css';
 
 export interface ActionSheetProps {
   title?: string | null;
   options: readonly string[];
   onSelected: (index: number) => void;
+  /** The options' text style; normal 16 when none is given. */
   optionStyle?: CSSProperties;
 }
 
-const group: CSSProperties = {
-  background: '#FFFFFF',
-  borderRadius: 13,
-  overflow: 'hidden',
-  display: 'flex',
-  flexDirection: 'column',
-};
-
-const row: CSSProperties = { height: 57, width: '100%', borderTop: '0.5px solid rgba(60, 60, 67, 0.29)' };
-
-function ActionSheetView({ title, options, onSelected, optionStyle = Styles.normal16 }: ActionSheetProps) {
+function ActionSheetView({ title, options, onSelected, optionStyle }: ActionSheetProps) {
   const close = useCloseDialog();
   return (
-    <div
-      role="menu"
-      aria-label={title ?? undefined}
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: '0 8px max(8px, env(safe-area-inset-bottom))',
-      }}
-    >
-      <div style={group}>
-        {title != null && title !== '' && (
-          <div style={{ ...Styles.light14, textAlign: 'center', padding: '14px 16px' }}>{title}</div>
-        )}
+    <div role="menu" aria-label={title ?? undefined} className={styles.sheet}>
+      <div className={styles.group}>
+        {title != null && title !== '' && <div className={cx(text.light14, styles.title)}>{title}</div>}
         {options.map((option, i) => (
           <IOSButton
             key={i}
@@ -45,17 +28,17 @@ function ActionSheetView({ title, options, onSelected, optionStyle = Styles.norm
               close();
               onSelected(i);
             }}
-            style={i === 0 && !title ? { ...row, borderTop: 'none' } : row}
+            className={styles.row}
           >
-            <span role="menuitem" style={optionStyle}>
+            <span role="menuitem" className={optionStyle ? undefined : text.normal16} style={optionStyle}>
               {option}
             </span>
           </IOSButton>
         ))}
       </div>
-      <div style={{ ...group, marginTop: 8, background: '#FFFFFF' }}>
-        <IOSButton onPressed={close} style={{ height: 57, width: '100%' }}>
-          <span style={Styles.normal16}>{stringOf('cancel')}</span>
+      <div className={cx(styles.group, styles.cancelGroup)}>
+        <IOSButton onPressed={close} className={styles.row}>
+          <span className={text.normal16}>{stringOf('cancel')}</span>
         </IOSButton>
       </div>
     </div>

@@ -1,16 +1,15 @@
 import { Fragment, type ReactNode } from 'react';
 import { cssColor } from '../../config/colors';
-import { Styles } from '../../config/styles';
 import { palette } from '../../config/theme';
+import text from '../../config/text_styles.module.css';
 import { primaryCss } from '../button/primary_color';
 import { useCloseDialog } from '../dialog/close_dialog';
 import { showCupertinoDialog } from '../dialog/dialog_navigator';
 import { AlertBox, AlertButtonRow } from './alert_box';
 import { ActionTitle, AlertButton } from './alert_button';
+import styles from './alert.module.css';
 
 export type Axis = 'horizontal' | 'vertical';
-
-const line = cssColor(palette.line);
 
 /** One button of an `Alert`. */
 export class AlertAction {
@@ -88,8 +87,8 @@ export function AlertView({ title, message, actions, axis = 'horizontal' }: Aler
   } else {
     buttons = actions.map((action, i) => (
       <Fragment key={i}>
-        <div style={{ height: 1, background: line }} />
-        <div style={{ height: 50, display: 'flex' }}>
+        <div className={styles.line} />
+        <div className={styles.verticalButton}>
           <AlertButton onPressed={() => tap(action)} background={action.backgroundColor}>
             <ActionTitle action={action} />
           </AlertButton>
@@ -100,15 +99,11 @@ export function AlertView({ title, message, actions, axis = 'horizontal' }: Aler
 
   return (
     <AlertBox label={title ?? message ?? undefined} radius={8}>
-      <div style={{ height: 20 }} />
-      {hasTitle && (
-        <span style={{ ...Styles.normalBold18, textAlign: 'center', padding: '0 16px' }}>{title}</span>
-      )}
-      {hasTitle && hasMessage && <div style={{ height: 15 }} />}
-      {hasMessage && (
-        <span style={{ ...Styles.normal16, textAlign: 'center', padding: '0 16px' }}>{message}</span>
-      )}
-      <div style={{ height: 25 }} />
+      <div className={styles.gap20} />
+      {hasTitle && <span className={`${text.normalBold18} ${styles.title}`}>{title}</span>}
+      {hasTitle && hasMessage && <div className={styles.gap15} />}
+      {hasMessage && <span className={`${text.normal16} ${styles.message}`}>{message}</span>}
+      <div className={styles.gap25} />
       {buttons}
     </AlertBox>
   );

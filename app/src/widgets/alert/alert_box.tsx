@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { cssColor } from '../../config/colors';
 import { palette } from '../../config/theme';
+import styles from './alert.module.css';
 
 const line = cssColor(palette.line);
 
@@ -15,19 +16,7 @@ export function AlertBox({
   children: ReactNode;
 }) {
   return (
-    <div
-      role="alertdialog"
-      aria-label={label}
-      style={{
-        width: '80vw',
-        background: '#FFFFFF',
-        borderRadius: radius,
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
-    >
+    <div role="alertdialog" aria-label={label} className={styles.box} style={{ borderRadius: radius }}>
       {children}
     </div>
   );
@@ -53,7 +42,7 @@ export function AlertButtonRow({
   return (
     <>
       <div style={{ height: stroke, background: lineColor }} />
-      <div data-testid={testId} style={{ height: 50, display: 'flex' }}>
+      <div data-testid={testId} className={styles.buttonRow}>
         {buttons.map((button, i) => (
           <Fragment key={i}>
             {i > 0 && <div data-testid={dividerTestId} style={{ width: stroke, background: lineColor }} />}

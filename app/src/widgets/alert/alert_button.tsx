@@ -1,20 +1,22 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { cx } from '../../utils/class_names';
 import { IOSButton } from '../button/ios_button';
+import styles from './alert.module.css';
 
 /** The shared dialog button: no inner insets, at least 44, fading while pressed. */
 export function AlertButton({
   onPressed,
   background,
-  style,
+  className,
   children,
 }: {
   onPressed: () => void;
   background: string;
-  style?: CSSProperties;
+  className?: string;
   children: ReactNode;
 }) {
   return (
-    <IOSButton onPressed={onPressed} color={background} minSize={44} style={{ flex: 1, ...style }}>
+    <IOSButton onPressed={onPressed} color={background} minSize={44} className={cx(styles.button, className)}>
       {children}
     </IOSButton>
   );

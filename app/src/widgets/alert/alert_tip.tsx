@@ -1,12 +1,13 @@
 import { Fragment, type ReactNode } from 'react';
 import { cssColor } from '../../config/colors';
-import { Styles } from '../../config/styles';
 import { palette } from '../../config/theme';
+import text from '../../config/text_styles.module.css';
 import { useCloseDialog } from '../dialog/close_dialog';
 import { showGeneralDialog } from '../dialog/dialog_navigator';
 import type { Axis } from './alert';
 import { AlertBox, AlertButtonRow } from './alert_box';
 import { ActionTitle, AlertButton } from './alert_button';
+import styles from './alert.module.css';
 
 /** One button of a `TipAlert`. */
 export class TipAlertAction {
@@ -47,16 +48,16 @@ function TipAlertView({ image, title, content, actions, axis = 'horizontal' }: T
     axis === 'vertical' ? (
       actions.map((action, i) => (
         <Fragment key={i}>
-          <div style={{ height: 44, margin: `0 ${action.marginHorizontal}px`, display: 'flex' }}>
+          <div className={styles.tipButton} style={{ margin: `0 ${action.marginHorizontal}px` }}>
             <AlertButton
               onPressed={() => tap(action)}
               background={action.backgroundColor}
-              style={{ borderRadius: 4 }}
+              className={styles.rounded}
             >
               <ActionTitle action={action} />
             </AlertButton>
           </div>
-          <div style={{ height: 10 }} />
+          <div className={styles.gap10} />
         </Fragment>
       ))
     ) : (
@@ -71,13 +72,13 @@ function TipAlertView({ image, title, content, actions, axis = 'horizontal' }: T
 
   return (
     <AlertBox label={title} radius={10}>
-      <div style={{ height: 20 }} />
+      <div className={styles.gap20} />
       {image}
-      <div style={{ height: 20 }} />
-      <span style={{ ...Styles.normalBold18, textAlign: 'center', padding: '0 16px' }}>{title}</span>
-      <div style={{ height: 15 }} />
-      <div style={{ padding: '0 16px' }}>{content}</div>
-      <div style={{ height: 25 }} />
+      <div className={styles.gap20} />
+      <span className={`${text.normalBold18} ${styles.title}`}>{title}</span>
+      <div className={styles.gap15} />
+      <div className={styles.content}>{content}</div>
+      <div className={styles.gap25} />
       {buttons}
     </AlertBox>
   );

@@ -6,6 +6,7 @@ import { UIAlert } from '../dialog/ui_alert';
 import { ActionSheet } from './action_sheet';
 import { Alert, AlertAction } from './alert';
 import { TipAlert, TipAlertAction } from './alert_tip';
+import styles from './alert.module.css';
 
 /** Taps a button, then lets a closing dialog finish its exit. */
 function tap(name: string) {
@@ -51,8 +52,13 @@ describe('Alert.show', () => {
     const { open } = renderDialogStage();
     open(() => Alert.show(null, '只有内容', { confirmText: '好' }));
     const box = screen.getByRole('alertdialog');
-    const gaps = Array.from(box.children).map((c) => (c as HTMLElement).style.height);
-    expect(gaps).toEqual(['20px', '', '25px', '0.5px', '50px']);
+    const [above, message, below, ...buttons] = Array.from(box.children);
+    expect([above, below]).toEqual([
+      expect.objectContaining({ className: styles.gap20! }),
+      expect.objectContaining({ className: styles.gap25! }),
+    ]);
+    expect(message).toHaveTextContent('只有内容');
+    expect(buttons).toHaveLength(2);
   });
 });
 
@@ -95,10 +101,7 @@ describe('UIAlert', () => {
 
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.queryByTestId('ui-alert-divider')).toBeNull();
-    expect(screen.getByTestId('ui-alert-title')).toHaveStyle({
-      WebkitLineClamp: '3',
-      textOverflow: 'ellipsis',
-    });
+    expect(screen.getByTestId('ui-alert-title')).toHaveStyle({ WebkitLineClamp: '3' });
     expect(screen.queryByTestId('ui-alert-message')).toBeNull();
 
     tap('知道了');

@@ -3,6 +3,7 @@ import { palette } from '../../config/theme';
 import { IOSButton } from './ios_button';
 import type { TapAction } from '../tap';
 import { primaryCss } from './primary_color';
+import styles from './bottom_buttons.module.css';
 
 export enum ColorStatus {
   RED = 'RED',
@@ -13,9 +14,9 @@ export enum ColorStatus {
 function pillColors(status: ColorStatus): { pill: string; title: string } {
   switch (status) {
     case ColorStatus.RED:
-      return { pill: primaryCss(), title: '#FFFFFF' };
+      return { pill: primaryCss(), title: cssColor(palette.white) };
     case ColorStatus.ORANGE:
-      return { pill: cssColor(palette.orange), title: '#FFFFFF' };
+      return { pill: cssColor(palette.orange), title: cssColor(palette.white) };
     case ColorStatus.GRAY:
       return { pill: cssColor(palette.background), title: cssColor(palette.lightText) };
   }
@@ -31,31 +32,9 @@ export interface ButtonBottomProps {
 export function ButtonBottom({ title, status, onPressed }: ButtonBottomProps) {
   const { pill, title: titleColor } = pillColors(status);
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: 65,
-        background: cssColor(palette.background),
-      }}
-    >
-      <IOSButton onPressed={onPressed} style={{ width: '100%', height: '100%', alignItems: 'stretch' }}>
-        <span
-          style={{
-            flex: 1,
-            margin: '10px 20px',
-            borderRadius: 100,
-            background: pill,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: titleColor,
-            fontSize: 16,
-            fontWeight: 700,
-          }}
-        >
+    <div className={styles.foot}>
+      <IOSButton onPressed={onPressed} className={styles.footButton} style={{ alignItems: 'stretch' }}>
+        <span className={styles.footPill} style={{ background: pill, color: titleColor }}>
           {title}
         </span>
       </IOSButton>

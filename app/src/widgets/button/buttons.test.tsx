@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ButtonBottom, ColorStatus } from './button_bottom';
 import { SheetButton } from './sheet_button';
 import { VEXButton } from './vex_button';
+import iosButton from './ios_button.module.css';
+import bottomButtons from './bottom_buttons.module.css';
 
 const PRIMARY = '#f02d2d';
 const PRIMARY_FADED = 'rgba(240, 45, 45, 0.302)';
@@ -33,8 +35,9 @@ describe('VEXButton', () => {
       minHeight: '44px',
     });
     fireEvent.pointerDown(button);
-    expect(button).toHaveStyle({ opacity: '0.4' });
+    expect(button).toHaveClass(iosButton.pressed!);
     fireEvent.pointerUp(button);
+    expect(button).not.toHaveClass(iosButton.pressed!);
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
@@ -54,8 +57,8 @@ describe('VEXButton', () => {
 
 describe('ButtonBottom', () => {
   it.each([
-    [ColorStatus.RED, PRIMARY, '#FFFFFF'],
-    [ColorStatus.ORANGE, '#ff9128', '#FFFFFF'],
+    [ColorStatus.RED, PRIMARY, '#ffffff'],
+    [ColorStatus.ORANGE, '#ff9128', '#ffffff'],
     [ColorStatus.GRAY, '#f6f6f6', 'rgba(25, 30, 35, 0.4)'],
   ])('colours the %s pill and its title, and still fires', (status, pill, title) => {
     const onPressed = vi.fn();
@@ -69,9 +72,9 @@ describe('ButtonBottom', () => {
 describe('SheetButton', () => {
   it('draws the top border only when asked and ignores taps without a callback', () => {
     const { container, rerender } = render(<SheetButton title="保存" topBorder />);
-    expect(container.firstElementChild).toHaveStyle({ borderTop: '1px solid #e4e9f0' });
+    expect(container.firstElementChild).toHaveClass(bottomButtons.topBorder!);
     expect(screen.getByRole('button', { name: '保存' })).toBeDisabled();
     rerender(<SheetButton title="保存" />);
-    expect((container.firstElementChild as HTMLElement).style.borderTop).toBe('');
+    expect(container.firstElementChild).not.toHaveClass(bottomButtons.topBorder!);
   });
 });

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { ButtonStyles } from '../../config/styles';
+import { cx } from '../../utils/class_names';
 import { useTapOnce, type TapAction } from '../tap';
+import styles from './ios_button.module.css';
 
 export interface IOSButtonProps {
   /** Runs once per tap burst; a returned promise ignores taps until it settles. */
@@ -15,6 +16,8 @@ export interface IOSButtonProps {
   /** Background while inert; defaults to `color`. */
   disabledColor?: string;
   borderRadius?: number;
+  /** The caller's own look, beside the button's. */
+  className?: string;
   style?: CSSProperties;
   ariaLabel?: string;
 }
@@ -28,6 +31,7 @@ export function IOSButton({
   color,
   disabledColor,
   borderRadius,
+  className,
   style,
   ariaLabel,
   repeatable = false,
@@ -46,25 +50,13 @@ export function IOSButton({
       onPointerUp={release}
       onPointerLeave={release}
       onPointerCancel={release}
+      className={cx(styles.button, pressed && styles.pressed, className)}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
         minWidth: minSize,
         minHeight: minSize,
         padding,
-        margin: 0,
-        border: 'none',
         borderRadius,
         background: (enabled ? color : (disabledColor ?? color)) ?? 'transparent',
-        color: 'inherit',
-        font: 'inherit',
-        textAlign: 'inherit',
-        cursor: enabled ? 'pointer' : 'default',
-        opacity: pressed ? ButtonStyles.pressedOpacity : 1,
-        transition: pressed ? 'none' : 'opacity 120ms ease-out',
-        WebkitTapHighlightColor: 'transparent',
         ...style,
       }}
     >

@@ -1,9 +1,8 @@
-import { cssColor } from '../../config/colors';
-import { Styles } from '../../config/styles';
-import { palette } from '../../config/theme';
+import text from '../../config/text_styles.module.css';
+import { cx } from '../../utils/class_names';
 import { IOSButton } from './ios_button';
 import type { TapAction } from '../tap';
-import { primaryCss } from './primary_color';
+import styles from './bottom_buttons.module.css';
 
 export interface SheetButtonProps {
   title: string;
@@ -14,19 +13,10 @@ export interface SheetButtonProps {
 /** The bottom action bar: one full-width primary button above the bottom safe area. */
 export function SheetButton({ title, onPressed, topBorder = false }: SheetButtonProps) {
   return (
-    <div
-      style={{
-        background: '#FFFFFF',
-        borderTop: topBorder ? `1px solid ${cssColor(palette.line)}` : undefined,
-        paddingTop: 10,
-        paddingBottom: 'max(10px, env(safe-area-inset-bottom))',
-      }}
-    >
-      <div
-        style={{ height: 50, margin: '0 20px', background: primaryCss(), borderRadius: 4, display: 'flex' }}
-      >
-        <IOSButton onPressed={onPressed} style={{ flex: 1 }}>
-          <span style={Styles.white16}>{title}</span>
+    <div className={cx(styles.sheet, topBorder && styles.topBorder)}>
+      <div className={styles.sheetPill}>
+        <IOSButton onPressed={onPressed} className={styles.fill}>
+          <span className={text.white16}>{title}</span>
         </IOSButton>
       </div>
     </div>

@@ -1,11 +1,16 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { Styles } from '../../config/styles';
+import type { ReactNode } from 'react';
+import { cssColor } from '../../config/colors';
+import text from '../../config/text_styles.module.css';
+import { palette, viewColors } from '../../config/theme';
+import { cx } from '../../utils/class_names';
 import { AlertBox, AlertButtonRow } from '../alert/alert_box';
 import { AlertButton } from '../alert/alert_button';
 import { useCloseDialog } from './close_dialog';
 import { showCupertinoDialog } from './dialog_navigator';
+import styles from './ui_alert.module.css';
 
-const LINE = '#DCE1EB';
+const LINE = cssColor(viewColors.divider);
+const WHITE = cssColor(palette.white);
 
 export interface UIAlertOptions {
   title: string;
@@ -18,23 +23,12 @@ export interface UIAlertOptions {
   onConfirm?: () => void;
 }
 
-function clamp(lines: number): CSSProperties {
-  return {
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: lines,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    wordBreak: 'break-word',
-  };
-}
-
 function UIAlertView({ title, message, content, cancelText, confirmText, onConfirm }: UIAlertOptions) {
   const close = useCloseDialog();
   const hasMessage = message != null && message !== '';
   const cancel = cancelText != null && (
-    <AlertButton onPressed={close} background="#FFFFFF">
-      <span style={Styles.normal16}>{cancelText}</span>
+    <AlertButton onPressed={close} background={WHITE}>
+      <span className={text.normal16}>{cancelText}</span>
     </AlertButton>
   );
   const confirm = (
@@ -43,33 +37,26 @@ function UIAlertView({ title, message, content, cancelText, confirmText, onConfi
         close();
         onConfirm?.();
       }}
-      background="#FFFFFF"
+      background={WHITE}
     >
-      <span style={Styles.primary16}>{confirmText}</span>
+      <span className={text.primary16}>{confirmText}</span>
     </AlertButton>
   );
   return (
-    <div
-      style={{
-        width: '100vw',
-        height: '100vh',
-        background: 'rgba(0, 0, 0, 0.6)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className={styles.screen}>
       <AlertBox label={title} radius={12}>
         <span
           data-testid="ui-alert-title"
-          style={{ ...Styles.normalBold16, textAlign: 'center', margin: 16, ...clamp(3) }}
+          className={cx(text.normalBold16, styles.title)}
+          style={{ WebkitLineClamp: 3 }}
         >
           {title}
         </span>
         {hasMessage ? (
           <span
             data-testid="ui-alert-message"
-            style={{ ...Styles.normal14, textAlign: 'center', margin: '0 16px 16px', ...clamp(5) }}
+            className={cx(text.normal14, styles.message)}
+            style={{ WebkitLineClamp: 5 }}
           >
             {message}
           </span>
