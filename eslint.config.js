@@ -34,6 +34,13 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "LogicalExpression[operator='??'] > CallExpression.left[callee.name='stringOf']",
+          message: 'stringOf takes a key of the table and always gives a text: it needs no fall-back',
+        },
+      ],
     },
   },
   {

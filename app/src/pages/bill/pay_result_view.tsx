@@ -20,13 +20,13 @@ const failedGlyph = 0xe7a3;
 function resultLook(result: number): { glyph: number; text: string } {
   switch (result) {
     case PayResult.pending:
-      return { glyph: pendingGlyph, text: stringOf('pay_result_wait') ?? '' };
+      return { glyph: pendingGlyph, text: stringOf('pay_result_wait') };
     case PayResult.succeeded:
-      return { glyph: succeededGlyph, text: stringOf('pay_result_succeed') ?? '' };
+      return { glyph: succeededGlyph, text: stringOf('pay_result_succeed') };
     case PayResult.failed:
-      return { glyph: failedGlyph, text: stringOf('pay_result_faild') ?? '' };
+      return { glyph: failedGlyph, text: stringOf('pay_result_faild') };
     default:
-      return { glyph: pendingGlyph, text: stringOf('pay_result_no') ?? '' };
+      return { glyph: pendingGlyph, text: stringOf('pay_result_no') };
   }
 }
 

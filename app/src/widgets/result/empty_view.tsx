@@ -1,7 +1,9 @@
 import type { CSSProperties } from 'react';
 import { VEXImages } from '../../config/images';
 import { stringOf } from '../../config/main_localizations';
-import { Styles } from '../../config/styles';
+import textStyles from '../../config/text_styles.module.css';
+import { cx } from '../../utils/class_names';
+import styles from './result.module.css';
 
 export interface EmptyViewProps {
   /** Asset name of the picture. */
@@ -17,24 +19,15 @@ export function EmptyView({ image = 'empty-view.png', text, padding, small = fal
   return (
     <div
       data-testid="empty-view"
-      style={{
-        background: '#FFFFFF',
-        padding,
-        boxSizing: 'border-box',
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-      }}
+      className={cx(styles.empty, styles.fill, styles.centred)}
+      style={{ padding }}
     >
       {VEXImages.image(image, {
         width: small ? 124 : 240,
         height: small ? 128 : 240,
-        style: { objectFit: 'contain', flexShrink: 0 },
+        className: styles.emptyImage,
       })}
-      <span style={{ ...Styles.tip14, textAlign: 'center', alignSelf: 'stretch' }}>{shown}</span>
+      <span className={cx(textStyles.tip14, styles.emptyText)}>{shown}</span>
     </div>
   );
 }

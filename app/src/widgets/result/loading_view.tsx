@@ -1,34 +1,14 @@
-import { cssColor } from '../../config/colors';
-import { palette } from '../../config/theme';
 import { stringOf } from '../../config/main_localizations';
-import { Styles } from '../../config/styles';
+import text from '../../config/text_styles.module.css';
+import { cx } from '../../utils/class_names';
 import { ActivityIndicator, CupertinoActivityIndicator } from '../loading';
+import styles from './result.module.css';
 
 /** The page body while its request runs: a small dark box with a white spinner. The message is not shown. */
 export function LoadingView(_props: { message?: string }) {
   return (
-    <div
-      data-testid="loading-view"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div
-        style={{
-          minHeight: 40,
-          padding: 15,
-          boxSizing: 'border-box',
-          background: cssColor(palette.overlay),
-          borderRadius: 4,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div data-testid="loading-view" className={cx(styles.fill, styles.centred)}>
+      <div className={cx(styles.loadingBox, styles.centred)}>
         <ActivityIndicator animating radius={10} />
       </div>
     </div>
@@ -38,17 +18,8 @@ export function LoadingView(_props: { message?: string }) {
 /** A spinner filling the space, a quarter of the way from the centre to the top. */
 export function LoadingPage() {
   return (
-    <div data-testid="loading-page" style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 'calc(37.5% - 9px)',
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+    <div data-testid="loading-page" className={cx(styles.page, styles.fill)}>
+      <div className={styles.pageSpinner}>
         <CupertinoActivityIndicator radius={12} />
       </div>
     </div>
@@ -58,9 +29,9 @@ export function LoadingPage() {
 /** A 100 high row with a spinner and "加载中". */
 export function LoadingIndicator() {
   return (
-    <div style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={cx(styles.indicator, styles.centred)}>
       <CupertinoActivityIndicator radius={10} />
-      <span style={{ ...Styles.light14, padding: 5 }}>{stringOf('loading')}</span>
+      <span className={cx(text.light14, styles.indicatorText)}>{stringOf('loading')}</span>
     </div>
   );
 }

@@ -1,9 +1,13 @@
 import CheckCircleFill from 'antd-mobile-icons/es/CheckCircleFill';
 import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
 import { stringOf } from '../../config/main_localizations';
-import { Styles } from '../../config/styles';
+import { cssColor } from '../../config/colors';
+import text from '../../config/text_styles.module.css';
+import { palette } from '../../config/theme';
+import { cx } from '../../utils/class_names';
 import { VEXButton } from '../button/vex_button';
 import { VEXIcon, glyph } from '../icon';
+import styles from './result.module.css';
 
 const succeeded = glyph(59300, CheckCircleFill);
 const failed = glyph(59299, CloseCircleFill);
@@ -27,26 +31,14 @@ export function resultTipMessage({
 /** A success or failure sign with its title, text and an optional button. */
 export function ResultTipWidget({ title, message, buttonText, success, onButton }: ResultTipWidgetProps) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'stretch',
-        height: '100%',
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <VEXIcon glyph={success ? succeeded : failed} size={64} color="#191E23" />
+    <div className={styles.tip}>
+      <div className={styles.tipSign}>
+        <VEXIcon glyph={success ? succeeded : failed} size={64} color={cssColor(palette.text)} />
       </div>
-      <span style={{ ...Styles.normalBold16, textAlign: 'center', marginTop: 20 }}>{title ?? ''}</span>
-      <span style={{ ...Styles.light14, textAlign: 'center', marginTop: 10, whiteSpace: 'pre-line' }}>
-        {resultTipMessage({ success, message })}
-      </span>
+      <span className={cx(text.normalBold16, styles.tipTitle)}>{title ?? ''}</span>
+      <span className={cx(text.light14, styles.tipMessage)}>{resultTipMessage({ success, message })}</span>
       {buttonText != null && (
-        <div style={{ marginTop: 20, display: 'flex', justifyContent: 'center' }}>
-          {VEXButton.primary(onButton, buttonText)}
-        </div>
+        <div className={styles.tipButton}>{VEXButton.primary(onButton, buttonText)}</div>
       )}
     </div>
   );

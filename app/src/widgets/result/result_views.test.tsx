@@ -10,6 +10,7 @@ import { NetResult2Handler, NetResultHandler } from './net_result_handler';
 import { MultiResultNotifier, ResultNotifier } from './result_notifier';
 import { MultiResultView, ResultView } from './result_view';
 import { ResultTipWidget } from './result_tip_widget';
+import textStyles from '../../config/text_styles.module.css';
 
 const ok = (text: string) => Result.value(JSON.parse(text));
 const failedWith = (message: string) => Result.error(new QxError(ErrorType.message, message));
@@ -27,7 +28,7 @@ describe('EmptyView', () => {
     expect(image().getAttribute('src')).toMatch(new RegExp(`images/${file}$`));
     expect(image()).toHaveAttribute('width', String(width));
     expect(image()).toHaveAttribute('height', String(height));
-    expect(screen.getByText(text)).toHaveStyle({ color: '#b4becd', fontSize: '14px' });
+    expect(screen.getByText(text)).toHaveClass(textStyles.tip14!);
   });
 });
 

@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import { Styles } from '../../config/styles';
+import { cssColor } from '../../config/colors';
+import text from '../../config/text_styles.module.css';
+import { palette } from '../../config/theme';
+import { cx } from '../../utils/class_names';
+import styles from './scaffold.module.css';
 
 export interface NavigationBarProps {
   title?: string | null;
@@ -8,37 +12,12 @@ export interface NavigationBarProps {
 }
 
 /** The iOS-style bar under the status bar: leading item at the left, title in the middle, no hairline. */
-export function NavigationBar({ title, leading, background = '#FFFFFF' }: NavigationBarProps) {
+export function NavigationBar({ title, leading, background = cssColor(palette.white) }: NavigationBarProps) {
   return (
-    <header style={{ background, paddingTop: 'env(safe-area-inset-top)', flexShrink: 0 }}>
-      <div
-        style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', padding: '0 16px' }}
-      >
-        <div
-          style={{
-            position: 'relative',
-            zIndex: 'var(--vex-z-raised)',
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          {leading}
-        </div>
-        <h1
-          style={{
-            ...Styles.normalBold18,
-            position: 'absolute',
-            left: 80,
-            right: 80,
-            margin: 0,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title ?? ''}
-        </h1>
+    <header className={styles.bar} style={{ background }}>
+      <div className={styles.barRow}>
+        <div className={styles.leading}>{leading}</div>
+        <h1 className={cx(text.normalBold18, styles.title)}>{title ?? ''}</h1>
       </div>
     </header>
   );

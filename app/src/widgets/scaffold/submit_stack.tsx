@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { VEXButton } from '../button/vex_button';
+import styles from './scaffold.module.css';
 
 export interface SubmitStackProps {
   children: ReactNode;
@@ -10,11 +11,9 @@ export interface SubmitStackProps {
 /** The body over a white bar holding a full-width primary button. */
 export function SubmitStack({ children, title, onPressed }: SubmitStackProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</div>
-      <div style={{ background: '#FFFFFF', padding: '10px 20px' }}>
-        {VEXButton.primary(onPressed, title, { expanded: true })}
-      </div>
+    <div className={styles.stack}>
+      <div className={styles.stackContent}>{children}</div>
+      <div className={styles.stackFoot}>{VEXButton.primary(onPressed, title, { expanded: true })}</div>
     </div>
   );
 }

@@ -18,17 +18,17 @@ function backTexts(itemType: number): { backText: string; buttonTitle: string } 
     case TradeItemType.deviceCharge:
       return {
         backText: `s${stringOf('pay_result_back_2')}`,
-        buttonTitle: stringOf('shui_dain_replenish') ?? '',
+        buttonTitle: stringOf('shui_dain_replenish'),
       };
     case TradeItemType.sign:
       return {
         backText: `s${stringOf('pay_result_back_3')}`,
-        buttonTitle: stringOf('contract_detail') ?? '',
+        buttonTitle: stringOf('contract_detail'),
       };
     case TradeItemType.createdBill:
-      return { backText: 's后将自动返回至生活费用', buttonTitle: stringOf('living_cost') ?? '' };
+      return { backText: 's后将自动返回至生活费用', buttonTitle: stringOf('living_cost') };
     default:
-      return { backText: `s${stringOf('pay_result_back_1')}`, buttonTitle: stringOf('my_bill') ?? '' };
+      return { backText: `s${stringOf('pay_result_back_1')}`, buttonTitle: stringOf('my_bill') };
   }
 }
 
