@@ -28,7 +28,9 @@ const constantNames = new Set([
   'undefined',
 ]);
 
-const rawColour = /#[0-9a-fA-F]{3,8}\b|\brgba?\(|\b0x[0-9a-fA-F]{8}\b/g;
+// Colours as CSS texts anywhere; as ARGB numbers (0xAARRGGBB) only in the app, where the palette writes them so.
+const cssColour = /#[0-9a-fA-F]{3,8}\b|\brgba?\(/g;
+const argbColour = /#[0-9a-fA-F]{3,8}\b|\brgba?\(|\b0x[0-9a-fA-F]{8}\b/g;
 
 function sourceFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -109,6 +111,7 @@ for (const dir of folders) {
     if (full.endsWith('.tsx'))
       for (const line of inlineStyles(full, text)) count(folder, 'styles', file, line);
     if (!paletteFiles.has(file)) {
+      const rawColour = parts[0] === 'app' ? argbColour : cssColour;
       for (const match of text.matchAll(rawColour)) count(folder, 'colours', file, lineOf(text, match.index));
     }
     for (const match of text.matchAll(/\.stringOf\(|\bstringOf\([^)]*\)\s*\?\?/g)) {

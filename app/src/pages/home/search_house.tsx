@@ -2,7 +2,7 @@ import { JSON } from 'g_kvtree';
 import { useListenable, useNavigator } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Application } from '../../config/application';
-import { stringOf } from '../../config/main_localizations';
+import { stringOf, type TextKey } from '../../config/main_localizations';
 import { Tag } from '../../widgets/display';
 import { VEXIcon } from '../../widgets/icon';
 import { EmptyView } from '../../widgets/result';
@@ -17,7 +17,7 @@ const DELETE_GLYPH = 59429;
 
 const HouseListPage = lazyPage(() => import('../homev2/house_list_page'), 'HouseListPage');
 
-const TYPE_KEYS: Readonly<Record<number, string>> = {
+const TYPE_KEYS: Readonly<Record<number, TextKey>> = {
   1: 'tag_area',
   2: 'tag_metro',
   3: 'tag_business',
@@ -27,7 +27,7 @@ const TYPE_KEYS: Readonly<Record<number, string>> = {
 /** The label of a suggestion's kind; an unknown kind has none. */
 export function _getTypeName(type: number): string {
   const key = TYPE_KEYS[type];
-  return key ? (stringOf(key) ?? '') : '';
+  return key ? stringOf(key) : '';
 }
 
 /** The name with the first occurrence of the typed text in the primary colour. */
@@ -74,7 +74,7 @@ export function SearchHouse() {
     <IOSPage title={stringOf('search_house')} background="#FFFFFF">
       <div className={styles.page}>
         <SearchBar
-          placeholder={stringOf('hint_input_key_words') ?? ''}
+          placeholder={stringOf('hint_input_key_words')}
           controller={model.controller}
           onSearch={() => onClickSearch(model.controller.text)}
         />

@@ -5,7 +5,7 @@ import {
   type FilterParam,
   type FilterValues,
 } from 'g_sieve_bar';
-import { stringOf } from '../../config/main_localizations';
+import { stringOf, type TextKey } from '../../config/main_localizations';
 import { VEXPosition } from '../../utils/location_helper';
 import { FilterAreaItem } from '../../widgets/filter/filter_item_area';
 import { FilterHomeItem } from '../../widgets/filter/filter_item_home';
@@ -14,7 +14,7 @@ import { FilterPriceItem } from '../../widgets/filter/filter_price';
 import { HomeLocationController } from '../home/home_location_controller';
 
 /** The sort rows: title key and "orderType". */
-const SORT_OPTIONS: readonly [string, number][] = [
+const SORT_OPTIONS: readonly [TextKey, number][] = [
   ['latest_release', 0],
   ['distance_from_near_to_far', 5],
   ['price_low_to_high', 1],
@@ -35,7 +35,7 @@ export function bizTypeRows(bizTypes: readonly number[]): Record<string, FilterP
   return rows;
 }
 
-const sortRows = () => SORT_OPTIONS.map(([key, code]) => ({ [stringOf(key) ?? '']: code }));
+const sortRows = () => SORT_OPTIONS.map(([key, code]) => ({ [stringOf(key)]: code }));
 
 /** A filter the list is opened with: which item, which key of it, which code. */
 export interface PresetFilter {
@@ -46,7 +46,10 @@ export interface PresetFilter {
 
 /** The house list's filter bar: area, type, rent, more and sort, in this order. */
 export class HouseFilter {
-  readonly area = new FilterAreaItem();
+  readonly area = new FilterAreaItem(() => {
+    const home = HomeLocationController.instance;
+    return { areas: home.areas, metros: home.metros };
+  });
   readonly bizType = FilterListItem.commonKeyList(
     bizTypeRows(HomeLocationController.instance.bizTypes),
     'bizType',
@@ -75,8 +78,7 @@ export class HouseFilter {
 
   /** Closes the open panel without sending anything. */
   close(): void {
-    this.model.select(-1);
-    this.controller.hideContent();
+    this.controller.close();
   }
 
   /** Merged values go to `listener` from now on; returns the unsubscribe. */
