@@ -3,9 +3,8 @@ import { JSON } from 'g_kvtree';
 import { useCallback, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { HomeListRow } from '../app/src/pages/home/widget/home_list_row';
-import { RefreshList, RefreshListController } from '../app/src/widgets/refresh';
-import '../app/src/config/theme.css';
+import { HomeListRow, RefreshList, RefreshListController } from 'app';
+import 'app/theme.css';
 
 // The same 1,000 house cards three ways: the kit's refresh list, a plain virtual list, every row at once.
 export type ListKind = 'kit' | 'virtual' | 'plain';

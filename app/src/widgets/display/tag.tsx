@@ -1,6 +1,5 @@
-import { cssColor } from '../../config/colors';
-import { palette } from '../../config/theme';
 import { useTapOnce, type TapAction } from '../tap';
+import styles from './display.module.css';
 
 export interface TagProps {
   tags: readonly unknown[];
@@ -12,22 +11,11 @@ export interface TagProps {
 export function Tag({ tags, onTap }: TagProps) {
   const tap = useTapOnce(onTap);
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+    <div className={styles.tags}>
       {tags.map((tag, i) => {
         const text = String(tag);
         return (
-          <span
-            key={i}
-            role="button"
-            onClick={() => tap?.(text)}
-            style={{
-              fontSize: 12,
-              color: cssColor(palette.slate),
-              padding: 8,
-              background: cssColor(palette.background),
-              borderRadius: 2,
-            }}
-          >
+          <span key={i} role="button" onClick={() => tap?.(text)} className={styles.tag}>
             {text}
           </span>
         );
