@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
-import { createHostServer } from '../dev/host/src/server/host_server';
+import { createHostServer } from 'host';
 
 // The host with the app, and the host with the bare page in the app's place. Both are
 // cross-origin isolated, so that the bench can measure the frame's own memory.
