@@ -2,7 +2,9 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { backendRequests, resetBackend } from './support/backend';
 import { openHost, systemBack } from './support/host';
-import { TAP_BURST_MS } from '../app/src/widgets/tap/tap_gate';
+
+/** The kit's tap burst: taps closer than this count as one. */
+const TAP_BURST_MS = 300;
 
 /** A tenant's next tap comes later than a tap burst; Playwright's would come at once. */
 const nextTap = (page: Page) => page.waitForTimeout(TAP_BURST_MS);

@@ -1,7 +1,7 @@
 import type { JSON } from 'g_kvtree';
 import { useChangeNotifier, useNavigator } from 'platform';
 import { useState, type ReactNode } from 'react';
-import { stringOf } from '../../config/main_localizations';
+import { stringOf, type TextKey } from '../../config/main_localizations';
 import { Styles } from '../../config/styles';
 import { Settings } from '../../model/settings';
 import { VEXButton } from '../../widgets/button';
@@ -17,7 +17,7 @@ import { SIGN_STARTED, type DetailModel } from './model/detail_model';
 import { StampKind, StateIcon } from './widget/state_icon';
 import { TitleLight } from './widget/title_light';
 
-const text = (key: string): string => stringOf(key) ?? '';
+const text = (key: TextKey): string => stringOf(key);
 const REGULAR_DEPOSIT = '常规押金';
 
 export interface ContractDetailProps {

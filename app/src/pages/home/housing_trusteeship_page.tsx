@@ -1,6 +1,6 @@
 import { useListenable, useNavigator } from 'platform';
 import { useEffect, useState, type PointerEvent } from 'react';
-import { stringOf } from '../../config/main_localizations';
+import { stringOf, type TextKey } from '../../config/main_localizations';
 import { staticBase } from '../../net/static_host';
 import { SheetButton } from '../../widgets/button/sheet_button';
 import { FormTextField } from '../../widgets/form/form_text_field';
@@ -14,7 +14,7 @@ import { useSingleFlight } from '../../widgets/tap';
 import { HousingTrusteeshipPageModel } from './housing_trusteeship_page_model';
 import styles from './housing_trusteeship_page.module.css';
 
-const t = (key: string) => stringOf(key) ?? '';
+const t = (key: TextKey) => stringOf(key);
 
 function unfocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -1,5 +1,5 @@
 import { ChangeNotifier, type Navigator } from 'platform';
-import { stringOf } from '../../config/main_localizations';
+import { stringOf, type TextKey } from '../../config/main_localizations';
 import { Tuple } from '../../model/tuple';
 import { API } from '../../net/apis/api';
 import { Image } from '../../net/image';
@@ -11,7 +11,7 @@ import { TextEditingController } from '../../widgets/form/text_editing_controlle
 /** Every filing from this form carries the operator's channel of the tenant app. */
 const CHANNEL = 2267;
 
-const text = (...keys: string[]) => keys.map((key) => stringOf(key) ?? '').join('');
+const text = (...keys: TextKey[]) => keys.map((key) => stringOf(key)).join('');
 
 /** The trusteeship form: the owner, the house, the photos, and the filing of them. */
 export class HousingTrusteeshipPageModel extends ChangeNotifier {
@@ -92,7 +92,7 @@ export class HousingTrusteeshipPageModel extends ChangeNotifier {
       Toast.show(result.error?.message ?? '');
       return;
     }
-    Toast.show(stringOf('submit_success') ?? '');
+    Toast.show(stringOf('submit_success'));
     navigator.pop();
   }
 

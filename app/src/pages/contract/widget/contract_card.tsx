@@ -2,7 +2,7 @@ import type { JSON } from 'g_kvtree';
 import { QxNetWorkImage } from 'qxt_net_work_image';
 import { useNavigator } from 'platform';
 import { Application } from '../../../config/application';
-import { stringOf } from '../../../config/main_localizations';
+import { stringOf, type TextKey } from '../../../config/main_localizations';
 import { Styles } from '../../../config/styles';
 import { Label } from '../../../widgets/display';
 import { VEXIcon } from '../../../widgets/icon';
@@ -14,7 +14,7 @@ import styles from './contract_card.module.css';
 import { StampKind, StateIcon } from './state_icon';
 import { StrokeButton } from './stroke_button';
 
-const text = (key: string): string => stringOf(key) ?? '';
+const text = (key: TextKey): string => stringOf(key);
 
 /** The outline button between the picture and the detail button, by status and binding. */
 function middleButton(contract: ContractModel, toCheckBill: () => void, toBindContract: () => void) {

@@ -48,7 +48,7 @@ export function ChangePhonePage() {
       <LoginInputs model={model} onGetCode={() => touchGetPicCode(model)} />
       <SubmitButton
         model={model}
-        title={stringOf('bind_phone_btn') ?? ''}
+        title={stringOf('bind_phone_btn')}
         onPressed={() => touchLogin(close, model)}
       />
     </LoginFrame>

@@ -15,7 +15,7 @@ export type BeforeDialog = (phone: string) => Promise<boolean>;
 export function getPicCode(model: LoginModel, before?: BeforeDialog): void {
   if (model.secondsLeft !== 0) return;
   if (model.phone.text.length < phoneLength) {
-    Toast.show(stringOf('mobile_tips') ?? '');
+    Toast.show(stringOf('mobile_tips'));
     return;
   }
   model.getCodeFlight.tap(async () => {

@@ -52,7 +52,7 @@ export function LoginInputs({ model, onGetCode }: { model: LoginModel; onGetCode
     <div className={styles.inputs}>
       <TextField
         controller={model.phone}
-        placeholder={stringOf('mobile_number') ?? ''}
+        placeholder={stringOf('mobile_number')}
         keyboardType="phone"
         maxLength={phoneLength}
         bottomDivider
@@ -68,7 +68,7 @@ export function LoginInputs({ model, onGetCode }: { model: LoginModel; onGetCode
       />
       <TextField
         controller={model.code}
-        placeholder={stringOf('sms_verify_code') ?? ''}
+        placeholder={stringOf('sms_verify_code')}
         keyboardType="number"
         maxLength={smsCodeLength}
         focusNode={model.codeFocus ?? undefined}

@@ -34,7 +34,7 @@ export class LoginModel extends ChangeNotifier {
 
   phoneIncomplete = true;
   codeIncomplete = true;
-  codeLabel: string = stringOf('get_verify_code') ?? '';
+  codeLabel: string = stringOf('get_verify_code');
   /** The get-code button takes taps only while this is 0. */
   secondsLeft = 0;
 
@@ -80,7 +80,7 @@ export class LoginModel extends ChangeNotifier {
 
   private readonly tick = () => {
     if (this.secondsLeft !== 0) {
-      this.codeLabel = `${stringOf('re_hair') ?? ''}${this.secondsLeft}`;
+      this.codeLabel = `${stringOf('re_hair')}${this.secondsLeft}`;
       this.secondsLeft -= 1;
     } else {
       this.cancelTimer();
@@ -91,7 +91,7 @@ export class LoginModel extends ChangeNotifier {
 
   cancelTimer(): void {
     this.secondsLeft = 0;
-    this.codeLabel = stringOf('get_verify_code') ?? '';
+    this.codeLabel = stringOf('get_verify_code');
     this.stopTicker?.();
     this.stopTicker = null;
   }

@@ -48,12 +48,12 @@ export function LoginPage() {
       <LoginInputs model={model} onGetCode={() => touchGetPicCode(model)} />
       <SubmitButton
         model={model}
-        title={stringOf('login') ?? ''}
+        title={stringOf('login')}
         onPressed={() => touchLogin(close, model)}
       />
       <p className={styles.registerTip}>{stringOf('login_registe_tips')}</p>
       <button type="button" className={styles.agreement} onClick={showPrivacy}>
-        {`${stringOf('login_privacy_tip') ?? ''} ${appDisplayName}${stringOf('privacy') ?? ''}`}
+        {`${stringOf('login_privacy_tip')} ${appDisplayName}${stringOf('privacy')}`}
       </button>
     </LoginFrame>
   );

@@ -7,5 +7,5 @@ import { AgreementPage } from './agreement_page';
 export function LoginPrivacyPage() {
   // Fixed for this opening: a later render must not reload the page with a new "t".
   const [address] = useState(() => privacyAddress());
-  return <AgreementPage title={`${appDisplayName}-${stringOf('privacy') ?? ''}`} address={address} />;
+  return <AgreementPage title={`${appDisplayName}-${stringOf('privacy')}`} address={address} />;
 }

@@ -6,5 +6,5 @@ import { AgreementPage } from './agreement_page';
 /** The service agreement, on the main web host as announced when the page opens. */
 export function LoginServicePage() {
   const [address] = useState(() => serviceAddress());
-  return <AgreementPage title={`${appDisplayName}-${stringOf('login_service') ?? ''}`} address={address} />;
+  return <AgreementPage title={`${appDisplayName}-${stringOf('login_service')}`} address={address} />;
 }

@@ -30,7 +30,7 @@ function touchPicConfirm(close: () => void, model: PicCodeModel, onSent: () => v
   model.confirmFlight.tap(async () => {
     const result = await API.auth.verifyCode(model.phone, text, model.sessionId).excute();
     if (result.isSucceed) {
-      Toast.show(stringOf('verify_code_sent') ?? '');
+      Toast.show(stringOf('verify_code_sent'));
       onSent();
       close();
       return;
@@ -52,7 +52,7 @@ function PicCodeDialog({ model, onSent }: { model: PicCodeModel; onSent: () => v
   const unfocus = (event: MouseEvent) => {
     if (event.target !== focus.element) focus.unfocus();
   };
-  const placeholder = stringOf('pic_code_tips') ?? '';
+  const placeholder = stringOf('pic_code_tips');
   return (
     <div className={styles.layer} onClick={unfocus}>
       <AlertBox label={placeholder} radius={8}>
