@@ -66,7 +66,7 @@ function BankNewSheetView({ options, route }: { options: BankNewSheetOptions; ro
         <IOSButton
           ariaLabel="关闭"
           onPressed={() => closeRoute(route)}
-          style={{ position: 'absolute', left: 8 }}
+          className={styles.close}
         >
           <VEXIcon glyph={closeGlyph} size={18} color="#191E23" />
         </IOSButton>
@@ -79,7 +79,7 @@ function BankNewSheetView({ options, route }: { options: BankNewSheetOptions; ro
             <li key={index}>
               <IOSButton
                 onPressed={() => onBankItemClick(row)}
-                style={{ width: '100%' }}
+                className={styles.wide}
                 ariaLabel={row.title}
               >
                 <span className={styles.row}>

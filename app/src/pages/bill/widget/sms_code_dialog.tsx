@@ -46,11 +46,11 @@ export function SmsCodeDialog({ model, onCancel, onResend, onConfirm }: SmsCodeD
           </button>
         </div>
         <div className={styles.actions}>
-          <IOSButton onPressed={onCancel} style={{ flex: 1, height: 50 }}>
+          <IOSButton onPressed={onCancel} className={styles.action}>
             <span className={styles.cancel}>取消</span>
           </IOSButton>
           <span className={styles.split} />
-          <IOSButton onPressed={onConfirm} style={{ flex: 1, height: 50 }}>
+          <IOSButton onPressed={onConfirm} className={styles.action}>
             <span className={styles.confirm}>确认支付</span>
           </IOSButton>
         </div>
