@@ -22,6 +22,7 @@ export {
   type MethodCallHandler,
 } from './channel/host_messenger';
 export { MethodChannel } from './channel/method_channel';
+export { EventChannel, EventStream, type EventSubscription } from './channel/event_channel';
 export {
   ProtocolChannel,
   type ChannelProtocol,
@@ -89,3 +90,9 @@ export { share } from './services/share';
 export { ImageGallerySaver, type GalleryProtocol } from './services/image_gallery_saver';
 export { SystemChrome, type SystemChromeProtocol, type SystemUiOverlay } from './services/system_chrome';
 export { Platform, type OperatingSystem } from './services/platform';
+export {
+  PlatformViewRegistry,
+  type PlatformViewFactory,
+  type PlatformViewHandle,
+} from './views/platform_view_registry';
+export { PlatformView, type PlatformViewProps } from './views/platform_view';

@@ -5,6 +5,7 @@ import { channelStandIns } from './channels';
 import { ChannelRegistry } from './channels/registry';
 import { PhoneFrame } from './frame_view';
 import { appAddress, parseLaunchOptions } from './launch_options';
+import { MapViewsHost } from './map_views_host';
 import { NativeHost } from './native_host';
 import { isAppRoute } from './page_names';
 import { createTestApi } from './test_api';
@@ -20,6 +21,10 @@ if (phone && appWindow) {
   const registry = new ChannelRegistry(connection.messenger);
   for (const standIn of channelStandIns)
     registry.add(standIn({ host, app: connection, controls: phone.controls }));
-  connection.onReady(() => void host.appReady(options.route, options.args));
-  window.host = createTestApi(options.platform, connection, registry, host);
+  const maps = new MapViewsHost(registry, connection);
+  connection.onReady(() => {
+    maps.attachTo(appWindow);
+    void host.appReady(options.route, options.args);
+  });
+  window.host = createTestApi(options.platform, connection, registry, host, maps);
 }

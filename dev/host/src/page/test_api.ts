@@ -2,9 +2,28 @@ import type { WireValue } from 'platform';
 import type { AppConnection, HostCall } from './app_link';
 import type { ChannelRegistry, MethodAnswer } from './channels/registry';
 import type { HostPlatform } from './launch_options';
+import type { MapCommand, MapViewInfo, MapViewsHost } from './map_views_host';
 import { bridgeChannel, type NativeHost, type NativePageInfo } from './native_host';
 
-export type { HostCall, NativePageInfo };
+export type { HostCall, MapCommand, MapViewInfo, NativePageInfo };
+
+/** The map views the host draws in the app, for tests. */
+export interface MapTestApi {
+  /** The live views, oldest first. */
+  readonly views: readonly MapViewInfo[];
+  /** Every command a view received, in order. */
+  readonly commands: readonly MapCommand[];
+  /** What a view shows: camera, markers, selection. */
+  state(viewId: number): WireValue;
+  /** Moves a view's camera as a finger would; a region report follows. */
+  moveTo(viewId: number, latitude: number, longitude: number, zoom?: number): void;
+  /** Zooms a view about its centre. */
+  zoomTo(viewId: number, zoom: number): void;
+  /** Taps a drawn marker (a place's index on a surroundings map); false when none is drawn. */
+  tapMarker(viewId: number, level: number, id: number): boolean;
+  /** Taps empty map. */
+  tapBlank(viewId: number): void;
+}
 
 /** What end-to-end tests reach on `window.host`. */
 export interface HostTestApi {
@@ -30,6 +49,7 @@ export interface HostTestApi {
   deallocPage(id: number): Promise<WireValue | undefined>;
   /** The system back button below the frame. */
   back(): Promise<void>;
+  readonly maps: MapTestApi;
 }
 
 declare global {
@@ -43,6 +63,7 @@ export function createTestApi(
   connection: AppConnection,
   registry: ChannelRegistry,
   host: NativeHost,
+  maps: MapViewsHost,
 ): HostTestApi {
   return {
     platform,
@@ -62,5 +83,21 @@ export function createTestApi(
     showPage: (id) => connection.invoke(bridgeChannel, 'pageShow', id),
     deallocPage: (id) => host.dealloc(id),
     back: () => host.back(),
+    maps: {
+      get views() {
+        return maps.views;
+      },
+      get commands() {
+        return maps.commands;
+      },
+      state: (id) => maps.view(id).state(),
+      moveTo: (id, latitude, longitude, zoom) => maps.view(id).moveTo(latitude, longitude, zoom),
+      zoomTo: (id, zoom) => {
+        const [latitude, longitude] = (maps.view(id).state() as { center: [number, number] }).center;
+        maps.view(id).moveTo(latitude, longitude, zoom);
+      },
+      tapMarker: (id, level, markerId) => maps.view(id).tapMarker(level, markerId),
+      tapBlank: (id) => maps.view(id).tapBlank(),
+    },
   };
 }

@@ -166,4 +166,3 @@ describe('native page lifecycle', () => {
     expect(pushes()).toHaveLength(3);
   });
 });
-

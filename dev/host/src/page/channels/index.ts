@@ -33,6 +33,6 @@ export const channelStandIns: ReadonlyArray<(services: HostServices) => HostChan
   () => createNotificationChannel(),
   ({ controls }) => createSystemChromeChannel(controls),
   () => createGalleryChannel(),
-  () => createLocationChannel(),
+  ({ controls }) => createLocationChannel(controls),
   ({ host, controls }) => createLauncherChannel(host, controls),
 ];

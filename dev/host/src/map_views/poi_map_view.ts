@@ -1,0 +1,141 @@
+import L from 'leaflet';
+import type { WireValue } from 'platform';
+import type { MapGeography } from 'backend/geography';
+import { argsOf, cssColour, num, text } from './map_values';
+import { placesAround, type Place } from './poi_places';
+import type { HostMapView } from './view_link';
+
+const escape = (s: string) =>
+  s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+
+/**
+ * The surroundings map of one house: the house, and the places of the last
+ * search around it. Reports a tapped place (type 0, its index) and whether the
+ * house is on screen after each move (type 1).
+ */
+export function createPoiMapView(
+  box: HTMLElement,
+  id: number,
+  params: WireValue,
+  city: MapGeography,
+): HostMapView & { dispose(): void } {
+  const given = argsOf(params);
+  const normal = cssColour(given.normalColor, '#f02d2d');
+  const selected = cssColour(given.selectColor, '#ff553f');
+  const house: L.LatLngTuple = [
+    num(given.latitude) ?? city.center[0],
+    num(given.longitude) ?? city.center[1],
+  ];
+  const level = num(given.fLevel) ?? 16;
+  const element = document.createElement('div');
+  element.className = 'qx-map';
+  box.append(element);
+  const map = L.map(element, {
+    zoomSnap: 0,
+    zoomControl: false,
+    attributionControl: false,
+    minZoom: 8,
+    maxZoom: 19,
+  });
+  map.setView(house, level, { animate: false });
+  for (const estate of city.estates) {
+    L.circleMarker([estate.latitude, estate.longitude], {
+      radius: 2,
+      color: '#b7a88f',
+      weight: 1,
+      interactive: false,
+    }).addTo(map);
+  }
+  L.marker(house, {
+    interactive: false,
+    icon: L.divIcon({
+      className: 'qx-marker',
+      html: `<div class="qx-house" style="background:${normal}">房</div>`,
+      iconSize: undefined,
+    }),
+  }).addTo(map);
+
+  const found = L.layerGroup().addTo(map);
+  let places: Place[] = [];
+  let picked: number | undefined;
+  let drawnPlaces: L.Marker[] = [];
+  let sink: ((event: WireValue) => void) | null = null;
+  const emit = (event: Record<string, WireValue>) => sink?.(event);
+  const inScreen = () => ({ type: 1, inScreen: map.getBounds().contains(house) ? 1 : 0 });
+  map.on('moveend', () => emit(inScreen()));
+
+  const iconOf = (place: Place, index: number) =>
+    L.divIcon({
+      className: 'qx-marker',
+      html: `<div class="qx-place" style="background:${index === picked ? selected : '#3770ff'}">${escape(place.title)}</div>`,
+      iconSize: undefined,
+    });
+
+  const pick = (index: number) => {
+    picked = index;
+    drawnPlaces.forEach((marker, i) => marker.setIcon(iconOf(places[i]!, i)));
+    emit({ type: 0, index });
+  };
+
+  const draw = () => {
+    found.clearLayers();
+    picked = undefined;
+    drawnPlaces = places.map((place, index) => {
+      const marker = L.marker([place.latitude, place.longitude], { icon: iconOf(place, index) });
+      marker.on('click', () => pick(index));
+      return marker.addTo(found);
+    });
+  };
+
+  const commands: Record<string, (args: Record<string, WireValue>) => WireValue> = {
+    search: (args) => {
+      places = placesAround(house[0], house[1], text(args.keyWord), num(args.radius) ?? 3000);
+      draw();
+      return places.map((p) => ({ ...p }));
+    },
+    restoration: () => {
+      map.setView(house, level);
+      return null;
+    },
+  };
+
+  return {
+    id,
+    type: 'QXTMapPoiView',
+    params,
+    command(method, args) {
+      const run = commands[method];
+      if (!run) throw new Error(`unknown surroundings map method ${method}`);
+      return run(argsOf(args));
+    },
+    setEventSink(next) {
+      sink = next;
+    },
+    moveTo(latitude, longitude, zoom) {
+      map.setView([latitude, longitude], zoom ?? map.getZoom());
+    },
+    tapMarker(_level, index) {
+      if (!drawnPlaces[index]) return false;
+      drawnPlaces[index].fire('click');
+      return true;
+    },
+    tapBlank() {
+      map.fire('click', { latlng: map.getCenter() });
+    },
+    state() {
+      const center = map.getCenter();
+      return {
+        zoom: map.getZoom(),
+        center: [center.lat, center.lng],
+        houseInScreen: map.getBounds().contains(house),
+        places: places.map((p) => p.title),
+        picked: picked ?? null,
+      };
+    },
+    dispose() {
+      sink = null;
+      map.remove();
+      element.remove();
+    },
+  };
+}

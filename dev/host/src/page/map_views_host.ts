@@ -1,0 +1,99 @@
+import { PlatformException, type WireValue } from 'platform';
+import type { QxHouseMapProtocol, QxPoiMapProtocol } from 'qxt_baidu_map';
+import type { ChannelRegistry } from './channels/registry';
+import type { AppLink } from './native_host';
+import { hooksKey, mapViewsScript, type HooksHolder, type HostMapView } from '../map_views/view_link';
+
+/** One command a map view received, as the test API lists it. */
+export interface MapCommand {
+  viewId: number;
+  method: string;
+  args: WireValue;
+  time: number;
+}
+
+/** A live map view as the test API lists it. */
+export interface MapViewInfo {
+  id: number;
+  type: string;
+  params: WireValue;
+}
+
+function channelsOf(view: HostMapView): { methods: string; events: string } {
+  if (view.type === 'QXTMapPoiView') {
+    const methods: QxPoiMapProtocol['name'] = `qxt_bd_map_poi_${view.id}`;
+    return { methods, events: `qxt_bd_map_poi_event_${view.id}` };
+  }
+  const methods: QxHouseMapProtocol['name'] = `qxt_bd_map_house_${view.id}`;
+  return { methods, events: `qxt_bd_map_house_event_${view.id}` };
+}
+
+/**
+ * The host's side of the map views: it has their script drawn in the app's
+ * document, answers each view's method channel with the view and carries
+ * the view's events to the app on its event channel.
+ */
+export class MapViewsHost {
+  private readonly live = new Map<number, HostMapView>();
+  readonly commands: MapCommand[] = [];
+
+  constructor(
+    private readonly registry: ChannelRegistry,
+    private readonly app: AppLink,
+  ) {}
+
+  /** Hands the app's document the views' script, once per document (again after a reload). */
+  attachTo(appWindow: Window): void {
+    const holder = appWindow as HooksHolder;
+    if (holder[hooksKey]) return;
+    // A new document: the views of the last one went with it.
+    this.live.clear();
+    holder[hooksKey] = {
+      created: (view) => this.created(view),
+      disposed: (id) => this.live.delete(id),
+    };
+    const script = appWindow.document.createElement('script');
+    script.type = 'module';
+    script.src = mapViewsScript;
+    appWindow.document.head.append(script);
+  }
+
+  get views(): MapViewInfo[] {
+    return [...this.live.values()].map(({ id, type, params }) => ({ id, type, params }));
+  }
+
+  view(id: number): HostMapView {
+    const view = this.live.get(id);
+    if (!view) throw new PlatformException('view_gone', `no map view ${id}`);
+    return view;
+  }
+
+  private created(view: HostMapView): void {
+    this.live.set(view.id, view);
+    const { methods, events } = channelsOf(view);
+    this.registry.add({
+      name: methods,
+      handle: ({ method, arguments: args }) => {
+        this.commands.push({ viewId: view.id, method, args, time: Date.now() });
+        try {
+          return this.view(view.id).command(method, args);
+        } catch (error) {
+          if (error instanceof PlatformException) throw error;
+          throw new PlatformException('error', error instanceof Error ? error.message : String(error));
+        }
+      },
+    });
+    this.registry.add({
+      name: events,
+      handle: ({ method }) => {
+        const target = this.view(view.id);
+        if (method === 'listen') {
+          target.setEventSink((event) => void this.app.invoke(events, 'event', event));
+        } else if (method === 'cancel') {
+          target.setEventSink(null);
+        }
+        return null;
+      },
+    });
+  }
+}

@@ -1,0 +1,50 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { PlatformView } from './platform_view';
+import { PlatformViewRegistry } from './platform_view_registry';
+
+describe('PlatformView', () => {
+  it('waits for its factory, passes box, id and parameters, and disposes on unmount', () => {
+    const registry = new PlatformViewRegistry();
+    const created = vi.fn<(id: number) => void>();
+    const { container, unmount } = render(
+      <PlatformView
+        viewType="Pin"
+        creationParams={{ fLevel: 11.9 }}
+        onPlatformViewCreated={created}
+        registry={registry}
+      />,
+    );
+    expect(created).not.toHaveBeenCalled();
+
+    const dispose = vi.fn();
+    const factory = vi.fn((box: HTMLElement) => {
+      box.textContent = 'drawn';
+      return { dispose };
+    });
+    act(() => registry.registerViewFactory('Pin', factory));
+    const box = container.querySelector<HTMLElement>('[data-view-type="Pin"]')!;
+    expect(factory).toHaveBeenCalledWith(box, 0, { fLevel: 11.9 });
+    expect(created).toHaveBeenCalledWith(0);
+    expect(box).toHaveTextContent('drawn');
+
+    // Touches starting on the view stay with it.
+    const outer = vi.fn();
+    container.addEventListener('pointerdown', outer);
+    box.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(outer).not.toHaveBeenCalled();
+
+    unmount();
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('numbers views across types and keeps one registry per window', () => {
+    const registry = new PlatformViewRegistry();
+    registry.registerViewFactory('A', () => ({ dispose() {} }));
+    registry.registerViewFactory('B', () => ({ dispose() {} }));
+    const box = document.createElement('div');
+    expect([registry.create('A', box, null).id, registry.create('B', box, null).id]).toEqual([0, 1]);
+    expect(() => registry.create('C', box, null)).toThrow('"C"');
+    expect(PlatformViewRegistry.instance).toBe(PlatformViewRegistry.instance);
+  });
+});

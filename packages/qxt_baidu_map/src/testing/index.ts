@@ -1,0 +1,1 @@
+export { installFakeMapHost, plain, type FakeMapHost, type MapCommand } from './fake_map_host';
