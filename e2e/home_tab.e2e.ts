@@ -111,7 +111,7 @@ test('signed in, the trusteeship form with photos is filed and closes with æäº
       houseModel: '1',
       houseRemark: '',
       channel: 2267,
-      images: [{ url: '/static/pictures/upload-1.svg' }, { url: '/static/pictures/upload-2.svg' }],
+      images: [{ url: '/static/uploads/1' }, { url: '/static/uploads/2' }],
     },
   ]);
 });

@@ -69,6 +69,8 @@ const submitForm = (phone: string, button: string) => async (app: FrameLocator) 
 
 const signIn: Opening = { route: 'login' };
 const changePhone: Opening = { route: 'dev/change_phone' };
+const settings: Opening = { route: 'dev/setting' };
+const USER_INFO = '/api-service-server/common/v1/user-setting/user-info';
 
 /** The home tab once its service grid has loaded, so that faults go on the next step only. */
 const homeWithServices: Opening = {
@@ -174,4 +176,5 @@ export const pages: readonly PageRow[] = [
     signedIn: true,
     calls: ['/api-service-server/tapp/v1/user/update-phone'],
   },
+  { name: 'settings', open: settings, signedIn: true, calls: [USER_INFO] },
 ];

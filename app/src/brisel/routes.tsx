@@ -20,6 +20,7 @@ const CommunityDetailPage = lazyPage(
   'CommunityDetailPage',
 );
 const ChangePhonePage = lazyPage(() => import('../pages/me/login/change_phone'), 'ChangePhonePage');
+const SettingPage = lazyPage(() => import('../pages/me/setting/setting_page'), 'SettingPage');
 const UnknownPage = lazyPage(() => import('../pages/unknown/unknown_page'), 'UnknownPage');
 const HouseListPage = lazyPage(() => import('../pages/homev2/house_list_page'), 'HouseListPage');
 
@@ -66,6 +67,7 @@ const developmentRoutes: ReadonlyArray<[string, RouteBuilder]> =
         // The house list's argument: "searchKey", "storeId", "searchId", "searchType", "filters".
         ['house_list', (args) => route(<HouseListPage argument={new JSON(args ?? {})} />)],
         ['dev/change_phone', () => route(<ChangePhonePage />)],
+        ['dev/setting', () => route(<SettingPage />)],
       ]
     : [];
 

@@ -39,8 +39,6 @@ export function createHome() {
     banners: ['banner-spring', 'banner-move', 'banner-city'].map((name) => ({ url: pictureUrl(name) })),
     /** The trusteeship filings, as sent. */
     filings: [] as Record<string, unknown>[],
-    /** How many photos were uploaded, naming the next one. */
-    uploads: 0,
   };
 }
 

@@ -5,6 +5,7 @@ import { createHouses } from './houses';
 import { createCheckouts, createContracts, createPreferences, createRoomItems } from './contracts';
 import { createPayments } from './payments';
 import { createBills, createTenant, tenantPhone } from './tenant';
+import type { StoredUpload } from '../src/areas/uploads';
 
 /**
  * The whole demo state. Handlers may change it; a reset builds a new one,
@@ -34,6 +35,8 @@ export function createSeed() {
     ] as Account[],
     /** The account of each signed-in session, by its token. */
     sessions: new Map<string, Account>(),
+    /** The uploaded photos, in upload order; the first is "/static/uploads/1". */
+    uploads: [] as StoredUpload[],
     /** Picture codes by captcha session id. */
     captchas: new Map<string, string>(),
     /** Pictures drawn so far: each shows the next code of the list. */

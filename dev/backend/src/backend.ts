@@ -9,6 +9,7 @@ import { parseCrashReport } from './crash_reports';
 import { DevSessions, sessionKey, type DevSession } from './dev_session';
 import { devCallRefusal } from './dev_guard';
 import { payOrderOutside, scriptPayResults } from './areas/payments';
+import { uploadAt, uploadPath } from './areas/uploads';
 
 const apiPrefix = '/api-service-server/';
 const jsonType = 'application/json; charset=utf-8';
@@ -210,6 +211,17 @@ async function handle({ router, sessions, hostPorts }: Context, req: IncomingMes
   if (path.startsWith(picturePath) && method === 'GET') {
     const name = /^([\w-]+)\.svg$/.exec(path.slice(picturePath.length))?.[1];
     if (name) return send(res, 200, 'image/svg+xml', drawPicture(name), { 'Cache-Control': 'max-age=3600' });
+  }
+  if (path.startsWith(uploadPath) && method === 'GET') {
+    const stored = uploadAt(session.data.uploads, path);
+    if (stored) {
+      res.writeHead(200, {
+        'Content-Type': stored.type,
+        'Cache-Control': 'no-store',
+        'X-Content-Type-Options': 'nosniff',
+      });
+      return void res.end(stored.data);
+    }
   }
   if (path.startsWith(homeIconPath) && method === 'GET') {
     const id = /^service-(\d{1,3})\.svg$/.exec(path.slice(homeIconPath.length))?.[1];

@@ -24,6 +24,11 @@ describe('Setting', () => {
       { method: 'POST', path: USER_INFO, body: '{"userName":"小王","hobby":"","email":"a@b.cn"}' },
     ],
     [
+      'modifyUserInfo sends option codes as integers, in its own order',
+      setting.modifyUserInfo({ constellation: 0, company: 'A', gender: 1, hobby: '' }),
+      { method: 'POST', path: USER_INFO, body: '{"company":"A","gender":1,"constellation":0,"hobby":""}' },
+    ],
+    [
       'modifyUserInfo with all ten',
       setting.modifyUserInfo({
         idNumAddress: 'i',

@@ -17,7 +17,8 @@ const USER_INFO_KEYS = [
   'email',
 ] as const;
 
-export type UserInfoChange = Partial<Record<(typeof USER_INFO_KEYS)[number], string | null>>;
+/** Texts, and the four option codes as integers; a member left out (or null) is not sent. */
+export type UserInfoChange = Partial<Record<(typeof USER_INFO_KEYS)[number], string | number | null>>;
 
 /** The user's profile, real-name authentication, contacts and complaints. */
 export class Setting {

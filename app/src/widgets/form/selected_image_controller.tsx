@@ -1,14 +1,10 @@
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from 'platform';
-import { stringOf, VEXLocalizations } from '../../config/main_localizations';
-import { Toast } from '../../utils/toast';
-import { Alert, AlertAction } from '../alert/alert';
-import { AssetPickers, type AssetEntity } from './asset_picker';
+import type { AssetEntity } from './asset_picker';
 import { AssetThumbnail } from './asset_thumbnail';
+import { pickPhotos, readPhotos, type ImagesResult } from './photo_picking';
 
 const MAX_ASSETS = 25;
-
-export type ImagesResult = { ok: true; images: Uint8Array[] } | { ok: false; error: unknown };
 
 /** The photos a tenant picked for a form, in order. */
 export class SelectedImageController extends ChangeNotifier {
@@ -20,28 +16,10 @@ export class SelectedImageController extends ChangeNotifier {
 
   /** Lets the tenant pick photos; a pick replaces the selection, a cancel or failure keeps it. */
   async touchAddImage(): Promise<void> {
-    const outcome = await AssetPickers.current.pickAssets({
-      maxAssets: MAX_ASSETS,
-      selectedAssets: this._selectedAssets,
-    });
-    switch (outcome.kind) {
-      case 'picked':
-        this._selectedAssets = [...outcome.assets];
-        this.notifyListeners();
-        return;
-      case 'cancelled':
-        return;
-      case 'permanentlyDenied':
-        new Alert({
-          title: stringOf('tip'),
-          message: VEXLocalizations.instance.notPhotoAccessTip(),
-          actions: [new AlertAction(stringOf('i_know'))],
-        }).show();
-        return;
-      case 'failed':
-        Toast.show(outcome.message);
-        return;
-    }
+    const picked = await pickPhotos(MAX_ASSETS, this._selectedAssets);
+    if (!picked) return;
+    this._selectedAssets = picked;
+    this.notifyListeners();
   }
 
   /** One thumbnail per selected photo, in order. */
@@ -55,15 +33,7 @@ export class SelectedImageController extends ChangeNotifier {
   }
 
   /** The bytes of every selected photo in selection order, read one after another. */
-  async images(): Promise<ImagesResult> {
-    const images: Uint8Array[] = [];
-    try {
-      for (const asset of this._selectedAssets) {
-        images.push(await AssetPickers.current.originBytes(asset));
-      }
-    } catch (error) {
-      return { ok: false, error };
-    }
-    return { ok: true, images };
+  images(): Promise<ImagesResult> {
+    return readPhotos(this._selectedAssets);
   }
 }

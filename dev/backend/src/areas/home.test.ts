@@ -85,18 +85,3 @@ describe('trusteeship filing', () => {
     expect([json.errorCode, json.message]).toEqual(['400', message]);
   });
 });
-
-describe('file upload', () => {
-  it('stores each file part and lists one URL per file, in order', async () => {
-    const form = new FormData();
-    form.append('type', '1');
-    for (const byte of [1, 2, 3]) form.append('file', new Blob([new Uint8Array([byte])]), 'file');
-    const { json } = await call(`${api}common/v1/file-upload`, { method: 'POST', body: form });
-    expect(json.errorCode).toBe('0');
-    expect(json.data).toEqual(['upload-1', 'upload-2', 'upload-3'].map((n) => `/static/pictures/${n}.svg`));
-  });
-
-  it('refuses a body that is not a multipart form', async () => {
-    expect((await postJson(`${api}common/v1/file-upload`, { type: '1' })).json.message).toBe('上传格式错误');
-  });
-});

@@ -1,7 +1,5 @@
 import { createSettings } from '../../data/dictionaries';
-import { pictureUrl } from '../../data/pictures';
-import { failure, type RequestContext, type Router } from '../router';
-import { parseMultipart } from '../multipart';
+import { failure, type Router } from '../router';
 
 const phonePattern = /^1[0-9]{10}$/;
 const trusteeshipChannel = 2267;
@@ -33,25 +31,12 @@ function filingFault(body: unknown): string | undefined {
   return undefined;
 }
 
-/** Stores the photos of one multipart upload (field "type" "1", one "file" part each); data lists their URLs. */
-function upload(context: RequestContext) {
-  const type = context.headers['content-type'];
-  const parts = context.raw ? parseMultipart(context.raw, type) : undefined;
-  if (!parts) return failure('400', '上传格式错误');
-  if (parts.find((part) => part.name === 'type')?.data.toString() !== '1')
-    return failure('400', '上传类型错误');
-  const files = parts.filter((part) => part.name === 'file' && part.data.length > 0);
-  if (files.length === 0) return failure('400', '没有上传文件');
-  return files.map(() => pictureUrl(`upload-${++context.data.home.uploads}`));
-}
-
-/** The home tab's cells and banners, the trusteeship filing and the photo upload. */
+/** The home tab's cells and banners and the trusteeship filing. */
 export function registerHome(router: Router): void {
   router
     .area('/api-service-server/tapp/v2/')
     .get('home/config', ({ data }) => ({ iconConfig: data.home.iconConfig }))
     .get('home/page', ({ data }) => ({ banners: data.home.banners }));
-  router.area('/api-service-server/common/v1/').post('file-upload', upload);
   router.area('/api-service-server/house-potential/v1/').post('', ({ body, data }) => {
     const fault = filingFault(body);
     if (fault) return failure('400', fault);

@@ -5,8 +5,10 @@ import { registerContracts } from './contracts';
 import { registerHome } from './home';
 import { registerHouses } from './houses';
 import { registerPayments } from './payments';
+import { registerProfile } from './profile';
 import { registerTappV1 } from './tapp_v1';
 import { registerTappV2 } from './tapp_v2';
+import { registerUploads } from './uploads';
 
 /**
  * Every back-end area; a new area adds its module here. A module registers
@@ -19,10 +21,12 @@ import { registerTappV2 } from './tapp_v2';
 export const areas: ReadonlyArray<(router: Router) => void> = [
   registerAccount,
   registerCommon,
+  registerProfile,
   registerTappV1,
   registerTappV2,
   registerHouses,
   registerPayments,
   registerHome,
   registerContracts,
+  registerUploads,
 ];

@@ -1,0 +1,76 @@
+import { act } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { vi } from 'vitest';
+import { Application } from '../../../config/application';
+import { Image } from '../../../net/image';
+import type { Result } from '../../../net/result';
+import { Toast } from '../../../utils/toast';
+import { renderDialogStage } from '../../../widgets/dialog/dialog_test_stage';
+import { AssetPickers, browserAssetPicker, type PickOutcome } from '../../../widgets/form/asset_picker';
+
+/** A complete, authenticated profile as the back end answers it. */
+export const fullProfile = {
+  photoFull: 'https://img.example/me.png',
+  userName: '小明',
+  mobilePhone: '13812345678',
+  firstName: '王小明',
+  idCard: '11010519491231002X',
+  idCardType: 1,
+  company: '杭州云栖',
+  gender: 1,
+  country: 1,
+  occupation: 2,
+  constellation: 3,
+  hobby: '跑步',
+  idNumAddress: '杭州',
+  email: 'a@b.cn',
+  truth: 1,
+  authBinding: 1,
+};
+
+/** A photo of one byte, as a picker hands it out. */
+export const photo = (n: number) => ({ id: `p${n}`, file: new Blob([new Uint8Array([n])]) });
+
+/** The picker answers the queued outcomes in turn (then cancels) and counts the picks. */
+export function queuePicks(...outcomes: PickOutcome[]): { picks: number } {
+  const counter = { picks: 0 };
+  AssetPickers.install({
+    pickAssets: () => {
+      counter.picks += 1;
+      return Promise.resolve(outcomes.shift() ?? { kind: 'cancelled' });
+    },
+    originBytes: (asset) => browserAssetPicker.originBytes(asset),
+  });
+  return counter;
+}
+
+/** Image.upload answers `answer`; gives the bytes of each upload's photos. */
+export function stubUpload(answer: () => Result): number[][][] {
+  const uploads: number[][][] = [];
+  vi.spyOn(Image, 'upload').mockImplementation((images) => {
+    uploads.push(images.map((bytes) => [...bytes]));
+    return Promise.resolve(answer());
+  });
+  return uploads;
+}
+
+/** Records the toasts instead of showing them. */
+export function recordToasts(): string[] {
+  const toasts: string[] = [];
+  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
+  return toasts;
+}
+
+/** Pushes `page` over a first page; `closed` settles with the value it is closed with. */
+export function openPage<T = unknown>(page: ReactElement) {
+  const stage = renderDialogStage();
+  let closed: Promise<T | undefined> = Promise.resolve(undefined);
+  act(() => {
+    closed = Application.pushTo<T>(stage.navigator, page);
+  });
+  return { ...stage, closed };
+}
+
+export function resetPicker(): void {
+  AssetPickers.install(browserAssetPicker);
+}
