@@ -54,7 +54,9 @@ test('the host passes the platform on to the app and serves the API on its own o
 
   const answer = await page.request.get('/api-service-server/tapp/v2/home/base?cityId=0');
   expect(await answer.json()).toMatchObject({ errorCode: '0', data: { name: '杭州' } });
-  expect(await backendRequests(page, '/api-service-server/tapp/v2/home/base')).toMatchObject([
+  // The app's own start-up may ask for "home/base-hash" meanwhile: only the exact path counts.
+  const asked = await backendRequests(page, '/api-service-server/tapp/v2/home/base');
+  expect(asked.filter((request) => request.path === '/api-service-server/tapp/v2/home/base')).toMatchObject([
     { path: '/api-service-server/tapp/v2/home/base', query: { cityId: '0' } },
   ]);
 });
