@@ -322,16 +322,16 @@ export function createRoomItems(): Record<number, JsonValue> {
 
 /**
  * The companies' preferences. Company 2 lets no tenant apply for move-out;
- * company 3 names no notice days.
+ * company 3 names no notice days. Only company 1 asks for a hand-written signature.
  */
 export function createPreferences(): Record<number, JsonValue> {
-  const comm = (checkoutApplySetting: Record<string, JsonValue>) => ({
-    comm: { checkoutApplySetting, bestSign: 1, handSign: 1 },
+  const comm = (checkoutApplySetting: Record<string, JsonValue>, handSign = 0) => ({
+    comm: { checkoutApplySetting, bestSign: 1, handSign },
     contractCheck: { pcsInfo: 1, contactCheck: 1 },
   });
   const checkRemark = '1. 提前退租需提前30天申请；\n2. 提前退租将按合同约定扣除相应押金。';
   return {
-    1: comm({ canApplyCheckout: 1, advanceCheckoutDays: 30, checkRemark }),
+    1: comm({ canApplyCheckout: 1, advanceCheckoutDays: 30, checkRemark }, 1),
     2: comm({ canApplyCheckout: 0, advanceCheckoutDays: 15, checkRemark }),
     3: comm({ canApplyCheckout: 1, checkRemark }),
   };
@@ -341,7 +341,7 @@ export function createPreferences(): Record<number, JsonValue> {
 export const creditChecks: Readonly<Record<number, number>> = { 7006: 2, 7102: 2 };
 
 /** Contracts with a residence convention beside the contract terms. */
-export const withConvention: ReadonlySet<number> = new Set([7005]);
+export const withConvention: ReadonlySet<number> = new Set([7004, 7005]);
 
 /** Open move-out applications by contract id (status 6: waiting for the housekeeper). */
 export function createCheckouts(): Record<number, { id: number; status: number; statusStr: string }> {

@@ -4,6 +4,7 @@ import { createHome } from './home';
 import { createHouses } from './houses';
 import { createCheckouts, createContracts, createPreferences, createRoomItems } from './contracts';
 import { createPayments } from './payments';
+import { createSigning } from './signing';
 import { createBills, createTenant, tenantPhone } from './tenant';
 import type { StoredUpload } from '../src/areas/uploads';
 
@@ -28,6 +29,8 @@ export function createSeed() {
     checkouts: createCheckouts(),
     bills: createBills(),
     payments: createPayments(),
+    /** Online signing: personal information, first payments, uploads. */
+    signing: createSigning(),
     /** Every account by its tenant; sign-in adds one for a number not seen before. */
     accounts: [
       { tenant, contracts: contracts[tenantPhone] ?? [] },

@@ -110,6 +110,15 @@ function answerApi(
   if (!match) return send(res, 200, jsonType, envelope('0', '', null));
   const result = match.handler({ ...context, params: match.params });
   if (!isReply(result)) return send(res, 200, jsonType, envelope('0', '', result));
+  if (result.page) {
+    return send(
+      res,
+      result.status ?? 200,
+      `${result.page.type}; charset=utf-8`,
+      result.page.body,
+      result.headers,
+    );
+  }
   send(
     res,
     result.status ?? 200,

@@ -26,6 +26,8 @@ export interface Reply {
   errorCode?: string;
   message?: string;
   data?: JsonValue;
+  /** A page of its own instead of the envelope (an HTML page the app shows in its web view). */
+  page?: { type: string; body: string };
 }
 
 export type HandlerResult = JsonValue | Reply;

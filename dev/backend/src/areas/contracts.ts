@@ -1,4 +1,5 @@
 import { creditChecks, withConvention, type ContractRecord } from '../../data/contracts';
+import { leaseHtml } from '../../data/signing';
 import { failure, type HandlerResult, type RequestContext, type Router } from '../router';
 import { isSignedIn, queryText, signedInAccount, unauthorized } from './session';
 
@@ -17,10 +18,6 @@ function withContract(
   return contract ? answer(contract) : failure('2001', '合同不存在');
 }
 
-const contractHtml = (contract: ContractRecord) =>
-  `<h1>房屋租赁合同</h1><p>出租方将位于${contract.fullAddress}的房屋出租给承租方${contract.firstName}，` +
-  `租期自${contract.rentStart}起至${contract.rentEnd}止。</p>`;
-
 /** Contracts, their details, the companies' preferences and open move-out applications. */
 export function registerContracts(router: Router): void {
   router
@@ -35,7 +32,7 @@ export function registerContracts(router: Router): void {
     )
     .get('contract/html-contract/model/{id}', (context) =>
       withContract(context, (contract) => ({
-        contractHtml: contractHtml(contract),
+        contractHtml: leaseHtml(contract),
         showConventionTemplate: withConvention.has(contract.id) ? 1 : 0,
         companyId: contract.companyId,
       })),

@@ -6,6 +6,7 @@ import { registerHome } from './home';
 import { registerHouses } from './houses';
 import { registerPayments } from './payments';
 import { registerProfile } from './profile';
+import { registerSigning } from './signing';
 import { registerTappV1 } from './tapp_v1';
 import { registerTappV2 } from './tapp_v2';
 import { registerUploads } from './uploads';
@@ -29,4 +30,5 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerHome,
   registerContracts,
   registerUploads,
+  registerSigning,
 ];
