@@ -65,7 +65,7 @@ export class ContractDetailActions {
 
   /** "继续签约": straight to the sign-pay step, with no identity check. */
   async signPay(): Promise<void> {
-    await this.push(<SignPay contractId={this.contract.contractId} />);
+    await this.push(<SignPay contractId={this.contract.contractId} signImage={null} />);
     await this.model.refresh();
   }
 

@@ -1,11 +1,4 @@
-import { PushedPlaceholder } from '../placeholder/placeholder_page';
+import { lazyPage } from '../../widgets/scaffold/lazy_page';
 
-export interface PersonalInfoProps {
-  contractId: number;
-  companyId: number;
-}
-
-/** The signing road's personal-information step. Placeholder until it is built: shows its name and arguments. */
-export function PersonalInfo(props: PersonalInfoProps) {
-  return <PushedPlaceholder name="PersonalInfo" args={props} />;
-}
+/** The signing road's first step, "个人信息"; its code loads on first use. */
+export const PersonalInfo = lazyPage(() => import('./personal_info_page'), 'PersonalInfoPage');

@@ -1,14 +1,4 @@
-import { PushedPlaceholder } from '../placeholder/placeholder_page';
+import { lazyPage } from '../../widgets/scaffold/lazy_page';
 
-export interface PreviewPageProps {
-  contractId: number;
-  /** Part of the signing road (confirm and go on) or only reading. */
-  sign: boolean;
-  /** The residence convention instead of the contract terms. */
-  convention: boolean;
-}
-
-/** The contract terms or the residence convention. Placeholder until it is built: shows its name and arguments. */
-export function PreviewPage(props: PreviewPageProps) {
-  return <PushedPlaceholder name="PreviewPage" args={props} />;
-}
+/** The contract terms or the residence convention, on the signing road or for reading; loads on first use. */
+export const PreviewPage = lazyPage(() => import('./preview_page_view'), 'PreviewPageView');

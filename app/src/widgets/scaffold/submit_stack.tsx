@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { VEXButton } from '../button/vex_button';
+import type { TapAction } from '../tap';
 import styles from './scaffold.module.css';
 
 export interface SubmitStackProps {
   children: ReactNode;
   title: string;
-  onPressed?: () => void;
+  /** Runs once per tap burst; a returned promise ignores taps until it settles. */
+  onPressed?: TapAction;
 }
 
 /** The body over a white bar holding a full-width primary button. */

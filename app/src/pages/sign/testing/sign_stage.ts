@@ -1,0 +1,32 @@
+import { act, cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { Settings } from '../../../model/settings';
+import type { Result } from '../../../net/result';
+import { byPath, fakeRequests, type Answer } from '../../../net/testing/fake_requests';
+import { dismissAllToasts } from '../../../utils/toast';
+
+export { openStage, settle, tap, tapButton } from '../../bill/testing/payment_stage';
+
+/** Fake time, the demo dictionaries, and everything closed after each test. */
+export function useSignStage(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(Settings, 'jobs', 'get').mockReturnValue([
+      { key: '1', value: 'IT/互联网' },
+      { key: '2', value: '金融' },
+    ]);
+    vi.spyOn(Settings, 'relations', 'get').mockReturnValue([
+      { key: '1', value: '父母' },
+      { key: '4', value: '朋友' },
+    ]);
+  });
+  afterEach(() => {
+    act(() => dismissAllToasts());
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+}
+
+/** Answers by path (below "/api-service-server/"); an unknown path gets no answer. */
+export const answering = (table: Readonly<Record<string, Result | Answer>>) => fakeRequests(byPath(table));
