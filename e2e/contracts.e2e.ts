@@ -45,7 +45,7 @@ test('a contract awaiting signing counts down its hours and leads to the persona
   await expect(app.getByText('未绑定')).toHaveCount(0);
   await shoot(page, 'detail-awaiting-signing');
   await app.getByRole('button', { name: '开始签约' }).click();
-  await expect(app.getByRole('heading', { name: 'PersonalInfo' })).toBeVisible();
+  await expect(app.getByText('个人信息', { exact: true })).toBeVisible();
   expect(
     await backendRequests(page, '/api-service-server/tapp/v1/contract/check-contract-cret/'),
   ).toHaveLength(1);

@@ -5,6 +5,7 @@ import { everythingKept, type Kept } from './support/app_storage';
 import { backendRequests, crashReports, setFault } from './support/backend';
 import { appFrame, openHost } from './support/host';
 import { demoSmsCode, tenantPhone } from './support/session';
+import { walkToPreview } from './support/signing';
 
 /*
  * Signs the demo tenant in inside the app, walks a few pages, and then reads
@@ -51,6 +52,10 @@ async function usePages(page: Page): Promise<void> {
   await app.getByRole('tab', { name: '我的', exact: true }).click();
   await app.getByRole('tab', { name: '消息', exact: true }).click();
   await openPage(page, 'contract_detail', { contractId: 7001 });
+  // The signing road as far as the contract text, its personal information saved.
+  await openPage(page, 'contract_detail', { contractId: 7004 });
+  await walkToPreview(app);
+  await app.getByRole('button', { name: '下一步' }).waitFor();
   await openPage(page, 'community_detail', { id: '1' });
 }
 

@@ -1,4 +1,5 @@
 import type { FrameLocator } from '@playwright/test';
+import { choosePersonalJob } from './signing';
 import { fillTrusteeshipForm } from './trusteeship';
 
 /*
@@ -79,6 +80,17 @@ const homeWithServices: Opening = {
 };
 const trusteeshipForm: Opening = { from: homeWithServices, tap: '房源托管' };
 
+/** The signing road from the detail of 7004, which asks for a hand-written signature. */
+const signingDetail: Opening = { route: 'contract_detail', args: { contractId: 7004 } };
+const personalInfo: Opening = { from: signingDetail, tap: '开始签约' };
+const savePersonalInfo = async (app: FrameLocator) => {
+  await choosePersonalJob(app);
+  await app.getByRole('button', { name: '我承诺' }).click();
+};
+const contractPreview: Opening = { from: personalInfo, tap: savePersonalInfo };
+/** 7005 has begun signing: its detail goes straight to the sign-pay step and offers its texts. */
+const signStarted: Opening = { route: 'contract_detail', args: { contractId: 7005 } };
+
 export const pages: readonly PageRow[] = [
   // The home tab shows no message for a failed load: it keeps what it showed.
   { name: 'root tab page: home', open: { route: 'app_quarn' }, calls: [] },
@@ -112,6 +124,42 @@ export const pages: readonly PageRow[] = [
     open: { route: 'dev/contracts' },
     signedIn: true,
     calls: ['/api-service-server/tapp/v1/contract/list'],
+  },
+  {
+    name: 'signing: personal information',
+    open: personalInfo,
+    signedIn: true,
+    calls: ['/api-service-server/tapp/v1/contract/users/user-info'],
+  },
+  {
+    name: 'signing: personal information saved',
+    open: { from: personalInfo, tap: savePersonalInfo },
+    signedIn: true,
+    calls: ['/api-service-server/tapp/v1/contract/users/member-info'],
+  },
+  {
+    name: 'signing: contract preview',
+    open: contractPreview,
+    signedIn: true,
+    calls: ['/api-service-server/tapp/v1/contract/html-contract/'],
+  },
+  {
+    name: 'signing: convention preview',
+    open: { from: contractPreview, tap: '下一步' },
+    signedIn: true,
+    calls: ['/api-service-server/tapp/v1/contract/html-convention/'],
+  },
+  {
+    name: 'contract detail: convention for reading',
+    open: { from: signStarted, tap: '阅读入住公约' },
+    signedIn: true,
+    calls: ['/api-service-server/tapp/v1/contract/html-convention/'],
+  },
+  {
+    name: 'lease-info form',
+    open: { from: { route: 'dev/personal_info', args: { companyId: 1 } }, tap: savePersonalInfo },
+    signedIn: true,
+    calls: ['/api-service-server/tapp/v1/houses/null/null'],
   },
   { name: 'community detail', open: { route: 'community_detail', args: { id: '1' } }, calls: [] },
   // The payment page shows no message for a failed load: it still offers WeChat.

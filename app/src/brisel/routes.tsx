@@ -3,6 +3,7 @@ import { PageRoute, type Route, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
 import { contractDetailRoute, contractPageRoute } from '../pages/contract/contract_routes';
 import { tnImRouteFactory } from '../pages/message/chat_package/tn_im_route_factory';
+import { PersonalInfo } from '../pages/sign/personal_info';
 import { lazyPage } from '../widgets/scaffold/lazy_page';
 import { payResultDevPage, paymentDevPage } from './payment_dev_route';
 import { digitsArgument, integerArgument } from './route_arguments';
@@ -50,6 +51,12 @@ function communityDetail(args: unknown): Route | null {
 
 type RouteBuilder = (args: unknown) => Route | null;
 
+/** The company of a development entry; 1, the demo's, when none is given. */
+function companyOf(args: unknown): number {
+  const companyId = integerArgument(args, 'companyId');
+  return (companyId.ok && companyId.value) || 1;
+}
+
 const devPage =
   (page: (args: unknown) => ReactNode | null): RouteBuilder =>
   (args) => {
@@ -68,6 +75,11 @@ const developmentRoutes: ReadonlyArray<[string, RouteBuilder]> =
         ['house_list', (args) => route(<HouseListPage argument={new JSON(args ?? {})} />)],
         ['dev/change_phone', () => route(<ChangePhonePage />)],
         ['dev/setting', () => route(<SettingPage />)],
+        // The signing road without a contract, which leads to the lease-info form: {"companyId"}.
+        [
+          'dev/personal_info',
+          (args) => route(<PersonalInfo contractId={null} companyId={companyOf(args)} />),
+        ],
       ]
     : [];
 

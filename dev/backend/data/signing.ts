@@ -66,7 +66,7 @@ function signPay(seed: SignPaySeed) {
 /**
  * The first payments of the contracts awaiting signature, by contract id
  * (the contract's own members, address, price and period, are added when
- * asked). 7005 comes from a reservation whose earnest was waived (booking 8,
+ * asked). 7006 comes from a reservation whose earnest was waived (booking 8,
  * earnest 0): its amount is fixed.
  */
 function createSignPays(): Record<number, ReturnType<typeof signPay>> {
@@ -85,7 +85,6 @@ function createSignPays(): Record<number, ReturnType<typeof signPay>> {
       payment: 4701,
       amount: 4701,
       paid: 0,
-      bookingId: 8,
       rent: [{ typeName: '房租', leftPayment: 2350.5, cycle: 1 }],
       deposits: [{ typeName: '常规押金', leftPayment: 2350.5 }],
     }),
@@ -93,6 +92,7 @@ function createSignPays(): Record<number, ReturnType<typeof signPay>> {
       payment: 3500,
       amount: 5900,
       paid: 1000,
+      bookingId: 8,
       rent: [{ typeName: '房租', leftPayment: 1950, cycle: 3 }],
       deposits: [
         { typeName: '常规押金', leftPayment: 1000.1 },

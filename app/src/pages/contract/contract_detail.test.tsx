@@ -12,7 +12,11 @@ import { openContractDetail } from './contract_routes';
 import { contractRecord, preferencesData } from './testing/contract_records';
 
 // The route loads the page's code on first use: have it ready, as a busy machine may take long to.
-beforeAll(() => import('./contract_detail'), 60_000);
+beforeAll(async () => {
+  await import('./contract_detail');
+  await import('../sign/personal_info_page');
+  await import('../sign/preview_page_view');
+}, 60_000);
 
 const detailPath = 'tapp/v1/contract/7001';
 const credit = 'tapp/v1/contract/check-contract-cret/7001';
@@ -155,8 +159,9 @@ describe('ContractDetail rows', () => {
     expect(screen.getByText('12小时后失效')).toBeInTheDocument();
     expect(screen.queryByText('未绑定')).toBeNull();
     fireEvent.click(screen.getByText('阅读入住公约'));
-    expect(await screen.findByText('convention: true')).toBeInTheDocument();
-    expect(screen.getByText('sign: false')).toBeInTheDocument();
+    // The convention alone, for reading: no submit bar.
+    await waitFor(() => expect(fake!.paths()).toContain('tapp/v1/contract/html-convention/model/7001'));
+    expect(screen.queryByRole('button', { name: /我同意|下一步/ })).toBeNull();
   });
 
   it("shows the failed request's message and nothing else", async () => {
@@ -201,8 +206,8 @@ describe('ContractDetail actions', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     act(() => answer(succeedWith(1)));
-    expect(await screen.findByRole('heading', { name: 'PersonalInfo' })).toBeInTheDocument();
-    expect(screen.getByText('companyId: 1')).toBeInTheDocument();
+    expect(await screen.findByText('个人信息')).toBeInTheDocument();
+    await waitFor(() => expect(fake!.paths()).toContain('tapp/v1/contract/users/user-info'));
     expect(fake!.paths().filter((path) => path === credit)).toHaveLength(1);
   });
 

@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { failWith, succeedWith } from '../../net/testing/fake_requests';
 import { ContractInfo } from './contract_info';
-import { answering, openStage, tap, useSignStage } from './testing/sign_stage';
+import { answering, openStage, tap, setUpSignStage } from './testing/sign_stage';
 
 beforeAll(() => import('./contract_info_page'), 60_000);
-useSignStage();
+setUpSignStage();
 
 const price = (months: number, amount: number, enable = true) => ({ enable, months, price: amount });
 

@@ -12,31 +12,36 @@ import { TextEditingController } from '../../widgets/form/text_editing_controlle
 const isRequired = (prefs: JSON, member: string): boolean =>
   Math.trunc(prefs.get('data').get('contractCheck').get(member).numberValue) === 1;
 
-/** The first entry whose code is `code`, with its index; none (index 0) when no entry has it. */
-function entryOf(
-  entries: readonly OptionEntry[],
-  code: string,
-): { entry: OptionEntry | null; index: number } {
-  const index = entries.findIndex((entry) => entry.key === code);
-  return index < 0 ? { entry: null, index: 0 } : { entry: entries[index]!, index };
-}
-
-/** One of the two pickers' choices: the chosen entry and the picker's starting row. */
+/**
+ * One of the two pickers' choices, kept as the chosen code: the entry and the
+ * picker's starting row are looked up in the dictionary when used, so a page
+ * opened before the dictionaries arrived still shows and offers them. A code
+ * that matches no entry chooses nothing and starts the picker on row 0.
+ */
 class Choice {
-  entry: OptionEntry | null = null;
-  index = 0;
+  private code: string | null = null;
 
-  constructor(readonly options: readonly OptionEntry[]) {}
+  constructor(private readonly dictionary: () => readonly OptionEntry[]) {}
+
+  get options(): readonly OptionEntry[] {
+    return this.dictionary();
+  }
+
+  get index(): number {
+    return Math.max(0, this.options.findIndex((entry) => entry.key === this.code));
+  }
+
+  get entry(): OptionEntry | null {
+    return this.options.find((entry) => entry.key === this.code) ?? null;
+  }
 
   choose(index: number): void {
     const entry = this.options[index];
-    if (!entry) return;
-    this.entry = entry;
-    this.index = index;
+    if (entry) this.code = entry.key;
   }
 
   restore(code: string): void {
-    ({ entry: this.entry, index: this.index } = entryOf(this.options, code));
+    this.code = code;
   }
 }
 
@@ -49,8 +54,8 @@ export class PersonalInfoModel extends ChangeNotifier {
   readonly hobby = new TextEditingController();
   readonly contactName = new TextEditingController();
   readonly contactPhone = new TextEditingController();
-  readonly job = new Choice(Settings.jobs);
-  readonly relation = new Choice(Settings.relations);
+  readonly job = new Choice(() => Settings.jobs);
+  readonly relation = new Choice(() => Settings.relations);
   requireInfo = false;
   requireContact = false;
 

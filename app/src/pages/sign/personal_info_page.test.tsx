@@ -2,14 +2,14 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { failWith, succeedWith, type SentRequest } from '../../net/testing/fake_requests';
 import { PersonalInfo } from './personal_info';
-import { answering, openStage, settle, tap, tapButton, useSignStage } from './testing/sign_stage';
+import { answering, openStage, settle, tap, tapButton, setUpSignStage } from './testing/sign_stage';
 
 beforeAll(async () => {
   await import('./personal_info_page');
   await import('./preview_page_view');
   await import('./contract_info_page');
 }, 60_000);
-useSignStage();
+setUpSignStage();
 
 const prefsPath = 'tapp/v1/setting/preferences';
 const infoPath = 'tapp/v1/contract/users/user-info';
@@ -27,13 +27,15 @@ const stored = {
   contactRelationship1: '4',
 };
 
+interface Opening {
+  pcsInfo?: number;
+  contactCheck?: number;
+  info?: Record<string, string>;
+  contractId?: number | null;
+}
+
 function open(
-  {
-    pcsInfo = 1,
-    contactCheck = 1,
-    info = stored as Record<string, string>,
-    contractId = 7004 as number | null,
-  } = {},
+  { pcsInfo = 1, contactCheck = 1, info = stored, contractId = 7004 }: Opening = {},
   save = succeedWith(null),
 ) {
   const fake = answering({
@@ -47,7 +49,7 @@ function open(
   return { fake, saves, stage: openStage(<PersonalInfo contractId={contractId} companyId={1} />) };
 }
 
-const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const typeInto = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
 const confirmPicker = () => tap(screen.getAllByText('确认').at(-1)!);
 const row = (title: string) => screen.getByRole('button', { name: title });

@@ -2,13 +2,13 @@ import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { failWith, succeedWith } from '../../net/testing/fake_requests';
 import { PreviewPage } from './preview_page';
-import { answering, openStage, settle, tap, tapButton, useSignStage } from './testing/sign_stage';
+import { answering, openStage, settle, tap, tapButton, setUpSignStage } from './testing/sign_stage';
 
 beforeAll(async () => {
   await import('./preview_page_view');
   await import('../contract/signature/signature_page_view');
 }, 60_000);
-useSignStage();
+setUpSignStage();
 
 const html = '<h1>房屋租赁合同</h1><p>押金 100% 50#</p>';
 const previewPath = 'tapp/v1/contract/html-contract/model/7004';

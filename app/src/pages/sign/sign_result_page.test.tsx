@@ -6,10 +6,10 @@ import { Result } from '../../net/result';
 import { failWith, succeedWith } from '../../net/testing/fake_requests';
 import { VEXNotification } from '../../utils/notification';
 import { SignResult } from './sign_result';
-import { answering, openStage, settle, tapButton, useSignStage } from './testing/sign_stage';
+import { answering, openStage, settle, tapButton, setUpSignStage } from './testing/sign_stage';
 
 beforeAll(() => import('./sign_result_page'), 60_000);
-useSignStage();
+setUpSignStage();
 
 const signPath = 'tapp/v1/contract/pre/7004';
 
@@ -59,7 +59,7 @@ describe('sign result', () => {
     expect(screen.getByTestId('loading-view')).toBeInTheDocument();
     await tapButton('返回');
     expect(navigator.currentRoute?.settings.name).toBe(contractDetailRouteName);
-    await act(async () => answer(succeedWith(null)));
+    act(() => answer(succeedWith(null)));
     await settle();
     expect(posted).not.toHaveBeenCalled();
     expect(screen.queryByText('在线签约成功')).toBeNull();

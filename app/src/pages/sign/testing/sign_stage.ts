@@ -8,7 +8,7 @@ import { dismissAllToasts } from '../../../utils/toast';
 export { openStage, settle, tap, tapButton } from '../../bill/testing/payment_stage';
 
 /** Fake time, the demo dictionaries, and everything closed after each test. */
-export function useSignStage(): void {
+export function setUpSignStage(): void {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(Settings, 'jobs', 'get').mockReturnValue([

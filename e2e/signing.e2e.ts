@@ -1,0 +1,150 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { backendRequests, resetBackend } from './support/backend';
+import { expect, test } from './support/fixtures';
+import { openHost } from './support/host';
+import { signInDemoTenant } from './support/session';
+import { choosePersonalJob, drawStroke, padArea } from './support/signing';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
+
+async function openDetail(page: Page, contractId: number): Promise<FrameLocator> {
+  await resetBackend(page);
+  await signInDemoTenant(page);
+  const app = await openHost(page, { route: 'contract_detail', args: { contractId } });
+  await expect(app.getByText('合同信息')).toBeVisible({ timeout: 15_000 });
+  return app;
+}
+
+/** The pixels of a PNG served by the back end: its size and the alpha at each asked point. */
+async function pngAlphas(page: Page, url: string, points: readonly [number, number][]) {
+  return page.evaluate(
+    async ([address, at]) => {
+      const bitmap = await createImageBitmap(await (await fetch(address)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const alpha = ([x, y]: [number, number]) => context.getImageData(x, y, 1, 1).data[3];
+      return { width: bitmap.width, height: bitmap.height, alphas: at.map(alpha) };
+    },
+    [url, points] as const,
+  );
+}
+
+test('the road with hand signing: personal information, contract and convention, signature', async ({
+  page,
+}) => {
+  const app = await openDetail(page, 7004);
+  await app.getByRole('button', { name: '开始签约' }).click();
+  await expect(app.getByText('个人信息', { exact: true })).toBeVisible();
+  await expect(app.getByLabel('兴趣爱好')).toHaveValue('徒步');
+  await shot(page, 'personal-info');
+  // The stored job is no longer offered: the tenant chooses it again.
+  await app.getByRole('button', { name: '我承诺' }).click();
+  await expect(app.getByText('请完善个人信息')).toBeVisible();
+  await choosePersonalJob(app);
+  await app.getByRole('button', { name: '我承诺' }).dblclick();
+
+  // The lease text: its script runs, cut off from the app.
+  const web = app.frameLocator('iframe[title="合同条款"]');
+  await expect(web.getByText('房屋租赁合同')).toBeVisible();
+  await expect(web.getByText('脚本与上层页面隔开')).toBeVisible();
+  await shot(page, 'preview-contract');
+  expect(await backendRequests(page, '/api-service-server/tapp/v1/contract/users/member-info')).toHaveLength(
+    1,
+  );
+  await app.getByRole('button', { name: '下一步' }).click();
+  await expect(
+    app.frameLocator('iframe[title="入住公约"]').getByText('禁止在房内存放易燃易爆物品。'),
+  ).toBeVisible();
+  await shot(page, 'preview-convention');
+  await app.getByRole('button', { name: '我同意上述合同条款及公约' }).click();
+  await expect(app.getByText('确认同意合同条款及公约？')).toBeVisible();
+  await shot(page, 'preview-confirm');
+  await app.getByRole('button', { name: '确认' }).click();
+
+  await expect(app.getByText('手写电子签名', { exact: true })).toBeVisible();
+  await shot(page, 'signature-empty');
+  await app.getByRole('button', { name: '添加签名' }).click();
+  const pad = app.getByTestId('signature-pad').last();
+  await expect(pad.getByText('请使用正楷签署全名')).toBeVisible();
+  await expect(pad.getByRole('button', { name: '确定' })).toHaveAttribute('aria-disabled', 'true');
+  await drawStroke(page, app, [
+    [0.3, 0.2],
+    [0.5, 0.5],
+  ]);
+  await pad.getByRole('button', { name: '清除' }).click();
+  await expect(pad.getByText('请使用正楷签署全名')).toBeVisible();
+  await expect(pad.getByRole('button', { name: '确定' })).toHaveAttribute('aria-disabled', 'true');
+
+  // Two strokes down the screen, apart: along the area's upright width.
+  await drawStroke(page, app, [
+    [0.5, 0.1],
+    [0.5, 0.4],
+  ]);
+  await drawStroke(page, app, [
+    [0.5, 0.6],
+    [0.5, 0.9],
+  ]);
+  await expect(pad.getByText('请使用正楷签署全名')).toBeHidden();
+  await shot(page, 'signature-pad-drawn');
+  const box = await padArea(app);
+  await pad.getByRole('button', { name: '确定' }).click();
+  const image = app.getByRole('img', { name: '签名' });
+  await expect(image).toBeVisible();
+  await shot(page, 'signature-drawn');
+
+  // Cancelling a rewrite keeps the picture.
+  const picture = await image.getAttribute('src');
+  await app.getByRole('button', { name: '重写' }).click();
+  await drawStroke(page, app, [
+    [0.2, 0.2],
+    [0.8, 0.8],
+  ]);
+  await app.getByTestId('signature-pad').last().getByRole('button', { name: '取消' }).click();
+  await expect(app.getByRole('img', { name: '签名' })).toHaveAttribute('src', picture!);
+
+  await app.getByRole('button', { name: '确认' }).click();
+  await expect(app.getByRole('heading', { name: 'SignPay' })).toBeVisible();
+  const uploads = await backendRequests(page, '/api-service-server/common/v1/file-upload');
+  expect(uploads).toHaveLength(1);
+  const url = (await app.getByText(/^signImage: /).textContent())!.replace('signImage: ', '');
+  expect(url).toMatch(/^\/static\/uploads\/upload-\d+\.png$/);
+
+  // The picture is the area's upright size, one pixel per point: strokes opaque, the gap between them clear.
+  const width = Math.round(box.height);
+  const height = Math.round(box.width);
+  const {
+    width: w,
+    height: h,
+    alphas,
+  } = await pngAlphas(page, url, [
+    [Math.round(width * 0.25), Math.round(height * 0.5)],
+    [Math.round(width * 0.5), Math.round(height * 0.5)],
+    [Math.round(width * 0.75), Math.round(height * 0.5)],
+    [5, 5],
+  ]);
+  expect([Math.abs(w - width) <= 1, Math.abs(h - height) <= 1]).toEqual([true, true]);
+  expect(alphas).toEqual([255, 0, 255, 0]);
+});
+
+test('the road without a contract leads to the lease-info form', async ({ page }) => {
+  await resetBackend(page);
+  await signInDemoTenant(page);
+  const app = await openHost(page, { route: 'dev/personal_info', args: { companyId: 1 } });
+  await expect(app.getByText('个人信息', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await choosePersonalJob(app);
+  await app.getByRole('button', { name: '我承诺' }).click();
+  await expect(app.getByText('租约信息', { exact: true })).toBeVisible();
+  await app.getByRole('radio', { name: '一年', exact: true }).click();
+  await app.getByRole('radio', { name: '年付', exact: true }).click();
+  await expect(app.getByText('4000.0元')).toBeVisible();
+  await shot(page, 'lease-info');
+});
+
+test('the contract detail reads the terms without a bar', async ({ page }) => {
+  const app = await openDetail(page, 7005);
+  await app.getByText('阅读合同条款').click();
+  await expect(app.frameLocator('iframe[title="合同条款"]').getByText('房屋租赁合同')).toBeVisible();
+  await expect(app.getByRole('button', { name: /我同意|下一步/ })).toHaveCount(0);
+});
