@@ -109,7 +109,7 @@ test('the road with hand signing: personal information, contract and convention,
   const uploads = await backendRequests(page, '/api-service-server/common/v1/file-upload');
   expect(uploads).toHaveLength(1);
   const url = (await app.getByText(/^signImage: /).textContent())!.replace('signImage: ', '');
-  expect(url).toMatch(/^\/static\/uploads\/upload-\d+\.png$/);
+  expect(url).toMatch(/^\/static\/uploads\/\d+$/);
 
   // The picture is the area's upright size, one pixel per point: strokes opaque, the gap between them clear.
   const width = Math.round(box.height);
