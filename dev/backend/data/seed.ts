@@ -5,7 +5,8 @@ import { createHouses } from './houses';
 import { createCheckouts, createContracts, createPreferences, createRoomItems } from './contracts';
 import { createPayments } from './payments';
 import { createSigning } from './signing';
-import { createBills, createTenant, tenantPhone } from './tenant';
+import { createBills } from './bills';
+import { createTenant, tenantPhone } from './tenant';
 import type { StoredUpload } from '../src/areas/uploads';
 
 /**
@@ -27,7 +28,10 @@ export function createSeed() {
     preferences: createPreferences(),
     /** Open move-out applications by contract id. */
     checkouts: createCheckouts(),
+    /** The demo tenant's bills, on the contracts 7001 and 7010. */
     bills: createBills(),
+    /** Pay-for-another links made so far. */
+    helpPays: 0,
     payments: createPayments(),
     /** Online signing: personal information, first payments, uploads. */
     signing: createSigning(),

@@ -1,5 +1,3 @@
-import { real } from '../src/json_text';
-
 /** The demo tenant signs in with this phone and the demo SMS code. */
 export const tenantPhone = '13800138000';
 export const demoSmsCode = '123456';
@@ -33,38 +31,3 @@ export function createTenant() {
 
 /** A profile as the back end keeps it; a save stores its members as sent, whatever their kind. */
 export type Tenant = ReturnType<typeof createTenant>;
-
-export function createBills() {
-  return [
-    {
-      id: 9001,
-      contractId: 7001,
-      name: '2027年1月房租',
-      amount: real(1890),
-      paidAmount: real(0),
-      deadline: '2027-01-05',
-      status: 1,
-      statusName: '待支付',
-    },
-    {
-      id: 9002,
-      contractId: 7001,
-      name: '2026年12月水电费',
-      amount: real(126.5),
-      paidAmount: real(0),
-      deadline: '2026-12-28',
-      status: 1,
-      statusName: '待支付',
-    },
-    {
-      id: 9003,
-      contractId: 7001,
-      name: '2026年12月房租',
-      amount: real(1890),
-      paidAmount: real(1890),
-      deadline: '2026-12-05',
-      status: 2,
-      statusName: '已支付',
-    },
-  ];
-}

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { registerAccount } from './account';
+import { registerBills } from './bills';
 import { registerCommon } from './common_v1';
 import { registerContracts } from './contracts';
 import { registerHome } from './home';
@@ -31,4 +32,5 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerContracts,
   registerUploads,
   registerSigning,
+  registerBills,
 ];

@@ -10,6 +10,7 @@ import {
 import type { DemoData } from '../../data/seed';
 import { real, type JsonValue } from '../json_text';
 import { failure, type Handler, type RequestContext, type Router } from '../router';
+import { payBill } from './bills';
 import { isSignedIn, queryText, unauthorized } from './session';
 
 const deviceCharge = 11;
@@ -58,20 +59,22 @@ function readItems(value: unknown): OrderItem[] | null {
     : null;
 }
 
-/** A paid bill owes less (and nothing once paid in full); other items are marked settled. */
+const channelNames: Readonly<Record<number, string>> = {
+  1: '银行卡支付',
+  2: '支付宝支付',
+  3: '微信支付',
+  5: '云闪付支付',
+  7: '无忧月付',
+  8: '信用卡分期',
+};
+
+/** A paid bill owes less (and is settled once paid in full); other items are marked settled. */
 function settle(data: DemoData, order: TradeOrder): void {
   order.status = 'paid';
   for (const item of order.items) {
     const bill = order.tradeItemType === 1 ? data.bills.find((b) => b.id === item.itemId) : undefined;
-    if (!bill) {
-      data.payments.settledItems.add(`${order.tradeItemType}/${item.itemId}`);
-      continue;
-    }
-    const record = bill as typeof bill & { leftPayment?: { value: number } };
-    const left = record.leftPayment?.value ?? bill.amount.value - bill.paidAmount.value;
-    const paid = Math.min(left, item.amount);
-    record.leftPayment = real(Math.round((left - paid) * 100) / 100);
-    bill.paidAmount = real(Math.round((bill.paidAmount.value + paid) * 100) / 100);
+    if (bill) payBill(bill, item.amount, channelNames[order.paySubChannel] ?? '在线支付');
+    else data.payments.settledItems.add(`${order.tradeItemType}/${item.itemId}`);
   }
 }
 

@@ -1,5 +1,4 @@
-import { failure, type RequestContext, type Router } from '../router';
-import { isSignedIn, unauthorized } from './session';
+import type { RequestContext, Router } from '../router';
 import { createDomains, createSettings } from '../../data/dictionaries';
 
 /**
@@ -14,16 +13,10 @@ function webOrigin({ headers }: RequestContext): string {
   return `http://${Array.isArray(host) ? host[0] : host}`;
 }
 
-/** Hosts, dictionaries and bills: "tapp/v1/". */
+/** Hosts and dictionaries: "tapp/v1/". */
 export function registerTappV1(router: Router): void {
   router
     .area('/api-service-server/tapp/v1/')
     .get('settings/domain', (context) => createDomains(webOrigin(context)))
-    .get('settings/list', () => createSettings())
-    .get('payment/user', (context) => (isSignedIn(context) ? context.data.bills : unauthorized))
-    .get('payment/{id}', (context) => {
-      if (!isSignedIn(context)) return unauthorized;
-      const bill = context.data.bills.find((b) => String(b.id) === context.params.id);
-      return bill ?? failure('3001', '账单不存在');
-    });
+    .get('settings/list', () => createSettings());
 }
