@@ -24,6 +24,7 @@ const ChangePhonePage = lazyPage(() => import('../pages/me/login/change_phone'),
 const SettingPage = lazyPage(() => import('../pages/me/setting/setting_page'), 'SettingPage');
 const UnknownPage = lazyPage(() => import('../pages/unknown/unknown_page'), 'UnknownPage');
 const HouseListPage = lazyPage(() => import('../pages/homev2/house_list_page'), 'HouseListPage');
+const BillPage = lazyPage(() => import('../pages/bill/bill_page'), 'BillPage');
 
 /** The host opens "app_quarn" first: its code starts loading with the app, not when the host asks. */
 export function preloadFirstRoute(): void {
@@ -69,6 +70,7 @@ const developmentRoutes: ReadonlyArray<[string, RouteBuilder]> =
   import.meta.env.VITE_DEVELOPMENT_ROUTES === 'true'
     ? [
         ['dev/contracts', contractPageRoute],
+        ['dev/bills', () => route(<BillPage />)],
         ['dev/payment', devPage(paymentDevPage)],
         ['dev/pay_result', devPage(payResultDevPage)],
         // The house list's argument: "searchKey", "storeId", "searchId", "searchType", "filters".

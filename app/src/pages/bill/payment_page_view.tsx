@@ -92,7 +92,7 @@ function pageViews(model: PaySubChannelModel, navigator: Navigator): PaymentFlow
         itemType: order.itemType,
       }),
     openInstalmentSheet: (_cards, _banks, onDone) => BankSheet.show(onDone),
-    showWechatSheet: () => WechatPaySheet.show(order.itemIds, order.itemType),
+    showWechatSheet: (link) => void WechatPaySheet.show(link),
     openPayLinkPage: (url) => void Application.pushTo(navigator, <PaymentWx url={url} />),
     showResult: (orderNo) =>
       void Application.replace(navigator, <PayResultPage orderNo={orderNo} itemType={order.itemType} />),

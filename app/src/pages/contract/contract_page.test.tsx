@@ -71,8 +71,13 @@ describe('ContractPage', () => {
   it('opens the bills with the id as text, and the detail from its button or the card', async () => {
     const { navigator } = await showList({ [list]: succeedWith(records) });
     fireEvent.click((await card('朝晖六区')).getByRole('button', { name: '全部账单' }));
-    expect(await screen.findByText('contractId: 7007')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'BillContract' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '全部账单' })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(fake!.sent.filter((r) => r.path === 'tapp/v1/payment/contract').map((r) => r.params)).toEqual([
+        { contractId: '7007', status: 1 },
+        { contractId: '7007', status: 2 },
+      ]),
+    );
     act(() => navigator.pop());
 
     fireEvent.click((await card('大关苑')).getByRole('button', { name: '绑定合同' }));

@@ -98,7 +98,7 @@ describe('service grid', () => {
   it.each([
     [5, 'BookingListPage'],
     [6, 'ReservePage'],
-    [8, 'BillPage'],
+    [8, '全部账单'],
     [9, 'RechargePage'],
     [10, 'type: 1'],
     [11, 'type: 0'],

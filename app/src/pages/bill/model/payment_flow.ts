@@ -3,6 +3,7 @@ import { launcher } from 'platform';
 import { API } from '../../../net/apis/api';
 import type { Result } from '../../../net/result';
 import { Domain } from '../../../model/domain';
+import { helpPayLink } from '../../help_pay/help_pay_link';
 import { Toast, showToast } from '../../../utils/toast';
 import { isInstalment, noChannel, PayChannel, type RadioPaySubChannel } from './pay_channel';
 import type { PaySubChannelModel, StagedPayment } from './pay_sub_channel_model';
@@ -36,7 +37,8 @@ export interface PaymentFlowViews {
     banks: readonly JSON[],
     onDone: (choice: InstalmentChoice) => void,
   ): void;
-  showWechatSheet(): void;
+  /** The QR sheet of a pay-for-another link. */
+  showWechatSheet(link: string): void;
   openPayLinkPage(url: string): void;
   /** Puts the pay result page of the order in place of the payment page. */
   showResult(orderNo: string): void;
@@ -97,7 +99,7 @@ export class PaymentFlow {
     return this.exclusive(async () => {
       const channel = this.model.paySubChannel;
       if (channel === noChannel) return Toast.show('请先选择支付方式');
-      if (channel === PayChannel.wechat) return this.views.showWechatSheet();
+      if (channel === PayChannel.wechat) return this.requestWechatPayUrl();
       const lock = await this.model.orderIsLocked();
       if (!lock.locked) return this.onConfirmStep();
       this.views.showLockedAlert(
@@ -108,6 +110,13 @@ export class PaymentFlow {
           }),
       );
     });
+  }
+
+  /** A pay-for-another link of all the items, without a lock check or an order, shown as a QR code. */
+  private async requestWechatPayUrl(): Promise<void> {
+    const result = await API.helpPay.createHelpPay(this.order.itemIds, this.order.itemType).excute();
+    if (!result.isSucceed) return showError(result);
+    this.views.showWechatSheet(helpPayLink(result.value.get('data').get('linkKey').string ?? 'null'));
   }
 
   /** Cancels an order; true when the back end did. */
@@ -196,12 +205,17 @@ export class PaymentFlow {
     }
   }
 
+  /** The pay page of the order; every value is encoded, the return address as one value. */
   private payLinkUrl(amount: number, orderNo: string, subAccountType: number): string {
-    return (
-      `${Domain.pmsDomain}/order/pay-baofoo?paySubChannel=${PayChannel.wechat}&subAccountType=${subAccountType}` +
-      `&tradeId=${orderNo}&amount=${realText(amount)}` +
-      `&returnUrl=${Domain.tappDomain}/pages/bill/bill_result/index?newOrderNo=${orderNo}`
-    );
+    const returnUrl = `${Domain.tappDomain}/pages/bill/bill_result/index?${new URLSearchParams({ newOrderNo: orderNo }).toString()}`;
+    const query = new URLSearchParams({
+      paySubChannel: String(PayChannel.wechat),
+      subAccountType: String(subAccountType),
+      tradeId: orderNo,
+      amount: realText(amount),
+      returnUrl,
+    });
+    return `${Domain.pmsDomain}/order/pay-baofoo?${query.toString()}`;
   }
 
   /** Sends the SMS code; the first send of an order opens the dialog. */

@@ -1,0 +1,43 @@
+import type { JSON } from 'g_kvtree';
+import { ChangeNotifier } from 'platform';
+import { API } from '../../net/apis/api';
+import { VEXNotification, type Subscription } from '../../utils/notification';
+import { Toast } from '../../utils/toast';
+import type { BillController } from './model/bill_controller';
+import { paySucceedEvent } from './model/pay_sub_channel_model';
+
+/**
+ * All the tenant's unpaid bills. Reloads on every "pay_succeed"; after each
+ * load the ticked bills follow the list.
+ */
+export class BillPageModel extends ChangeNotifier {
+  /** The bills of the last successful load; absent until then. */
+  bills: readonly JSON[] | undefined;
+
+  private readonly paid: Subscription;
+  private readonly requests = new AbortController();
+
+  constructor(private readonly controller: BillController) {
+    super();
+    this.paid = VEXNotification.addObserver(paySucceedEvent, () => void this.loadData());
+  }
+
+  /** A failure says why and keeps the bills shown before. */
+  async loadData(): Promise<void> {
+    const result = await API.bill.bills().excute({ cancelable: this.requests.signal });
+    if (this.isDisposed) return;
+    if (result.isSucceed) {
+      this.bills = result.value.get('data').listValue;
+      this.controller.retain(this.bills);
+    } else {
+      Toast.show(result.error?.message ?? '');
+    }
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.paid.cancel();
+    this.requests.abort();
+    super.dispose();
+  }
+}
