@@ -33,3 +33,24 @@ export function drawPicture(name: string): string {
 <circle cx="140" cy="285" r="18" fill="#7FB069"/>
 </svg>`;
 }
+
+/** The pictures of the pay pages on the static-asset host, drawn as SVG under the names the app asks for. */
+export const payPictures: Readonly<Record<string, () => string>> = {
+  '/static/pay-for-another-bg1.png':
+    () => `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="772" viewBox="0 0 750 772">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2BB673"/><stop offset="1" stop-color="#0E8F55"/></linearGradient></defs>
+<rect width="750" height="772" fill="url(#g)"/>
+<circle cx="660" cy="90" r="120" fill="#FFFFFF" fill-opacity="0.08"/>
+<circle cx="80" cy="700" r="160" fill="#FFFFFF" fill-opacity="0.06"/>
+</svg>`,
+  '/static/mini-pay-wechatpay.png':
+    () => `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+<circle cx="120" cy="120" r="120" fill="#00C25F"/>
+<path d="M70 122l32 32 68-72" fill="none" stroke="#FFFFFF" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  '/static/avatar_pelso.png':
+    () => `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<rect width="120" height="120" rx="16" fill="#F02D2D"/>
+<text x="60" y="78" font-size="52" font-family="sans-serif" font-weight="700" fill="#FFFFFF" text-anchor="middle">付</text>
+</svg>`,
+};

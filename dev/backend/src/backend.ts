@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { depositBannerPath, drawDepositBanner, drawServiceIcon, homeIconPath } from '../data/home';
-import { drawPicture, picturePath } from '../data/pictures';
+import { drawPicture, payPictures, picturePath } from '../data/pictures';
 import { areas } from './areas';
 import { faultHtml, faultMalformed, parseFault, type Fault } from './faults';
 import { toJsonText, type JsonValue } from './json_text';
@@ -236,6 +236,8 @@ async function handle({ router, sessions, hostPorts }: Context, req: IncomingMes
     const id = /^service-(\d{1,3})\.svg$/.exec(path.slice(homeIconPath.length))?.[1];
     if (id) return send(res, 200, 'image/svg+xml', drawServiceIcon(id), { 'Cache-Control': 'max-age=3600' });
   }
+  const payPicture = method === 'GET' ? payPictures[path] : undefined;
+  if (payPicture) return send(res, 200, 'image/svg+xml', payPicture(), { 'Cache-Control': 'max-age=3600' });
   // The banner keeps the name the app asks for; its picture is drawn, so it is sent as SVG.
   if (path === depositBannerPath && method === 'GET') {
     return send(res, 200, 'image/svg+xml', drawDepositBanner(), { 'Cache-Control': 'max-age=3600' });

@@ -40,7 +40,7 @@ export function BottomPanel({
   auxEnabled = true,
 }: BottomPanelProps) {
   return (
-    <div className={styles.bar}>
+    <div className={styles.bar} role="group" aria-label={label}>
       <div className={styles.amount}>
         <span className={styles.value}>{value}</span>
         <span className={styles.label}>{label}</span>

@@ -46,21 +46,24 @@ function drawCover(
   context.drawImage(image, (width - w) / 2, (height - h) / 2, w, h);
 }
 
-/** The link's modules, black on a transparent ground, in a square of `qrSize` with its margin. */
+/**
+ * The link's modules, black on a transparent ground, in a square of
+ * `qrSize` with its margin. Module edges fall on whole device pixels, so
+ * neighbours meet without seams.
+ */
 function drawCode(context: CanvasRenderingContext2D, link: string, left: number, top: number) {
   const { modules } = create(link, { errorCorrectionLevel: 'L' });
   const cell = (qrSize - 2 * qrMargin) / modules.size;
+  const edge = (start: number, index: number) =>
+    Math.round((start + qrMargin + index * cell) * qrCardPixelRatio) / qrCardPixelRatio;
   context.fillStyle = '#000000';
   for (let row = 0; row < modules.size; row += 1) {
+    const y = edge(top, row);
+    const height = edge(top, row + 1) - y;
     for (let column = 0; column < modules.size; column += 1) {
       if (!modules.get(row, column)) continue;
-      // Cells overlap by a hair so no seams show between neighbours.
-      context.fillRect(
-        left + qrMargin + column * cell,
-        top + qrMargin + row * cell,
-        cell + 0.05,
-        cell + 0.05,
-      );
+      const x = edge(left, column);
+      context.fillRect(x, y, edge(left, column + 1) - x, height);
     }
   }
 }
