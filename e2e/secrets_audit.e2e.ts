@@ -57,6 +57,14 @@ async function usePages(page: Page): Promise<void> {
   await walkToPreview(app);
   await app.getByRole('button', { name: '下一步' }).waitFor();
   await openPage(page, 'community_detail', { id: '1' });
+  // The bills: a pay-for-another link shared to a WeChat chat, and a bill's detail.
+  await openPage(page, 'dev/bills');
+  await app.getByRole('button', { name: '2027年1-3月房租', exact: true }).click();
+  await app.getByRole('group', { name: '待付：' }).getByRole('button', { name: '找人付' }).click();
+  await app.getByRole('button', { name: '发给微信好友' }).click();
+  await openPage(page, 'dev/bills');
+  await app.getByRole('button', { name: '2027年1-3月房租详情' }).last().click();
+  await expect(app.getByRole('heading', { name: '账单详情' })).toBeVisible();
 }
 
 /** Reads everything the app keeps or sent, once its request log is written; gives every leak found. */

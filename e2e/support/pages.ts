@@ -68,6 +68,20 @@ const submitForm = (phone: string, button: string) => async (app: FrameLocator) 
   await app.getByRole('button', { name: button }).click();
 };
 
+/** The unpaid bills once listed, so that faults go on the next step only. */
+const billsListed: Opening = {
+  from: { route: 'dev/bills' },
+  tap: (app) => app.getByRole('list', { name: '全部账单' }).waitFor(),
+};
+/** Ticks the two bills of the demo contract, then taps a button of the pay bar. */
+const tickAndTap = (button: string) => async (app: FrameLocator) => {
+  for (const title of ['2027年1-3月房租', '2026年12月水电费']) {
+    await app.getByRole('button', { name: title, exact: true }).click();
+  }
+  await app.getByRole('group', { name: '待付：' }).getByRole('button', { name: button }).click();
+};
+const BILLS = '/api-service-server/tapp/v1/payment/';
+
 const signIn: Opening = { route: 'login' };
 const changePhone: Opening = { route: 'dev/change_phone' };
 const settings: Opening = { route: 'dev/setting' };
@@ -168,6 +182,58 @@ export const pages: readonly PageRow[] = [
     open: { route: 'dev/payment', args: { kind: 'sign', amount: 150, companyId: 1, itemId: 7001 } },
     signedIn: true,
     calls: [],
+  },
+  {
+    name: 'all unpaid bills',
+    open: { route: 'dev/bills' },
+    signedIn: true,
+    calls: [`${BILLS}user`],
+  },
+  {
+    name: 'all unpaid bills: pay check',
+    open: { from: billsListed, tap: tickAndTap('去支付') },
+    signedIn: true,
+    calls: [`${BILLS}payment-pay-check`],
+  },
+  {
+    name: 'bill detail',
+    open: {
+      from: billsListed,
+      tap: (app) => app.getByRole('button', { name: '2027年1-3月房租详情' }).click(),
+    },
+    signedIn: true,
+    calls: [`${BILLS}9001`],
+  },
+  // A failed list of either tab leaves it empty, which its empty view says.
+  {
+    name: 'contract bills',
+    open: {
+      from: { route: 'dev/contracts' },
+      tap: (app) => app.getByRole('button', { name: '全部账单' }).first().click(),
+    },
+    signedIn: true,
+    calls: [`${BILLS}contract`],
+  },
+  {
+    name: 'pay-for-another',
+    open: { from: billsListed, tap: tickAndTap('找人付') },
+    signedIn: true,
+    calls: ['/api-service-server/multiple-help-pay/create'],
+  },
+  {
+    name: 'payment page: WeChat QR sheet',
+    open: {
+      from: {
+        route: 'dev/payment',
+        args: { kind: 'list', amount: 126.5, bills: [{ id: 9002, companyId: 2, leftPayment: 126.5 }] },
+      },
+      tap: async (app) => {
+        await app.getByRole('listitem', { name: '微信支付' }).click();
+        await app.getByRole('button', { name: '保存支付二维码' }).click();
+      },
+    },
+    signedIn: true,
+    calls: ['/api-service-server/multiple-help-pay/create'],
   },
   {
     name: 'pay result',

@@ -51,11 +51,15 @@ export function BillPage() {
   }, [model, controller]);
   useChangeNotifier(model);
 
-  const { bills } = model;
+  const { bills, error } = model;
   return (
     <IOSPage title={stringOf('bill_all')}>
       {bills === undefined ? (
-        <LoadingView message="" />
+        error === undefined ? (
+          <LoadingView message="" />
+        ) : (
+          <EmptyView image="home_v3_empty.png" text={error} />
+        )
       ) : bills.length === 0 ? (
         EmptyView.bill()
       ) : (

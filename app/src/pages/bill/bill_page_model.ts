@@ -8,11 +8,14 @@ import { paySucceedEvent } from './model/pay_sub_channel_model';
 
 /**
  * All the tenant's unpaid bills. Reloads on every "pay_succeed"; after each
- * load the ticked bills follow the list.
+ * load the ticked bills follow the list. A failed load keeps the bills
+ * shown before; with none shown yet the page says why instead of spinning on.
  */
 export class BillPageModel extends ChangeNotifier {
   /** The bills of the last successful load; absent until then. */
   bills: readonly JSON[] | undefined;
+  /** Why the last load failed, while no load has succeeded yet. */
+  error: string | undefined;
 
   private readonly paid: Subscription;
   private readonly requests = new AbortController();
@@ -28,9 +31,11 @@ export class BillPageModel extends ChangeNotifier {
     if (this.isDisposed) return;
     if (result.isSucceed) {
       this.bills = result.value.get('data').listValue;
+      this.error = undefined;
       this.controller.retain(this.bills);
     } else {
-      Toast.show(result.error?.message ?? '');
+      this.error = result.error?.message ?? '';
+      Toast.show(this.error);
     }
     this.notifyListeners();
   }

@@ -151,11 +151,16 @@ describe('all unpaid bills', () => {
     expect(screen.getByText('¥15.00', { selector: '[role=group] *' })).toBeInTheDocument();
   });
 
-  it('a failed load says why and keeps the spinner until a load succeeds', async () => {
-    fake = fakeRequests(byPath({ 'tapp/v1/payment/user': failWith('服务器繁忙') }));
+  it('a failed first load says why instead of spinning on; the next "pay_succeed" tries again', async () => {
+    let answer = failWith('服务器繁忙');
+    fake = fakeRequests(byPath({ 'tapp/v1/payment/user': () => answer }));
     await openStage(<BillPage />);
-    expect(screen.getByText('服务器繁忙')).toBeInTheDocument();
-    expect(screen.getByTestId('loading-view')).toBeInTheDocument();
+    expect(screen.getByTestId('empty-view')).toHaveTextContent('服务器繁忙');
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    answer = succeedWith([bill(1, 'A', 10)]);
+    act(() => VEXNotification.post(paySucceedEvent));
+    await settle();
+    expect(screen.getByRole('button', { name: 'A' })).toBeInTheDocument();
   });
 });
 
