@@ -25,6 +25,7 @@ const SettingPage = lazyPage(() => import('../pages/me/setting/setting_page'), '
 const UnknownPage = lazyPage(() => import('../pages/unknown/unknown_page'), 'UnknownPage');
 const HouseListPage = lazyPage(() => import('../pages/homev2/house_list_page'), 'HouseListPage');
 const BillPage = lazyPage(() => import('../pages/bill/bill_page'), 'BillPage');
+const MapHouseRoute = lazyPage(() => import('../pages/mapHouse/map_house_route'), 'MapHouseRoute');
 
 /** The host opens "app_quarn" first: its code starts loading with the app, not when the host asks. */
 export function preloadFirstRoute(): void {
@@ -82,6 +83,8 @@ const developmentRoutes: ReadonlyArray<[string, RouteBuilder]> =
           'dev/personal_info',
           (args) => route(<PersonalInfo contractId={null} companyId={companyOf(args)} />),
         ],
+        // The in-app map search; the tab bar opens the host's own map page instead.
+        ['map_house', () => route(<MapHouseRoute />)],
       ]
     : [];
 

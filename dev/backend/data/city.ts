@@ -85,7 +85,10 @@ export function createCity() {
     bizTypes: [1, 2, 3],
     areas,
     metros,
-    cities: [{ id: cityId, name: '杭州', pinyin: 'hangzhou' }],
+    cities: [
+      { id: cityId, name: '杭州', pinyin: 'hangzhou' },
+      { id: 108, name: '上海', pinyin: 'shanghai' },
+    ],
   } satisfies Record<string, JsonValue>;
 }
 

@@ -445,8 +445,50 @@ export function metresBetween(
   return Math.sqrt(x * x + y * y) * 6371000;
 }
 
+/** A room whose rent has cents, the one estate of the city whose lowest rent is not whole; listed first of all. */
+function oddPriced(): DemoHouse {
+  const h: DemoHouse = {
+    bizType: 2,
+    houseId: 1103,
+    roomId: 2103,
+    styleId: 0,
+    houseSerialNo: '',
+    houseTitle: '合租·西溪 望江家园 3居室-C卧',
+    brief: '9㎡ | 3室1厅 | 东向 | 2/6层',
+    districtId: 3301,
+    district: '西湖区',
+    areaId: 330103,
+    estateId: 507,
+    estate: '望江家园',
+    stationIds: [],
+    nearStations: '',
+    storeId: 15,
+    price: 1234.5,
+    deposit: 1234.5,
+    areaSize: 9,
+    bedRooms: 3,
+    floor: '2/6层',
+    floorNumber: 2,
+    orientation: '东',
+    orientationCode: 1,
+    houseStatus: 1,
+    rentTime: '随时入住',
+    freeInDays: 0,
+    rentTypes: [1],
+    specials: [1024],
+    hasVideo: false,
+    latitude: 30.2731,
+    longitude: 120.0861,
+    listedOrder: 1,
+    tags: ['租金月付'],
+    facilities: ['空调', '衣柜'],
+    pictures: 1,
+  };
+  return { ...h, houseSerialNo: serialOf(h) };
+}
+
 export function createHouses(): DemoHouse[] {
-  return [...handWritten(), ...generated(294)];
+  return [...handWritten(), oddPriced(), ...generated(294)];
 }
 
 /** The id a list record is known by: house, room or style, by kind. */

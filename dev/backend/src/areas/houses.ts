@@ -73,13 +73,13 @@ function matchesSearch(query: Query, h: DemoHouse): boolean {
   }
 }
 
-interface Around {
+export interface Around {
   at: ReturnType<typeof position>;
   /** Station ids of the asked metro line. */
   lineStations: number[] | undefined;
 }
 
-function matchesFilters(query: Query, h: DemoHouse, { at, lineStations }: Around): boolean {
+export function matchesFilters(query: Query, h: DemoHouse, { at, lineStations }: Around): boolean {
   const is = (key: string, value: number) => {
     const asked = queryNumber(query, key);
     return asked === undefined || asked === value;

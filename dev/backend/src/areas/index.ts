@@ -5,11 +5,11 @@ import { registerCommon } from './common_v1';
 import { registerContracts } from './contracts';
 import { registerHome } from './home';
 import { registerHouses } from './houses';
+import { registerMapHouses } from './map_houses';
 import { registerPayments } from './payments';
 import { registerProfile } from './profile';
 import { registerSigning } from './signing';
 import { registerTappV1 } from './tapp_v1';
-import { registerTappV2 } from './tapp_v2';
 import { registerUploads } from './uploads';
 
 /**
@@ -25,7 +25,7 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerCommon,
   registerProfile,
   registerTappV1,
-  registerTappV2,
+  registerMapHouses,
   registerHouses,
   registerPayments,
   registerHome,

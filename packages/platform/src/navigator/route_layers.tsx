@@ -34,6 +34,7 @@ function CupertinoLayer({
   children,
 }: RouteLayerProps) {
   const swipeAllowed = isTop && status === 'idle' && route instanceof PageRoute && route.popGestureEnabled;
+  const rises = route instanceof PageRoute && route.fullscreenDialog;
   const { offset, ref, handlers } = useEdgeSwipe(
     swipeAllowed,
     () => onSwipe(route),
@@ -50,8 +51,8 @@ function CupertinoLayer({
       className={classes(
         styles.layer,
         styles.page,
-        status === 'entering' && styles.slideIn,
-        status === 'exiting' && styles.slideOut,
+        status === 'entering' && (rises ? styles.riseIn : styles.slideIn),
+        status === 'exiting' && (rises ? styles.sinkOut : styles.slideOut),
         leaving(status) && styles.leaving,
         covered && styles.covered,
       )}

@@ -3,6 +3,8 @@ import { Route, type RouteOptions } from './route';
 export interface PageRouteOptions extends RouteOptions {
   /** Whether a finger dragged from the left edge may pop the page; true by default. */
   swipeBack?: boolean;
+  /** A page that rises from the bottom and sinks back, with no edge swipe (a search over its page). */
+  fullscreenDialog?: boolean;
 }
 
 /** An iOS-style page: slides in from the right, back by an edge swipe. */
@@ -11,10 +13,12 @@ export class PageRoute<T = unknown> extends Route<T> {
   readonly opaque = true;
   readonly transitionDuration = 300;
   readonly swipeBack: boolean;
+  readonly fullscreenDialog: boolean;
 
   constructor(options: PageRouteOptions) {
     super(options);
-    this.swipeBack = options.swipeBack ?? true;
+    this.fullscreenDialog = options.fullscreenDialog ?? false;
+    this.swipeBack = !this.fullscreenDialog && (options.swipeBack ?? true);
   }
 
   /** A swipe may pop it: not the first page, no back guard, allowed by its maker. */
