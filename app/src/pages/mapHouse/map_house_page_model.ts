@@ -1,7 +1,7 @@
 import { JSON } from 'g_kvtree';
 import { FilterController, FilterModel, type FilterValues } from 'g_sieve_bar';
 import { ChangeNotifier, PendingTimers } from 'platform';
-import { QxHouseController, QxLocationController, type QxHouseMarker, type QxLineSite } from 'qxt_baidu_map';
+import { QxHouseController, QxLocationController, type QxHouseMarker } from 'qxt_baidu_map';
 import { API } from '../../net/apis/api';
 import type { Result } from '../../net/result';
 import { showToast } from '../../utils/toast';
