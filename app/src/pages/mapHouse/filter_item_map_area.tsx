@@ -267,7 +267,7 @@ export function MapAreaDropdownPage({ controller, areas, metros, onSelected }: M
   return (
     <div className={styles.panel} data-testid="map-area-panel">
       <div className={styles.columns}>
-        <div className={cx(styles.column, styles.tabs)}>
+        <div className={cx(styles.column, styles.tabs)} data-testid="area-column">
           {MAP_AREA_TABS.map((title, index) => (
             <button
               key={title}
@@ -283,7 +283,7 @@ export function MapAreaDropdownPage({ controller, areas, metros, onSelected }: M
             </button>
           ))}
         </div>
-        <div ref={first} className={cx(styles.column, styles.firstLevel)}>
+        <div ref={first} className={cx(styles.column, styles.firstLevel)} data-testid="area-column">
           {firstRows.map((title, row) => (
             <button
               key={row}
@@ -302,7 +302,7 @@ export function MapAreaDropdownPage({ controller, areas, metros, onSelected }: M
           ))}
         </div>
         {controller.showsSecond && (
-          <div ref={second} className={cx(styles.column, styles.secondLevel)}>
+          <div ref={second} className={cx(styles.column, styles.secondLevel)} data-testid="area-column">
             {secondRows.map(({ row, title }) => (
               <button
                 key={row}

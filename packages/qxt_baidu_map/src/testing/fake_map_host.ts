@@ -40,6 +40,11 @@ export function installFakeMapHost() {
   const listening = new Set<string>();
   const answers = new Map<string, (args: WireValue) => unknown>();
   const params = new Map<number, WireValue>();
+  const location = { fix: { latitude: 30.2592, longitude: 120.1363 } as WireValue, asked: 0 };
+  host.setHandler('qxt_baidu_location', () => {
+    location.asked += 1;
+    return location.fix;
+  });
   const handle = (channel: string) => {
     if (channel.includes('_event_')) {
       host.setHandler(channel, ({ method }) => {
@@ -79,6 +84,8 @@ export function installFakeMapHost() {
     take(): { method: string; args: WireValue }[] {
       return commands.splice(0).map(({ method, args }) => ({ method, args: plain(args) }));
     },
+    /** What the location service answers ("fix"), and how often it was asked. */
+    location,
     /** Answers the channels of a view made without a view box (a controller alone). */
     attach,
     /** Scripts the answer of a method on every view. */
