@@ -65,6 +65,12 @@ async function usePages(page: Page): Promise<void> {
   await openPage(page, 'dev/bills');
   await app.getByRole('button', { name: '2027年1-3月房租详情' }).last().click();
   await expect(app.getByRole('heading', { name: '账单详情' })).toBeVisible();
+  // The map's keyword search keeps a history of the signed-in tenant's own.
+  await openPage(page, 'map_house');
+  await app.getByRole('button', { name: '搜房源、商圈、地铁站' }).click();
+  await app.getByRole('textbox').fill('古荡');
+  await app.getByTestId('map-search-results').getByRole('button').first().click();
+  await expect(app.getByTestId('map-search-results')).toHaveCount(0);
 }
 
 /** Reads everything the app keeps or sent, once its request log is written; gives every leak found. */

@@ -33,6 +33,7 @@ export interface PageRow {
 }
 
 const HOUSES = '/api-service-server/tapp/v2/houses';
+const MAP = '/api-service-server/tapp/v2/houses/map/';
 
 /** From the house list: opens the keyword search and types a text, which asks for suggestions. */
 const searchFor = (text: string) => async (app: FrameLocator) => {
@@ -123,6 +124,18 @@ export const pages: readonly PageRow[] = [
     calls: ['/api-service-server/house-potential/v1/'],
   },
   { name: 'root tab page: map', open: { tab: '地图' }, calls: [] },
+  { name: 'map search', open: { route: 'map_house' }, calls: [MAP] },
+  {
+    name: 'map keyword search',
+    open: {
+      from: { route: 'map_house' },
+      tap: async (app) => {
+        await app.getByRole('button', { name: '搜房源、商圈、地铁站' }).click();
+        await app.getByRole('textbox').fill('古荡');
+      },
+    },
+    calls: [`${MAP}keyword-house-count`],
+  },
   { name: 'root tab page: message', open: { tab: '消息' }, signedIn: true, calls: [] },
   { name: 'root tab page: mine, signed out', open: { tab: '我的' }, calls: [] },
   { name: 'root tab page: mine, signed in', open: { tab: '我的' }, signedIn: true, calls: [] },

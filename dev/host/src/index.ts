@@ -1,2 +1,2 @@
 export { createHostServer } from './server/host_server';
-export type { HostCall, HostTestApi, NativePageInfo } from './page/test_api';
+export type { HostCall, HostTestApi, MapCommand, MapViewInfo, NativePageInfo } from './page/test_api';

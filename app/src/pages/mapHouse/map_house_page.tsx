@@ -8,6 +8,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { VEXColors, VEXColorsUtil } from '../../config/colors';
 import { viewColors } from '../../config/theme';
 import { CupertinoActivityIndicator } from '../../widgets/loading';
+import { EmptyView } from '../../widgets/result';
 import { VEXIcon, glyph } from '../../widgets/icon';
 import { lazyPage } from '../../widgets/scaffold/lazy_page';
 import { HomeLocation } from '../home/home_location';
@@ -39,12 +40,10 @@ export function MapHousePage() {
 
   useEffect(() => () => model.dispose(), [model]);
 
-  // The city is brought up to date at every build and whenever the city notifier says so.
-  useEffect(() => {
-    void model.updateCity();
-  });
+  // The city loads when the page comes and whenever the city notifier says so (until it has loaded).
   useEffect(() => {
     const update = () => void model.updateCity();
+    update();
     homeLocation.addListener(update);
     return () => homeLocation.removeListener(update);
   }, [model, homeLocation]);
@@ -94,10 +93,15 @@ export function MapHousePage() {
           <span>定位</span>
         </button>
       )}
-      {!mapShown && (
+      {!mapShown && model.cityError === undefined && (
         <div className={styles.centre} role="progressbar" aria-label="地图加载中">
           <CupertinoActivityIndicator />
         </div>
+      )}
+      {model.cityError !== undefined && (
+        <button type="button" className={styles.centre} onClick={() => void model.updateCity()}>
+          <EmptyView small text={`${model.cityError}，点击重试`} />
+        </button>
       )}
       {model.estateShown && <EstatePanel model={model} screenHeight={model.screenHeight ?? height} />}
       {model.estateLoading && <EstateLoading />}

@@ -80,6 +80,8 @@ export class MapHousePageModel extends ChangeNotifier {
   /** The next value of the bar is an area choice: the camera moved already. */
   private skipNextValue = false;
   private loadingCity = false;
+  /** Why the city info did not load; the page offers to try again. */
+  cityError: string | undefined;
   /** Grows with every region report: a count answer for an older one is dropped. */
   private regionGeneration = 0;
   private readonly timers = new PendingTimers();
@@ -127,7 +129,13 @@ export class MapHousePageModel extends ChangeNotifier {
     this.loadingCity = true;
     const result = await API.mapHouse.loadCityInfo().excute();
     this.loadingCity = false;
-    if (this.isDisposed || !result.isSucceed) return;
+    if (this.isDisposed) return;
+    if (!result.isSucceed) {
+      this.cityError = result.error?.message ?? '';
+      this.notifyListeners();
+      return;
+    }
+    this.cityError = undefined;
     const data = result.value.get('data');
     this.mapCityId = 0;
     this.cityName = data.get('name').stringValue;
