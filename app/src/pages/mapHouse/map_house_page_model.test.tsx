@@ -12,6 +12,8 @@ import {
 } from '../../net/testing/fake_requests';
 import { Result } from '../../net/result';
 import { ToastOverlay, dismissAllToasts } from '../../utils/toast';
+import type { FilterHomeItem } from '../../widgets/filter/filter_item_home';
+import type { FilterListItem } from '../../widgets/filter/filter_item_list';
 import { HomeLocationController } from '../home/home_location_controller';
 import { decodeHouseCount, MapHousePageModel, NOT_IN_CITY, NO_CITY_INFO } from './map_house_page_model';
 import { NumExt } from './num_ext';
@@ -175,6 +177,19 @@ describe('MapHousePageModel filters and area choices', () => {
     expect(model.condition).toEqual({ ...START_CONDITION, minPrice: '1000', maxPrice: '1500' });
     expect(host.take().map((c) => c.method)).toEqual(['condition_change']);
     expect(requests.paths()).toEqual([CITY, DISTRICTS]);
+  });
+
+  it('sends the chosen type as "houseRoomType", and the more filters follow it', async () => {
+    await mapWithCity();
+    const [, type, , more] = model.filterController.model.items as [
+      unknown,
+      FilterListItem,
+      unknown,
+      FilterHomeItem,
+    ];
+    type.choose(1);
+    expect(model.condition).toMatchObject({ houseRoomType: 2 });
+    expect(more.kind).toBe(2);
   });
 
   it('turns an area choice into a camera move only, and "不限" into the whole city', async () => {

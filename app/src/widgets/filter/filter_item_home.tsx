@@ -74,7 +74,8 @@ export class FilterHomeItem extends FilterItemBase {
   }
 
   requireUpdateWith(item: FilterItem): void {
-    const kindValue = item.value?.bizType;
+    // The house list's type item names the kind "bizType", the map's "houseRoomType".
+    const kindValue = item.value?.bizType ?? item.value?.houseRoomType;
     const kind = typeof kindValue === 'number' ? kindValue : undefined;
     if (kind !== this.kind) this.areaSelection.clear();
     if ((kind === 2) !== (this.kind === 2)) this.bedRoomSelection.clear();
