@@ -56,6 +56,9 @@ async function usePages(page: Page): Promise<void> {
   await openPage(page, 'contract_detail', { contractId: 7004 });
   await walkToPreview(app);
   await app.getByRole('button', { name: '下一步' }).waitFor();
+  await openPage(page, 'contract_detail', { contractId: 7005 });
+  await app.getByRole('button', { name: '继续签约' }).click();
+  await app.getByText('支付款项', { exact: true }).waitFor();
   await openPage(page, 'community_detail', { id: '1' });
   // The bills: a pay-for-another link shared to a WeChat chat, and a bill's detail.
   await openPage(page, 'dev/bills');

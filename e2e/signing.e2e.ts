@@ -105,10 +105,11 @@ test('the road with hand signing: personal information, contract and convention,
   await expect(app.getByRole('img', { name: '签名' })).toHaveAttribute('src', picture!);
 
   await app.getByRole('button', { name: '确认' }).click();
-  await expect(app.getByRole('heading', { name: 'SignPay' })).toBeVisible();
+  await expect(app.getByText('支付款项', { exact: true })).toBeVisible();
   const uploads = await backendRequests(page, '/api-service-server/common/v1/file-upload');
   expect(uploads).toHaveLength(1);
-  const url = (await app.getByText(/^signImage: /).textContent())!.replace('signImage: ', '');
+  const [signPay] = await backendRequests(page, '/api-service-server/tapp/v2/contract/7004');
+  const url = String(signPay!.query.signImage);
   expect(url).toMatch(/^\/static\/uploads\/\d+$/);
 
   // The picture is the area's upright size, one pixel per point: strokes opaque, the gap between them clear.
@@ -126,6 +127,45 @@ test('the road with hand signing: personal information, contract and convention,
   ]);
   expect([Math.abs(w - width) <= 1, Math.abs(h - height) <= 1]).toEqual([true, true]);
   expect(alphas).toEqual([255, 0, 255, 0]);
+
+  // Company 1 lets the first payment be skipped: the signing ends without one.
+  await expect(app.getByText('¥8,450.00')).toBeVisible();
+  await expect(app.getByText('4,200.00(付1)')).toBeVisible();
+  await expect(app.getByText(/^\d+ 分 \d+ 秒$/)).toBeVisible();
+  await shot(page, 'sign-pay');
+  await app.getByRole('button', { name: '跳过' }).dblclick();
+  await expect(app.getByText('在线签约成功')).toBeVisible();
+  await shot(page, 'sign-result');
+  expect(await backendRequests(page, '/api-service-server/tapp/v1/contract/pre/7004')).toHaveLength(1);
+  expect(await backendRequests(page, '/api-service-server/common/v1/user-setting/user-info')).toHaveLength(1);
+
+  // Back closes the road: the detail shows the contract signed.
+  await app.getByRole('button', { name: '返回' }).click();
+  await expect(app.getByText('合同信息')).toBeVisible();
+  await expect(app.getByRole('button', { name: '开始签约' })).toHaveCount(0);
+  await expect(app.getByText('12小时后失效')).toHaveCount(0);
+  await shot(page, 'detail-signed');
+});
+
+test('a road with a first payment reaches the payment page with the chosen amount', async ({ page }) => {
+  const app = await openDetail(page, 7005);
+  await app.getByRole('button', { name: '继续签约' }).click();
+  await expect(app.getByText('支付款项', { exact: true })).toBeVisible();
+  await expect(app.getByText('2,350.50(付1)')).toBeVisible();
+  await app.getByRole('button', { name: '修改金额' }).click();
+  await app.getByPlaceholder(/~/).fill('3000');
+  await shot(page, 'sign-pay-edit');
+  await app.getByText('确认', { exact: true }).last().click();
+  await expect(app.getByText('下次仍需支付：', { exact: true })).toBeVisible();
+  await expect(app.getByText('¥1,701.00')).toBeVisible();
+  await shot(page, 'sign-pay-edited');
+  await app.getByRole('button', { name: '去支付' }).dblclick();
+  await expect(app.getByRole('heading', { name: '支付账单' })).toBeVisible();
+  const channels = await backendRequests(page, '/api-service-server/trade-order/v1/pay-channels');
+  expect(channels.map((request) => request.query)).toEqual([
+    expect.objectContaining({ tradeItemType: '41', companyId: '1', itemId: '7005' }),
+  ]);
+  await shot(page, 'sign-pay-payment');
 });
 
 test('the road without a contract leads to the lease-info form', async ({ page }) => {

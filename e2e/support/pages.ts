@@ -177,6 +177,18 @@ export const pages: readonly PageRow[] = [
     calls: ['/api-service-server/tapp/v1/contract/html-convention/'],
   },
   {
+    name: 'signing: sign-pay',
+    open: { from: signStarted, tap: '继续签约' },
+    signedIn: true,
+    calls: ['/api-service-server/tapp/v2/contract/7005'],
+  },
+  {
+    name: 'signing: sign result',
+    open: { from: { from: signStarted, tap: '继续签约' }, tap: '跳过' },
+    signedIn: true,
+    calls: ['/api-service-server/tapp/v1/contract/pre/'],
+  },
+  {
     name: 'contract detail: convention for reading',
     open: { from: signStarted, tap: '阅读入住公约' },
     signedIn: true,

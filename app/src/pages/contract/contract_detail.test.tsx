@@ -16,6 +16,7 @@ beforeAll(async () => {
   await import('./contract_detail');
   await import('../sign/personal_info_page');
   await import('../sign/preview_page_view');
+  await import('../sign/sign_pay_page');
 }, 60_000);
 
 const detailPath = 'tapp/v1/contract/7001';
@@ -181,7 +182,12 @@ describe('ContractDetail actions', () => {
       members: { contractStatus: 4, bindingStatus: 0, signProcess: 2 },
     });
     fireEvent.click(screen.getByRole('button', { name: '继续签约' }));
-    expect(await screen.findByRole('heading', { name: 'SignPay' })).toBeInTheDocument();
+    expect(await screen.findByText('支付款项')).toBeInTheDocument();
+    // No signature on this way: the record is asked without one.
+    await waitFor(() => expect(fake!.paths()).toContain('tapp/v2/contract/7001'));
+    expect(fake!.sent.find((request) => request.path === 'tapp/v2/contract/7001')?.params).toEqual({
+      signImage: null,
+    });
     expect(fake!.paths()).not.toContain(credit);
     const loads = fake!.paths().filter((path) => path === detailPath).length;
     act(() => navigator.pop());

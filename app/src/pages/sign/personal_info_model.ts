@@ -28,7 +28,10 @@ class Choice {
   }
 
   get index(): number {
-    return Math.max(0, this.options.findIndex((entry) => entry.key === this.code));
+    return Math.max(
+      0,
+      this.options.findIndex((entry) => entry.key === this.code),
+    );
   }
 
   get entry(): OptionEntry | null {

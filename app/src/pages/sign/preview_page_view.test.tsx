@@ -7,6 +7,7 @@ import { answering, openStage, settle, tap, tapButton, setUpSignStage } from './
 beforeAll(async () => {
   await import('./preview_page_view');
   await import('../contract/signature/signature_page_view');
+  await import('./sign_pay_page');
 }, 60_000);
 setUpSignStage();
 
@@ -74,7 +75,7 @@ describe('contract preview', () => {
       await tap(screen.getAllByRole('button', { name: '确认' }).at(-1)!, 1000);
       expect(navigator.routeCount).toBe(3);
       expect(screen.queryByText('手写电子签名')).toBeNull();
-      expect(screen.getByText(/SignPay/)).toBeInTheDocument();
+      expect(screen.getByText('支付款项')).toBeInTheDocument();
     },
   );
 

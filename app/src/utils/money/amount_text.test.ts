@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   addAmounts,
   fixedText,
+  groupedText,
   jsonNumberText,
   multiplyAmount,
   plainText,
@@ -61,4 +62,16 @@ describe('amount texts', () => {
     expect(multiplyAmount(80, 0.9)).toBe(72);
     expect(multiplyAmount(1.1, 0.9)).toBe(0.99);
   });
+});
+
+describe('groupedText', () => {
+  it.each([
+    [1234.5, '1,234.50'],
+    [3500, '3,500.00'],
+    [999.999, '1,000.00'],
+    [1234567.891, '1,234,567.89'],
+    [0, '0.00'],
+    [-2400, '-2,400.00'],
+    [-0.001, '0.00'],
+  ])('%d reads %s', (value, text) => expect(groupedText(value)).toBe(text));
 });

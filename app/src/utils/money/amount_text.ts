@@ -58,3 +58,14 @@ export function subtractAmount(a: number, b: number): number {
 export function multiplyAmount(a: number, b: number): number {
   return exact(a).times(exact(b)).toNumber();
 }
+
+/**
+ * Thousands grouped with "," and exactly two decimals, the sign in front:
+ * 1234.5 gives "1,234.50", −2400 gives "-2,400.00".
+ */
+export function groupedText(value: number): string {
+  const fixed = fixedText(Math.abs(value));
+  const [whole = '0', fraction = '00'] = fixed.split('.');
+  const sign = value < 0 && fixed !== '0.00' ? '-' : '';
+  return `${sign}${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
+}
