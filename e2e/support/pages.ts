@@ -102,7 +102,8 @@ const savePersonalInfo = async (app: FrameLocator) => {
   await choosePersonalJob(app);
   await app.getByRole('button', { name: '我承诺' }).click();
 };
-const contractPreview: Opening = { from: personalInfo, tap: savePersonalInfo };
+/** The same step opened by the development entry, without a contract: its save leads to the lease-info form. */
+const roadWithoutContract: Opening = { route: 'dev/personal_info', args: { companyId: 1 } };
 /** 7005 has begun signing: its detail goes straight to the sign-pay step and offers its texts. */
 const signStarted: Opening = { route: 'contract_detail', args: { contractId: 7005 } };
 
@@ -160,21 +161,15 @@ export const pages: readonly PageRow[] = [
   },
   {
     name: 'signing: personal information saved',
-    open: { from: personalInfo, tap: savePersonalInfo },
+    open: { from: roadWithoutContract, tap: savePersonalInfo },
     signedIn: true,
     calls: ['/api-service-server/tapp/v1/contract/users/member-info'],
   },
   {
-    name: 'signing: contract preview',
-    open: contractPreview,
+    name: 'contract detail: terms for reading',
+    open: { from: signStarted, tap: '阅读合同条款' },
     signedIn: true,
     calls: ['/api-service-server/tapp/v1/contract/html-contract/'],
-  },
-  {
-    name: 'signing: convention preview',
-    open: { from: contractPreview, tap: '下一步' },
-    signedIn: true,
-    calls: ['/api-service-server/tapp/v1/contract/html-convention/'],
   },
   {
     name: 'signing: sign-pay',
@@ -196,7 +191,7 @@ export const pages: readonly PageRow[] = [
   },
   {
     name: 'lease-info form',
-    open: { from: { route: 'dev/personal_info', args: { companyId: 1 } }, tap: savePersonalInfo },
+    open: { from: roadWithoutContract, tap: savePersonalInfo },
     signedIn: true,
     calls: ['/api-service-server/tapp/v1/houses/null/null'],
   },
