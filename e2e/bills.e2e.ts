@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { backendRequests } from './support/backend';
+import { backendRequests, setFault } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { callsTo, openHost } from './support/host';
 import { demoSmsCode, signInDemoTenant } from './support/session';
@@ -226,4 +226,29 @@ test('the WeChat row turns the bills into a QR card, saved as a picture three ti
   await expect.poll(() => savedPicture(page, 1)).not.toBeNull();
   await page.waitForTimeout(500);
   await expect(app.getByText('保存成功')).toHaveCount(0);
+});
+
+test('WeChat chosen while the lock check waits leads to the pay-link page, whose address is copied', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const app = await openBills(page);
+  await tick(app, '2026年12月水电费').click();
+  await bar(app, '去支付').click();
+  await app.getByRole('button', { name: '我知道了' }).click();
+  await app.getByRole('listitem', { name: '支付宝支付' }).click();
+  await setFault(page, { path: '/api-service-server/trade-order/v1/is-locked', delayMs: 1500 });
+  await bar(app, '确认支付').click();
+  await app.getByRole('listitem', { name: '微信支付' }).click();
+  await expect(app.getByRole('heading', { name: '支付', exact: true })).toBeVisible({ timeout: 10_000 });
+  await app.getByRole('button', { name: '复制支付链接' }).click();
+  await expect(app.getByText('复制成功')).toBeVisible();
+  await shot(page, 'pay-link-page');
+  const copied = await page.frame({ url: /\/app\// })!.evaluate(() => navigator.clipboard.readText());
+  const url = new URL(copied);
+  expect(url.pathname).toBe('/order/pay-baofoo');
+  expect(url.searchParams.get('paySubChannel')).toBe('3');
+  const returnUrl = new URL(url.searchParams.get('returnUrl')!);
+  expect(returnUrl.searchParams.get('newOrderNo')).toBe(url.searchParams.get('tradeId'));
 });
