@@ -11,7 +11,7 @@ import { useTapOnce } from '../../widgets/tap';
 import { TitleText } from '../contract/widget/title_text';
 import { toAskPay, toPayBill } from './bill_navigation';
 import { checkBill } from './model/bill_pay_check';
-import { billId } from './model/bill_record';
+import { amountOf, billId } from './model/bill_record';
 import type { DetailModel, DualSection } from './model/detail_model';
 import { BottomPanel } from './widget/bottom_panel';
 import { EditDialog } from './widget/edit_dialog';
@@ -42,7 +42,7 @@ function PayGroup({ pay }: { pay: JSON }) {
     <div className={styles.group}>
       <Panel title={stringOf('bill_pay_at')} value={pay.get('payDateStr').stringValue} />
       <Panel title={stringOf('peyment_type')} value={pay.get('receTypeStr').stringValue} />
-      <Panel title={stringOf('pay_amount')} value={`¥${plainText(pay.get('amount').number ?? 0)}`} />
+      <Panel title={stringOf('pay_amount')} value={`¥${plainText(amountOf(pay.get('amount')))}`} />
       <Panel title={stringOf('remark')} value={pay.get('description').stringValue} divider={false} />
     </div>
   );

@@ -14,10 +14,14 @@ const BillDetail = lazyPage(() => import('./bill_detail'), 'BillDetail');
  * never pushes two pages (and an ask page creates an order as it opens).
  */
 
-/** The detail of one bill, with a model of its own that the detail disposes. */
-export function toBillDetail(navigator: Navigator, bill: JSON): Promise<unknown> {
+/** The detail of one bill, with a model of its own; gone with its route, even one whose page never showed. */
+export async function toBillDetail(navigator: Navigator, bill: JSON): Promise<unknown> {
   const model = new DetailModel(bill.get('id').stringValue);
-  return Application.pushTo(navigator, <BillDetail model={model} />);
+  try {
+    return await Application.pushTo(navigator, <BillDetail model={model} />);
+  } finally {
+    model.dispose();
+  }
 }
 
 /** The payment page for a list of bills. */
