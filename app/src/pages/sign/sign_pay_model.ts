@@ -26,24 +26,24 @@ function cycleOf(json: JSON): number | null {
 export class SignPayData {
   constructor(readonly data: JSON) {}
 
-  private amount_(member: string): number {
+  private money(member: string): number {
     return amountOf(this.data.get(member));
   }
 
   get payment(): number {
-    return this.amount_('payment');
+    return this.money('payment');
   }
   get amount(): number {
-    return this.amount_('amount');
+    return this.money('amount');
   }
   get paid(): number {
-    return this.amount_('paid');
+    return this.money('paid');
   }
   get earnest(): number {
-    return this.amount_('earnest');
+    return this.money('earnest');
   }
   get price(): number {
-    return this.amount_('price');
+    return this.money('price');
   }
   get bookingId(): number {
     return integerOf(this.data.get('bookingId'));

@@ -1,4 +1,5 @@
 import { useNavigator } from 'platform';
+import type { ReactNode } from 'react';
 import { Application } from '../../config/application';
 import text from '../../config/text_styles.module.css';
 import { staticBase } from '../../net/static_host';
@@ -141,6 +142,7 @@ export function SignPayPage({ contractId, signImage }: SignPayPageProps) {
   );
 }
 
-function Frame({ children }: { children: React.ReactNode }) {
+/** The page frame of every state of the page. */
+function Frame({ children }: { children: ReactNode }) {
   return <IOSPage title="支付款项">{children}</IOSPage>;
 }
