@@ -74,6 +74,27 @@ async function usePages(page: Page): Promise<void> {
   await app.getByRole('textbox').fill('古荡');
   await app.getByTestId('map-search-results').getByRole('button').first().click();
   await expect(app.getByTestId('map-search-results')).toHaveCount(0);
+  await walkSettings(page);
+}
+
+/** The settings and their editors: the ID number shows on screen, the phone masked; each editor saves. */
+async function walkSettings(page: Page): Promise<void> {
+  const app = appFrame(page);
+  const row = (title: string) => app.getByRole('button', { name: new RegExp(`^${title}`) });
+  const back = () => app.getByRole('button', { name: '返回' }).last().click();
+  await openPage(page, 'dev/setting');
+  await expect(row('手机号')).toContainText('138****8000');
+  await row('证件信息').click();
+  await expect(app.getByText(createTenant().idCard).last()).toBeVisible();
+  await back();
+  await row('个人信息').click();
+  await app.getByRole('button', { name: '确认' }).click();
+  await expect(app.getByText('提交成功')).toBeVisible();
+  await expect(app.getByText('完善个人资料')).toBeHidden();
+  await row('昵称').click();
+  await app.getByLabel('昵称', { exact: true }).fill('小雨');
+  await app.getByRole('button', { name: '确认' }).click();
+  await expect(row('昵称')).toContainText('小雨');
 }
 
 /** Reads everything the app keeps or sent, once its request log is written; gives every leak found. */

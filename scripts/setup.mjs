@@ -29,7 +29,8 @@ export const bin = (name) => join(root, 'node_modules', '.bin', name);
 /**
  * The settings of development builds: the operator's web pages come from the
  * simulated host's https listener (name "web.localhost", which browsers take
- * for this machine), and the development routes are on. Set ones win.
+ * for this machine), the development routes are on, and customer service has
+ * demo contacts. Set ones win.
  */
 function developmentSettings(webPort) {
   const webHost = `https://web.localhost:${webPort}`;
@@ -37,6 +38,8 @@ function developmentSettings(webPort) {
     VITE_WEB_FRONT_HOST: webHost,
     VITE_PMS_WEB_HOST: webHost,
     VITE_DEVELOPMENT_ROUTES: 'true',
+    VITE_SERVICE_PHONE: '4008001234',
+    VITE_SERVICE_WECHAT: 'qihe_service',
     ...process.env,
   };
 }

@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_HOST?: string;
   readonly VITE_ACTIVITY_URL?: string;
   readonly VITE_SHOP_URL?: string;
+  readonly VITE_SERVICE_PHONE?: string;
+  readonly VITE_SERVICE_WECHAT?: string;
   /** End-to-end builds only: every request time-out, in milliseconds. */
   readonly VITE_TEST_REQUEST_TIMEOUT_MS?: string;
   /** End-to-end builds only: "true" adds the test-only pages (the fault sweep's broken page, a sign-in through the API layer). */

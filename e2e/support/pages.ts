@@ -86,7 +86,20 @@ const BILLS = '/api-service-server/tapp/v1/payment/';
 const signIn: Opening = { route: 'login' };
 const changePhone: Opening = { route: 'dev/change_phone' };
 const settings: Opening = { route: 'dev/setting' };
+/** The settings once the profile has loaded, so that faults go on the next step only. */
+const settingsLoaded: Opening = {
+  from: settings,
+  tap: (app) => app.getByText('证件信息', { exact: true }).waitFor(),
+};
 const USER_INFO = '/api-service-server/common/v1/user-setting/user-info';
+
+/** A tap on the editor's confirm button, after `fill` has changed the form. */
+const confirmEditor =
+  (fill: (app: FrameLocator) => Promise<void> = () => Promise.resolve()) =>
+  async (app: FrameLocator) => {
+    await fill(app);
+    await app.getByRole('button', { name: '确认' }).click();
+  };
 
 /** The home tab once its service grid has loaded, so that faults go on the next step only. */
 const homeWithServices: Opening = {
@@ -311,4 +324,26 @@ export const pages: readonly PageRow[] = [
     calls: ['/api-service-server/tapp/v1/user/update-phone'],
   },
   { name: 'settings', open: settings, signedIn: true, calls: [USER_INFO] },
+  // The editors call nothing until they save: their rows fault the save.
+  {
+    name: 'nickname editor: save',
+    open: {
+      from: { from: settingsLoaded, tap: '昵称' },
+      tap: confirmEditor((app) => app.getByLabel('昵称', { exact: true }).fill('小雨')),
+    },
+    signedIn: true,
+    calls: [USER_INFO],
+  },
+  {
+    name: 'personal information: save',
+    open: { from: { from: settingsLoaded, tap: '个人信息' }, tap: confirmEditor() },
+    signedIn: true,
+    calls: [USER_INFO],
+  },
+  {
+    name: 'real-name authentication',
+    open: { from: settingsLoaded, tap: '证件信息' },
+    signedIn: true,
+    calls: [USER_INFO, '/api-service-server/tapp/v1/settings/list-by-type'],
+  },
 ];

@@ -1,7 +1,7 @@
 import { expect, type FrameLocator } from '@playwright/test';
 
 /** Confirms the open wheel picker; the click waits until its rise has ended and it takes taps. */
-async function confirmPicker(app: FrameLocator): Promise<void> {
+export async function confirmPicker(app: FrameLocator): Promise<void> {
   const sheet = app.getByRole('dialog').last();
   await sheet.getByText('确认', { exact: true }).click();
   await expect(sheet).toBeHidden();

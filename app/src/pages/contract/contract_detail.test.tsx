@@ -276,6 +276,10 @@ describe('ContractDetail actions', () => {
     await openDetail();
     fireEvent.click(screen.getByText('管家录入信息有误? >'));
     fireEvent.click(await screen.findByText('去实名'));
-    expect(await screen.findByRole('heading', { name: 'RealNameAuth' })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(fake?.paths()).toEqual(
+        expect.arrayContaining(['common/v1/user-setting/user-info', 'tapp/v1/settings/list-by-type']),
+      ),
+    );
   });
 });

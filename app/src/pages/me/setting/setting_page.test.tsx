@@ -128,9 +128,9 @@ describe('the settings page', () => {
       [true, 2],
     ] as const) {
       fireEvent.click(row('昵称'));
-      await screen.findByRole('heading', { name: 'EditNickname' });
+      await screen.findByRole('heading', { name: '编辑' });
       act(() => navigator.pop(result));
-      await waitFor(() => expect(screen.queryByRole('heading', { name: 'EditNickname' })).toBeNull());
+      await waitFor(() => expect(screen.queryByRole('heading', { name: '编辑' })).toBeNull());
       await act(() => Promise.resolve());
       expect(loads()).toBe(expected);
     }
@@ -139,7 +139,7 @@ describe('the settings page', () => {
   it('opens the real-name page from the identity row when already authenticated', async () => {
     await openSettings();
     fireEvent.click(row('证件信息'));
-    expect(await screen.findByText(/RealNameAuth|实名认证|认证成功/)).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '认证成功' })).toBeInTheDocument();
   });
 });
 

@@ -19,7 +19,8 @@ const urlOf = (args: WireValue): string => {
 
 /**
  * The phone's launcher: opens web addresses as a web page of the host (a
- * pay page among them can be paid there), refuses everything else, and
+ * pay page among them can be paid there), takes "tel:" calls (recorded
+ * only), refuses everything else, and
  * refuses all while "拒绝打开链接" below the phone is ticked. The app's
  * calls record every address asked for.
  */
@@ -31,12 +32,15 @@ export function createLauncherChannel(host: NativeHost, controls: HTMLElement): 
   label.append(refuse, ' 拒绝打开链接');
   controls.append(label);
   const opens = (url: string) => !refuse.checked && isWebAddress(url);
+  const dials = (url: string) => !refuse.checked && url.startsWith('tel:');
   return {
     name: launcherChannel,
     handle({ method, arguments: args }) {
       const url = urlOf(args);
-      if (method === 'canLaunch') return opens(url);
+      if (method === 'canLaunch') return opens(url) || dials(url);
       if (method !== 'launch') return notImplemented;
+      // A call is only recorded: there is no dialler to show.
+      if (dials(url)) return true;
       if (!opens(url)) return false;
       host.openWebPage(url);
       return true;
