@@ -68,7 +68,8 @@ export function makeCertificate(names: readonly string[]): Certificate {
   const { publicKey, privateKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
   const now = Date.now();
   const serial = randomBytes(16);
-  serial[0]! &= 0x7f;
+  // Positive, and without a leading zero byte, which DER forbids (1 start in 128 failed).
+  serial[0] = (serial[0]! & 0x7f) | 0x40;
   const name = commonName(names[0] ?? 'localhost');
   const tbs = sequence(
     der(0xa0, der(0x02, Buffer.from([2]))),

@@ -72,12 +72,8 @@ export function EditUserInfo(props: EditUserInfoProps) {
   return (
     <IOSPage title={stringOf('improved_personal_info')}>
       <div className={styles.page}>
-        <div
-          className={styles.form}
-          onPointerDown={(event) => {
-            if (!(event.target instanceof Element) || !event.target.closest('input')) unfocus();
-          }}
-        >
+        {/* The page frame takes the focus away on a tap outside the inputs. */}
+        <div className={styles.form}>
           <div className={styles.group}>
             {choiceRow('gender', 'gender')}
             {choiceRow('country', 'nationality')}
