@@ -1,4 +1,3 @@
-import { real } from '../src/json_text';
 import { createCity } from './city';
 import { pictureUrl } from './pictures';
 
@@ -46,7 +45,6 @@ export interface DemoHouse {
   /** Larger is listed later. */
   listedOrder: number;
   tags: string[];
-  facilities: string[];
   pictures: number;
 }
 
@@ -93,7 +91,6 @@ function handWritten(): DemoHouse[] {
       latitude: 30.2811,
       longitude: 120.1342,
       tags: ['近地铁', '精装修', '可短租'],
-      facilities: ['空调', '洗衣机', '冰箱', '热水器', '宽带'],
       pictures: 3,
     },
     {
@@ -127,7 +124,6 @@ function handWritten(): DemoHouse[] {
       latitude: 30.2098,
       longitude: 120.2163,
       tags: ['电梯房', '独立阳台'],
-      facilities: ['空调', '洗衣机', '冰箱', '燃气灶'],
       pictures: 2,
     },
     {
@@ -160,7 +156,6 @@ function handWritten(): DemoHouse[] {
       latitude: 30.2893,
       longitude: 120.1171,
       tags: ['近地铁', '独立卫生间'],
-      facilities: ['空调', '书桌', '衣柜', '宽带'],
       pictures: 2,
     },
     {
@@ -194,7 +189,6 @@ function handWritten(): DemoHouse[] {
       latitude: 30.1922,
       longitude: 120.1994,
       tags: ['押一付一'],
-      facilities: ['空调', '衣柜'],
       pictures: 1,
     },
     {
@@ -227,7 +221,6 @@ function handWritten(): DemoHouse[] {
       latitude: 30.2934,
       longitude: 120.0131,
       tags: ['集中式公寓', '健身房', '管家服务'],
-      facilities: ['空调', '洗衣机', '冰箱', '智能门锁', '宽带'],
       pictures: 3,
     },
     {
@@ -260,7 +253,6 @@ function handWritten(): DemoHouse[] {
       latitude: 30.3655,
       longitude: 120.0579,
       tags: ['近地铁', '集中式公寓'],
-      facilities: ['空调', '洗衣机', '冰箱', '智能门锁'],
       pictures: 2,
     },
   ];
@@ -278,7 +270,11 @@ function random(seed: number) {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-  const int = (min: number, max: number) => min + Math.floor(next() * (max - min + 1));
+  /** A whole number from min to max, after passing over `skipped` draws. */
+  const int = (min: number, max: number, skipped = 0) => {
+    for (let draw = 0; draw < skipped; draw++) next();
+    return min + Math.floor(next() * (max - min + 1));
+  };
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)]!;
   const some = <T>(list: readonly T[], max: number): T[] => list.filter(() => next() < max / list.length);
   return { next, int, pick, some };
@@ -419,8 +415,8 @@ function generated(count: number): DemoHouse[] {
       longitude: estate.longitude + (r.next() - 0.5) * 0.002,
       listedOrder: 10 + i,
       tags: specials.slice(0, 3).map((code) => specialTags[code]!),
-      facilities: ['空调', '洗衣机', '冰箱', '宽带'].filter(() => r.next() < 0.8),
-      pictures: r.int(1, 4),
+      // Four draws once chose facilities; spending them keeps the seeded houses as they were.
+      pictures: r.int(1, 4, 4),
     });
   }
   return houses;
@@ -516,25 +512,5 @@ export function houseCard(h: DemoHouse) {
     price: String(h.price),
     rentTime: h.rentTime,
     tags: h.tags,
-  };
-}
-
-/** The detail of one house: the card plus what the detail page shows. */
-export function houseDetail(h: DemoHouse) {
-  return {
-    ...houseCard(h),
-    id: listingId(h),
-    houseSerialNo: h.houseSerialNo,
-    estateId: h.estateId,
-    estateName: h.estate,
-    rentPrice: real(h.price),
-    deposit: real(h.deposit),
-    area: real(h.areaSize),
-    floor: h.floor,
-    orientation: h.orientation,
-    latitude: String(h.latitude),
-    longitude: String(h.longitude),
-    pictures: pictures(h).map((url) => ({ url, type: 1 })),
-    facilities: h.facilities.map((name) => ({ name })),
   };
 }

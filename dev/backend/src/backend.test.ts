@@ -38,12 +38,12 @@ beforeEach(async () => {
 
 describe('envelope', () => {
   it('answers demo data in the envelope, reals written as reals', async () => {
-    const answer = await call('/api-service-server/tapp/v2/houses/2102?bizType=2');
+    const answer = await call('/api-service-server/tapp/v2/houses/rooms-info/2102');
     expect(answer.status).toBe(200);
     const text = await answer.text();
-    expect(text).toMatch(/^\{"errorCode":"0","message":"","data":\{/);
-    expect(text).toContain('"rentPrice":1500.0');
-    expect(text).toContain('"price":"1500"');
+    expect(text).toMatch(/^\{"errorCode":"0","message":"","data":\[/);
+    expect(text).toContain('"space":11.0');
+    expect(text).toContain('"price":1500');
   });
 
   it('answers a path without demo data with success and null data', async () => {
@@ -60,9 +60,9 @@ describe('envelope', () => {
 
   it('takes path parameters', async () => {
     const style = (await (await call('/api-service-server/tapp/v2/styles/3102')).json()) as {
-      data: { id: number };
+      data: { styleId: number };
     };
-    expect(style.data.id).toBe(3102);
+    expect(style.data.styleId).toBe(3102);
   });
 });
 

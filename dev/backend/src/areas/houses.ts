@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { cityId as demoCityId } from '../../data/city';
-import { houseCard, houseDetail, listingId, metresBetween, type DemoHouse } from '../../data/houses';
+import { houseDetail, houseFee, roomsInfo, styleHouses } from '../../data/house_details';
+import { houseCard, listingId, metresBetween, type DemoHouse } from '../../data/houses';
 import { toJsonText } from '../json_text';
 import { failure, type Query, type RequestContext, type Router } from '../router';
 import { queryText } from './session';
@@ -180,25 +181,37 @@ export function registerHouses(router: Router): void {
     .get('home/base', (context) => (knownCity(context) ? context.data.city : failure('4004', '城市暂未开通')))
     .get('houses', houses)
     .get('home/keywords', keywords)
+    .get('houses/rooms-info/{id}', (context) => {
+      const room = context.data.houses.find((h) => h.bizType === 2 && String(h.roomId) === context.params.id);
+      return room ? roomsInfo(room) : failure('4001', '房源不存在或已下架');
+    })
     .get('houses/{id}', (context) => {
       const bizType = queryText(context, 'bizType');
       const found = context.data.houses.find(
         (h) => h.bizType !== 3 && String(h.bizType) === bizType && String(listingId(h)) === context.params.id,
       );
-      return found ? houseDetail(found) : failure('4001', '房源不存在或已下架');
+      return found ? houseDetail(found, context.data.houses) : failure('4001', '房源不存在或已下架');
+    })
+    .get('styles/houses/{id}/fee', (context) => {
+      const houseId = Number(context.params.id);
+      const style = context.data.houses.find(
+        (h) => h.bizType === 3 && h.styleId === Math.floor(houseId / 10),
+      );
+      return style ? houseFee(style, houseId) : failure('4001', '房源不存在或已下架');
     })
     .get('styles/{id}', (context) => {
-      const found = context.data.houses.find(
-        (h) => h.bizType === 3 && String(h.styleId) === context.params.id,
-      );
-      return found ? houseDetail(found) : failure('4001', '房源不存在或已下架');
+      const found = styleOf(context);
+      return found ? houseDetail(found, context.data.houses) : failure('4001', '房源不存在或已下架');
     })
     .get('styles/{id}/houses', (context) => {
-      const style = context.data.houses.find((h) => String(h.styleId) === context.params.id);
-      const same = context.data.houses.filter((h) => h.bizType === 3 && h !== style);
+      const style = styleOf(context);
+      if (!style) return failure('4001', '房源不存在或已下架');
+      const { count, data } = styleHouses(style);
       const pageNum = Math.max(1, queryNumber(context.query, 'pageNum') ?? 1);
-      const size = Math.max(1, queryNumber(context.query, 'pageSize') ?? pageSize);
-      const list = same.slice((pageNum - 1) * size, pageNum * size).map(houseCard);
-      return { list, total: same.length, pageNum, pageSize: size, hasNextPage: pageNum * size < same.length };
+      const size = Math.max(1, queryNumber(context.query, 'pageSize') ?? 3);
+      return { count, data: data.slice((pageNum - 1) * size, pageNum * size) };
     });
 }
+
+const styleOf = (context: RequestContext): DemoHouse | undefined =>
+  context.data.houses.find((h) => h.bizType === 3 && String(h.styleId) === context.params.id);

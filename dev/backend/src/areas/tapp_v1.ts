@@ -1,4 +1,6 @@
-import type { RequestContext, Router } from '../router';
+import { failure, type RequestContext, type Router } from '../router';
+import { agents } from '../../data/house_details';
+import { queryText } from './session';
 import { createDomains, createSettings } from '../../data/dictionaries';
 
 /**
@@ -18,5 +20,9 @@ export function registerTappV1(router: Router): void {
   router
     .area('/api-service-server/tapp/v1/')
     .get('settings/domain', (context) => createDomains(webOrigin(context)))
-    .get('settings/list', () => createSettings());
+    .get('settings/list', () => createSettings())
+    .get(
+      'user/get-imuser-by-phone',
+      (context) => agents[queryText(context, 'phone')] ?? failure('1004', '该用户暂无IM账号'),
+    );
 }

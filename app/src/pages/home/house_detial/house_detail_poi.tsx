@@ -1,0 +1,47 @@
+import { VEXColors, VEXColorsUtil } from '../../../config/colors';
+import { useTapOnce } from '../../../widgets/tap';
+import { HousePoiHeader } from '../house_poi_page/house_poi_header';
+import { PoiMapView } from '../house_poi_page/poi_map_view';
+import type { HouseDetailModel } from './house_detail_model';
+import sections from './house_detail_sections.module.css';
+import styles from './house_detail_poi.module.css';
+
+const DETAIL_MAP_LEVEL = 15.5;
+
+/** The surroundings: kind tabs, the small map (a tap opens the surroundings page) and the nearest places. */
+export function HouseDetailPoi({ model, onOpenMap }: { model: HouseDetailModel; onOpenMap: () => void }) {
+  const tap = useTapOnce(onOpenMap);
+  const lines = model.shownPoiLines;
+  return (
+    <div>
+      <h2 className={`${sections.blockTitle} ${sections.block}`}>周边及交通</h2>
+      <HousePoiHeader
+        height={54}
+        initialType="subway"
+        onTypeSelected={(kind) => void model.searchPoi(kind)}
+      />
+      <div className={styles.map}>
+        <PoiMapView
+          className={styles.mapView}
+          latitude={model.detail.get('lat').stringValue}
+          longitude={model.detail.get('lon').stringValue}
+          normalColor={VEXColorsUtil.hex(VEXColors.primary)}
+          fLevel={DETAIL_MAP_LEVEL}
+          onCreated={(controller) => model.createPoiController(controller)}
+        />
+        <button type="button" className={styles.cover} aria-label="查看周边" onClick={tap} />
+      </div>
+      {lines.length > 0 && (
+        <ul className={styles.lines}>
+          {lines.map((line, i) => (
+            <li key={i} className={styles.line}>
+              <span className={styles.dot} />
+              {line}
+            </li>
+          ))}
+        </ul>
+      )}
+      <div className={styles.source}>数据来源于百度地图，仅供参考</div>
+    </div>
+  );
+}

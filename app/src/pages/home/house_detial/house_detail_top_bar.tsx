@@ -1,0 +1,50 @@
+import { useListenable, ValueNotifier } from 'platform';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { NavigationBarBackButton } from '../../../widgets/scaffold';
+import styles from './house_detail_top_bar.module.css';
+
+/** The content's scroll offset; only the top bar listens. */
+export class ScrollOffset extends ValueNotifier<number> {
+  constructor() {
+    super(0);
+  }
+
+  update(offset: number): void {
+    this.value = offset;
+  }
+}
+
+/** How the bar looks at scroll offset `t` for its height `h`. */
+export function topBarLook(t: number, h: number) {
+  const fade = h > 0 ? Math.min(t / h, 1) : 1;
+  return {
+    background: t <= 0 ? 'transparent' : t <= h ? `rgba(255, 255, 255, ${fade})` : '#FFFFFF',
+    backColor: t <= 0 ? '#FFFFFF' : t < h ? `rgba(255, 255, 255, ${fade})` : '#000000',
+    showsTitle: t >= h,
+    /** Dark icons for a light background. */
+    statusBar: t > 0 ? 'dark' : 'light',
+  } as const;
+}
+
+/** The bar over the banner: it turns white as the tenant scrolls and shows the title once scrolled past. */
+export function HouseDetailTopBar({ offset }: { offset: ScrollOffset }) {
+  useListenable(offset);
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(44);
+  useLayoutEffect(() => {
+    if (ref.current && ref.current.offsetHeight > 0) setHeight(ref.current.offsetHeight);
+  }, []);
+  const look = topBarLook(offset.value, height);
+  return (
+    <div
+      ref={ref}
+      className={styles.bar}
+      style={{ background: look.background }}
+      data-testid="detail-top-bar"
+      data-status-bar={look.statusBar}
+    >
+      <NavigationBarBackButton color={look.backColor} />
+      {look.showsTitle && <div className={styles.title}>房源详情</div>}
+    </div>
+  );
+}

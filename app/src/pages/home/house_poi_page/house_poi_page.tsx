@@ -1,0 +1,80 @@
+import LocationOutline from 'antd-mobile-icons/es/LocationOutline';
+import { useListenable } from 'platform';
+import { useEffect, useState } from 'react';
+import { VEXColors, VEXColorsUtil } from '../../../config/colors';
+import { cx } from '../../../utils/class_names';
+import { glyph, VEXIcon } from '../../../widgets/icon';
+import { IOSPage } from '../../../widgets/scaffold';
+import { HousePoiHeader } from './house_poi_header';
+import { HousePoiPageModel } from './house_poi_page_model';
+import type { QxPoiType } from './poi_map';
+import { PoiMapView } from './poi_map_view';
+import styles from './house_poi_page.module.css';
+
+const LOCATE = glyph(60284, LocationOutline);
+
+export interface HousePoiPageProps {
+  latitude: string;
+  longitude: string;
+  /** The kind shown first. */
+  poiType: QxPoiType;
+}
+
+/** The places of one kind around the house on a full map; a marker's card and the way back to the house. */
+export function HousePoiPage({ latitude, longitude, poiType }: HousePoiPageProps) {
+  const [model] = useState(() => new HousePoiPageModel(poiType));
+  useListenable(model);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => model.initState());
+    return () => {
+      cancelAnimationFrame(frame);
+      model.dispose();
+    };
+  }, [model]);
+  const place = model.selected;
+  return (
+    <IOSPage title="周边" background="#FFFFFF">
+      {model.ready && (
+        <div className={styles.body}>
+          <PoiMapView
+            className={styles.map}
+            latitude={latitude}
+            longitude={longitude}
+            normalColor={VEXColorsUtil.hex(VEXColors.primary)}
+            onCreated={(controller) => model.onPlatformViewCreated(controller)}
+          />
+          {place && (
+            <>
+              <div className={styles.shade} />
+              <div className={styles.card} data-testid="poi-card">
+                <div className={styles.cardTitle}>{place.get('title').stringValue}</div>
+                <div className={styles.cardLine}>
+                  <span className={styles.cardAddress}>{place.get('address').stringValue}</span>
+                  <span
+                    className={styles.cardDistance}
+                  >{`距该小区${place.get('distance').stringValue}米`}</span>
+                </div>
+              </div>
+            </>
+          )}
+          <button
+            type="button"
+            className={cx(styles.back, !model.showBack && styles.hidden)}
+            aria-hidden={!model.showBack}
+            onClick={() => model.restoration()}
+          >
+            <VEXIcon glyph={LOCATE} size={18} />
+            小区
+          </button>
+          <div className={styles.sheet}>
+            <HousePoiHeader
+              height={54}
+              initialType={poiType}
+              onTypeSelected={(kind) => void model.poiSearch(kind)}
+            />
+          </div>
+        </div>
+      )}
+    </IOSPage>
+  );
+}
