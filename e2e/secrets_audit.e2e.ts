@@ -74,6 +74,14 @@ async function usePages(page: Page): Promise<void> {
   await app.getByRole('textbox').fill('古荡');
   await app.getByTestId('map-search-results').getByRole('button').first().click();
   await expect(app.getByTestId('map-search-results')).toHaveCount(0);
+  // A house detail's viewing booking and online consult.
+  await openPage(page, 'house_list', {});
+  await app.getByText('整租·文三路 翠苑一区 2室1厅', { exact: true }).click();
+  await app.getByRole('button', { name: '约看房' }).click();
+  await expect(app.getByText('AddBookingPage')).toBeVisible();
+  await app.getByRole('button', { name: '返回' }).last().click();
+  await app.getByRole('button', { name: '在线咨询' }).click();
+  await expect(app.getByText('ChatPage')).toBeVisible();
   await walkSettings(page);
 }
 

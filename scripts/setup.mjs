@@ -37,6 +37,7 @@ function developmentSettings(webPort) {
   return {
     VITE_WEB_FRONT_HOST: webHost,
     VITE_PMS_WEB_HOST: webHost,
+    VITE_WEB_MAP_HOST: webHost,
     VITE_DEVELOPMENT_ROUTES: 'true',
     VITE_SERVICE_PHONE: '4008001234',
     VITE_SERVICE_WECHAT: 'qihe_service',

@@ -120,6 +120,17 @@ const roadWithoutContract: Opening = { route: 'dev/personal_info', args: { compa
 /** 7005 has begun signing: its detail goes straight to the sign-pay step and offers its texts. */
 const signStarted: Opening = { route: 'contract_detail', args: { contractId: 7005 } };
 
+const houseList: Opening = { route: 'house_list', args: {} };
+const STYLE_TITLE = '独栋·良渚 青橙公寓 一室户';
+/** The style's detail once its same-style houses have come, so that faults go on the next step only. */
+const styleDetail: Opening = {
+  from: houseList,
+  tap: async (app) => {
+    await app.getByText(STYLE_TITLE, { exact: true }).click();
+    await app.getByText('本房型共4间在租').waitFor();
+  },
+};
+
 export const pages: readonly PageRow[] = [
   // The home tab shows no message for a failed load: it keeps what it showed.
   { name: 'root tab page: home', open: { route: 'app_quarn' }, calls: [] },
@@ -289,6 +300,37 @@ export const pages: readonly PageRow[] = [
     name: 'keyword search',
     open: { from: { route: 'house_list', args: {} }, tap: searchFor('良渚') },
     calls: ['/api-service-server/tapp/v2/home/keywords'],
+  },
+  {
+    name: 'house detail: whole flat',
+    open: { from: houseList, tap: '整租·文三路 翠苑一区 2室1厅' },
+    calls: [`${HOUSES}/1001`, '/api-service-server/tapp/v1/user/get-imuser-by-phone'],
+  },
+  {
+    name: 'house detail: room',
+    open: { from: houseList, tap: '合租·古荡 嘉绿苑 4居室-A卧' },
+    calls: [`${HOUSES}/2101`, `${HOUSES}/rooms-info/2101`],
+  },
+  {
+    name: 'house detail: building style',
+    open: { from: houseList, tap: STYLE_TITLE },
+    calls: ['/api-service-server/tapp/v2/styles/3102'],
+  },
+  {
+    name: 'house fee page',
+    open: { from: styleDetail, tap: '青橙公寓良渚店 301室' },
+    calls: ['/api-service-server/tapp/v2/styles/houses/'],
+  },
+  {
+    name: 'same-style houses page',
+    open: { from: styleDetail, tap: '更多房源' },
+    calls: ['/api-service-server/tapp/v2/styles/3102/houses'],
+  },
+  // The surroundings come from the native map alone: no call of its own, no message.
+  {
+    name: 'surroundings page',
+    open: { from: styleDetail, tap: (app) => app.getByRole('button', { name: '查看周边' }).click() },
+    calls: [],
   },
   {
     name: 'sign-in page: captcha confirm',

@@ -31,7 +31,11 @@ const publicAmenities: readonly [number, string][] = [
   [0xe904, '公共WiFi'],
 ];
 
-const amenity = ([code, name]: readonly [number, string], signId: number | string) => ({ code, name, signId });
+const amenity = ([code, name]: readonly [number, string], signId: number | string) => ({
+  code,
+  name,
+  signId,
+});
 
 const amenities = (list: readonly (readonly [number, string])[], from = 1) =>
   list.map((entry, i) => amenity(entry, from + i));

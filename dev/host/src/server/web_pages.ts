@@ -12,6 +12,8 @@ export interface WebPage {
 export const webPages: Readonly<Record<string, WebPage>> = {
   '/protocol/about-privacy.html': { title: '隐私协议' },
   '/wap/about/about-service': { title: '服务协议' },
+  // The web map's marker at a house, opened from the house detail's location card.
+  '/marker': { title: '地图标注' },
 };
 
 // Runs in the page: the query as text (never as markup), then whether the

@@ -85,7 +85,9 @@ export function AmenityGrid({ detail }: { detail: JSON }) {
         ))}
         {more && (
           <button type="button" className={styles.allTile} onClick={() => setSheetShown(true)}>
-            <span className={styles.allRound}>···</span>
+            <span className={styles.allRound} aria-hidden="true">
+              ···
+            </span>
             <span>{stringOf('all')}</span>
           </button>
         )}

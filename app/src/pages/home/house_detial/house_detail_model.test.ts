@@ -1,6 +1,12 @@
 import { JSON } from 'g_kvtree';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { byPath, failWith, fakeRequests, succeedWith, type SentRequest } from '../../../net/testing/fake_requests';
+import {
+  byPath,
+  failWith,
+  fakeRequests,
+  succeedWith,
+  type SentRequest,
+} from '../../../net/testing/fake_requests';
 import type { Result } from '../../../net/result';
 import { dismissAllToasts } from '../../../utils/toast';
 import { toastEntries } from '../../../utils/toast/toast_store';
@@ -21,7 +27,8 @@ function held() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const paths = (sent: SentRequest[]) => sent.map((r) => `${r.path}${r.params ? ' ' + globalThis.JSON.stringify(r.params) : ''}`);
+const paths = (sent: SentRequest[]) =>
+  sent.map((r) => `${r.path}${r.params ? ' ' + globalThis.JSON.stringify(r.params) : ''}`);
 
 describe('loading', () => {
   it('"1": the detail, then the IM lookup with the agent phone', async () => {
@@ -64,15 +71,26 @@ describe('loading', () => {
     detail.release(succeedWith({ agentPhone: 13900001002 }));
     await settle();
     // A number phone is looked up by its text.
-    expect(fake.sent[2]).toMatchObject({ path: 'tapp/v1/user/get-imuser-by-phone', params: { phone: '13900001002' } });
+    expect(fake.sent[2]).toMatchObject({
+      path: 'tapp/v1/user/get-imuser-by-phone',
+      params: { phone: '13900001002' },
+    });
   });
 
   it('"3": the style detail and three of its same-style houses', async () => {
-    const fake = fakeRequests(byPath({ 'tapp/v2/styles/42': succeedWith({}), 'tapp/v2/styles/42/houses': succeedWith({ count: 4, data: [] }) }));
+    const fake = fakeRequests(
+      byPath({
+        'tapp/v2/styles/42': succeedWith({}),
+        'tapp/v2/styles/42/houses': succeedWith({ count: 4, data: [] }),
+      }),
+    );
     const model = new HouseDetailModel('3', '42');
     model.loadData();
     await settle();
-    expect(paths(fake.sent).slice(0, 2)).toEqual(['tapp/v2/styles/42', 'tapp/v2/styles/42/houses {"pageNum":1,"pageSize":3}']);
+    expect(paths(fake.sent).slice(0, 2)).toEqual([
+      'tapp/v2/styles/42',
+      'tapp/v2/styles/42/houses {"pageNum":1,"pageSize":3}',
+    ]);
     expect(model.styleHouses.get('count').numberValue).toBe(4);
   });
 
@@ -118,7 +136,13 @@ describe('surroundings', () => {
     model.createPoiController(controller);
     await settle();
     expect(searched).toEqual(['学校']);
-    expect(model.shownPoiLines).toEqual(['距学校00米', '距学校11米', '距学校22米', '距学校33米', '距学校44米']);
+    expect(model.shownPoiLines).toEqual([
+      '距学校00米',
+      '距学校11米',
+      '距学校22米',
+      '距学校33米',
+      '距学校44米',
+    ]);
     // No list at all leaves the lines as they were.
     await model.searchPoi('bus');
     expect(model.poiLines).toHaveLength(7);
