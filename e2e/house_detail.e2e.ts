@@ -146,9 +146,16 @@ test('a building style: same-style houses, their fees, all of them, and the surr
   await app.getByRole('button', { name: '返回' }).last().click();
   await app.getByRole('button', { name: '返回' }).last().click();
 
+  // The small map's nearest stations, then a school picked there, searched again on the full map.
+  await expect(app.getByText(/^距.+站\d+米$/).first()).toBeVisible();
+  await app.getByRole('tab', { name: '学校' }).click();
+  await expect(app.getByText(/^距.*(小学|中学|学校).*\d+米$/).first()).toBeVisible();
+  await shot(page, 'style-surroundings');
   await app.getByRole('button', { name: '查看周边' }).click();
   await expect(app.getByText('周边', { exact: true })).toBeVisible();
-  await expect(app.getByRole('tab', { name: '地铁' }).last()).toHaveAttribute('aria-selected', 'true');
+  await expect(app.getByRole('tab', { name: '学校' }).last()).toHaveAttribute('aria-selected', 'true');
+  await app.locator('.qx-place:visible').first().click();
+  await expect(app.getByTestId('poi-card')).toContainText(/距该小区\d+米/);
   await shot(page, 'surroundings');
 });
 

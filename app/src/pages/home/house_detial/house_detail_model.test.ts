@@ -10,7 +10,8 @@ import {
 import type { Result } from '../../../net/result';
 import { dismissAllToasts } from '../../../utils/toast';
 import { toastEntries } from '../../../utils/toast/toast_store';
-import type { PoiController } from '../house_poi_page/poi_map';
+import { QxPoiType } from 'qxt_baidu_map';
+import { installFakeMapHost } from 'qxt_baidu_map/testing';
 import { HouseDetailModel, poiLine } from './house_detail_model';
 
 afterEach(() => {
@@ -108,34 +109,27 @@ describe('loading', () => {
 
 describe('surroundings', () => {
   it.each([
-    ['subway', { address: '2号线', title: '人民广场', distance: 500 }, '距2号线人民广场站500米'],
-    ['school', { address: '文三路', title: 'X小学', distance: 800 }, '距X小学800米'],
+    [QxPoiType.subway, { address: '2号线', title: '人民广场', distance: 500 }, '距2号线人民广场站500米'],
+    [QxPoiType.school, { address: '文三路', title: 'X小学', distance: 800 }, '距X小学800米'],
   ] as const)('%s lines read %s', (kind, place, line) => {
     expect(poiLine(kind, new JSON(place))).toBe(line);
   });
 
-  function fakeController(answers: Record<string, unknown>) {
-    const searched: string[] = [];
-    const controller: PoiController = {
-      search: (keyWord) => {
-        searched.push(keyWord);
-        return Promise.resolve(answers[keyWord] as unknown[] | null);
-      },
-      restoration: () => Promise.resolve(null),
-      listen: () => () => {},
-    };
-    return { controller, searched };
-  }
-
   it('a kind chosen before the map exists is searched once it does; an empty answer empties the lines', async () => {
     fakeRequests(byPath({}));
-    const model = new HouseDetailModel('1', '1');
-    await model.searchPoi('school');
+    const host = installFakeMapHost();
     const places = Array.from({ length: 7 }, (_, i) => ({ title: `学校${i}`, distance: i }));
-    const { controller, searched } = fakeController({ 学校: places, 医院: [], 公交: null });
-    model.createPoiController(controller);
-    await settle();
-    expect(searched).toEqual(['学校']);
+    host.answer('search', (args) => {
+      const keyWord = (args as { keyWord: string }).keyWord;
+      return keyWord === '学校' ? places : keyWord === '医院' ? [] : null;
+    });
+    host.attach('poi', 5);
+    const model = new HouseDetailModel('1', '1');
+    await model.searchPoi(QxPoiType.school);
+    expect(host.commands).toHaveLength(0);
+    model.createPoiController(5);
+    await host.settle();
+    expect(host.take()).toEqual([{ method: 'search', args: { radius: 3000, keyWord: '学校' } }]);
     expect(model.shownPoiLines).toEqual([
       '距学校00米',
       '距学校11米',
@@ -144,10 +138,11 @@ describe('surroundings', () => {
       '距学校44米',
     ]);
     // No list at all leaves the lines as they were.
-    await model.searchPoi('bus');
+    await model.searchPoi(QxPoiType.bus);
     expect(model.poiLines).toHaveLength(7);
-    await model.searchPoi('hospital');
+    await model.searchPoi(QxPoiType.hospital);
     expect(model.poiLines).toEqual([]);
+    host.dispose();
   });
 });
 

@@ -3,7 +3,7 @@ import { ChangeNotifier } from 'platform';
 import { UserManager } from '../../../model/user_manager';
 import { API } from '../../../net/apis/api';
 import { Toast } from '../../../utils/toast';
-import { QxPoiTypeUtil, type PoiController, type QxPoiType } from '../house_poi_page/poi_map';
+import { QxPoiController, QxPoiType, QxPoiTypeUtil } from 'qxt_baidu_map';
 
 /** Listing kinds: a whole flat, a room of a shared flat, a room type of a single-building apartment. */
 export const BizType = { flat: '1', room: '2', style: '3' } as const;
@@ -15,7 +15,7 @@ const POI_SHOWN = 5;
 /** One place of a search, as the detail lists it. */
 export function poiLine(kind: QxPoiType, place: JSON): string {
   const text = (key: string) => place.get(key).stringValue;
-  return kind === 'subway'
+  return kind === QxPoiType.subway
     ? `距${text('address')}${text('title')}站${text('distance')}米`
     : `距${text('title')}${text('distance')}米`;
 }
@@ -33,8 +33,8 @@ export class HouseDetailModel extends ChangeNotifier {
   /** True until the detail request has finished, successfully or not. */
   loading = true;
   desMaxLines = DES_LINES;
-  poiController: PoiController | undefined;
-  poiType: QxPoiType = 'subway';
+  poiController: QxPoiController | undefined;
+  poiType: QxPoiType = QxPoiType.subway;
   poiLines: readonly string[] = [];
 
   constructor(
@@ -101,8 +101,8 @@ export class HouseDetailModel extends ChangeNotifier {
   }
 
   /** A new small map: its controller replaces the earlier one and searches the kind chosen last. */
-  createPoiController(controller: PoiController): void {
-    this.poiController = controller;
+  createPoiController(viewId: number): void {
+    this.poiController = new QxPoiController(viewId);
     void this.searchPoi(this.poiType);
   }
 
@@ -110,9 +110,9 @@ export class HouseDetailModel extends ChangeNotifier {
     this.poiType = kind;
     const controller = this.poiController;
     if (!controller) return;
-    const places = await controller.search(QxPoiTypeUtil.title(kind)).catch(() => undefined);
+    const places = await controller.search(QxPoiTypeUtil.title(kind));
     // A map that answers without a list leaves the lines as they were.
-    if (!Array.isArray(places)) return;
+    if (!places) return;
     this.poiLines = places.map((place) => poiLine(kind, new JSON(place)));
     this.notify();
   }

@@ -1,7 +1,7 @@
 import { VEXColors, VEXColorsUtil } from '../../../config/colors';
 import { useTapOnce } from '../../../widgets/tap';
+import { QxBaiduMap, QxPoiType } from 'qxt_baidu_map';
 import { HousePoiHeader } from '../house_poi_page/house_poi_header';
-import { PoiMapView } from '../house_poi_page/poi_map_view';
 import type { HouseDetailModel } from './house_detail_model';
 import sections from './house_detail_sections.module.css';
 import styles from './house_detail_poi.module.css';
@@ -17,18 +17,18 @@ export function HouseDetailPoi({ model, onOpenMap }: { model: HouseDetailModel; 
       <h2 className={`${sections.blockTitle} ${sections.block}`}>周边及交通</h2>
       <HousePoiHeader
         height={54}
-        initialType="subway"
+        initialType={QxPoiType.subway}
         onTypeSelected={(kind) => void model.searchPoi(kind)}
       />
       <div className={styles.map}>
-        <PoiMapView
-          className={styles.mapView}
-          latitude={model.detail.get('lat').stringValue}
-          longitude={model.detail.get('lon').stringValue}
-          normalColor={VEXColorsUtil.hex(VEXColors.primary)}
-          fLevel={DETAIL_MAP_LEVEL}
-          onCreated={(controller) => model.createPoiController(controller)}
-        />
+        {QxBaiduMap.poiView({
+          className: styles.mapView,
+          latitude: model.detail.get('lat').stringValue,
+          longitude: model.detail.get('lon').stringValue,
+          normalColor: VEXColorsUtil.hex(VEXColors.primary),
+          fLevel: DETAIL_MAP_LEVEL,
+          onPlatformViewCreated: (viewId) => model.createPoiController(viewId),
+        })}
         <button type="button" className={styles.cover} aria-label="查看周边" onClick={tap} />
       </div>
       {lines.length > 0 && (

@@ -2,13 +2,14 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { animateScrollLeft } from '../../../widgets/animation/animate_scroll';
 import { Cubic } from '../../../widgets/animation/curves';
 import { cx } from '../../../utils/class_names';
-import { QxPoiTypeUtil, qxPoiTypes, type QxPoiType } from './poi_map';
+import { QxPoiTypeUtil, type QxPoiType } from 'qxt_baidu_map';
 import styles from './house_poi_header.module.css';
 
 export const TAB_WIDTH = 69;
 const INDICATOR_WIDTH = 20;
 const SCROLL_MS = 160;
 const linear = new Cubic(0, 0, 1, 1);
+const kinds = QxPoiTypeUtil.values;
 
 /** Where the tab row scrolls when tab `n` is chosen after tab `p`: one tab's width, or nowhere. */
 export function headerScrollTarget(
@@ -35,7 +36,7 @@ export interface HousePoiHeaderProps {
 export function HousePoiHeader({ onTypeSelected, height, initialType }: HousePoiHeaderProps) {
   const rowRef = useRef<HTMLDivElement>(null);
   // The initial kind counts once, when the header is made.
-  const [initial] = useState(() => Math.max(qxPoiTypes.indexOf(initialType), 0));
+  const [initial] = useState(() => Math.max(kinds.indexOf(initialType), 0));
   const [index, setIndex] = useState(initial);
   const previous = useRef(initial);
 
@@ -46,7 +47,7 @@ export function HousePoiHeader({ onTypeSelected, height, initialType }: HousePoi
 
   const didSelect = (kind: QxPoiType) => {
     onTypeSelected?.(kind);
-    const n = qxPoiTypes.indexOf(kind);
+    const n = kinds.indexOf(kind);
     const element = rowRef.current;
     const target = element
       ? headerScrollTarget(n, previous.current, {
@@ -65,7 +66,7 @@ export function HousePoiHeader({ onTypeSelected, height, initialType }: HousePoi
   return (
     <div ref={rowRef} className={styles.header} style={{ height }} data-testid="poi-header">
       <div className={styles.row} role="tablist">
-        {qxPoiTypes.map((kind, i) => (
+        {kinds.map((kind, i) => (
           <button
             key={kind}
             type="button"

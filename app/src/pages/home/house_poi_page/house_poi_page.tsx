@@ -1,5 +1,6 @@
 import LocationOutline from 'antd-mobile-icons/es/LocationOutline';
 import { useListenable } from 'platform';
+import { QxBaiduMap, type QxPoiType } from 'qxt_baidu_map';
 import { useEffect, useState } from 'react';
 import { VEXColors, VEXColorsUtil } from '../../../config/colors';
 import { cx } from '../../../utils/class_names';
@@ -7,8 +8,6 @@ import { glyph, VEXIcon } from '../../../widgets/icon';
 import { IOSPage } from '../../../widgets/scaffold';
 import { HousePoiHeader } from './house_poi_header';
 import { HousePoiPageModel } from './house_poi_page_model';
-import type { QxPoiType } from './poi_map';
-import { PoiMapView } from './poi_map_view';
 import styles from './house_poi_page.module.css';
 
 const LOCATE = glyph(60284, LocationOutline);
@@ -36,13 +35,13 @@ export function HousePoiPage({ latitude, longitude, poiType }: HousePoiPageProps
     <IOSPage title="周边" background="#FFFFFF">
       {model.ready && (
         <div className={styles.body}>
-          <PoiMapView
-            className={styles.map}
-            latitude={latitude}
-            longitude={longitude}
-            normalColor={VEXColorsUtil.hex(VEXColors.primary)}
-            onCreated={(controller) => model.onPlatformViewCreated(controller)}
-          />
+          {QxBaiduMap.poiView({
+            className: styles.map,
+            latitude,
+            longitude,
+            normalColor: VEXColorsUtil.hex(VEXColors.primary),
+            onPlatformViewCreated: (viewId) => model.onPlatformViewCreated(viewId),
+          })}
           {place && (
             <>
               <div className={styles.shade} />

@@ -1,14 +1,14 @@
 import { JSON } from 'g_kvtree';
-import { ChangeNotifier, Platform } from 'platform';
-import { QxPoiTypeUtil, type PoiController, type QxPoiType } from './poi_map';
+import { ChangeNotifier, Platform, type EventSubscription } from 'platform';
+import { QxPoiController, QxPoiTypeUtil, type QxPoiType } from 'qxt_baidu_map';
 
 const PLACE_SELECTED = 0;
 const HOUSE_VISIBILITY = 1;
 
 /** The surroundings page's state: the places of the last search, the chosen one, and the way back to the house. */
 export class HousePoiPageModel extends ChangeNotifier {
-  private controller: PoiController | undefined;
-  private stopListening: (() => void) | undefined;
+  private controller: QxPoiController | undefined;
+  private subscription: EventSubscription | undefined;
   /** False until the page's first frame has been laid out. */
   ready = false;
   results: readonly JSON[] = [];
@@ -33,34 +33,30 @@ export class HousePoiPageModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  onPlatformViewCreated(controller: PoiController): void {
-    this.stopListening?.();
+  onPlatformViewCreated(viewId: number): void {
+    this.subscription?.cancel();
+    const controller = new QxPoiController(viewId);
     this.controller = controller;
     // Android's map reports no visibility at first: the way back shows from the start.
     if (Platform.isAndroid) this.showBack = true;
     void this.poiSearch(this.currentType);
-    this.stopListening = controller.listen((event) => this.onEvent(event));
+    this.subscription = controller.stream.listen((event) => this.onEvent(event));
   }
 
   async poiSearch(kind: QxPoiType): Promise<void> {
     const controller = this.controller;
     if (!controller) return;
-    let places: readonly unknown[] | null | undefined;
-    try {
-      places = await controller.search(QxPoiTypeUtil.title(kind));
-    } catch {
-      // A failed search leaves the places and the card as they were.
-      return;
-    }
-    if (this.isDisposed) return;
-    this.results = (places ?? []).map((place) => new JSON(place));
+    const places = await controller.search(QxPoiTypeUtil.title(kind));
+    // A failed search leaves the places and the card as they were.
+    if (!places || this.isDisposed) return;
+    this.results = places.map((place) => new JSON(place));
     this.currentType = kind;
     this.selectedIndex = -1;
     this.notifyListeners();
   }
 
   restoration(): void {
-    void this.controller?.restoration().catch(() => undefined);
+    void this.controller?.restoration();
   }
 
   private onEvent(event: unknown): void {
@@ -73,7 +69,7 @@ export class HousePoiPageModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.stopListening?.();
+    this.subscription?.cancel();
     super.dispose();
   }
 }
