@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { backendRequests } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { swipe } from './support/gestures';
 import { callsTo, openHost } from './support/host';
 import { signInDemoTenant } from './support/session';
 
@@ -33,6 +34,15 @@ test('a whole flat: banner, sections, the amenity sheet, the description toggle 
   await expect(banner.getByText('视频', { exact: true })).toBeVisible();
   await shot(page, 'flat-top');
 
+  // Swiping back from the video loops to the last item and on again to the video; the segment follows.
+  const box = (await banner.boundingBox())!;
+  const swipeLeft = () => swipe(page, box.x + 330, box.y + 120, -280, 0);
+  await swipe(page, box.x + 60, box.y + 120, 280, 0);
+  await expect(banner.getByText('12 / 12')).toBeVisible();
+  await expect(banner.locator('.adm-segmented-item-selected')).toHaveText('公区');
+  await swipeLeft();
+  await expect(banner.getByText('1 / 12')).toBeVisible();
+  await expect(banner.locator('.adm-segmented-item-selected')).toHaveText('视频');
   // "公区" jumps to the first common-area picture; its description "小区花园" shows.
   await banner.getByText('公区', { exact: true }).click();
   await expect(banner.getByText('11 / 12')).toBeVisible();
@@ -45,7 +55,6 @@ test('a whole flat: banner, sections, the amenity sheet, the description toggle 
   await shot(page, 'flat-preview');
   await preview.getByRole('button', { name: '关闭' }).click();
   await expect(preview).toBeHidden();
-  // Swiping on from the last item loops to the video and its segment.
   await banner.getByText('图片', { exact: true }).click();
   await expect(banner.getByText('2 / 12')).toBeVisible();
 

@@ -477,7 +477,6 @@ function oddPriced(): DemoHouse {
     longitude: 120.0861,
     listedOrder: 1,
     tags: ['租金月付'],
-    facilities: ['空调', '衣柜'],
     pictures: 1,
   };
   return { ...h, houseSerialNo: serialOf(h) };
