@@ -3,7 +3,7 @@ import { createTenant } from '../dev/backend/data/tenant';
 import { expect, test } from './support/fixtures';
 import { everythingKept, type Kept } from './support/app_storage';
 import { backendRequests, crashReports, setFault } from './support/backend';
-import { appFrame, openHost } from './support/host';
+import { appFrame, openHost, systemBack } from './support/host';
 import { demoSmsCode, tenantPhone } from './support/session';
 import { walkToPreview } from './support/signing';
 
@@ -83,6 +83,8 @@ async function usePages(page: Page): Promise<void> {
   await app.getByRole('button', { name: '在线咨询' }).click();
   await expect(app.getByText('ChatPage')).toBeVisible();
   await walkSettings(page);
+  await walkContracts(page);
+  await searchHouses(page);
 }
 
 /** The settings and their editors: the ID number shows on screen, the phone masked; each editor saves. */
@@ -103,6 +105,35 @@ async function walkSettings(page: Page): Promise<void> {
   await app.getByLabel('昵称', { exact: true }).fill('小雨');
   await app.getByRole('button', { name: '确认' }).click();
   await expect(row('昵称')).toContainText('小雨');
+}
+
+/** Only what the top page shows: covered pages are hidden from assistive technology. */
+const shown = (testId: string) => `[data-testid="${testId}"]:not([aria-hidden="true"] *)`;
+
+/** The contract list, a contract's detail and its change sheet. */
+async function walkContracts(page: Page): Promise<void> {
+  const app = appFrame(page);
+  await openPage(page, 'dev/contracts');
+  const card = app.locator(shown('contract-card')).filter({ hasText: '古荡嘉绿苑' });
+  await card.getByRole('button', { name: '合同详情' }).click();
+  await app.getByRole('button', { name: '合同变更' }).click();
+  const sheet = app.getByRole('dialog', { name: '合同变更' });
+  await expect(sheet.getByText('提前退租')).toBeVisible();
+  await systemBack(page);
+  await expect(sheet).toHaveCount(0);
+  // The back button lies below the phone: bring the phone back into view.
+  await page.evaluate(() => window.scrollTo(0, 0));
+}
+
+/** A keyword search with its suggestions and history, into a house list. */
+async function searchHouses(page: Page): Promise<void> {
+  const app = appFrame(page);
+  await openPage(page, 'house_list', {});
+  await app.locator(shown('house-search-bar')).click();
+  await app.getByRole('textbox').fill('良渚');
+  const suggestion = app.getByTestId('suggestions').getByRole('button').first();
+  await suggestion.click();
+  await expect(app.locator(shown('home-list-row')).first()).toBeVisible();
 }
 
 /** Reads everything the app keeps or sent, once its request log is written; gives every leak found. */
