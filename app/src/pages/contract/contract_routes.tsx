@@ -1,12 +1,15 @@
 import { PageRoute, type Navigator } from 'platform';
 import { contractDetailRouteName } from '../../config/application';
-import { lazyPage } from '../../widgets/scaffold/lazy_page';
-import { ContractPageModel } from './contract_page_model';
-import { DetailModel } from './model/detail_model';
+import { lazyModelPage, RouteModel } from '../../widgets/scaffold/lazy_page';
 
-// The pages load their code on first use; their models are light and come at once.
-const ContractDetail = lazyPage(() => import('./contract_detail'), 'ContractDetail');
-const ContractPage = lazyPage(() => import('./contract_page'), 'ContractPage');
+// The pages and their models load their code on first use.
+const ContractDetail = lazyModelPage(() => import('./contract_detail'), 'ContractDetail');
+const ContractPage = lazyModelPage(() => import('./contract_page'), 'ContractPage');
+
+const detailModel = (contractId: number | null) =>
+  new RouteModel(async () => new (await import('./model/detail_model')).DetailModel(contractId));
+const listModel = () =>
+  new RouteModel(async () => new (await import('./contract_page_model')).ContractPageModel());
 
 /**
  * The contract pages' routes. Each model is made with its route and
@@ -14,7 +17,7 @@ const ContractPage = lazyPage(() => import('./contract_page'), 'ContractPage');
  */
 
 function detailRoute(contractId: number | null) {
-  const model = new DetailModel(contractId);
+  const model = detailModel(contractId);
   const route = new PageRoute<boolean>({
     page: <ContractDetail contractId={contractId} model={model} />,
     // Named, so that the signing pages can return to it.
@@ -45,7 +48,7 @@ export async function openContractDetail(
 
 /** The contract list's route, for the development entry "dev/contracts" until the mine tab opens it. */
 export function contractPageRoute(): PageRoute {
-  const model = new ContractPageModel();
+  const model = listModel();
   const route = new PageRoute({ page: <ContractPage model={model} /> });
   void route.popped.then(() => model.dispose());
   return route;
@@ -53,7 +56,7 @@ export function contractPageRoute(): PageRoute {
 
 /** Pushes the contract list. */
 export async function openContractPage(navigator: Navigator): Promise<void> {
-  const model = new ContractPageModel();
+  const model = listModel();
   try {
     await navigator.push(new PageRoute({ page: <ContractPage model={model} /> }));
   } finally {

@@ -1,10 +1,26 @@
-import { Swiper } from 'antd-mobile';
 import { QxNetWorkImage } from 'qxt_net_work_image';
+import { lazy, Suspense } from 'react';
 import { VEXImages } from '../../config/images';
-import { MineSwiperPaginationBuilder } from '../me/widgets/mine_contracts/mine_swiper_pagination_builder';
 import styles from './home_v3_page.module.css';
 
-const pagination = MineSwiperPaginationBuilder('#FFFFFF', 'rgba(255, 255, 255, 0.3)');
+/** The first banner alone: shown while the carousel loads, and for good if its code cannot be fetched. */
+function FirstBanner({ banners }: { banners: readonly string[] }) {
+  return (
+    <div className={styles.swiper}>
+      <div className={styles.bannerPicture}>
+        <QxNetWorkImage url={banners[0]} fit="cover" />
+      </div>
+    </div>
+  );
+}
+
+// The carousel and its gesture and spring libraries come after the first paint, with the banners.
+const HomeBannerSwiper = lazy(() =>
+  import('./home_banner_swiper').then(
+    (m) => ({ default: m.HomeBannerSwiper }),
+    () => ({ default: FirstBanner }),
+  ),
+);
 
 /** The header's background: nothing before the first answer, the default picture for none, else a carousel. */
 export function HomeBanner({ banners }: { banners: readonly string[] | null }) {
@@ -12,22 +28,9 @@ export function HomeBanner({ banners }: { banners: readonly string[] | null }) {
   if (banners.length === 0) {
     return VEXImages.image('home_v3_banner.png', { className: styles.bannerPicture, 'aria-label': 'banner' });
   }
-  const plays = banners.length > 1;
   return (
-    <Swiper
-      className={styles.swiper}
-      autoplay={plays}
-      autoplayInterval={3000}
-      loop={plays}
-      indicator={(total, current) => pagination(total, current)}
-    >
-      {banners.map((url, i) => (
-        <Swiper.Item key={`${i}-${url}`}>
-          <div className={styles.bannerPicture} data-testid="home-banner">
-            <QxNetWorkImage url={url} fit="cover" />
-          </div>
-        </Swiper.Item>
-      ))}
-    </Swiper>
+    <Suspense fallback={<FirstBanner banners={banners} />}>
+      <HomeBannerSwiper banners={banners} />
+    </Suspense>
   );
 }

@@ -1,7 +1,5 @@
 import { ChangeNotifier } from 'platform';
 import { TarnBridge } from '../../brisel/tarn_bridge';
-import { API } from '../../net/apis/api';
-import { HomeBaseCache } from '../home/home_base_cache';
 import { HomeLocationController } from '../home/home_location_controller';
 import { serviceItemFrom, type ServiceItem } from './service_item';
 
@@ -32,6 +30,8 @@ export class HomeV3PageModel extends ChangeNotifier {
 
   /** Loads the services and banners together; a failed answer keeps what was shown. */
   async loadConfig(): Promise<void> {
+    // The request layer comes after the tab's first paint.
+    const { API } = await import('../../net/apis/api');
     const [config, page] = await Promise.all([API.home.homeConfig().excute(), API.home.homePage().excute()]);
     if (this.isDisposed) return;
     if (config.isSucceed) {
@@ -71,6 +71,7 @@ export class HomeV3PageModel extends ChangeNotifier {
     this.updating = true;
     try {
       // A nil envelope gives nil data: still missing, so a later update asks again.
+      const { HomeBaseCache } = await import('../home/home_base_cache');
       location.homeBaseData = (await HomeBaseCache.getCityValues(0)).get('data');
       const name = await TarnBridge.currentCityName();
       if (name !== null) this.cityName = name;

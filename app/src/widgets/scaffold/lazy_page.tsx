@@ -2,6 +2,7 @@ import {
   Component,
   lazy,
   Suspense,
+  use,
   useEffect,
   useState,
   type ComponentType,
@@ -125,4 +126,65 @@ export function lazyPage<P extends object, K extends string>(
   LazyPage.displayName = `Lazy(${name})`;
   LazyPage.preload = () => void loadOnce().catch(() => {});
   return LazyPage;
+}
+
+/**
+ * A page's model, made with its route although its code loads with the page's:
+ * the load starts at once, runs again after a failure, and the model is
+ * disposed with the route (also when it comes after the route left).
+ */
+export class RouteModel<M extends { dispose(): void }> {
+  private loading: Promise<M> | undefined;
+  private made: M | undefined;
+  private disposed = false;
+
+  constructor(private readonly load: () => Promise<M>) {
+    void this.get().catch(() => {});
+  }
+
+  get(): Promise<M> {
+    return (this.loading ??= this.load().then(
+      (model) => {
+        if (this.disposed) model.dispose();
+        else this.made = model;
+        return model;
+      },
+      (cause: unknown) => {
+        this.loading = undefined;
+        throw new PageLoadError('the page model did not load', { cause });
+      },
+    ));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.made?.dispose();
+  }
+}
+
+/**
+ * `lazyPage` for a page that takes a `model`: the route hands it a `RouteModel`,
+ * and the page draws once both its code and its model have come, so the first
+ * route carries neither:
+ *
+ *   const model = new RouteModel(async () => new (await import('./detail_model')).DetailModel(id));
+ *   route(<ContractDetail contractId={id} model={model} />), then model.dispose() when it leaves.
+ */
+export function lazyModelPage<P extends { model: { dispose(): void } }, K extends string>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+): ComponentType<Omit<P, 'model'> & { model: RouteModel<P['model']> }> & { preload(): void } {
+  type Props = Omit<P, 'model'> & { model: RouteModel<P['model']> };
+  return lazyPage<Props, K>(
+    () =>
+      load().then((module) => {
+        const Page: ComponentType<P> = module[name];
+        const WithModel = ({ model, ...props }: Props) => {
+          const pageProps = { ...props, model: use(model.get()) } as unknown as P;
+          return <Page {...pageProps} />;
+        };
+        return { [name]: WithModel } as Record<K, ComponentType<Props>>;
+      }),
+    name,
+  );
 }

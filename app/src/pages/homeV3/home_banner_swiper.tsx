@@ -1,0 +1,28 @@
+import { Swiper } from 'antd-mobile';
+import { QxNetWorkImage } from 'qxt_net_work_image';
+import { MineSwiperPaginationBuilder } from '../me/widgets/mine_contracts/mine_swiper_pagination_builder';
+import styles from './home_v3_page.module.css';
+
+const pagination = MineSwiperPaginationBuilder('#FFFFFF', 'rgba(255, 255, 255, 0.3)');
+
+/** The banners' carousel, playing only when there is more than one. */
+export function HomeBannerSwiper({ banners }: { banners: readonly string[] }) {
+  const plays = banners.length > 1;
+  return (
+    <Swiper
+      className={styles.swiper}
+      autoplay={plays}
+      autoplayInterval={3000}
+      loop={plays}
+      indicator={(total, current) => pagination(total, current)}
+    >
+      {banners.map((url, i) => (
+        <Swiper.Item key={`${i}-${url}`}>
+          <div className={styles.bannerPicture} data-testid="home-banner">
+            <QxNetWorkImage url={url} fit="cover" />
+          </div>
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
