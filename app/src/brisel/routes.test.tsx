@@ -1,18 +1,31 @@
 import { render, screen } from '@testing-library/react';
-import { Navigator, NavigatorView, real, type RouteSettings } from 'platform';
+import { Navigator, NavigatorView, Provider, real, type RouteSettings } from 'platform';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { failWith, fakeRequests } from '../net/testing/fake_requests';
+import { HomeLocation } from '../pages/home/home_location';
 import { routeFactory } from './routes';
 
-// The route loads the page's code on first use: have it ready, as a busy machine may take long to.
-beforeAll(() => import('../pages/contract/contract_detail'), 60_000);
+// The route loads the page's and its model's code on first use: have them ready, as a busy machine may take long to.
+beforeAll(
+  () =>
+    Promise.all([
+      import('../pages/contract/contract_detail'),
+      import('../pages/contract/model/detail_model'),
+    ]),
+  60_000,
+);
 
 // The contract detail loads as soon as its route is made.
 beforeEach(() => void fakeRequests(() => failWith('合同不存在')));
 
 function show(settings: RouteSettings) {
   const route = routeFactory(settings);
-  render(<NavigatorView navigator={new Navigator({ initialRoutes: [route] })} />);
+  // The city notifier the app provides above every page: the home tab needs it once its code is in.
+  render(
+    <Provider value={new HomeLocation()}>
+      <NavigatorView navigator={new Navigator({ initialRoutes: [route] })} />
+    </Provider>,
+  );
   return route;
 }
 

@@ -14,6 +14,7 @@ import { contractRecord, preferencesData } from './testing/contract_records';
 // The route loads the page's code on first use: have it ready, as a busy machine may take long to.
 beforeAll(async () => {
   await import('./contract_detail');
+  await import('./model/detail_model');
   await import('../sign/personal_info_page');
   await import('../sign/preview_page_view');
   await import('../sign/sign_pay_page');

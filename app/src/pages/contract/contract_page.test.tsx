@@ -8,7 +8,7 @@ import { openContractPage } from './contract_routes';
 import { contractRecord } from './testing/contract_records';
 
 // The route loads the page's code on first use: have it ready, as a busy machine may take long to.
-beforeAll(() => import('./contract_page'), 60_000);
+beforeAll(() => Promise.all([import('./contract_page'), import('./contract_page_model')]), 60_000);
 
 const list = 'tapp/v1/contract/list';
 const records = [

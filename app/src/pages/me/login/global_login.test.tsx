@@ -24,7 +24,10 @@ async function signInReturning(result: unknown) {
 }
 
 // The route loads the page's code on first use: have it ready, as a busy machine may take long to.
-beforeAll(() => import('../../contract/contract_page'), 60_000);
+beforeAll(
+  () => Promise.all([import('../../contract/contract_page'), import('../../contract/contract_page_model')]),
+  60_000,
+);
 
 describe('globalLogin', () => {
   let contracts: ReturnType<typeof fakeRequests>;
