@@ -105,18 +105,23 @@ function CounterPage({ model, label }: { model: Counter; label: string }) {
 }
 
 describe('lazyModelPage', () => {
-  it('draws the page with its model once both have come, loading a failed model again', async () => {
+  it('draws the page with its model once both have come, and offers a model that failed twice again on a tap', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const made = new Counter(3);
     const first = deferred<Counter>();
-    const load = vi.fn<() => Promise<Counter>>().mockReturnValueOnce(first.promise).mockResolvedValue(made);
+    const load = vi
+      .fn<() => Promise<Counter>>()
+      .mockReturnValueOnce(first.promise)
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(made);
     const Page = lazyModelPage(() => Promise.resolve({ CounterPage }), 'CounterPage');
     const model = new RouteModel(load);
     showRoute(<Page label="房间" model={model} />);
     await screen.findByTestId('page-loading');
     first.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await userEvent.click(await screen.findByRole('button', { name: '当前网络状况不太好' }));
     expect(await screen.findByText('房间 3')).toBeVisible();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(3);
     model.dispose();
     expect(made.disposed).toBe(1);
     vi.restoreAllMocks();

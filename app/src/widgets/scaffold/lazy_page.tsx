@@ -2,7 +2,6 @@ import {
   Component,
   lazy,
   Suspense,
-  use,
   useEffect,
   useState,
   type ComponentType,
@@ -59,15 +58,20 @@ class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
     if (error === null) return this.props.children;
     // eslint-disable-next-line @typescript-eslint/only-throw-error -- passes a caught error on unchanged
     if (!(error instanceof PageLoadError)) throw error;
-    const text = stringOf('empty_network');
-    return (
-      <LoadFrame frame={this.props.frame}>
-        <button type="button" className={styles.retry} aria-label={text ?? ''} onClick={this.props.onRetry}>
-          <EmptyView text={text} small />
-        </button>
-      </LoadFrame>
-    );
+    return <RetryFrame frame={this.props.frame} onRetry={this.props.onRetry} />;
   }
+}
+
+/** "当前网络状况不太好" in the frame; a tap tries again. */
+function RetryFrame({ frame, onRetry }: { frame: LazyFrame; onRetry: () => void }) {
+  const text = stringOf('empty_network');
+  return (
+    <LoadFrame frame={frame}>
+      <button type="button" className={styles.retry} aria-label={text ?? ''} onClick={onRetry}>
+        <EmptyView text={text} small />
+      </button>
+    </LoadFrame>
+  );
 }
 
 /** Mounts with the page it follows in its boundary, so once that page is on screen. */
@@ -156,10 +160,52 @@ export class RouteModel<M extends { dispose(): void }> {
     ));
   }
 
+  /** The model once it has come. */
+  get current(): M | undefined {
+    return this.made;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.made?.dispose();
   }
+}
+
+/** Draws its page once the route's model has come, the loading frame until then, and a failed load with a tap to try again. */
+function ModelGate<M extends { dispose(): void }>({
+  model,
+  children,
+}: {
+  model: RouteModel<M>;
+  children: (made: M) => ReactNode;
+}) {
+  const [made, setMade] = useState(() => model.current);
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (made !== undefined) return;
+    let live = true;
+    model.get().then(
+      (loaded) => live && setMade(loaded),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [model, made, attempt]);
+  if (made !== undefined) return children(made);
+  if (failed) {
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return <RetryFrame frame="route" onRetry={retry} />;
+  }
+  return (
+    <LoadFrame frame="route">
+      <LoadingPage />
+    </LoadFrame>
+  );
 }
 
 /**
@@ -179,10 +225,11 @@ export function lazyModelPage<P extends { model: { dispose(): void } }, K extend
     () =>
       load().then((module) => {
         const Page: ComponentType<P> = module[name];
-        const WithModel = ({ model, ...props }: Props) => {
-          const pageProps = { ...props, model: use(model.get()) } as unknown as P;
-          return <Page {...pageProps} />;
-        };
+        const WithModel = ({ model, ...props }: Props) => (
+          <ModelGate model={model}>
+            {(made) => <Page {...({ ...props, model: made } as unknown as P)} />}
+          </ModelGate>
+        );
         return { [name]: WithModel } as Record<K, ComponentType<Props>>;
       }),
     name,
