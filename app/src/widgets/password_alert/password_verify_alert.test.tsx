@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../utils/toast';
 import { renderDialogStage } from '../dialog/dialog_test_stage';
 import { PasswordVerifyAlert } from './password_verify_alert';
+import styles from './password_verify_alert.module.css';
 
 const input = () => screen.getByRole('textbox', { name: '密码' });
 const boxes = () => screen.getAllByTestId('password-box');
@@ -29,7 +30,7 @@ describe('PasswordVerifyAlert', () => {
     open();
     expect(screen.getByText('新门锁密码')).toBeInTheDocument();
     expect(boxes()).toHaveLength(6);
-    boxes().forEach((box) => expect(box).toHaveStyle({ border: '1px solid #e4e9f0' }));
+    boxes().forEach((box) => expect(box).not.toHaveClass(styles.filled!));
   });
 
   it('completes once at the sixth digit and closes', () => {
@@ -68,10 +69,10 @@ describe('PasswordVerifyAlert', () => {
   it('empties the last box and greys its border on a deletion', () => {
     open(vi.fn());
     type('123');
-    expect(boxes()[2]).toHaveStyle({ border: '1px solid #f02d2d' });
+    expect(boxes()[2]).toHaveClass(styles.filled!);
     type('12');
     expect(boxes()[2]).toHaveTextContent('');
-    expect(boxes()[2]).toHaveStyle({ border: '1px solid #e4e9f0' });
+    expect(boxes()[2]).not.toHaveClass(styles.filled!);
   });
 
   it('stays open at six digits without a callback; confirm then closes', () => {

@@ -1,18 +1,15 @@
 import { useRef, useState } from 'react';
-import { cssColor } from '../../config/colors';
 import { stringOf } from '../../config/main_localizations';
-import { Styles } from '../../config/styles';
-import { palette } from '../../config/theme';
+import text from '../../config/text_styles.module.css';
 import { Toast } from '../../utils/toast';
 import { AlertBox, AlertButtonRow } from '../alert/alert_box';
 import { AlertButton } from '../alert/alert_button';
-import { primaryCss } from '../button/primary_color';
 import { useCloseDialog } from '../dialog/close_dialog';
 import { showCupertinoDialog } from '../dialog/dialog_navigator';
 import { keyboardMetrics } from '../scaffold/keyboard_geometry';
+import styles from './password_verify_alert.module.css';
 
 const CODE_LENGTH = 6;
-const line = cssColor(palette.line);
 
 export interface PasswordVerifyAlertProps {
   title?: string | null;
@@ -26,21 +23,10 @@ export function codeOf(typed: string): string {
 
 function DigitBox({ digit }: { digit: string }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, padding: '0 2.5px', display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.cell}>
       <div
         data-testid="password-box"
-        style={{
-          width: '100%',
-          minWidth: 30,
-          maxWidth: 44,
-          aspectRatio: '1 / 1',
-          boxSizing: 'border-box',
-          border: `1px solid ${digit === '' ? line : primaryCss()}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...Styles.normalBold24,
-        }}
+        className={`${styles.box} ${digit === '' ? '' : styles.filled} ${text.normalBold24}`}
       >
         {digit}
       </div>
@@ -80,13 +66,13 @@ function PasswordVerifyAlertView({ title, onCompleted }: PasswordVerifyAlertProp
   };
 
   return (
-    <div style={{ maxHeight: '100vh', overflowY: 'auto', display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.scroller}>
       <AlertBox label={title ?? undefined} radius={8}>
-        <div style={{ height: 20 }} />
+        <div className={styles.top} />
         {title != null && title !== '' && (
-          <span style={{ ...Styles.normalBold18, textAlign: 'center', padding: '0 16px 15px' }}>{title}</span>
+          <span className={`${styles.title} ${text.normalBold18}`}>{title}</span>
         )}
-        <div style={{ position: 'relative' }}>
+        <div className={styles.field}>
           <input
             ref={input}
             aria-label="密码"
@@ -94,37 +80,23 @@ function PasswordVerifyAlertView({ title, onCompleted }: PasswordVerifyAlertProp
             autoComplete="one-time-code"
             value={code}
             onChange={(e) => edit(e.target.value)}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              color: 'rgba(255, 255, 255, 0)',
-              caretColor: 'transparent',
-              fontSize: 18,
-              textAlign: 'center',
-            }}
+            className={styles.input}
           />
-          <div
-            onClick={tapBoxes}
-            style={{ position: 'relative', padding: '0 15px', display: 'flex', background: 'transparent' }}
-          >
+          <div onClick={tapBoxes} className={styles.boxes}>
             {digits.map((digit, i) => (
               <DigitBox key={i} digit={digit} />
             ))}
           </div>
         </div>
-        <div style={{ height: 25 }} />
+        <div className={styles.gap} />
         <AlertButtonRow
           stroke={1}
           buttons={[
-            <AlertButton onPressed={close} background="#FFFFFF">
-              <span style={Styles.normal16}>{stringOf('cancel')}</span>
+            <AlertButton onPressed={close} background="var(--vex-white)">
+              <span className={text.normal16}>{stringOf('cancel')}</span>
             </AlertButton>,
-            <AlertButton onPressed={confirm} background="#FFFFFF">
-              <span style={Styles.normal16}>{stringOf('confirm')}</span>
+            <AlertButton onPressed={confirm} background="var(--vex-white)">
+              <span className={text.normal16}>{stringOf('confirm')}</span>
             </AlertButton>,
           ]}
         />
