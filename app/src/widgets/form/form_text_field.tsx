@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { Styles } from '../../config/styles';
 import type { FocusNode } from './focus_node';
-import { hairline } from './hairline';
+import text from '../../config/text_styles.module.css';
+import styles from './form_rows.module.css';
 import { RequiredMark } from './required_mark';
 import type { TextEditingController } from './text_editing_controller';
 import { PlainInput, type KeyboardType, type TextAlign } from './text_field';
@@ -35,13 +36,13 @@ export function FormTextField({
   required = false,
 }: FormTextFieldProps) {
   return (
-    <div style={{ background: '#FFFFFF', height, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', minHeight: 0 }}>
-        <span style={{ ...Styles.normal14, width: 100, marginLeft: 20, flexShrink: 0 }}>
+    <div className={`${styles.white} ${styles.column}`} style={{ height }}>
+      <div className={styles.line}>
+        <span className={`${text.normal14} ${styles.formLabel}`}>
           {label}
           <RequiredMark required={required} />
         </span>
-        <div style={{ flex: 1, minWidth: 0, padding: '0 20px', display: 'flex' }}>
+        <div className={styles.formInput}>
           <PlainInput
             controller={controller}
             placeholder={placeholder}
@@ -55,7 +56,7 @@ export function FormTextField({
           />
         </div>
       </div>
-      {divider && <div style={{ margin: '0 20px', borderBottom: hairline }} />}
+      {divider && <div className={styles.divider} />}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Styles } from '../../config/styles';
-import { hairline } from './hairline';
+import text from '../../config/text_styles.module.css';
+import styles from './form_rows.module.css';
 import type { TextAlign } from './text_field';
 
 export interface LabelRowProps {
@@ -29,21 +30,14 @@ export function LabelRow({
 }: LabelRowProps) {
   return (
     <div
-      style={{
-        background: '#FFFFFF',
-        height,
-        padding,
-        boxSizing: 'border-box',
-        borderBottom: divider ? hairline : undefined,
-        display: 'flex',
-        alignItems: 'center',
-      }}
+      className={`${styles.white} ${styles.labelRow} ${divider ? styles.labelRowDivider : ''}`}
+      style={{ height, padding }}
     >
-      <span style={{ width: 100, flexShrink: 0, textAlign: 'left' }}>
+      <span className={styles.labelRowLabel}>
         <span style={labelStyle}>{label}</span>
-        {required && <span style={Styles.primary12}>*</span>}
+        {required && <span className={text.primary12}>*</span>}
       </span>
-      <span style={{ ...valueStyle, flex: 1, minWidth: 0, paddingLeft: 20, textAlign: valueAlign }}>
+      <span className={styles.labelRowValue} style={{ ...valueStyle, textAlign: valueAlign }}>
         {value ?? ''}
       </span>
     </div>

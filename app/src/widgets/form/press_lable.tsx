@@ -1,11 +1,9 @@
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { ReactNode } from 'react';
-import { cssColor } from '../../config/colors';
-import { Styles } from '../../config/styles';
-import { palette } from '../../config/theme';
+import text from '../../config/text_styles.module.css';
 import { IOSButton } from '../button/ios_button';
 import { VEXIcon, glyph } from '../icon';
-import { hairline } from './hairline';
+import styles from './form_rows.module.css';
 import { RequiredMark } from './required_mark';
 import type { TextAlign } from './text_field';
 
@@ -39,49 +37,32 @@ export function PressLable({
 }: PressLableProps) {
   const detail =
     value != null ? (
-      <span style={Styles.normal14}>{value}</span>
+      <span className={text.normal14}>{value}</span>
     ) : (
-      <span style={Styles.tip14}>{placeholder ?? ''}</span>
+      <span className={text.tip14}>{placeholder ?? ''}</span>
     );
   return (
-    <div style={{ background: '#FFFFFF', height }}>
-      <IOSButton
-        onPressed={onPressed}
-        style={{
-          width: '100%',
-          height: '100%',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          textAlign: 'left',
-        }}
-      >
-        <span style={{ flex: 1, display: 'flex', alignItems: 'center', minHeight: 0 }}>
-          <span style={{ ...Styles.normal14, width: 130, marginLeft: 20, flexShrink: 0 }}>
+    <div className={styles.white} style={{ height }}>
+      <IOSButton onPressed={onPressed} className={styles.pressButton}>
+        <span className={styles.line}>
+          <span className={`${text.normal14} ${styles.pressLabel}`}>
             {label}
             <RequiredMark required={required} />
           </span>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              height,
-              display: 'flex',
-              alignItems: 'center',
-              padding: `0 20px 0 ${valueLeft}px`,
-            }}
-          >
+          <span className={styles.pressValue} style={{ height, padding: `0 20px 0 ${valueLeft}px` }}>
             {trailing ?? (
               <span
                 data-testid="press-lable-detail"
-                style={{ flex: 1, minWidth: 0, paddingRight: 8, textAlign: valueAlign }}
+                className={styles.pressDetail}
+                style={{ textAlign: valueAlign }}
               >
                 {detail}
               </span>
             )}
-            {onPressed && <VEXIcon glyph={CHEVRON_GLYPH} size={14} color={cssColor(palette.tip)} />}
+            {onPressed && <VEXIcon glyph={CHEVRON_GLYPH} size={14} color="var(--vex-tip)" />}
           </span>
         </span>
-        {divider && <span style={{ display: 'block', margin: '0 20px', borderBottom: hairline }} />}
+        {divider && <span className={styles.pressDivider} />}
       </IOSButton>
     </div>
   );

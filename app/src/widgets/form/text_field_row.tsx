@@ -1,6 +1,7 @@
 import { Styles } from '../../config/styles';
+import text from '../../config/text_styles.module.css';
 import type { FocusNode } from './focus_node';
-import { hairline } from './hairline';
+import styles from './form_rows.module.css';
 import type { TextEditingController } from './text_editing_controller';
 import { PlainInput } from './text_field';
 
@@ -15,21 +16,13 @@ export interface TextFieldRowProps {
 /** A labelled one-line input of at most 50 characters that reports the text when submitted. */
 export function TextFieldRow({ label, onSubmitted, placeholder, controller, focusNode }: TextFieldRowProps) {
   return (
-    <div
-      style={{
-        height: 50,
-        boxSizing: 'border-box',
-        borderBottom: hairline.replace('0.5px', '1px'),
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={Styles.normal14}>{label}</span>
-        <span style={Styles.primary12}>*</span>
+    <div className={styles.fieldRow}>
+      <span className={styles.fieldRowLabel}>
+        <span className={text.normal14}>{label}</span>
+        <span className={text.primary12}>*</span>
       </span>
-      <span style={{ width: 5 }} />
-      <span style={{ flex: 2, minWidth: 0, display: 'flex' }}>
+      <span className={styles.fieldRowGap} />
+      <span className={styles.fieldRowInput}>
         <PlainInput
           controller={controller}
           focusNode={focusNode}

@@ -1,9 +1,10 @@
 import { stringOf } from '../../config/main_localizations';
-import { Styles } from '../../config/styles';
+import text from '../../config/text_styles.module.css';
 import { IOSButton } from '../button';
 import { useCloseDialog } from '../dialog/close_dialog';
 import { showCupertinoModalPopup } from '../dialog/dialog_navigator';
 import { Wheel, useWheelIndex } from '../pickers/wheel';
+import styles from './picker.module.css';
 
 export interface PickerProps {
   items: string[];
@@ -20,22 +21,14 @@ export function Picker({ items, initialIndex, onConfirm }: PickerProps) {
     if (onConfirm && items.length > 0) onConfirm(index);
   };
   return (
-    <div
-      style={{
-        height: '100%',
-        background: '#fff',
-        padding: '0 20px',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ height: 50, background: '#fff', display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <IOSButton onPressed={close} style={{ width: 44, justifyContent: 'flex-start' }}>
-          <span style={Styles.normal16}>{stringOf('cancel')}</span>
+    <div className={styles.picker}>
+      <div className={styles.bar}>
+        <IOSButton onPressed={close} className={styles.cancel}>
+          <span className={text.normal16}>{stringOf('cancel')}</span>
         </IOSButton>
-        <div style={{ flex: 1 }} />
-        <IOSButton onPressed={confirm} style={{ width: 44, justifyContent: 'flex-end' }}>
-          <span style={Styles.primary16}>{stringOf('confirm')}</span>
+        <div className={styles.spacer} />
+        <IOSButton onPressed={confirm} className={styles.confirm}>
+          <span className={text.primary16}>{stringOf('confirm')}</span>
         </IOSButton>
       </div>
       <Wheel texts={items} index={index} onChange={setIndex} />
@@ -46,7 +39,7 @@ export function Picker({ items, initialIndex, onConfirm }: PickerProps) {
 /** Opens the picker in a popup 300 high. */
 Picker.show = (props: PickerProps): void => {
   void showCupertinoModalPopup(() => (
-    <div style={{ height: 300 }}>
+    <div className={styles.popup}>
       <Picker {...props} />
     </div>
   ));
