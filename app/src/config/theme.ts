@@ -34,6 +34,12 @@ export const viewColors = {
   important: 0xffff553f,
   /** the barrier behind a UIAlert and a TipAlert */
   dialogBarrier: 0x99000000,
+  /** the dot behind a picked photo's delete cross */
+  black: 0xff000000,
+  /** the glow around that dot */
+  whiteGlow: 0xccffffff,
+  /** the ring spinner of a photo being decoded */
+  materialBlue: 0xff2196f3,
 } as const satisfies Record<string, Color>;
 
 /** The iOS-style theme data installed for the whole view tree. */

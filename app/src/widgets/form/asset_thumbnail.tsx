@@ -2,12 +2,21 @@ import { useCallback, useState } from 'react';
 import { stringOf } from '../../config/main_localizations';
 import { CentredOverlay } from '../display/centred_overlay';
 import type { AssetEntity } from './asset_picker';
+import styles from './image_rows.module.css';
 
 /** The material-style ring spinner, 50 by 50 with a stroke of 4. */
 function RingSpinner() {
   return (
     <svg role="progressbar" aria-label={stringOf('loading')} width={50} height={50} viewBox="0 0 50 50">
-      <circle cx={25} cy={25} r={23} fill="none" stroke="#2196F3" strokeWidth={4} strokeDasharray="100 45">
+      <circle
+        className={styles.ring}
+        cx={25}
+        cy={25}
+        r={23}
+        fill="none"
+        strokeWidth={4}
+        strokeDasharray="100 45"
+      >
         <animateTransform
           attributeName="transform"
           type="rotate"
@@ -35,18 +44,12 @@ export function AssetThumbnail({ asset }: { asset: AssetEntity }) {
   );
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className={styles.thumbnail}>
       <img
         ref={attach}
         alt=""
         onLoad={() => setLoaded(true)}
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          display: 'block',
-          opacity: loaded ? 1 : 0,
-        }}
+        className={`${styles.thumbnailImage} ${loaded ? styles.decoded : ''}`}
       />
       {!loaded && (
         <CentredOverlay>

@@ -1,22 +1,15 @@
 import type { ReactNode } from 'react';
+import styles from './image_rows.module.css';
 
 /** Four square cells a row, 10 apart, with 15 below. */
 export function ImageGrid({ children }: { children: ReactNode }) {
   return (
-    <div
-      data-testid="image-grid"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-        gap: 10,
-        paddingBottom: 15,
-      }}
-    >
+    <div data-testid="image-grid" className={styles.grid}>
       {children}
     </div>
   );
 }
 
 export function SquareCell({ children }: { children: ReactNode }) {
-  return <div style={{ position: 'relative', aspectRatio: '1 / 1' }}>{children}</div>;
+  return <div className={styles.cell}>{children}</div>;
 }

@@ -1,10 +1,9 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../config/colors';
 import { stringOf } from '../../config/main_localizations';
 import { Styles } from '../../config/styles';
-import { palette } from '../../config/theme';
 import { ImageWidget } from '../display/image_widget';
 import { ImageGrid, SquareCell } from './image_grid';
+import styles from './image_rows.module.css';
 import { LabelRow } from './label_row';
 
 export interface ImagePickerRowProps {
@@ -32,7 +31,7 @@ export function ImagePickerRow({
     />
   );
   return (
-    <div style={{ background: '#FFFFFF', padding: '0 15px' }}>
+    <div className={styles.readOnlyRow}>
       {!images || images.length === 0 ? (
         row(stringOf('none'))
       ) : (
@@ -45,7 +44,7 @@ export function ImagePickerRow({
               </SquareCell>
             ))}
           </ImageGrid>
-          <div style={{ height: 0.5, background: cssColor(palette.line) }} />
+          <div className={styles.bottomLine} />
         </>
       )}
     </div>

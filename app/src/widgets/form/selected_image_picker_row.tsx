@@ -1,12 +1,11 @@
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import type { CSSProperties } from 'react';
 import { useListenable } from 'platform';
-import { cssColor } from '../../config/colors';
 import { Styles } from '../../config/styles';
-import { palette } from '../../config/theme';
 import { IOSButton } from '../button/ios_button';
 import { VEXIcon, glyph } from '../icon';
 import { ImageGrid, SquareCell } from './image_grid';
+import styles from './image_rows.module.css';
 import { LabelRow } from './label_row';
 import type { SelectedImageController } from './selected_image_controller';
 
@@ -21,19 +20,8 @@ export interface SelectedImagePickerRowProps {
 function CancelButton({ onPressed }: { onPressed: () => void }) {
   return (
     <IOSButton onPressed={onPressed} padding="5px 5px 3px 3px" minSize={0} ariaLabel="删除">
-      <span
-        style={{
-          width: 18,
-          height: 18,
-          borderRadius: '50%',
-          background: '#000000',
-          boxShadow: '0 0 3px rgba(255, 255, 255, 0.8)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <VEXIcon glyph={DELETE_GLYPH} size={14} color="#FFFFFF" />
+      <span className={styles.deleteDot}>
+        <VEXIcon glyph={DELETE_GLYPH} size={14} color="var(--vex-white)" />
       </span>
     </IOSButton>
   );
@@ -47,9 +35,8 @@ export function SelectedImagePickerRow({
 }: SelectedImagePickerRowProps) {
   // Rebuilds on every change of the selection while mounted.
   useListenable(controller);
-  const line = cssColor(palette.line);
   return (
-    <div style={{ background: '#FFFFFF', padding }}>
+    <div className={styles.row} style={{ padding }}>
       <LabelRow
         label={title}
         labelStyle={Styles.normal14}
@@ -60,10 +47,8 @@ export function SelectedImagePickerRow({
       <ImageGrid>
         {controller.imageWidgets.map((thumbnail, i) => (
           <SquareCell key={thumbnail.key ?? i}>
-            <div style={{ width: '100%', height: '100%', borderRadius: 4, overflow: 'hidden' }}>
-              {thumbnail}
-            </div>
-            <div style={{ position: 'absolute', top: 0, right: 0 }}>
+            <div className={styles.picture}>{thumbnail}</div>
+            <div className={styles.corner}>
               <CancelButton onPressed={() => controller.touchDelete(i)} />
             </div>
           </SquareCell>
@@ -72,15 +57,9 @@ export function SelectedImagePickerRow({
           <IOSButton
             onPressed={() => void controller.touchAddImage()}
             ariaLabel="添加图片"
-            style={{
-              width: '100%',
-              height: '100%',
-              background: '#FFFFFF',
-              border: `1px solid ${line}`,
-              borderRadius: 4,
-            }}
+            className={styles.addTile}
           >
-            <span style={{ fontSize: 50, fontWeight: 400, color: line, lineHeight: 1 }}>+</span>
+            <span className={styles.plus}>+</span>
           </IOSButton>
         </SquareCell>
       </ImageGrid>
