@@ -34,6 +34,8 @@ export const viewColors = {
   important: 0xffff553f,
   /** the barrier behind a UIAlert and a TipAlert */
   dialogBarrier: 0x99000000,
+  /** the box of the busy overlay */
+  hudBox: 0x99000000,
   /** the dot behind a picked photo's delete cross */
   black: 0xff000000,
   /** the glow around that dot */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ProgressHUD, type HudContextValue } from './progress_hud';
+import styles from './progress_hud.module.css';
 
 const AUTO_DISMISS_MS = 20_000;
 
@@ -19,14 +20,14 @@ export const Loading = {
   build(child: ReactNode): ReactNode {
     return (
       <ProgressHUD
-        boxColor="rgba(0, 0, 0, 0.6)"
+        boxColor="var(--vex-hud-box)"
         cornerRadius={8}
-        indicatorColor="#FFFFFF"
-        barrierColor="rgba(255, 255, 255, 0)"
-        textStyle={{ color: '#FFFFFF', fontSize: 16, fontWeight: 500 }}
+        indicatorColor="var(--vex-white)"
+        barrierColor="transparent"
+        textStyle={{ color: 'var(--vex-white)', fontSize: 16, fontWeight: 500 }}
         padding={18}
       >
-        <div style={{ width: '100%', height: '100%' }}>{child}</div>
+        <div className={styles.host}>{child}</div>
       </ProgressHUD>
     );
   },

@@ -7,7 +7,9 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { cx } from '../../utils/class_names';
 import { ActivityIndicator } from './activity_indicator';
+import styles from './progress_hud.module.css';
 
 /** The only kind of overlay there is; the value is its text form. */
 export enum ProgressHudState {
@@ -41,9 +43,6 @@ export interface ProgressHUDProps {
   ref?: React.Ref<ProgressHUDState>;
 }
 
-const FADE_MS = 300;
-const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
-
 interface HudView {
   visible: boolean;
   barrierShown: boolean;
@@ -63,10 +62,10 @@ const HIDDEN: HudView = {
 /** A busy box centred over its child that fades in and out and, when modal, blocks every touch below it. */
 export function ProgressHUD({
   children,
-  boxColor = 'rgba(0, 0, 0, 0.6)',
+  boxColor = 'var(--vex-hud-box)',
   cornerRadius = 8,
-  indicatorColor = '#FFFFFF',
-  barrierColor = 'rgba(255, 255, 255, 0)',
+  indicatorColor = 'var(--vex-white)',
+  barrierColor = 'transparent',
   textStyle,
   padding = 18,
   ref,
@@ -94,52 +93,37 @@ export function ProgressHUD({
 
   return (
     <HudContext.Provider value={state}>
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div className={styles.host}>
         {children}
         <div
           data-testid="progress-hud"
           data-visible={view.visible}
           aria-hidden={!view.visible}
           onTransitionEnd={onFadeEnd}
-          style={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: 'var(--vex-z-hud)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: view.visible ? 'auto' : 'none',
-            opacity: view.visible ? 1 : 0,
-            transition: `opacity ${FADE_MS}ms ${FAST_OUT_SLOW_IN}`,
-            visibility: view.visible || view.barrierShown ? 'visible' : 'hidden',
-          }}
+          className={cx(
+            styles.overlay,
+            view.visible && styles.shown,
+            (view.visible || view.barrierShown) && styles.present,
+          )}
+          // Hit-tested only while shown: taps go through from the moment of dismissal, mid-fade.
+          style={{ pointerEvents: view.visible ? 'auto' : 'none' }}
         >
           {view.modal && view.barrierShown && (
             <div
               data-testid="progress-hud-barrier"
-              style={{ position: 'absolute', inset: 0, background: barrierColor }}
+              className={styles.barrier}
+              style={{ background: barrierColor }}
             />
           )}
           <div
             role="status"
-            style={{
-              position: 'relative',
-              padding,
-              background: boxColor,
-              borderRadius: cornerRadius,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              maxWidth: '100%',
-              maxHeight: '100%',
-              boxSizing: 'border-box',
-            }}
+            className={styles.box}
+            style={{ padding, background: boxColor, borderRadius: cornerRadius }}
           >
             <ActivityIndicator animating={view.visible} radius={12} color={indicatorColor} />
             {hasMessage && (
               <>
-                <div style={{ height: 10 }} />
+                <div className={styles.gap} />
                 <span style={textStyle}>{view.message}</span>
               </>
             )}
