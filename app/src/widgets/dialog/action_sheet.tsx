@@ -3,6 +3,7 @@ import { Styles } from '../../config/styles';
 import { borderRight } from '../display/border';
 import { BorderBox } from '../display/border_box';
 import { TextView } from '../display/text_view';
+import styles from './action_sheet.module.css';
 
 export interface ConfirmBarProps {
   onCancel: () => void;
@@ -20,8 +21,8 @@ export function ActionSheet({
 }: ConfirmBarProps) {
   return (
     <BorderBox top>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <div style={{ flex: 1, cursor: 'pointer' }}>
+      <div className={styles.bar}>
+        <div className={styles.half}>
           <TextView
             text={cancel}
             style={Styles.light16}
@@ -32,7 +33,7 @@ export function ActionSheet({
             onTap={onCancel}
           />
         </div>
-        <div style={{ flex: 1, cursor: 'pointer' }}>
+        <div className={styles.half}>
           <TextView
             text={confirm}
             style={Styles.primary16}

@@ -1,10 +1,11 @@
 import { DatePickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { datePickerLabel } from '../../config/main_localizations';
-import { Styles } from '../../config/styles';
+import text from '../../config/text_styles.module.css';
 import { useCloseDialog } from '../dialog/close_dialog';
 import { showCupertinoModalPopup } from '../dialog/dialog_navigator';
 import { PickerSheet } from './picker_sheet';
+import styles from './pickers.module.css';
 
 export interface DatePickerProps {
   initialDateTime: Date;
@@ -31,7 +32,7 @@ export function DatePicker({ initialDateTime, onConfirm }: DatePickerProps) {
   const [picked, setPicked] = useState(initialDateTime);
   const [bounds] = useState(() => ({ min: yearOne(), max: lastDay() }));
   return (
-    <div style={{ height: 300, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.popup}>
       <PickerSheet
         onConfirm={() => {
           onConfirm(picked);
@@ -45,9 +46,9 @@ export function DatePicker({ initialDateTime, onConfirm }: DatePickerProps) {
         min={bounds.min}
         max={bounds.max}
         onChange={setPicked}
-        renderLabel={(type, value) => <span style={Styles.normal16}>{datePickerLabel(type, value)}</span>}
+        renderLabel={(type, value) => <span className={text.normal16}>{datePickerLabel(type, value)}</span>}
         mouseWheel
-        style={{ '--height': '100%', '--item-height': '50px', background: '#fff', flex: 1, minHeight: 0 }}
+        className={styles.wheel}
       />
     </div>
   );

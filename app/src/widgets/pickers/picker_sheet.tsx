@@ -1,6 +1,7 @@
 import { stringOf } from '../../config/main_localizations';
-import { Styles } from '../../config/styles';
+import text from '../../config/text_styles.module.css';
 import { IOSButton } from '../button';
+import styles from './pickers.module.css';
 
 export interface PickerSheetProps {
   onConfirm: () => void;
@@ -10,12 +11,12 @@ export interface PickerSheetProps {
 /** The cancel and confirm buttons above a picker's wheels; each only calls its callback. */
 export function PickerSheet({ onConfirm, onCancel }: PickerSheetProps) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', flex: 'none' }}>
+    <div className={styles.bar}>
       <IOSButton onPressed={onCancel} padding="0 16px">
-        <span style={Styles.normal16}>{stringOf('cancel')}</span>
+        <span className={text.normal16}>{stringOf('cancel')}</span>
       </IOSButton>
       <IOSButton onPressed={onConfirm} padding="0 16px">
-        <span style={Styles.primary16}>{stringOf('confirm')}</span>
+        <span className={text.primary16}>{stringOf('confirm')}</span>
       </IOSButton>
     </div>
   );

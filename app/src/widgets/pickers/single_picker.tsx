@@ -1,6 +1,7 @@
 import { showCupertinoModalPopup } from '../dialog/dialog_navigator';
 import { useCloseDialog } from '../dialog/close_dialog';
 import { PickerSheet } from './picker_sheet';
+import styles from './pickers.module.css';
 import { Wheel, useWheelIndex } from './wheel';
 
 export interface PickerProps {
@@ -20,7 +21,7 @@ export function Picker({ texts, initialIndex, onConfirm }: PickerProps) {
     close();
   };
   return (
-    <div style={{ height: 300, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.popup}>
       <PickerSheet onConfirm={confirm} onCancel={close} />
       <Wheel texts={texts} index={index} onChange={setIndex} />
     </div>

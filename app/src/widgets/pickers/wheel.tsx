@@ -1,6 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
-import { Styles } from '../../config/styles';
+import text from '../../config/text_styles.module.css';
+import styles from './pickers.module.css';
 
 export interface WheelProps {
   texts: string[];
@@ -18,13 +19,15 @@ export function useWheelIndex(texts: readonly string[], initialIndex: number) {
 export function Wheel({ texts, index, onChange }: WheelProps) {
   return (
     <PickerView
-      columns={[texts.map((text, value) => ({ value, label: <span style={Styles.normal16}>{text}</span> }))]}
+      columns={[
+        texts.map((label, value) => ({ value, label: <span className={text.normal16}>{label}</span> })),
+      ]}
       value={texts.length > 0 ? [index] : []}
       onChange={([value]) => {
         if (typeof value === 'number') onChange(value);
       }}
       mouseWheel
-      style={{ '--height': '100%', '--item-height': '50px', background: '#fff', flex: 1, minHeight: 0 }}
+      className={styles.wheel}
     />
   );
 }
