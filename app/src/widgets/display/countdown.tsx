@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DateExt } from '../../utils/date';
+import styles from './display.module.css';
 
 /** Hours, minutes and seconds of `seconds`, each written with at least two digits. */
 export function countdownParts(seconds: number): [string, string, string] {
@@ -8,21 +9,6 @@ export function countdownParts(seconds: number): [string, string, string] {
   const rest = Math.trunc(seconds % 60);
   return [DateExt.twoDigits(hours), DateExt.twoDigits(minutes), DateExt.twoDigits(rest)];
 }
-
-const box: CSSProperties = {
-  minWidth: 24,
-  height: 22,
-  padding: '0 2px',
-  boxSizing: 'border-box',
-  background: '#191E23',
-  borderRadius: 2,
-  color: '#FFFFFF',
-  fontSize: 18,
-  lineHeight: '22px',
-  textAlign: 'center',
-};
-
-const colon: CSSProperties = { margin: '0 2px', fontSize: 18, color: '#191E23' };
 
 /** The time left, ticking down once a second and stopping at zero. */
 export function Countdown({ seconds }: { seconds: number }) {
@@ -40,12 +26,12 @@ export function Countdown({ seconds }: { seconds: number }) {
 
   const [h, m, s] = countdownParts(remaining);
   return (
-    <div role="timer" style={{ display: 'flex', alignItems: 'center' }}>
-      <span style={box}>{h}</span>
-      <span style={colon}>:</span>
-      <span style={box}>{m}</span>
-      <span style={colon}>:</span>
-      <span style={box}>{s}</span>
+    <div role="timer" className={styles.timer}>
+      <span className={styles.timerBox}>{h}</span>
+      <span className={styles.timerColon}>:</span>
+      <span className={styles.timerBox}>{m}</span>
+      <span className={styles.timerColon}>:</span>
+      <span className={styles.timerBox}>{s}</span>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import styles from './display.module.css';
 
 const DASH_WIDTH = 3;
 const GAP = 2.5;
@@ -24,13 +25,9 @@ export function DashLine() {
   }, []);
 
   return (
-    <div
-      ref={ref}
-      data-testid="dash-line"
-      style={{ display: 'flex', justifyContent: 'space-between', width: '100%', height: 0.5 }}
-    >
+    <div ref={ref} data-testid="dash-line" className={styles.dashes}>
       {Array.from({ length: dashCount(width) }, (_, i) => (
-        <span key={i} style={{ width: DASH_WIDTH, height: 0.5, background: '#DCE1EB', flexShrink: 0 }} />
+        <span key={i} className={styles.dash} />
       ))}
     </div>
   );

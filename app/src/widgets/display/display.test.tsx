@@ -1,3 +1,4 @@
+import text from '../../config/text_styles.module.css';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DashLine, dashCount } from './dash_line';
@@ -13,7 +14,7 @@ describe('Panel', () => {
       Panel.item('合同编号', undefined, 'HT-1', { divider: false, required: true }),
     );
     expect(container.querySelector('[data-testid="border-box"]')).toBeNull();
-    expect(screen.getByText('*')).toHaveStyle({ color: '#f02d2d' });
+    expect(screen.getByText('*')).toHaveClass(text.primary14!);
     expect(container.querySelector('[data-glyph="59295"]')).not.toBeNull();
 
     rerender(<Panel title="合同编号" value="HT-1" />);

@@ -1,11 +1,11 @@
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '../../config/colors';
 import { Styles } from '../../config/styles';
-import { palette } from '../../config/theme';
+import text from '../../config/text_styles.module.css';
 import { VEXIcon, glyph } from '../icon';
 import { useTapOnce, type TapAction } from '../tap';
 import { DividerItem } from './divider_item';
+import styles from './display.module.css';
 
 export interface PanelProps {
   title: string;
@@ -19,7 +19,7 @@ export interface PanelProps {
   onTap?: TapAction;
 }
 
-const moreIcon = <VEXIcon glyph={glyph(59295, RightOutline)} size={16} color={cssColor(palette.tip)} />;
+const moreIcon = <VEXIcon glyph={glyph(59295, RightOutline)} size={16} color="var(--vex-tip)" />;
 
 /** A tappable title and value row, 50 high. */
 export function Panel({
@@ -40,19 +40,13 @@ export function Panel({
       aria-label={onTap ? title : undefined}
     >
       <DividerItem hide={!divider}>
-        <div
-          style={{
-            background: '#FFFFFF',
-            height: 50,
-            padding: '0 20px',
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+        <div className={styles.panel}>
           <span style={titleStyle}>{title}</span>
-          {required && <span style={Styles.primary14}>*</span>}
-          <span style={{ ...valueStyle, flex: 1, minWidth: 0, textAlign: 'right' }}>{value ?? ''}</span>
-          {trailing != null && <span style={{ marginLeft: 5, display: 'inline-flex' }}>{trailing}</span>}
+          {required && <span className={text.primary14}>*</span>}
+          <span className={styles.panelValue} style={valueStyle}>
+            {value ?? ''}
+          </span>
+          {trailing != null && <span className={styles.panelTrailing}>{trailing}</span>}
         </div>
       </DividerItem>
     </div>

@@ -23,7 +23,8 @@ describe('Rating taps', () => {
     const colours = Array.from(container.querySelectorAll('[data-glyph="59317"]')).map(
       (s) => (s as HTMLElement).style.color,
     );
-    expect(colours).toEqual(['#FF9128', '#FF9128', '#E4E9F0', '#E4E9F0', '#E4E9F0'].map(rgb));
+    const [orange, line] = ['var(--vex-orange)', 'var(--vex-line)'];
+    expect(colours).toEqual([orange, orange, line, line, line]);
   });
 
   it('ignores taps and drags when not editable', () => {
@@ -72,8 +73,3 @@ describe('Rating drags', () => {
     expect(score()).toBe('1');
   });
 });
-
-function rgb(hex: string): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-}

@@ -1,6 +1,7 @@
 import StarFill from 'antd-mobile-icons/es/StarFill';
 import { useRef, useState, type PointerEvent } from 'react';
 import { VEXIcon, glyph } from '../icon';
+import styles from './display.module.css';
 
 const STAR_GLYPH = glyph(59317, StarFill);
 const STARS = [1, 2, 3, 4, 5];
@@ -91,9 +92,13 @@ export function Rating({ score, onRating, size, editable, alignment = 'start' }:
           aria-checked={current >= k}
           aria-label={`${k}星`}
           onClick={() => update(k, false)}
-          style={{ padding: k === 1 ? 0 : '0 3px', display: 'inline-flex', lineHeight: 0 }}
+          className={styles.star}
         >
-          <VEXIcon glyph={STAR_GLYPH} size={size} color={current >= k ? '#FF9128' : '#E4E9F0'} />
+          <VEXIcon
+            glyph={STAR_GLYPH}
+            size={size}
+            color={current >= k ? 'var(--vex-orange)' : 'var(--vex-line)'}
+          />
         </span>
       ))}
     </div>
