@@ -1,4 +1,6 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { cx } from '../../utils/class_names';
+import styles from './swipe_pages.module.css';
 import { useScrollEnd } from './use_scroll_end';
 
 /** What drives the strip: it is handed the element while the strip is mounted. */
@@ -16,11 +18,11 @@ export interface SwipePagesProps {
   /** One full-width slot each; null leaves a slot empty. */
   pages: ReactNode[];
   /** Where the strip sits in its parent. */
-  style?: CSSProperties;
+  className?: string;
 }
 
 /** A horizontal strip of full-width pages that a swipe snaps from one to the next. */
-export function SwipePages({ controller, testId, onScroll, onScrollEnd, pages, style }: SwipePagesProps) {
+export function SwipePages({ controller, testId, onScroll, onScrollEnd, pages, className }: SwipePagesProps) {
   const view = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -33,24 +35,9 @@ export function SwipePages({ controller, testId, onScroll, onScrollEnd, pages, s
   useScrollEnd(view, onScrollEnd);
 
   return (
-    <div
-      ref={view}
-      data-testid={testId}
-      onScroll={onScroll}
-      style={{
-        ...style,
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <div ref={view} data-testid={testId} onScroll={onScroll} className={cx(styles.strip, className)}>
       {pages.map((page, index) => (
-        <div
-          key={index}
-          style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', overflow: 'hidden' }}
-        >
+        <div key={index} className={styles.slot}>
           {page}
         </div>
       ))}

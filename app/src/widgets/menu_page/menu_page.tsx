@@ -1,5 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Styles } from '../../config/styles';
+import text from '../../config/text_styles.module.css';
+import styles from './menu_page.module.css';
 import {
   CommonDropdownPage,
   FilterDropDownMenu,
@@ -41,13 +43,10 @@ export function MenuPage({ titles, builder, initialIndex = 0, onSelect }: MenuPa
   };
 
   return (
-    <div
-      ref={stack}
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <div ref={stack} className={styles.page}>
       {items.length === 1 ? (
-        <div style={{ height: 50, padding: '0 20px', display: 'flex', alignItems: 'center', flex: 'none' }}>
-          <span style={Styles.normalBold18}>{items[0]?.title}</span>
+        <div className={styles.single}>
+          <span className={text.normalBold18}>{items[0]?.title}</span>
         </div>
       ) : (
         <FilterMenu
@@ -58,7 +57,7 @@ export function MenuPage({ titles, builder, initialIndex = 0, onSelect }: MenuPa
           activeTextStyle={Styles.normalBold18}
         />
       )}
-      <div style={{ flex: 1, minHeight: 0 }}>{builder(selected)}</div>
+      <div className={styles.body}>{builder(selected)}</div>
       <FilterDropDownMenu
         controller={controller}
         animationMillis={200}

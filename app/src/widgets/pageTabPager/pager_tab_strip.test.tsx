@@ -1,3 +1,4 @@
+import text from '../../config/text_styles.module.css';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -103,7 +104,7 @@ describe('PagerTabStrip', () => {
     fireEvent.scroll(content);
     expect(content.scrollLeft).toBe(750);
     expect(screen.getByRole('tab', { name: '已退款' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('tab', { name: '已退款' })).toHaveStyle({ fontWeight: '600' });
+    expect(screen.getByRole('tab', { name: '已退款' })).toHaveClass(text.normalBold14!);
     expect(screen.getByTestId('pager-indicator')).toHaveStyle({ marginLeft: '297.5px' });
   });
 

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Curves } from '../animation/curves';
 import { SwipePages } from '../animation/swipe_pages';
+import styles from './pager_tab_strip.module.css';
 import type { PagerTabStripController } from './pager_tab_strip_controller';
 
 export interface PagerTabStripContentProps {
@@ -37,7 +38,7 @@ export function PagerTabStripContent({ controller, pages }: PagerTabStripContent
       onScroll={onScroll}
       onScrollEnd={onScrollEnd}
       pages={pages.map((page, index) => (reached.has(index) ? page : null))}
-      style={{ width: '100%', height: '100%', overscrollBehaviorX: 'none' }}
+      className={styles.content}
     />
   );
 }

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useListenable, useScreenSize } from 'platform';
-import { Styles } from '../../config/styles';
+import text from '../../config/text_styles.module.css';
 import { Curves } from '../animation/curves';
 import { IOSButton } from '../button';
 import { CuperTabbarHeaderModel } from './cuper_tabbar_header_model';
+import styles from './pager_tab_strip.module.css';
 import type { PagerTabStripController } from './pager_tab_strip_controller';
 import { PagerTabStripIndicator } from './pager_tab_strip_indicator';
 
@@ -24,19 +25,19 @@ export function PagerTabStripHeader({ controller, titles }: PagerTabStripHeaderP
   };
 
   return (
-    <div style={{ width, height: 40, display: 'flex', flexDirection: 'column' }}>
-      <div role="tablist" style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+    <div className={styles.header} style={{ width }}>
+      <div role="tablist" className={styles.titles}>
         {titles.map((title, position) => {
           // A repeated title acts as its first occurrence.
           const index = titles.indexOf(title);
           const current = index === model.currentIndex;
           return (
-            <div key={position} style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
-              <IOSButton onPressed={() => press(index)} minSize={40} style={{ flex: 1 }}>
+            <div key={position} className={styles.cell}>
+              <IOSButton onPressed={() => press(index)} minSize={40} className={styles.button}>
                 <span
                   role="tab"
                   aria-selected={current}
-                  style={current ? Styles.normalBold14 : Styles.light14}
+                  className={current ? text.normalBold14 : text.light14}
                 >
                   {title}
                 </span>

@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { useListenable } from 'platform';
-import { primaryCss } from '../button';
+import styles from './pager_tab_strip.module.css';
 import type { PagerTabStripController } from './pager_tab_strip_controller';
 
 export interface PagerTabStripIndicatorProps {
@@ -35,19 +35,18 @@ export function PagerTabStripIndicator({ controller, titles, width }: PagerTabSt
 
   if (width === 0) return null;
   return (
-    <div style={{ height: 4, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, width: '100%' }}>
+    <div className={styles.indicator}>
+      <div className={styles.track}>
         <div
           data-testid="pager-indicator"
+          className={styles.bar}
           style={{
             marginLeft: indicatorOffset(controller, width, titles.length),
             width: controller.isInitialized ? BAR_WIDTH : 0,
-            height: '100%',
-            background: primaryCss(),
           }}
         />
       </div>
-      <div style={{ height: 0.5, width: '100%', background: '#DCE1EB' }} />
+      <div className={styles.rule} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useListenable, useScreenSize } from 'platform';
 import { Chip } from '../display/chip';
 import { TitleRow } from '../form/title_row';
 import type { MultipleTagFilterController, TagFilterController } from './tag_filter_controller';
+import styles from './tag_filter_row.module.css';
 
 interface TagRowProps {
   title: string;
@@ -25,19 +26,9 @@ function TagWrap({
   // Four chips to a line.
   const chipWidth = (width - 30 - 40 - 1) / 4;
   return (
-    <div
-      style={{
-        width,
-        boxSizing: 'border-box',
-        paddingLeft: 20,
-        display: 'flex',
-        flexWrap: 'wrap',
-        columnGap: spacing,
-        rowGap: runSpacing,
-      }}
-    >
+    <div className={styles.wrap} style={{ width, columnGap: spacing, rowGap: runSpacing }}>
       {tags.map((tag, index) => (
-        <div key={index} style={{ width: chipWidth, display: 'grid' }} data-testid="tag-chip">
+        <div key={index} className={styles.chip} style={{ width: chipWidth }} data-testid="tag-chip">
           <Chip text={tag} selected={isSelected(index)} padding="0 2px" onTap={() => onTap(index)} />
         </div>
       ))}
@@ -49,7 +40,7 @@ function TagWrap({
 export function TagFilterRow({ controller, ...row }: TagRowProps & { controller: TagFilterController }) {
   useListenable(controller);
   return (
-    <div style={{ background: '#fff', paddingBottom: 10 }}>
+    <div className={styles.group}>
       <TitleRow title={row.title} />
       <TagWrap
         {...row}
@@ -67,7 +58,7 @@ export function MultipleTagFilterRow({
 }: TagRowProps & { controller: MultipleTagFilterController }) {
   useListenable(controller);
   return (
-    <div style={{ background: '#fff', paddingBottom: 10 }}>
+    <div className={styles.group}>
       {row.title ? <TitleRow title={row.title} /> : null}
       <TagWrap
         {...row}

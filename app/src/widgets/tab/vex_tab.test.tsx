@@ -64,9 +64,9 @@ describe('VEXTab', () => {
   it('draws the selected title bold over a 4 high underline', () => {
     setUp();
     const [first, second] = screen.getAllByTestId('tab-underline');
-    expect(screen.getByText('电表')).toHaveStyle({ fontWeight: '700', fontSize: '16px' });
+    expect(screen.getByText('电表')).toHaveStyle({ fontWeight: '700' });
     expect(screen.getByText('水表')).toHaveStyle({ fontWeight: '400' });
-    expect(first).toHaveStyle({ height: '4px', width: '80%', background: '#f02d2d' });
+    expect(first).toHaveStyle({ height: '4px', background: '#f02d2d' });
     expect(second).toHaveStyle({ height: '0px' });
   });
 });

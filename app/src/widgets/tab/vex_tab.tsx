@@ -5,6 +5,7 @@ import { Theme } from '../../config/theme';
 import { SwipePages } from '../animation/swipe_pages';
 import { TabBarModel } from './tab_bar_model';
 import { TabController } from './tab_controller';
+import styles from './vex_tab.module.css';
 
 export interface VEXTabProps {
   titles: string[];
@@ -13,8 +14,6 @@ export interface VEXTabProps {
   /** Its primary colour paints the underline. */
   theme?: Theme;
 }
-
-const BAR_HEIGHT = 44;
 
 /**
  * A white bar of titles over swiped pages. The page provides the `TabController`
@@ -46,24 +45,16 @@ export function VEXTab({ titles, pages, theme = Theme.of() }: VEXTabProps) {
           controller.animateTo(index);
           model.select(index);
         }}
-        style={{ flex: '1 1 0', minWidth: 0, height: '100%', display: 'flex', justifyContent: 'center' }}
+        className={styles.tab}
       >
-        <div style={{ position: 'relative', display: 'flex', alignItems: 'center', maxWidth: '100vw' }}>
-          <span
-            style={{ color: '#191E23', fontSize: 16, fontWeight: selected ? 700 : 400, whiteSpace: 'nowrap' }}
-          >
+        <div className={styles.label}>
+          <span className={styles.title} style={{ fontWeight: selected ? 700 : 400 }}>
             {titles[index]}
           </span>
           <span
             data-testid="tab-underline"
-            style={{
-              position: 'absolute',
-              bottom: 0,
-              left: '10%',
-              width: '80%',
-              height: selected ? 4 : 0,
-              background: cssColor(theme.data.primaryColor),
-            }}
+            className={styles.underline}
+            style={{ height: selected ? 4 : 0, background: cssColor(theme.data.primaryColor) }}
           />
         </div>
       </div>
@@ -71,21 +62,8 @@ export function VEXTab({ titles, pages, theme = Theme.of() }: VEXTabProps) {
   };
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div
-        role="tablist"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: BAR_HEIGHT,
-          padding: '0 20px',
-          background: '#fff',
-          display: 'flex',
-          zIndex: 'var(--vex-z-raised)',
-        }}
-      >
+    <div className={styles.tabs}>
+      <div role="tablist" className={styles.bar}>
         {titles.map((_, index) => tabItem(index))}
       </div>
       <SwipePages
@@ -94,7 +72,7 @@ export function VEXTab({ titles, pages, theme = Theme.of() }: VEXTabProps) {
         onScroll={() => controller.handleScroll()}
         onScrollEnd={() => controller.handleScrollEnd()}
         pages={pages}
-        style={{ position: 'absolute', top: BAR_HEIGHT, left: 0, right: 0, bottom: 0 }}
+        className={styles.pages}
       />
     </div>
   );
