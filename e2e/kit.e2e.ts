@@ -71,6 +71,8 @@ test('an alert closes on confirm, and cancel reports after closing', async ({ pa
   await expect(page.getByText('已取消')).toBeVisible();
 });
 
+const lineClamp = (text: Locator) => text.evaluate((el) => getComputedStyle(el).webkitLineClamp);
+
 test('the other dialogs and the option sheet', async ({ page }) => {
   await openKit(page);
   for (const [button, name] of [
@@ -80,8 +82,11 @@ test('the other dialogs and the option sheet', async ({ page }) => {
     ['UIAlert 双按钮', 'ui-alert-double'],
   ] as const) {
     await page.getByRole('button', { name: button }).click();
-    await dialog(page);
+    const box = await dialog(page);
     await shoot(page, name);
+    // The title stops after three lines, the message after five.
+    if (name === 'ui-alert-single') expect(await lineClamp(box.getByTestId('ui-alert-title'))).toBe('3');
+    if (name === 'ui-alert-double') expect(await lineClamp(box.getByTestId('ui-alert-message'))).toBe('5');
     await page.getByRole('alertdialog').getByRole('button').last().click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   }

@@ -6,6 +6,7 @@ import { UIAlert } from '../dialog/ui_alert';
 import { ActionSheet } from './action_sheet';
 import { Alert, AlertAction } from './alert';
 import { TipAlert, TipAlertAction } from './alert_tip';
+import uiAlert from '../dialog/ui_alert.module.css';
 import styles from './alert.module.css';
 
 /** Taps a button, then lets a closing dialog finish its exit. */
@@ -101,7 +102,7 @@ describe('UIAlert', () => {
 
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.queryByTestId('ui-alert-divider')).toBeNull();
-    expect(screen.getByTestId('ui-alert-title')).toHaveStyle({ WebkitLineClamp: '3' });
+    expect(screen.getByTestId('ui-alert-title')).toHaveClass(uiAlert.title!);
     expect(screen.queryByTestId('ui-alert-message')).toBeNull();
 
     tap('知道了');
@@ -121,7 +122,7 @@ describe('UIAlert', () => {
         onConfirm,
       }).show(),
     );
-    expect(screen.getByTestId('ui-alert-message')).toHaveStyle({ WebkitLineClamp: '5' });
+    expect(screen.getByTestId('ui-alert-message')).toHaveClass(uiAlert.message!);
     expect(screen.getByTestId('ui-alert-divider')).toBeInTheDocument();
     tap('取消');
     expect(onConfirm).not.toHaveBeenCalled();

@@ -33,7 +33,7 @@ export function ButtonBottom({ title, status, onPressed }: ButtonBottomProps) {
   const { pill, title: titleColor } = pillColors(status);
   return (
     <div className={styles.foot}>
-      <IOSButton onPressed={onPressed} className={styles.footButton} style={{ alignItems: 'stretch' }}>
+      <IOSButton onPressed={onPressed} className={styles.footButton}>
         <span className={styles.footPill} style={{ background: pill, color: titleColor }}>
           {title}
         </span>

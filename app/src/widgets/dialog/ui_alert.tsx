@@ -45,19 +45,11 @@ function UIAlertView({ title, message, content, cancelText, confirmText, onConfi
   return (
     <div className={styles.screen}>
       <AlertBox label={title} radius={12}>
-        <span
-          data-testid="ui-alert-title"
-          className={cx(text.normalBold16, styles.title)}
-          style={{ WebkitLineClamp: 3 }}
-        >
+        <span data-testid="ui-alert-title" className={cx(text.normalBold16, styles.title)}>
           {title}
         </span>
         {hasMessage ? (
-          <span
-            data-testid="ui-alert-message"
-            className={cx(text.normal14, styles.message)}
-            style={{ WebkitLineClamp: 5 }}
-          >
+          <span data-testid="ui-alert-message" className={cx(text.normal14, styles.message)}>
             {message}
           </span>
         ) : (
