@@ -13,6 +13,7 @@ import { Tag } from '../../widgets/display/tag';
 import { TextView } from '../../widgets/display/text_view';
 import { KitSample } from '../kit_section';
 import { samplePictures } from '../kit_sample_data';
+import styles from './kit_sections.module.css';
 
 export function DisplaySection() {
   return (
@@ -24,20 +25,20 @@ export function DisplaySection() {
       </KitSample>
       <KitSample label="DividerItem / BorderBox">
         <DividerItem>
-          <div style={{ height: 40, background: '#FFFFFF' }} />
+          <div className={styles.bar40} />
         </DividerItem>
         <BorderBox top bottom>
-          <div style={{ height: 30 }} />
+          <div className={styles.bar30} />
         </BorderBox>
       </KitSample>
       <KitSample label="Label.orange / Tag / Chip">
-        <div style={{ padding: '0 12px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div className={styles.stack}>
           <div>
             {Label.orange('近地铁')}
             {Label.orange('精装修')}
           </div>
           <Tag tags={['望京', '国贸', 1502]} onTap={(t) => Toast.show(t)} />
-          <div style={{ display: 'flex', gap: 8 }}>
+          <div className={styles.line}>
             <Chip text="整租" selected padding="0 12px" />
             <Chip text="合租" selected={false} padding="0 12px" />
           </div>
@@ -48,7 +49,7 @@ export function DisplaySection() {
         <TextView text={'一段很长的服务单说明，'.repeat(6)} maxLines={2} padding="8px 20px" />
       </KitSample>
       <KitSample label="HeaderImage / ImageWidget">
-        <div style={{ display: 'flex', gap: 12, padding: '0 12px', alignItems: 'center' }}>
+        <div className={styles.pictures}>
           <HeaderImage url={samplePictures[0]} width={60} height={60} />
           <HeaderImage url="" width={60} height={60} />
           <ImageWidget url={samplePictures[1]} width={100} height={75} fit="cover" radius={4} />
@@ -56,18 +57,18 @@ export function DisplaySection() {
         </div>
       </KitSample>
       <KitSample label="Rating">
-        <div style={{ padding: '0 12px' }}>
+        <div className={styles.inset}>
           <Rating score={3} size={22} editable onRating={(s) => Toast.show(`${s} 星`)} />
           <Rating score={4} size={16} editable={false} />
         </div>
       </KitSample>
       <KitSample label="Countdown">
-        <div style={{ padding: '0 12px' }}>
+        <div className={styles.inset}>
           <Countdown seconds={3725} />
         </div>
       </KitSample>
       <KitSample label="DashLine">
-        <div style={{ padding: '8px 12px' }}>
+        <div className={styles.insetLine}>
           <DashLine />
         </div>
       </KitSample>

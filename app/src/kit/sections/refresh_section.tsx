@@ -2,7 +2,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { JSON } from 'g_kvtree';
 import { Skeleton, SkeletonController } from 'g_husk';
 import { useCallback, useEffect, useState } from 'react';
-import { Styles } from '../../config/styles';
+import text from '../../config/text_styles.module.css';
 import {
   RefreshController,
   RefreshList,
@@ -12,6 +12,7 @@ import {
   refreshHeader,
 } from '../../widgets/refresh';
 import { KitActions, KitSample, kitAction } from '../kit_section';
+import styles from './kit_sections.module.css';
 
 const PAGES = 3;
 const ROWS = 12;
@@ -34,17 +35,9 @@ const loadPage = (page: number) =>
 
 function Row({ item }: { item: JSON }) {
   return (
-    <div
-      style={{
-        height: 56,
-        padding: '0 12px',
-        display: 'flex',
-        alignItems: 'center',
-        borderBottom: '0.5px solid #E4E9F0',
-      }}
-    >
-      <span style={Styles.normal14}>{item.get('title').stringValue}</span>
-      <span style={{ ...Styles.tip12, marginLeft: 'auto' }}>第 {item.get('page').numberValue} 页</span>
+    <div className={styles.row}>
+      <span className={text.normal14}>{item.get('title').stringValue}</span>
+      <span className={`${text.tip12} ${styles.rowPage}`}>第 {item.get('page').numberValue} 页</span>
     </div>
   );
 }
@@ -58,13 +51,13 @@ function SkeletonRows() {
     return () => controller.stop();
   }, [controller]);
   return keys.map((key, i) => (
-    <div key={i} style={{ display: 'flex', gap: 12, padding: '8px 12px' }}>
-      <div style={{ width: 92, height: 70, borderRadius: 8, overflow: 'hidden', flex: 'none' }}>
+    <div key={i} className={styles.skeletonRow}>
+      <div className={styles.skeletonPicture}>
         <Skeleton controller={controller} groupKey={key} />
       </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      <div className={styles.skeletonLines}>
         {['100%', '70%', '30%'].map((width) => (
-          <div key={width} style={{ width, height: 14 }}>
+          <div key={width} className={styles.skeletonLine} style={{ width }}>
             <Skeleton controller={controller} groupKey={key} />
           </div>
         ))}
@@ -84,7 +77,7 @@ function SharedHeaderList() {
     setHasMore(next.length > 0);
   };
   return (
-    <div data-testid="kit-shared-refresh" style={{ height: '100%', overflowY: 'auto' }}>
+    <div data-testid="kit-shared-refresh" className={styles.scroller}>
       <PullToRefresh
         {...refreshHeader}
         onRefresh={async () => {
@@ -129,16 +122,15 @@ function PageOwnedList({ controller }: { controller: RefreshListController }) {
     setPage(page + 1);
   };
   const renderRow = useCallback((item: JSON) => <Row item={item} />, []);
-  const strip = { height: 40, display: 'flex', alignItems: 'center', padding: '0 12px' };
   return (
     <RefreshList
       controller={controller}
       items={rows}
       renderItem={renderRow}
       estimateSize={56}
-      header={<div style={{ ...strip, ...Styles.tip12 }}>随列表滚走的头部</div>}
+      header={<div className={`${styles.strip} ${text.tip12}`}>随列表滚走的头部</div>}
       pinnedHeader={
-        <div style={{ ...strip, ...Styles.normal14, background: '#F6F6F6' }}>吸顶的筛选栏位置</div>
+        <div className={`${styles.strip} ${styles.pinned} ${text.normal14}`}>吸顶的筛选栏位置</div>
       }
       hasMore={page > 0 && page <= PAGES}
       onRefresh={refresh}

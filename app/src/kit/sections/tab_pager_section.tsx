@@ -1,6 +1,6 @@
 import { Provider } from 'platform';
 import { useState } from 'react';
-import { Styles } from '../../config/styles';
+import text from '../../config/text_styles.module.css';
 import {
   PagerTabStripContent,
   PagerTabStripController,
@@ -8,6 +8,7 @@ import {
 } from '../../widgets/pageTabPager';
 import { TabBarModel, TabController, VEXTab } from '../../widgets/tab';
 import { KitSample } from '../kit_section';
+import styles from './kit_sections.module.css';
 
 const billTitles = ['待支付', '已支付', '已退款'];
 const meterTitles = ['电费充值', '水费充值'];
@@ -15,9 +16,9 @@ const meterTitles = ['电费充值', '水费充值'];
 function SamplePage({ title }: { title: string }) {
   const [taps, setTaps] = useState(0);
   return (
-    <div style={{ padding: 16, height: '100%', boxSizing: 'border-box', background: '#F6F6F6' }}>
-      <p style={{ ...Styles.normal14, margin: 0 }}>{title}的列表</p>
-      <button type="button" onClick={() => setTaps(taps + 1)} style={{ marginTop: 12 }}>
+    <div className={styles.samplePage}>
+      <p className={`${text.normal14} ${styles.samplePageTitle}`}>{title}的列表</p>
+      <button type="button" onClick={() => setTaps(taps + 1)} className={styles.samplePageButton}>
         {`${title}：点了 ${taps} 次`}
       </button>
     </div>
@@ -31,11 +32,11 @@ export function TabPagerSection() {
   return (
     <>
       <KitSample label="PagerTabStrip：标题、下划线和可滑动的页" height={220}>
-        <div data-testid="kit-pager" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ background: '#FFFFFF' }}>
+        <div data-testid="kit-pager" className={styles.fillColumn}>
+          <div className={styles.white}>
             <PagerTabStripHeader controller={pager} titles={billTitles} />
           </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className={styles.grow}>
             <PagerTabStripContent
               controller={pager}
               pages={billTitles.map((title) => (
@@ -46,7 +47,7 @@ export function TabPagerSection() {
         </div>
       </KitSample>
       <KitSample label="VEXTab" height={200}>
-        <div data-testid="kit-vex-tab" style={{ height: '100%' }}>
+        <div data-testid="kit-vex-tab" className={styles.fill}>
           <Provider value={tabs}>
             <Provider value={tabModel}>
               <VEXTab
