@@ -7,6 +7,7 @@ import { ActionSheet as ConfirmBar } from '../../widgets/dialog/action_sheet';
 import { UIAlert } from '../../widgets/dialog/ui_alert';
 import { VEXImages } from '../../config/images';
 import { KitActions, KitSample, kitAction } from '../kit_section';
+import styles from './kit_sections.module.css';
 
 export function AlertSection() {
   return (
@@ -35,11 +36,7 @@ export function AlertSection() {
               style: { width: 120, height: 90, alignSelf: 'center', objectFit: 'contain' },
             }),
             title: '签约提醒',
-            content: (
-              <p style={{ margin: 0, textAlign: 'center', fontSize: 14, color: '#191E23' }}>
-                签约前请先完成实名认证
-              </p>
-            ),
+            content: <p className={styles.centredText}>签约前请先完成实名认证</p>,
             axis: 'vertical',
             actions: [
               new TipAlertAction('去认证', '#F02D2D', () => Toast.show('去认证'), '#FFFFFF', {

@@ -3,6 +3,7 @@ import { SheetButton } from '../../widgets/button/sheet_button';
 import { VEXButton } from '../../widgets/button/vex_button';
 import { Toast } from '../../utils/toast';
 import { KitSample } from '../kit_section';
+import styles from './kit_sections.module.css';
 
 const tap = (what: string) => () => Toast.show(what);
 
@@ -10,14 +11,14 @@ export function ButtonSection() {
   return (
     <>
       <KitSample label="VEXButton.primary / 禁用 / aux">
-        <div style={{ display: 'flex', gap: 8, padding: '0 12px', flexWrap: 'wrap' }}>
+        <div className={styles.wrapLine}>
           {VEXButton.primary(tap('确认'), '确认', { padding: '0 24px' })}
           {VEXButton.primary(tap('禁用'), '禁用', { enabled: false, padding: '0 24px' })}
           {VEXButton.aux(tap('辅助'), '0 24px', '辅助')}
         </div>
       </KitSample>
       <KitSample label="VEXButton.primary expanded">
-        <div style={{ padding: '0 12px' }}>{VEXButton.primary(tap('提交'), '提交', { expanded: true })}</div>
+        <div className={styles.inset}>{VEXButton.primary(tap('提交'), '提交', { expanded: true })}</div>
       </KitSample>
       {[ColorStatus.RED, ColorStatus.ORANGE, ColorStatus.GRAY].map((status) => (
         <KitSample key={status} label={`ButtonBottom ${status}`} height={65}>

@@ -2,12 +2,13 @@ import { useLayoutEffect, useState } from 'react';
 import { PageRoute, useNavigator } from 'platform';
 import { JSON } from 'g_kvtree';
 import { FilterBar, FilterController, FilterModel, type FilterValues } from 'g_sieve_bar';
-import { Styles } from '../../config/styles';
 import { FilterAreaItem } from '../../widgets/filter/filter_item_area';
 import { FilterHomeItem } from '../../widgets/filter/filter_item_home';
 import { FilterListIconItem, FilterListItem } from '../../widgets/filter/filter_item_list';
 import { FilterPriceItem } from '../../widgets/filter/filter_price';
 import { KitActions } from '../kit_section';
+import styles from './kit_sections.module.css';
+import text from '../../config/text_styles.module.css';
 
 const sampleCity = JSON.parse(`{
   "areas": [
@@ -45,34 +46,22 @@ function FilterBarDemoPage() {
   const [controller] = useState(() => buildFilterBar(setValues));
   useLayoutEffect(() => controller.postFrameCallback(0), [controller]);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F6F6' }}>
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', background: '#FFFFFF', flex: 'none' }}>
-        <button
-          type="button"
-          onClick={() => navigator.pop()}
-          style={{ border: 'none', background: 'none', width: 44 }}
-        >
+    <div className={styles.demoPage}>
+      <div className={styles.demoBar}>
+        <button type="button" onClick={() => navigator.pop()} className={styles.demoBack}>
           ‹
         </button>
-        <span style={{ ...Styles.normalBold18, flex: 1, textAlign: 'center', marginRight: 44 }}>
-          房源列表
-        </span>
+        <span className={`${text.normalBold18} ${styles.demoTitle}`}>房源列表</span>
       </div>
       <FilterBar controller={controller} />
-      <pre
-        data-testid="emitted"
-        style={{ ...Styles.normal12, margin: 0, padding: 12, whiteSpace: 'pre-wrap' }}
-      >
+      <pre data-testid="emitted" className={`${text.normal12} ${styles.emitted}`}>
         {values === undefined ? '尚未筛选' : globalThis.JSON.stringify(values)}
       </pre>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className={styles.scroll}>
         {Array.from({ length: 12 }, (_, index) => (
-          <div
-            key={index}
-            style={{ height: 88, margin: '0 12px 10px', background: '#FFFFFF', borderRadius: 4, padding: 12 }}
-          >
-            <div style={Styles.normalBold16}>{`样板房源 ${index + 1}`}</div>
-            <div style={{ ...Styles.primary14, marginTop: 8 }}>{`${1500 + index * 300}元/月`}</div>
+          <div key={index} className={styles.demoCard}>
+            <div className={text.normalBold16}>{`样板房源 ${index + 1}`}</div>
+            <div className={`${text.primary14} ${styles.demoPrice}`}>{`${1500 + index * 300}元/月`}</div>
           </div>
         ))}
       </div>

@@ -9,6 +9,7 @@ import { TextFieldRow } from '../../widgets/form/text_field_row';
 import { TitleRow } from '../../widgets/form/title_row';
 import { KitSample } from '../kit_section';
 import { samplePictures } from '../kit_sample_data';
+import styles from './kit_sections.module.css';
 
 export function FormRowsSection() {
   const [state] = useState(() => ({
@@ -23,7 +24,7 @@ export function FormRowsSection() {
         <LabelRow label="预约时间" value="12月22日 09:00-12:00" valueAlign="right" padding="0 20px" />
       </KitSample>
       <KitSample label="TextFieldRow">
-        <div style={{ padding: '0 20px', background: '#FFFFFF' }}>
+        <div className={styles.formInset}>
           <TextFieldRow
             label="昵称"
             placeholder="请输入昵称"

@@ -3,6 +3,7 @@ import { useNavigator } from 'platform';
 import { showBrowseImages } from '../../widgets/image_preview/preview_image_page';
 import { KitSample } from '../kit_section';
 import { samplePictures } from '../kit_sample_data';
+import styles from './kit_sections.module.css';
 
 const quickFailure = { retries: 1, retryDelayMs: 300, timeLimitMs: 5000 };
 
@@ -11,7 +12,7 @@ export function ImageSection() {
   return (
     <>
       <KitSample label="QxNetWorkImage:图片 / 圆角 8 / 空地址 / 失败">
-        <div style={{ display: 'flex', gap: 8, padding: '0 12px' }}>
+        <div className={`${styles.line} ${styles.inset}`}>
           <QxNetWorkImage url={samplePictures[2]} width={80} height={60} fit="cover" />
           <QxNetWorkImage url={samplePictures[3]} width={80} height={60} fit="cover" radius={8} />
           <QxNetWorkImage url="" width={80} height={60} radius={8} />
@@ -19,14 +20,14 @@ export function ImageSection() {
         </div>
       </KitSample>
       <KitSample label="showBrowseImages:点图片预览">
-        <div style={{ display: 'flex', gap: 6, padding: '0 12px' }}>
+        <div className={styles.thumbs}>
           {samplePictures.map((url, i) => (
             <button
               key={url}
               type="button"
               aria-label={`预览第${i + 1}张`}
               onClick={() => showBrowseImages(navigator, samplePictures, i)}
-              style={{ padding: 0, border: 'none', background: 'none' }}
+              className={styles.plainButton}
             >
               <QxNetWorkImage url={url} width={60} height={45} fit="cover" radius={4} />
             </button>

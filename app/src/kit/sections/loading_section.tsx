@@ -6,6 +6,7 @@ import {
   CupertinoActivityIndicator,
 } from '../../widgets/loading/activity_indicator';
 import { KitActions, KitSample, kitAction } from '../kit_section';
+import styles from './kit_sections.module.css';
 
 export function LoadingSection() {
   const hud = useHudContext();
@@ -16,11 +17,11 @@ export function LoadingSection() {
   return (
     <>
       <KitSample label="ActivityIndicator / BriselActivityIndicator / 平台">
-        <div style={{ display: 'flex', gap: 16, alignItems: 'center', padding: '0 12px' }}>
-          <span style={{ background: '#333', padding: 8, display: 'inline-flex' }}>
+        <div className={styles.spinners}>
+          <span className={styles.darkChip}>
             <ActivityIndicator radius={12} />
           </span>
-          <BriselActivityIndicator animating color="#F02D2D" />
+          <BriselActivityIndicator animating color="var(--vex-primary)" />
           <CupertinoActivityIndicator radius={12} />
         </div>
       </KitSample>

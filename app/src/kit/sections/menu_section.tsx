@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { Styles } from '../../config/styles';
 import {
   CommonDropdownPage,
   FilterDropDownMenu,
@@ -10,6 +9,8 @@ import {
 import { MenuPage } from '../../widgets/menu_page';
 import { RadioButton, RadioController, RadioGroup } from '../../widgets/radio';
 import { KitSample } from '../kit_section';
+import styles from './kit_sections.module.css';
+import text from '../../config/text_styles.module.css';
 
 const ARROW = 59271;
 const houses = ['幸福里 1-101', '阳光城 2-202', '滨江苑 3-303'];
@@ -19,13 +20,7 @@ const sorts = ['默认排序', '价格从低到高', '价格从高到低'].map((
 function Choice({ label, selected }: { label: string; selected: boolean }) {
   return (
     <span
-      style={{
-        ...(selected ? Styles.primary14 : Styles.normal14),
-        display: 'inline-block',
-        padding: '6px 14px',
-        borderRadius: 4,
-        border: `1px solid ${selected ? '#F02D2D' : '#E4E9F0'}`,
-      }}
+      className={`${selected ? text.primary14 : text.normal14} ${styles.choice} ${selected ? styles.choiceSelected : ''}`}
     >
       {label}
     </span>
@@ -44,9 +39,9 @@ function DropDown() {
       ]),
   );
   return (
-    <div ref={stack} data-testid="kit-dropdown" style={{ position: 'relative', height: '100%' }}>
+    <div ref={stack} data-testid="kit-dropdown" className={styles.relativeFill}>
       <FilterMenu controller={controller} itemController={items} stackRef={stack} />
-      <p style={{ ...Styles.light14, padding: '0 12px' }}>当前：{sorts[sort]?.title}</p>
+      <p className={`${text.light14} ${styles.inset}`}>当前：{sorts[sort]?.title}</p>
       <FilterDropDownMenu
         controller={controller}
         panels={[
@@ -82,15 +77,15 @@ export function MenuSection() {
       <KitSample label="MenuPage：一个标题" height={100}>
         <MenuPage
           titles={[houses[0]!]}
-          builder={() => <p style={{ ...Styles.light14, padding: '0 20px' }}>唯一的房屋</p>}
+          builder={() => <p className={`${text.light14} ${styles.noteWide}`}>唯一的房屋</p>}
         />
       </KitSample>
       <KitSample label="MenuPage：多个标题" height={280}>
-        <div data-testid="kit-menu-page" style={{ height: '100%' }}>
+        <div data-testid="kit-menu-page" className={styles.fill}>
           <MenuPage
             titles={houses}
             builder={(index) => (
-              <p style={{ ...Styles.normal14, padding: '0 20px' }}>{`${houses[index]} 的门锁与 Wi-Fi`}</p>
+              <p className={`${text.normal14} ${styles.noteWide}`}>{`${houses[index]} 的门锁与 Wi-Fi`}</p>
             )}
           />
         </div>

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Styles } from '../../config/styles';
 import { DateExt } from '../../utils/date';
 import { Picker as StatefulPicker } from '../../widgets/picker';
 import { DatePicker, Picker, Pickers } from '../../widgets/pickers';
 import { KitActions, KitSample, kitAction } from '../kit_section';
+import styles from './kit_sections.module.css';
+import text from '../../config/text_styles.module.css';
 
 export function PickerSection() {
   const [chosen, setChosen] = useState('');
@@ -31,7 +32,7 @@ export function PickerSection() {
         )}
       </KitActions>
       <KitSample label="确认的选择">
-        <p data-testid="kit-picker-result" style={{ ...Styles.normal14, margin: 0, padding: '0 12px' }}>
+        <p data-testid="kit-picker-result" className={`${text.normal14} ${styles.note}`}>
           {chosen || '（未选择）'}
         </p>
       </KitSample>

@@ -7,6 +7,7 @@ import { NetResult2Handler } from '../../widgets/result/net_result_handler';
 import { ResultTipWidget } from '../../widgets/result/result_tip_widget';
 import { Toast } from '../../utils/toast';
 import { KitSample } from '../kit_section';
+import styles from './kit_sections.module.css';
 
 const succeeded = Result.value(JSON.parse('{"errorCode":"0","data":{"name":"望京公寓"}}'));
 const failed = Result.error(new QxError(ErrorType.message, '房源已下架'));
@@ -18,7 +19,7 @@ export function ResultSection() {
         <EmptyView />
       </KitSample>
       <KitSample label="EmptyView.bill / sublet / unRent" height={180}>
-        <div style={{ display: 'flex', height: '100%' }}>
+        <div className={styles.row100}>
           {EmptyView.bill()}
           {EmptyView.sublet()}
           {EmptyView.unRent()}

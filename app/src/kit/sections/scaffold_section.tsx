@@ -9,6 +9,7 @@ import { PageScaffold } from '../../widgets/scaffold/page_scaffold';
 import { SubmitStack } from '../../widgets/scaffold/submit_stack';
 import { Toast } from '../../utils/toast';
 import { KitActions, KitSample, kitAction } from '../kit_section';
+import styles from './kit_sections.module.css';
 
 const labels = ['姓名', '手机号', '身份证号', '紧急联系人', '联系人电话', '工作单位', '单位地址', '备注'];
 
@@ -16,7 +17,7 @@ function LongForm() {
   const [controllers] = useState(() => labels.map(() => new TextEditingController()));
   return (
     <KeyboardAvoider>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className={styles.scroll}>
         {labels.map((label, i) => (
           <FormTextField
             key={label}
@@ -27,7 +28,7 @@ function LongForm() {
             required={i < 2}
           />
         ))}
-        <div style={{ height: 400 }} />
+        <div className={styles.spacer400} />
       </div>
     </KeyboardAvoider>
   );
@@ -42,7 +43,7 @@ export function ScaffoldSection() {
       </KitSample>
       <KitSample label="SubmitStack" height={160}>
         <SubmitStack title="提交" onPressed={() => Toast.show('已提交')}>
-          <p style={{ margin: 12 }}>页面内容</p>
+          <p className={styles.paragraph}>页面内容</p>
         </SubmitStack>
       </KitSample>
       <KitActions>
@@ -58,7 +59,7 @@ export function ScaffoldSection() {
               new PageRoute({
                 page: (
                   <IOSPage title="拦截返回" onBack={() => Toast.show('返回被拦截')}>
-                    <p style={{ margin: 12 }}>返回键只提示</p>
+                    <p className={styles.paragraph}>返回键只提示</p>
                   </IOSPage>
                 ),
               }),
@@ -70,7 +71,9 @@ export function ScaffoldSection() {
             void navigator.push(
               new PageRoute({
                 page: (
-                  <PageScaffold title="PageScaffold">{<p style={{ margin: 12 }}>白色页面</p>}</PageScaffold>
+                  <PageScaffold title="PageScaffold">
+                    {<p className={styles.paragraph}>白色页面</p>}
+                  </PageScaffold>
                 ),
               }),
             ),

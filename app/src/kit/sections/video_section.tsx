@@ -3,9 +3,10 @@ import { QxVideoPlayer } from 'qxt_video_player';
 import { useState } from 'react';
 import { VEXColors } from '../../config/colors';
 import { cssColor } from '../../config/colors';
-import { Styles } from '../../config/styles';
 import { KitActions, KitSample, kitAction } from '../kit_section';
 import { recordSampleClip } from './sample_clip';
+import styles from './kit_sections.module.css';
+import text from '../../config/text_styles.module.css';
 
 const CLIP_SECONDS = 3;
 
@@ -24,7 +25,7 @@ export function VideoSection() {
         .push(
           new PageRoute({
             page: () => (
-              <div style={{ height: '100%' }}>
+              <div className={styles.fill}>
                 <QxVideoPlayer url={url} title="样板间视频" color={cssColor(VEXColors.primary)} />
               </div>
             ),
@@ -38,7 +39,7 @@ export function VideoSection() {
       <KitActions>{kitAction('播放示例视频', open)}</KitActions>
       {status && (
         <KitSample label="视频">
-          <p style={{ ...Styles.light14, margin: 0, padding: '0 12px' }}>{status}</p>
+          <p className={`${text.light14} ${styles.note}`}>{status}</p>
         </KitSample>
       )}
     </>
