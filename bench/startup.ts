@@ -17,6 +17,8 @@ const SETTLE_MS = 1000;
 interface Start {
   /** First contentful paint of the frame, from its navigation, in ms. */
   fcp: number;
+  /** The first page with its answers drawn, from the frame's navigation, in ms: for the app the home tab's header, banner and service grid; the bare page has no answers to wait for, so its first paint. */
+  painted: number;
   /** JavaScript heap of the frame's window, and of the workers it started, in bytes. */
   heap: number;
   workers: number;
@@ -65,6 +67,23 @@ async function settled(page: Page): Promise<void> {
   page.off('requestfailed', end);
 }
 
+/** When the home tab shows its header, a banner picture and the service grid (read each frame). */
+async function homeTabPainted(frame: Frame): Promise<number> {
+  const handle = await frame.waitForFunction(
+    () => {
+      const home = document.querySelector('[data-testid="home-page"]');
+      const banner = home?.querySelector<HTMLImageElement>(
+        '[data-testid="home-banner"] img, img[aria-label="banner"]',
+      );
+      const grid = home?.querySelector('h2');
+      return banner?.complete && banner.naturalWidth > 0 && grid ? performance.now() : 0;
+    },
+    null,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return await handle.jsonValue();
+}
+
 async function startOnce(browser: Browser, url: string): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   try {
@@ -83,6 +102,7 @@ async function startOnce(browser: Browser, url: string): Promise<Start> {
     const fcp = await frame.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
     );
+    const painted = url === appUrl ? await homeTabPainted(frame) : fcp;
     await settled(page);
     const loaded = await frame.evaluate(() =>
       performance
@@ -109,7 +129,7 @@ async function startOnce(browser: Browser, url: string): Promise<Start> {
       );
     const sum = (scope: string) =>
       memory.filter((e) => inFrame(e, scope)).reduce((total, e) => total + e.bytes, 0);
-    return { fcp, heap: sum('Window'), workers: sum('DedicatedWorkerGlobalScope'), scripts, later };
+    return { fcp, painted, heap: sum('Window'), workers: sum('DedicatedWorkerGlobalScope'), scripts, later };
   } finally {
     await context.close();
   }
@@ -177,6 +197,8 @@ try {
     0,
   );
   const fcp = median(app.map((s) => s.fcp));
+  const painted = median(app.map((s) => s.painted));
+  const barePainted = median(bare.map((s) => s.painted));
   const bareFcp = median(bare.map((s) => s.fcp));
   const heap = median(app.map((s) => s.heap));
   const workers = median(app.map((s) => s.workers));
@@ -189,6 +211,10 @@ try {
   );
   console.log(
     `    first contentful paint ${fcp.toFixed(0)} ms (bare ${bareFcp.toFixed(0)} ms), ratio ${(fcp / bareFcp).toFixed(2)} (target at most 1.25)`,
+  );
+  console.log(
+    `    home tab painted (header, banner, grid) ${painted.toFixed(0)} ms (bare page painted ${barePainted.toFixed(0)} ms), ` +
+      `ratio ${(painted / barePainted).toFixed(2)} (target at most 1.25); first route ${kB(firstRoute)} (target at most 110 kB with the home tab)`,
   );
   console.log(
     `    frame heap ${MB(heap)}${workers ? ` + ${MB(workers)} in workers` : ''} (bare ${MB(bareHeap)}), ` +
