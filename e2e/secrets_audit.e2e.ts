@@ -131,9 +131,13 @@ async function searchHouses(page: Page): Promise<void> {
   await openPage(page, 'house_list', {});
   await app.locator(shown('house-search-bar')).click();
   await app.getByRole('textbox').fill('良渚');
-  const suggestion = app.getByTestId('suggestions').getByRole('button').first();
-  await suggestion.click();
-  await expect(app.locator(shown('home-list-row')).first()).toBeVisible();
+  await app.getByTestId('suggestions').getByRole('button').first().click();
+  // The suggestion's list asks for its houses.
+  await expect
+    .poll(
+      async () => (await backendRequests(page, '/api-service-server/tapp/v2/houses')).at(-1)?.query.searchKey,
+    )
+    .toContain('良渚');
 }
 
 /** Reads everything the app keeps or sent, once its request log is written; gives every leak found. */
