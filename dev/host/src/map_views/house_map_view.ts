@@ -1,6 +1,7 @@
 import L from 'leaflet';
 import { real, type WireValue } from 'platform';
 import type { MapGeography } from 'backend/geography';
+import { cameraControls } from './camera_controls';
 import { argsOf, cssColour, isRecord, num, text } from './map_values';
 import type { HostMapView } from './view_link';
 
@@ -110,6 +111,7 @@ export function createHouseMapView(
     minZoom: 8,
     maxZoom: 19,
   }).setView(start, num(given.fLevel) ?? 11.9, { animate: false });
+  const camera = cameraControls(map);
   drawCity(map, city);
 
   const markers = L.layerGroup().addTo(map);
@@ -301,23 +303,17 @@ export function createHouseMapView(
         emit(region());
       }
     },
-    moveTo(latitude, longitude, zoom) {
-      map.setView([latitude, longitude], zoom ?? map.getZoom());
-    },
+    moveTo: camera.moveTo,
+    tapBlank: camera.tapBlank,
     tapMarker(level, markerId) {
       const found = drawn.find((d) => d.marker.level === level && d.marker.id === markerId);
       if (!found) return false;
       found.layer.fire('click');
       return true;
     },
-    tapBlank() {
-      map.fire('click', { latlng: map.getCenter() });
-    },
     state() {
-      const center = map.getCenter();
       return {
-        zoom: map.getZoom(),
-        center: [center.lat, center.lng],
+        ...camera.camera(),
         isSubway: subway !== undefined,
         lineId: subway?.lineId ?? 0,
         selectedEstate: selectedEstate ?? null,

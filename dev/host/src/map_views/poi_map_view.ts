@@ -1,6 +1,7 @@
 import L from 'leaflet';
 import type { WireValue } from 'platform';
 import type { MapGeography } from 'backend/geography';
+import { cameraControls } from './camera_controls';
 import { argsOf, cssColour, num, text } from './map_values';
 import { placesAround, type Place } from './poi_places';
 import type { HostMapView } from './view_link';
@@ -37,6 +38,7 @@ export function createPoiMapView(
     minZoom: 8,
     maxZoom: 19,
   });
+  const camera = cameraControls(map);
   map.setView(house, level, { animate: false });
   for (const estate of city.estates) {
     L.circleMarker([estate.latitude, estate.longitude], {
@@ -111,22 +113,16 @@ export function createPoiMapView(
     setEventSink(next) {
       sink = next;
     },
-    moveTo(latitude, longitude, zoom) {
-      map.setView([latitude, longitude], zoom ?? map.getZoom());
-    },
+    moveTo: camera.moveTo,
+    tapBlank: camera.tapBlank,
     tapMarker(_level, index) {
       if (!drawnPlaces[index]) return false;
       drawnPlaces[index].fire('click');
       return true;
     },
-    tapBlank() {
-      map.fire('click', { latlng: map.getCenter() });
-    },
     state() {
-      const center = map.getCenter();
       return {
-        zoom: map.getZoom(),
-        center: [center.lat, center.lng],
+        ...camera.camera(),
         houseInScreen: map.getBounds().contains(house),
         places: places.map((p) => p.title),
         picked: picked ?? null,
