@@ -1,19 +1,27 @@
+import { real, type Real } from '../src/json_text';
 import { otherTenantPhone, type ContractRecord } from './contracts';
+import type { PendingItem } from './pending_items';
 import { createTenant, type Tenant } from './tenant';
 
-/** One tenant's account: the profile and the contracts on it. */
+/** One tenant's account: the profile, the contracts on it and the mine tab's pending items. */
 export interface Account {
   tenant: Tenant;
   contracts: ContractRecord[];
+  pending: PendingItem[];
+  /** The unpaid-bill count the statistics answer, when it is not the demo bills' own. */
+  paymentCount?: number | Real;
 }
 
 /** A second tenant whose contracts are all bound or no longer running. */
 export const settledPhone = otherTenantPhone;
-/** A third tenant, authenticated with an ID type the dictionary does not know. */
+/** A third tenant, authenticated with an ID type the dictionary does not know; its unpaid count comes as the real 2.0. */
 export const unknownIdTypePhone = '13600136000';
 
 /** Named but not authenticated ("authBinding" 0), and its personal information incomplete. */
-function createSettledAccount(contracts: Record<string, ContractRecord[]>): Account {
+function createSettledAccount(
+  contracts: Record<string, ContractRecord[]>,
+  pending: Record<string, PendingItem[]>,
+): Account {
   return {
     tenant: {
       ...createTenant(),
@@ -28,6 +36,7 @@ function createSettledAccount(contracts: Record<string, ContractRecord[]>): Acco
       authBinding: 0,
     },
     contracts: contracts[settledPhone] ?? [],
+    pending: pending[settledPhone] ?? [],
   };
 }
 
@@ -43,12 +52,17 @@ function createUnknownIdTypeAccount(): Account {
       idCardType: 9,
     },
     contracts: [],
+    pending: [],
+    paymentCount: real(2),
   };
 }
 
 /** The accounts besides the demo tenant's. */
-export function createOtherAccounts(contracts: Record<string, ContractRecord[]>): Account[] {
-  return [createSettledAccount(contracts), createUnknownIdTypeAccount()];
+export function createOtherAccounts(
+  contracts: Record<string, ContractRecord[]>,
+  pending: Record<string, PendingItem[]>,
+): Account[] {
+  return [createSettledAccount(contracts, pending), createUnknownIdTypeAccount()];
 }
 
 /** The account a number that signs in for the first time gets: an empty profile, no contracts. */
@@ -74,5 +88,6 @@ export function createNewAccount(id: number, mobilePhone: string): Account {
       email: '',
     },
     contracts: [],
+    pending: [],
   };
 }

@@ -2,7 +2,9 @@ import { createOtherAccounts, type Account } from './accounts';
 import { createCity } from './city';
 import { createHome } from './home';
 import { createHouses } from './houses';
+import { createActivities } from './activities';
 import { createCheckouts, createContracts, createPreferences, createRoomItems } from './contracts';
+import { createPendingItems } from './pending_items';
 import { createPayments } from './payments';
 import { createSigning } from './signing';
 import { createBills } from './bills';
@@ -17,6 +19,7 @@ export function createSeed() {
   // The demo tenant's records are also reachable directly, for the areas that know only them.
   const tenant = createTenant();
   const contracts = createContracts();
+  const pending = createPendingItems(contracts);
   return {
     city: createCity(),
     houses: createHouses(),
@@ -35,10 +38,11 @@ export function createSeed() {
     payments: createPayments(),
     /** Online signing: personal information, first payments, uploads. */
     signing: createSigning(),
+    activities: createActivities(),
     /** Every account by its tenant; sign-in adds one for a number not seen before. */
     accounts: [
-      { tenant, contracts: contracts[tenantPhone] ?? [] },
-      ...createOtherAccounts(contracts),
+      { tenant, contracts: contracts[tenantPhone] ?? [], pending: pending[tenantPhone] ?? [] },
+      ...createOtherAccounts(contracts, pending),
     ] as Account[],
     /** The account of each signed-in session, by its token. */
     sessions: new Map<string, Account>(),

@@ -1,6 +1,5 @@
 import { JSON } from 'g_kvtree';
 import type { ReactNode } from 'react';
-import { PageScaffold } from '../../widgets/scaffold/page_scaffold';
 import { IOSPage } from '../../widgets/scaffold';
 import styles from './placeholder_page.module.css';
 
@@ -34,16 +33,7 @@ export function PlaceholderPage({ name, args = {}, children }: PlaceholderPagePr
   );
 }
 
-/** A stand-in opened as a page of its own: the name under a bar with the back button. */
-export function PlaceholderRoutePage(props: PlaceholderPageProps) {
-  return (
-    <PageScaffold>
-      <PlaceholderPage {...props} />
-    </PageScaffold>
-  );
-}
-
-/** A placeholder pushed by another page: in the page frame, so that its back button leads back. */
+/** A stand-in opened as a page of its own: in the page frame, so that its back button leads back. */
 export function PushedPlaceholder(props: PlaceholderPageProps) {
   return (
     <IOSPage>

@@ -1,6 +1,6 @@
-import { PlaceholderRoutePage } from '../placeholder/placeholder_page';
+import { PushedPlaceholder } from '../placeholder/placeholder_page';
 
 /** The tenant's room reservations. */
 export function ReservePage() {
-  return <PlaceholderRoutePage name="ReservePage" />;
+  return <PushedPlaceholder name="ReservePage" />;
 }

@@ -1,4 +1,4 @@
-import { PlaceholderRoutePage } from '../placeholder/placeholder_page';
+import { PushedPlaceholder } from '../placeholder/placeholder_page';
 
 export interface ServiceListProps {
   /** 0 repair orders, 1 cleaning orders. */
@@ -8,8 +8,8 @@ export interface ServiceListProps {
 /** The tenant's repair or cleaning orders. */
 export function ServiceList({ type }: ServiceListProps) {
   return (
-    <PlaceholderRoutePage name="ServiceList">
+    <PushedPlaceholder name="ServiceList">
       <p>type: {type}</p>
-    </PlaceholderRoutePage>
+    </PushedPlaceholder>
   );
 }

@@ -43,6 +43,13 @@ export function registerContracts(router: Router): void {
       return preferences === undefined ? failure('2101', '公司不存在') : { data: preferences };
     });
 
+  // The mine tab's pending contracts and reservations: only the signed-in tenant's own number has any.
+  router.area('/api-service-server/tapp/v2/').get('contract/list', (context) => {
+    const account = signedInAccount(context);
+    if (!account) return unauthorized;
+    return queryText(context, 'mobilePhone') === account.tenant.mobilePhone ? account.pending : [];
+  });
+
   router
     .area('/api-service-server/tenant-service/')
     .get('checkout/v1/getUndoneCheckoutApplyByContractId/{id}', (context) =>

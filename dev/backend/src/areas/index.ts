@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { registerAccount } from './account';
 import { registerBills } from './bills';
 import { registerCommon } from './common_v1';
+import { registerCommunity } from './community';
 import { registerContracts } from './contracts';
 import { registerHome } from './home';
 import { registerHouses } from './houses';
@@ -33,4 +34,5 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerUploads,
   registerSigning,
   registerBills,
+  registerCommunity,
 ];

@@ -1,6 +1,6 @@
-import { PlaceholderRoutePage } from '../../placeholder/placeholder_page';
+import { PushedPlaceholder } from '../../placeholder/placeholder_page';
 
 /** The tenant's viewing appointments. */
 export function BookingListPage() {
-  return <PlaceholderRoutePage name="BookingListPage" />;
+  return <PushedPlaceholder name="BookingListPage" />;
 }

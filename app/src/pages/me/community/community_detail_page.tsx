@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../placeholder/placeholder_page';
+import { PushedPlaceholder } from '../../placeholder/placeholder_page';
 
 export interface CommunityDetailPageProps {
   /** The activity id, a text of digits; absent when the host gave none. */
@@ -7,9 +7,5 @@ export interface CommunityDetailPageProps {
 
 /** The community activity detail page. */
 export function CommunityDetailPage({ id }: CommunityDetailPageProps) {
-  return (
-    <PlaceholderPage name="CommunityDetailPage">
-      <p>id: {id ?? ''}</p>
-    </PlaceholderPage>
-  );
+  return <PushedPlaceholder name="CommunityDetailPage" args={{ id: id ?? '' }} />;
 }

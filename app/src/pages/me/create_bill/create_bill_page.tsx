@@ -1,6 +1,6 @@
-import { PlaceholderRoutePage } from '../../placeholder/placeholder_page';
+import { PushedPlaceholder } from '../../placeholder/placeholder_page';
 
 /** A utility bill the tenant raises. */
 export function CreateBillPage() {
-  return <PlaceholderRoutePage name="CreateBillPage" />;
+  return <PushedPlaceholder name="CreateBillPage" />;
 }

@@ -1,6 +1,6 @@
-import { PlaceholderRoutePage } from '../../placeholder/placeholder_page';
+import { PushedPlaceholder } from '../../placeholder/placeholder_page';
 
 /** The tenant's door locks. */
 export function DoorLockPage() {
-  return <PlaceholderRoutePage name="DoorLockPage" />;
+  return <PushedPlaceholder name="DoorLockPage" />;
 }

@@ -1,6 +1,6 @@
-import { PlaceholderRoutePage } from '../../placeholder/placeholder_page';
+import { PushedPlaceholder } from '../../placeholder/placeholder_page';
 
 /** The tenant's prepaid meters. */
 export function RechargePage() {
-  return <PlaceholderRoutePage name="RechargePage" />;
+  return <PushedPlaceholder name="RechargePage" />;
 }

@@ -1,0 +1,68 @@
+import { otherTenantPhone, type ContractRecord } from './contracts';
+import { tenantPhone } from './tenant';
+
+/**
+ * One pending item of the mine tab: a contract to sign, pay or bind (types 1
+ * and 2) or a reservation to confirm or pay (3; any other type is shown as a
+ * reservation tagged as a contract).
+ */
+export interface PendingItem {
+  type: number;
+  signProcess?: number;
+  paymentId?: number;
+  contractId?: number;
+  confirmTime: string;
+  fullAddress: string;
+  rentStart: string;
+  conRentEnd: string;
+}
+
+const deadline = '2027-01-05 12:00';
+
+/** A contract's pending item, with its address and period. */
+function contractItem(contracts: readonly ContractRecord[], id: number, item: Partial<PendingItem>) {
+  const contract = contracts.find((c) => c.id === id);
+  if (!contract) throw new Error(`no contract ${id} to list as pending`);
+  return {
+    type: 1,
+    contractId: id,
+    confirmTime: deadline,
+    fullAddress: contract.fullAddress,
+    rentStart: contract.rentStart,
+    conRentEnd: contract.conRentEnd,
+    ...item,
+  };
+}
+
+const reservation = (item: Partial<PendingItem>): PendingItem => ({
+  type: 3,
+  paymentId: 0,
+  confirmTime: deadline,
+  fullAddress: '杭州市西湖区文一西路海创园公寓5幢1102室',
+  rentStart: '2027-01-10',
+  conRentEnd: '2028-01-09',
+  ...item,
+});
+
+/**
+ * Pending items by phone. The demo tenant has one of every kind: contracts
+ * to sign (7004) and to pay (7005), one to bind (7002), reservations with and
+ * without a payment, one of an unknown type and one without "contractId";
+ * the second tenant has one contract to sign.
+ */
+export function createPendingItems(contracts: Record<string, ContractRecord[]>): Record<string, PendingItem[]> {
+  const mine = contracts[tenantPhone] ?? [];
+  const other = contracts[otherTenantPhone] ?? [];
+  return {
+    [tenantPhone]: [
+      contractItem(mine, 7004, { signProcess: 1 }),
+      contractItem(mine, 7005, { signProcess: 2 }),
+      contractItem(mine, 7002, { type: 2, confirmTime: '' }),
+      reservation({ contractId: 5501, paymentId: 3301 }),
+      reservation({ contractId: 5502, fullAddress: '杭州市拱墅区莫干山路锦绣公寓2幢803室' }),
+      reservation({ type: 4, contractId: 5503, fullAddress: '杭州市上城区秋涛路望江公寓1幢1201室' }),
+      reservation({ fullAddress: '杭州市滨江区长河路白金海岸3幢602室' }),
+    ],
+    [otherTenantPhone]: [contractItem(other, 7102, { signProcess: 1 })],
+  };
+}
