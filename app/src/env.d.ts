@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_WECHAT?: string;
   /** The web map of the house detail's location card (https). */
   readonly VITE_WEB_MAP_HOST?: string;
+  readonly VITE_REPORT_PHONE?: string;
+  readonly VITE_REPORT_EMAIL?: string;
   /** End-to-end builds only: every request time-out, in milliseconds. */
   readonly VITE_TEST_REQUEST_TIMEOUT_MS?: string;
   /** End-to-end builds only: "true" adds the test-only pages (the fault sweep's broken page, a sign-in through the API layer). */

@@ -6,7 +6,7 @@ import { tenantPhone } from './tenant';
  * and 2) or a reservation to confirm or pay (3; any other type is shown as a
  * reservation tagged as a contract).
  */
-export interface PendingItem {
+export type PendingItem = {
   type: number;
   signProcess?: number;
   paymentId?: number;
@@ -15,7 +15,7 @@ export interface PendingItem {
   fullAddress: string;
   rentStart: string;
   conRentEnd: string;
-}
+};
 
 const deadline = '2027-01-05 12:00';
 
@@ -50,7 +50,9 @@ const reservation = (item: Partial<PendingItem>): PendingItem => ({
  * without a payment, one of an unknown type and one without "contractId";
  * the second tenant has one contract to sign.
  */
-export function createPendingItems(contracts: Record<string, ContractRecord[]>): Record<string, PendingItem[]> {
+export function createPendingItems(
+  contracts: Record<string, ContractRecord[]>,
+): Record<string, PendingItem[]> {
   const mine = contracts[tenantPhone] ?? [];
   const other = contracts[otherTenantPhone] ?? [];
   return {

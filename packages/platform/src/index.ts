@@ -86,7 +86,7 @@ export {
 export { MemoryFileStore } from './storage/memory_file_store';
 export { launcher } from './services/launcher';
 export { clipboard } from './services/clipboard';
-export { share } from './services/share';
+export { share, downloadFile, type ShareOutcome, type ShareProtocol } from './services/share';
 export { ImageGallerySaver, type GalleryProtocol } from './services/image_gallery_saver';
 export { SystemChrome, type SystemChromeProtocol, type SystemUiOverlay } from './services/system_chrome';
 export { Platform, type OperatingSystem } from './services/platform';

@@ -25,7 +25,7 @@ describe('root tab page', () => {
     expect(screen.getByText('租后服务')).toBeVisible();
     await user.click(tab('我的'));
     expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
-    expect(await screen.findByText('MinePage')).toBeVisible();
+    expect(await screen.findByText('请登录')).toBeVisible();
     expect(screen.getByText('租后服务')).not.toBeVisible();
     expect(screen.queryByText('MapHousePage')).not.toBeInTheDocument();
   });

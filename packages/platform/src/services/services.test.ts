@@ -66,23 +66,28 @@ describe('share', () => {
       received.push(args);
       return true;
     });
-    expect(await share('邀请你')).toBe(true);
-    expect(await share(new File([new Uint8Array([1, 2])], 'a.log', { type: 'text/plain' }))).toBe(true);
+    expect(await share('邀请你')).toBe('shared');
+    expect(await share(new File([new Uint8Array([1, 2])], 'a.log', { type: 'text/plain' }))).toBe('shared');
     expect(received).toEqual([
       { text: '邀请你' },
       { name: 'a.log', type: 'text/plain', bytes: new Uint8Array([1, 2]) },
     ]);
   });
 
-  it('uses the browser share sheet without a host, and answers false when there is none or it is cancelled', async () => {
-    expect(await share('x')).toBe(false);
+  it('counts a refusal of the host as not shared', async () => {
+    hostAnswering('platform/share', () => false);
+    expect(await share('x')).toBe('notShared');
+  });
+
+  it('uses the browser share sheet without a host, and tells a missing sheet from a cancelled one', async () => {
+    expect(await share('x')).toBe('unavailable');
     const shareSheet = vi
       .fn()
       .mockResolvedValueOnce(undefined)
       .mockRejectedValueOnce(new DOMException('', 'AbortError'));
     vi.stubGlobal('navigator', { ...navigator, share: shareSheet });
-    expect(await share('x')).toBe(true);
-    expect(await share('x')).toBe(false);
+    expect(await share('x')).toBe('shared');
+    expect(await share('x')).toBe('notShared');
     expect(shareSheet).toHaveBeenCalledWith({ text: 'x' });
   });
 });

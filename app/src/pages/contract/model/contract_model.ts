@@ -2,11 +2,7 @@ import Decimal from 'decimal.js';
 import { type JSON, realText } from 'g_kvtree';
 import { Settings } from '../../../model/settings';
 import { parseDateTime } from '../../../utils/date';
-
-/** A member read as an integer: its number with the fraction cut off (0 when it is none). */
-export function integerOf(json: JSON): number {
-  return Math.trunc(json.numberValue) || 0;
-}
+import { integerOf } from '../../../utils/json_readers';
 
 /** An amount of money: only a JSON number counts, anything else is 0. */
 export function amountOf(json: JSON): number {

@@ -5,7 +5,8 @@ import { API } from '../../../net/apis/api';
 import type { Result } from '../../../net/result';
 import type { VEXRequest } from '../../../net/vex_request';
 import { VEXNotification, type Subscription } from '../../../utils/notification';
-import { ContractModel, ContractStatus, integerOf } from './contract_model';
+import { integerOf } from '../../../utils/json_readers';
+import { ContractModel, ContractStatus } from './contract_model';
 
 const DAY_MS = 86_400_000;
 

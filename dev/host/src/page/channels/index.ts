@@ -11,6 +11,7 @@ import {
   notificationChannel,
 } from './g_brisel_common';
 import type { HostChannel } from './registry';
+import { createShareChannel } from './share';
 import { createSystemChromeChannel } from './system_chrome';
 
 /** What a channel's stand-in may use of the host. */
@@ -35,4 +36,5 @@ export const channelStandIns: ReadonlyArray<(services: HostServices) => HostChan
   () => createGalleryChannel(),
   ({ controls }) => createLocationChannel(controls),
   ({ host, controls }) => createLauncherChannel(host, controls),
+  ({ controls }) => createShareChannel(controls),
 ];
