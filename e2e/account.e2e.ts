@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { backendRequests, resetBackend } from './support/backend';
 import { openHost, systemBack } from './support/host';
+import { captchaText, openCaptcha } from './support/sign_in';
 
 /** The kit's tap burst: taps closer than this count as one. */
 const TAP_BURST_MS = 300;
@@ -13,21 +14,6 @@ const nextTap = (page: Page) => page.waitForTimeout(TAP_BURST_MS);
 async function shot(page: Page, name: string) {
   await page.evaluate(() => window.scrollTo(0, 0));
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-/** The text the captcha picture on screen shows (the development back end draws it as SVG text). */
-async function captchaText(app: FrameLocator): Promise<string> {
-  const picture = app.getByRole('button', { name: '图片验证码' }).locator('img');
-  await expect(picture).toHaveAttribute('src', /^blob:/);
-  const svg = await picture.evaluate(async (img: HTMLImageElement) => (await fetch(img.src)).text());
-  return /letter-spacing="4">(\w+)</.exec(svg)![1]!;
-}
-
-/** The dialog's confirm row is ready once its opening animation has ended. */
-async function openCaptcha(app: FrameLocator) {
-  await app.getByRole('button', { name: '获取验证码' }).click();
-  await expect(app.getByRole('alertdialog')).toBeVisible();
-  return app.getByLabel('请输入图片验证码', { exact: true }).and(app.locator('input'));
 }
 
 async function sendSmsCode(app: FrameLocator, page: Page, { refusedFirst = false } = {}) {

@@ -72,7 +72,9 @@ test('the host route without a contract id shows the empty view and sends nothin
 test('the contract list shows a card per contract and its button opens the detail', async ({ page }) => {
   await resetBackend(page);
   await signInDemoTenant(page);
-  const app = await openHost(page, { route: 'dev/contracts' });
+  const app = await openHost(page);
+  await app.getByRole('tab', { name: '我的', exact: true }).click();
+  await app.getByRole('button', { name: '合同', exact: true }).click();
   const card = (address: string) => app.getByTestId('contract-card').filter({ hasText: address });
   await expect(card('古荡嘉绿苑')).toBeVisible({ timeout: 15_000 });
   await expect(card('古荡嘉绿苑').getByText('¥3000.00/月')).toBeVisible();

@@ -3,7 +3,7 @@ import { createTenant } from '../dev/backend/data/tenant';
 import { expect, test } from './support/fixtures';
 import { everythingKept, type Kept } from './support/app_storage';
 import { backendRequests, crashReports, setFault } from './support/backend';
-import { appFrame, openHost, systemBack } from './support/host';
+import { appFrame, callsTo, openHost, systemBack } from './support/host';
 import { demoSmsCode, tenantPhone } from './support/session';
 import { walkToPreview } from './support/signing';
 
@@ -50,6 +50,17 @@ async function usePages(page: Page): Promise<void> {
   const app = appFrame(page);
   await openPage(page, 'app_quarn');
   await app.getByRole('tab', { name: '我的', exact: true }).click();
+  await expect(app.getByText('138****8000')).toBeVisible();
+  // The request log handed to the host's share sheet.
+  await app.getByRole('button', { name: '关于我们' }).click();
+  await app.getByText('版本号').dblclick();
+  await app
+    .getByRole('button', { name: /\.log$/ })
+    .first()
+    .click();
+  await expect.poll(async () => (await callsTo(page, 'platform/share', 'share')).length).toBe(1);
+  await app.getByRole('button', { name: '返回' }).last().click();
+  await app.getByRole('button', { name: '返回' }).last().click();
   await app.getByRole('tab', { name: '消息', exact: true }).click();
   await openPage(page, 'contract_detail', { contractId: 7001 });
   // The signing road as far as the contract text, its personal information saved.
@@ -110,10 +121,12 @@ async function walkSettings(page: Page): Promise<void> {
 /** Only what the top page shows: covered pages are hidden from assistive technology. */
 const shown = (testId: string) => `[data-testid="${testId}"]:not([aria-hidden="true"] *)`;
 
-/** The contract list, a contract's detail and its change sheet. */
+/** The contract list from the mine tab, a contract's detail and its change sheet. */
 async function walkContracts(page: Page): Promise<void> {
   const app = appFrame(page);
-  await openPage(page, 'dev/contracts');
+  await openPage(page, 'app_quarn');
+  await app.getByRole('tab', { name: '我的', exact: true }).click();
+  await app.getByRole('button', { name: '合同', exact: true }).click();
   const card = app.locator(shown('contract-card')).filter({ hasText: '古荡嘉绿苑' });
   await card.getByRole('button', { name: '合同详情' }).click();
   await app.getByRole('button', { name: '合同变更' }).click();

@@ -29,8 +29,8 @@ export const bin = (name) => join(root, 'node_modules', '.bin', name);
 /**
  * The settings of development builds: the operator's web pages come from the
  * simulated host's https listener (name "web.localhost", which browsers take
- * for this machine), the development routes are on, and customer service has
- * demo contacts. Set ones win.
+ * for this machine), the development routes are on, customer service has demo
+ * contacts and the report page made-up ones. Set ones win.
  */
 function developmentSettings(webPort) {
   const webHost = `https://web.localhost:${webPort}`;
@@ -41,6 +41,8 @@ function developmentSettings(webPort) {
     VITE_DEVELOPMENT_ROUTES: 'true',
     VITE_SERVICE_PHONE: '4008001234',
     VITE_SERVICE_WECHAT: 'qihe_service',
+    VITE_REPORT_PHONE: '0571-00000000',
+    VITE_REPORT_EMAIL: 'report@example.com',
     ...process.env,
   };
 }

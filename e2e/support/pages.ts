@@ -130,6 +130,7 @@ const styleDetail: Opening = {
     await app.getByText('本房型共4间在租').waitFor();
   },
 };
+const aboutPage: Opening = { from: { tab: '我的' }, tap: '关于我们' };
 
 export const pages: readonly PageRow[] = [
   // The home tab shows no message for a failed load: it keeps what it showed.
@@ -163,7 +164,21 @@ export const pages: readonly PageRow[] = [
   },
   { name: 'root tab page: message', open: { tab: '消息' }, signedIn: true, calls: [] },
   { name: 'root tab page: mine, signed out', open: { tab: '我的' }, calls: [] },
-  { name: 'root tab page: mine, signed in', open: { tab: '我的' }, signedIn: true, calls: [] },
+  // The mine tab shows no message for a failed load either; a 401 on the profile signs out.
+  {
+    name: 'root tab page: mine, signed in',
+    open: { tab: '我的' },
+    signedIn: true,
+    calls: [],
+    unauthorized: 'signsOut',
+  },
+  { name: 'about page', open: aboutPage, calls: [] },
+  {
+    name: 'log files',
+    open: { from: aboutPage, tap: (app) => app.getByText('版本号').dblclick() },
+    calls: [],
+  },
+  { name: 'report page', open: { from: aboutPage, tap: '违法和不良信息举报' }, calls: [] },
   { name: 'unknown page', open: { route: 'no_such_page' }, calls: [] },
   {
     name: 'contract detail',
@@ -173,7 +188,10 @@ export const pages: readonly PageRow[] = [
   },
   {
     name: 'contract list',
-    open: { route: 'dev/contracts' },
+    open: {
+      from: { tab: '我的' },
+      tap: (app) => app.getByRole('button', { name: '合同', exact: true }).click(),
+    },
     signedIn: true,
     calls: ['/api-service-server/tapp/v1/contract/list'],
   },

@@ -1,7 +1,7 @@
 import { JSON } from 'g_kvtree';
 import { PageRoute, type Route, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
-import { contractDetailRoute, contractPageRoute } from '../pages/contract/contract_routes';
+import { contractDetailRoute } from '../pages/contract/contract_routes';
 import { tnImRouteFactory } from '../pages/message/chat_package/tn_im_route_factory';
 import { PersonalInfo } from '../pages/sign/personal_info';
 import { lazyPage } from '../widgets/scaffold/lazy_page';
@@ -70,7 +70,6 @@ const devPage =
 const developmentRoutes: ReadonlyArray<[string, RouteBuilder]> =
   import.meta.env.VITE_DEVELOPMENT_ROUTES === 'true'
     ? [
-        ['dev/contracts', contractPageRoute],
         ['dev/bills', () => route(<BillPage />)],
         ['dev/payment', devPage(paymentDevPage)],
         ['dev/pay_result', devPage(payResultDevPage)],

@@ -46,14 +46,6 @@ export async function openContractDetail(
   }
 }
 
-/** The contract list's route, for the development entry "dev/contracts" until the mine tab opens it. */
-export function contractPageRoute(): PageRoute {
-  const model = listModel();
-  const route = new PageRoute({ page: <ContractPage model={model} /> });
-  void route.popped.then(() => model.dispose());
-  return route;
-}
-
 /** Pushes the contract list. */
 export async function openContractPage(navigator: Navigator): Promise<void> {
   const model = listModel();

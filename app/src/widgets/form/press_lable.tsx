@@ -14,6 +14,10 @@ export interface PressLableProps {
   placeholder?: string;
   value?: string | null;
   onPressed?: () => void;
+  /** Every tap reaches `onPressed`, bursts included (a row that reacts to a double tap). */
+  repeatable?: boolean;
+  /** The chevron at the end; shown by default when the row has a press callback. */
+  chevron?: boolean;
   divider?: boolean;
   required?: boolean;
   valueAlign?: TextAlign;
@@ -28,6 +32,8 @@ export function PressLable({
   placeholder,
   value,
   onPressed,
+  repeatable = false,
+  chevron = onPressed !== undefined,
   divider = false,
   required = false,
   valueAlign = 'left',
@@ -43,7 +49,7 @@ export function PressLable({
     );
   return (
     <div className={styles.white} style={{ height }}>
-      <IOSButton onPressed={onPressed} className={styles.pressButton}>
+      <IOSButton onPressed={onPressed} repeatable={repeatable} className={styles.pressButton}>
         <span className={styles.line}>
           <span className={`${text.normal14} ${styles.pressLabel}`}>
             {label}
@@ -59,7 +65,7 @@ export function PressLable({
                 {detail}
               </span>
             )}
-            {onPressed && <VEXIcon glyph={CHEVRON_GLYPH} size={14} color="var(--vex-tip)" />}
+            {chevron && <VEXIcon glyph={CHEVRON_GLYPH} size={14} color="var(--vex-tip)" />}
           </span>
         </span>
         {divider && <span className={styles.pressDivider} />}

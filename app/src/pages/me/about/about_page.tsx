@@ -24,14 +24,15 @@ export function AboutPage() {
   return (
     <IOSPage title="关于我们" background="var(--vex-background)">
       <div className={styles.rows}>
-        <div onClick={openLogs} data-testid="version-row">
-          <PressLable
-            label="版本号"
-            value={ApplicationStartup.packageInfo?.version ?? ''}
-            valueAlign="right"
-            divider
-          />
-        </div>
+        <PressLable
+          label="版本号"
+          value={ApplicationStartup.packageInfo?.version ?? ''}
+          valueAlign="right"
+          onPressed={openLogs}
+          repeatable
+          chevron={false}
+          divider
+        />
         <PressLable label="隐私协议" onPressed={open(navigator, <LoginPrivacyPage />)} divider />
         <PressLable label="服务条款" onPressed={open(navigator, <LoginServicePage />)} divider />
         <PressLable label="违法和不良信息举报" onPressed={open(navigator, <AboutReportPage />)} />

@@ -51,7 +51,9 @@ export function MineHeader() {
         <VEXIcon glyph={SETTING_GLYPH} size={22} color="var(--vex-text)" />
       </span>
       <span className={styles.profile}>
-        <HeaderImage url={user.get('photoFull').stringValue} width={AVATAR_SIZE} height={AVATAR_SIZE} />
+        <span className={styles.avatar}>
+          <HeaderImage url={user.get('photoFull').stringValue} width={AVATAR_SIZE} height={AVATAR_SIZE} />
+        </span>
         <span className={styles.identity}>
           <span className={styles.nameLine}>
             <span className={styles.name}>{user.get('userName').stringValue}</span>

@@ -1,0 +1,112 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { backendRequests, resetBackend } from './support/backend';
+import { expect, test } from './support/fixtures';
+import { callsTo, openHost } from './support/host';
+import { signInDemoTenant } from './support/session';
+import { signInOnForm } from './support/sign_in';
+
+/** A screenshot of the phone frame, taken from the top of the host page. */
+async function shot(page: Page, name: string) {
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** Opens the app on the mine tab; gives the tab (the home tab stays mounted beside it). */
+async function openMineTab(page: Page): Promise<FrameLocator> {
+  const app = await openHost(page);
+  await app.getByRole('tab', { name: '我的', exact: true }).click();
+  await expect(app.getByTestId('mine-page')).toBeVisible();
+  return app;
+}
+
+const mineTab = (app: FrameLocator) => app.getByTestId('mine-page');
+
+test('signed out, the tab invites to sign in; "合同" signs in and then shows the tenant', async ({
+  page,
+}) => {
+  await resetBackend(page);
+  const app = await openMineTab(page);
+  await expect(app.getByText('请登录')).toBeVisible();
+  await expect(app.getByText('活动推荐')).toBeHidden();
+  await shot(page, 'mine-signed-out');
+
+  await app.getByRole('button', { name: '合同', exact: true }).click();
+  await signInOnForm(app, '13700137000');
+  await expect(app.getByText('手机号快捷登录')).toBeHidden();
+  // The tap is not repeated after the sign-in: the tab shows, not the contract list.
+  await expect(app.getByText('137****7000')).toBeVisible();
+  await expect(app.getByTestId('contract-list')).toBeHidden();
+  await expect(app.getByTestId('pending-item')).toHaveCount(1);
+  await expect(app.getByText('活动推荐')).toBeVisible();
+  // One item: no autoplay, one bar of 18.5 × 3.
+  const bar = mineTab(app).getByTestId('pagination_0');
+  expect(await bar.boundingBox()).toMatchObject({ width: 18.5, height: 3 });
+  await expect(mineTab(app).getByTestId('pagination_1')).toHaveCount(0);
+  await shot(page, 'mine-one-pending-item');
+  const [pending] = await backendRequests(page, '/api-service-server/tapp/v2/contract/list');
+  expect(pending!.query).toEqual({ mobilePhone: '13700137000' });
+});
+
+test('signed in, the tab shows the header, the swiper, the badge and three activities', async ({ page }) => {
+  await resetBackend(page);
+  await signInDemoTenant(page);
+  const app = await openMineTab(page);
+  await expect(app.getByText('138****8000')).toBeVisible();
+  await expect(app.getByText('已实名')).toBeVisible();
+  await expect(app.getByRole('button', { name: '待缴账单 2' })).toBeVisible();
+  await expect(app.getByTestId('pending-item').getByText('去签约').first()).toBeVisible();
+  await expect(mineTab(app).locator('[data-testid^="pagination_"]')).toHaveCount(7);
+  const activities = app.getByRole('button', { name: /^(西溪湿地周末徒步|租客读书会|公寓手作市集)/ });
+  await expect(activities).toHaveCount(3);
+  // The pictures load from the static-asset host.
+  await expect(activities.first().locator('img')).toHaveJSProperty('complete', true);
+  await shot(page, 'mine-signed-in');
+  await activities.first().scrollIntoViewIfNeeded();
+  await shot(page, 'mine-activities');
+
+  await app.getByRole('button', { name: '去签约' }).first().click();
+  await expect(app.getByText('杭州市滨江区江南大道星耀城2期1幢1806室').last()).toBeVisible();
+  expect(await backendRequests(page, '/api-service-server/tapp/v1/contract/7004')).not.toHaveLength(0);
+});
+
+test('about: the version, "反馈" on a double tap, a log file shared, and the report page', async ({
+  page,
+}) => {
+  const app = await openMineTab(page);
+  await app.getByRole('button', { name: '关于我们' }).click();
+  await expect(app.getByRole('heading', { name: '关于我们' })).toBeVisible();
+  await expect(app.getByText('3.6.0', { exact: true })).toBeVisible();
+  await shot(page, 'about');
+
+  await app.getByText('版本号').click();
+  await page.waitForTimeout(400);
+  await app.getByText('版本号').click();
+  await page.waitForTimeout(400);
+  await expect(app.getByRole('heading', { name: '反馈' })).toBeHidden();
+  await app.getByText('版本号').dblclick();
+  await expect(app.getByRole('heading', { name: '反馈' })).toBeVisible();
+  const log = app.getByRole('button', { name: /^\d{12}\.log$/ });
+  await expect(log).toHaveCount(1);
+  const name = await log.textContent();
+  await log.click();
+  await expect(page.getByLabel('已分享')).toHaveText(new RegExp(`^${name} \\(\\d+ B\\)$`));
+  const [call] = await callsTo(page, 'platform/share', 'share');
+  expect(call!.args).toMatchObject({ name, type: 'text/plain' });
+  await shot(page, 'log-files');
+
+  await page.getByLabel('拒绝分享').check();
+  // The box lies below the phone: back to the phone's top.
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await log.click();
+  await expect.poll(async () => (await callsTo(page, 'platform/share', 'share')).length).toBe(2);
+  await expect(page.getByLabel('已分享')).toHaveText(new RegExp(`^${name} \\(\\d+ B\\)$`));
+
+  await app.getByRole('button', { name: '返回' }).last().click();
+  await app.getByText('违法和不良信息举报').click();
+  await expect(app.getByRole('heading', { name: '违法和不良信息举报' })).toBeVisible();
+  await expect(app.getByText('举报电话')).toBeVisible();
+  await expect(app.getByText('举报邮箱')).toBeVisible();
+  await expect(app.getByText('0571-00000000')).toBeVisible();
+  await expect(app.getByText('report@example.com')).toBeVisible();
+  await shot(page, 'report');
+});
