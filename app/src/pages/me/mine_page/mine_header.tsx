@@ -6,9 +6,11 @@ import { UserManager } from '../../../model/user_manager';
 import { VEXIcon, glyph } from '../../../widgets/icon';
 import { HeaderImage } from '../../../widgets/display/header_image';
 import { useTapOnce } from '../../../widgets/tap';
-import { PushedPlaceholder } from '../../placeholder/placeholder_page';
+import { lazyPage } from '../../../widgets/scaffold/lazy_page';
 import { globalLogin } from '../login/global_login';
 import styles from './mine_page.module.css';
+
+const SettingPage = lazyPage(() => import('../setting/setting_page'), 'SettingPage');
 
 const SETTING_GLYPH = glyph(59263, SetOutline);
 const AVATAR_SIZE = 60;
@@ -19,7 +21,7 @@ export function maskedPhone(phone: string): string {
 }
 
 function openSetting(navigator: Navigator): void {
-  Application.pushTo(navigator, <PushedPlaceholder name="SettingPage" />).catch(() => {});
+  Application.pushTo(navigator, <SettingPage />).catch(() => {});
 }
 
 /**

@@ -45,6 +45,7 @@ beforeAll(
       import('../chum/chum_page'),
       import('../community/community_detail_page'),
       import('../../contract/contract_page'),
+      import('../setting/setting_page'),
     ]),
   60_000,
 );
@@ -201,7 +202,7 @@ describe('signed in', () => {
   it('the header opens the settings', async () => {
     openTab(tenant);
     fireEvent.click(await screen.findByText('138****8000'));
-    expect(await screen.findByText('SettingPage')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '设置' })).toBeInTheDocument();
   });
 
   it('shows a nickname edit at once', async () => {
