@@ -95,8 +95,9 @@ test('about: the version, "反馈" on a double tap, a log file shared, and the r
   await shot(page, 'log-files');
 
   await page.getByLabel('拒绝分享').check();
-  // The box lies below the phone: back to the phone's top.
+  // The box lies below the phone: back to the phone's top, and a tap past the first one's burst.
   await page.evaluate(() => window.scrollTo(0, 0));
+  await page.waitForTimeout(400);
   await log.click();
   await expect.poll(async () => (await callsTo(page, 'platform/share', 'share')).length).toBe(2);
   await expect(page.getByLabel('已分享')).toHaveText(new RegExp(`^${name} \\(\\d+ B\\)$`));
