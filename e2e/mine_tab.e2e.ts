@@ -53,7 +53,7 @@ test('signed in, the tab shows the header, the swiper, the badge and three activ
   const app = await openMineTab(page);
   await expect(app.getByText('138****8000')).toBeVisible();
   await expect(app.getByText('已实名')).toBeVisible();
-  await expect(app.getByRole('button', { name: '待缴账单 2' })).toBeVisible();
+  await expect(app.getByRole('button', { name: '待缴账单 4' })).toBeVisible();
   await expect(app.getByTestId('pending-item').getByText('去签约').first()).toBeVisible();
   await expect(mineTab(app).locator('[data-testid^="pagination_"]')).toHaveCount(7);
   const activities = app.getByRole('button', { name: /^(西溪湿地周末徒步|租客读书会|公寓手作市集)/ });

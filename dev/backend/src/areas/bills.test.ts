@@ -41,7 +41,7 @@ function world() {
   };
   const ids = (answer: Answer) => answer.data!.map((bill) => bill.id);
   const unpaid = () => ids(call('GET', 'tapp/v1/payment/user'));
-  const count = () => call('GET', 'common/v1/login/user/statistics').data!.unpaidBillCount;
+  const count = () => call('GET', 'common/v1/login/user/statistics').data!.paymentCount;
   return { data, call, ids, unpaid, count };
 }
 

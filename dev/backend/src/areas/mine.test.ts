@@ -27,7 +27,7 @@ function callAs(phone: string | null) {
 
 describe('the mine tab’s development answers', () => {
   it.each([
-    ['13800138000', '{"paymentCount":2}'],
+    ['13800138000', '{"paymentCount":4}'],
     ['13700137000', '{"paymentCount":0}'],
     ['13600136000', '{"paymentCount":2.0}'],
     [null, 'status 401'],

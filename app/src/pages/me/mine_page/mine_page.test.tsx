@@ -183,7 +183,7 @@ describe('signed in', () => {
   });
 
   it.each([
-    ['待缴账单 2', 'BillPage'],
+    ['待缴账单 2', '全部账单'],
     ['我的室友', 'ChumPage'],
     ['关于我们', '版本号'],
   ])('"%s" opens %s', async (title, text) => {
