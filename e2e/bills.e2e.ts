@@ -5,6 +5,7 @@ import { backendRequests, setFault } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { callsTo, openHost } from './support/host';
 import { demoSmsCode, signInDemoTenant } from './support/session';
+import { openContractList } from './support/mine_tab';
 
 const tapp = '/api-service-server/tapp/v1/';
 
@@ -122,7 +123,7 @@ test('part of a bill is paid from its detail, which reloads with the payment', a
 
 test("a contract's bills: ticked in order, settled ones with their amount", async ({ page }) => {
   await signInDemoTenant(page);
-  const app = await openHost(page, { route: 'dev/contracts' });
+  const app = await openContractList(page);
   await app
     .getByTestId('contract-list')
     .locator('div', { hasText: '古荡嘉绿苑' })

@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { backendRequests, resetBackend, setFault } from './support/backend';
 import { openHost } from './support/host';
 import { signInDemoTenant } from './support/session';
+import { openContractList } from './support/mine_tab';
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
@@ -72,9 +73,7 @@ test('the host route without a contract id shows the empty view and sends nothin
 test('the contract list shows a card per contract and its button opens the detail', async ({ page }) => {
   await resetBackend(page);
   await signInDemoTenant(page);
-  const app = await openHost(page);
-  await app.getByRole('tab', { name: '我的', exact: true }).click();
-  await app.getByRole('button', { name: '合同', exact: true }).click();
+  const app = await openContractList(page);
   const card = (address: string) => app.getByTestId('contract-card').filter({ hasText: address });
   await expect(card('古荡嘉绿苑')).toBeVisible({ timeout: 15_000 });
   await expect(card('古荡嘉绿苑').getByText('¥3000.00/月')).toBeVisible();

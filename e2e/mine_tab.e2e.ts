@@ -1,7 +1,8 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { backendRequests, resetBackend } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { callsTo, openHost } from './support/host';
+import { callsTo } from './support/host';
+import { openMineTab } from './support/mine_tab';
 import { signInDemoTenant } from './support/session';
 import { signInOnForm } from './support/sign_in';
 
@@ -11,14 +12,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
-/** Opens the app on the mine tab; gives the tab (the home tab stays mounted beside it). */
-async function openMineTab(page: Page): Promise<FrameLocator> {
-  const app = await openHost(page);
-  await app.getByRole('tab', { name: '我的', exact: true }).click();
-  await expect(app.getByTestId('mine-page')).toBeVisible();
-  return app;
-}
-
+// The home tab stays mounted beside the mine tab: its banner has page dots too.
 const mineTab = (app: FrameLocator) => app.getByTestId('mine-page');
 
 test('signed out, the tab invites to sign in; "合同" signs in and then shows the tenant', async ({

@@ -131,6 +131,10 @@ const styleDetail: Opening = {
   },
 };
 const aboutPage: Opening = { from: { tab: '我的' }, tap: '关于我们' };
+const contractList: Opening = {
+  from: { tab: '我的' },
+  tap: (app) => app.getByRole('button', { name: '合同', exact: true }).click(),
+};
 
 export const pages: readonly PageRow[] = [
   // The home tab shows no message for a failed load: it keeps what it showed.
@@ -188,10 +192,7 @@ export const pages: readonly PageRow[] = [
   },
   {
     name: 'contract list',
-    open: {
-      from: { tab: '我的' },
-      tap: (app) => app.getByRole('button', { name: '合同', exact: true }).click(),
-    },
+    open: contractList,
     signedIn: true,
     calls: ['/api-service-server/tapp/v1/contract/list'],
   },
@@ -270,7 +271,7 @@ export const pages: readonly PageRow[] = [
   {
     name: 'contract bills',
     open: {
-      from: { route: 'dev/contracts' },
+      from: contractList,
       tap: (app) => app.getByRole('button', { name: '全部账单' }).first().click(),
     },
     signedIn: true,
