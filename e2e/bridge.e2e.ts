@@ -17,7 +17,7 @@ test('a tenant starts the app, switches tabs, opens and closes a page, and visit
 
   await tab('我的').click();
   await expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
-  await expect(app.getByText('MinePage')).toBeVisible();
+  await expect(app.getByText('请登录')).toBeVisible();
 
   // Signed out, the message tab opens sign-in inside this native page.
   const tapped = await page.evaluate(() => Date.now());
