@@ -60,7 +60,10 @@ test('signed in, the tab shows the header, the swiper, the badge and three activ
 
   await app.getByRole('button', { name: '去签约' }).first().click();
   await expect(app.getByText('杭州市滨江区江南大道星耀城2期1幢1806室').last()).toBeVisible();
-  expect(await backendRequests(page, '/api-service-server/tapp/v1/contract/7004')).not.toHaveLength(0);
+  // The card's address is on the tab too: wait for the detail's own request.
+  await expect
+    .poll(async () => (await backendRequests(page, '/api-service-server/tapp/v1/contract/7004')).length)
+    .toBeGreaterThan(0);
 });
 
 test('about: the version, "反馈" on a double tap, a log file shared, and the report page', async ({
