@@ -61,7 +61,7 @@ describe('the about page', () => {
 
   it('shows the version alone, without the build number', () => {
     show(<AboutPage />);
-    expect(screen.getByRole('button', { name: '版本号 3.6.0' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^版本号\s?3\.6\.0$/ })).toBeInTheDocument();
   });
 
   it('opens the log files on a double tap of the version, and not on single taps', async () => {
