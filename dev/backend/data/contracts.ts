@@ -10,7 +10,7 @@ const managerPhone = '13900139000';
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy-MM-dd" of the local day `days` from today, so that the date rules stay where the demo puts them. */
-function dayFromToday(days: number): string {
+export function dayFromToday(days: number): string {
   const day = new Date();
   day.setDate(day.getDate() + days);
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
@@ -175,7 +175,11 @@ export function createContracts(): Record<string, ContractRecord[]> {
         }),
         showPfd: 1,
         contractType: 3,
-        contractImagesList: [{ name: 'pictures/scan-7007-1.svg' }, { name: 'pictures/scan-7007-2.svg' }],
+        contractImagesList: [
+          { name: 'pictures/scan-7007-1.svg' },
+          { name: 'contracts/7007-appendix.pdf' },
+          { name: 'pictures/scan-7007-2.svg' },
+        ],
       },
       contract({
         id: 7008,
@@ -199,6 +203,8 @@ export function createContracts(): Record<string, ContractRecord[]> {
           rentEnd: '2027-12-31',
           paymentCycle: 6,
         }),
+        ...pdf,
+        pdfUrl: '/static/contracts/7009.pdf',
         lesseeType: 2,
         firstName: '杭州云栖科技有限公司',
         idNum: '91330106MA2XXXXX7K',
@@ -218,6 +224,37 @@ export function createContracts(): Record<string, ContractRecord[]> {
         }),
         ...pdf,
         pdfUrl: '/static/contracts/7010.pdf',
+      },
+      // Not moved in yet: a move-out application carries no date.
+      {
+        ...contract({
+          id: 7011,
+          contractStatus: 2,
+          bindingStatus: 1,
+          companyId: 1,
+          fullAddress: '杭州市拱墅区申花路万家花城6幢1203室',
+          price: 3100,
+          rentStart: dayFromToday(6),
+          rentEnd: dayFromToday(371),
+        }),
+        ...pdf,
+        pdfUrl: '/static/contracts/7011.pdf',
+      },
+      // Its agreed end has passed while the lease runs on: the move-out days run from its start.
+      {
+        ...contract({
+          id: 7012,
+          contractStatus: 1,
+          bindingStatus: 1,
+          companyId: 3,
+          fullAddress: '杭州市西湖区转塘街道象山艺术公社4幢201室',
+          price: 2400,
+          rentStart: dayFromToday(-300),
+          rentEnd: dayFromToday(65),
+          conRentEnd: dayFromToday(-20),
+        }),
+        ...pdf,
+        pdfUrl: '/static/contracts/7012.pdf',
       },
     ],
     [otherTenantPhone]: [
@@ -269,54 +306,60 @@ export function createContracts(): Record<string, ContractRecord[]> {
   };
 }
 
-const photo = (name: string) => [{ name: `pictures/${name}.svg` }];
+const photos = (...names: string[]) => names.map((name) => ({ name: `pictures/${name}.svg` }));
 
-/** The handover inventories by contract id; the company lessee's contract has none. */
+/**
+ * The handover inventories by contract id; the company lessee's contract has
+ * none. Each has an item handed over none of (count 0) and one of an area the
+ * app knows no section for (commonArea 2): neither is listed.
+ */
 export function createRoomItems(): Record<number, JsonValue> {
+  const item = (
+    itemName: string,
+    brand: string,
+    price: number,
+    count: number,
+    commonArea: number,
+    remark = '',
+    images: { name: string }[] = [],
+  ) => ({ itemName, brand, price: real(price), count, remark, images, commonArea });
+  const meter = (
+    type: number,
+    paymentMode: number,
+    reading: { feeMeter?: number; balance?: number },
+    remark = '',
+    images: { name: string }[] = [],
+  ) => ({
+    type,
+    paymentMode,
+    feeMeter: real(reading.feeMeter ?? 0),
+    balance: real(reading.balance ?? 0),
+    remark,
+    images,
+  });
   const inventory = (): JsonValue => ({
     roomItems: [
-      {
-        itemName: '空调',
-        brand: '格力',
-        price: real(2999),
-        count: 1,
-        remark: '遥控器1个',
-        images: [],
-        commonArea: 0,
-      },
-      {
-        itemName: '床',
-        brand: '宜家',
-        price: real(1299),
-        count: 1,
-        remark: '',
-        images: photo('item-bed'),
-        commonArea: 0,
-      },
-      {
-        itemName: '洗衣机',
-        brand: '海尔',
-        price: real(1899),
-        count: 1,
-        remark: '',
-        images: [],
-        commonArea: 1,
-      },
+      item('空调', '格力', 2999, 1, 0, '遥控器1个，制冷正常'),
+      item('床', '宜家', 1299, 1, 0, '', photos('item-bed', 'item-bed-side', 'item-mattress')),
+      item('衣柜', '', 1234.5, 2, 0),
+      item('台灯', '欧普', 89, 0, 0),
+      item('洗衣机', '海尔', 1899, 1, 1),
+      item('沙发', '顾家', 3600, 1, 1, '', photos('item-sofa')),
+      item('楼道灯', '雷士', 45, 3, 2),
     ],
     livingCost: [
-      {
-        type: 1,
-        paymentMode: 2,
-        feeMeter: real(312.5),
-        balance: real(0),
-        remark: '',
-        images: photo('meter-water'),
-      },
-      { type: 2, paymentMode: 1, feeMeter: real(0), balance: real(86.2), remark: '预付费电表', images: [] },
+      meter(1, 2, { feeMeter: 312.5 }, '', photos('meter-water')),
+      meter(2, 1, { balance: 86.2 }, '预付费电表，余额以表计为准'),
+      meter(3, 2, { feeMeter: 1520.75 }),
+      meter(4, 1, { balance: 1234.5 }, '', photos('meter-hot-water')),
+      meter(5, 2, { feeMeter: 0 }),
     ],
   });
   return Object.fromEntries(
-    [7001, 7002, 7003, 7004, 7005, 7006, 7007, 7008, 7010, 7101, 7102, 7103].map((id) => [id, inventory()]),
+    [7001, 7002, 7003, 7004, 7005, 7006, 7007, 7008, 7010, 7011, 7012, 7101, 7102, 7103].map((id) => [
+      id,
+      inventory(),
+    ]),
   );
 }
 
@@ -342,11 +385,3 @@ export const creditChecks: Readonly<Record<number, number>> = { 7006: 2, 7102: 2
 
 /** Contracts with a residence convention beside the contract terms. */
 export const withConvention: ReadonlySet<number> = new Set([7004, 7005]);
-
-/** Open move-out applications by contract id (status 6: waiting for the housekeeper). */
-export function createCheckouts(): Record<number, { id: number; status: number; statusStr: string }> {
-  return {
-    7001: { id: 8801, status: 6, statusStr: '待管家处理' },
-    7101: { id: 8802, status: 2, statusStr: '已驳回' },
-  };
-}

@@ -3,7 +3,8 @@ import { createCity } from './city';
 import { createHome } from './home';
 import { createHouses } from './houses';
 import { createActivities } from './activities';
-import { createCheckouts, createContracts, createPreferences, createRoomItems } from './contracts';
+import { createCheckoutApplications } from './checkouts';
+import { createContracts, createPreferences, createRoomItems } from './contracts';
 import { createPendingItems } from './pending_items';
 import { createPayments } from './payments';
 import { createSigning } from './signing';
@@ -29,8 +30,8 @@ export function createSeed() {
     roomItems: createRoomItems(),
     /** Company preferences by company id. */
     preferences: createPreferences(),
-    /** Open move-out applications by contract id. */
-    checkouts: createCheckouts(),
+    /** Every contract's move-out applications, newest first. */
+    checkoutApplications: createCheckoutApplications(),
     /** The demo tenant's bills, on the contracts 7001 and 7010. */
     bills: createBills(),
     /** Pay-for-another links made so far. */

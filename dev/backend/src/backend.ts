@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { depositBannerPath, drawDepositBanner, drawServiceIcon, homeIconPath } from '../data/home';
+import { contractFile } from '../data/contract_files';
 import { drawPicture, payPictures, picturePath } from '../data/pictures';
 import { areas } from './areas';
 import { faultHtml, faultMalformed, parseFault, type Fault } from './faults';
@@ -66,7 +67,7 @@ function parseQuery(params: URLSearchParams): Query {
   return query;
 }
 
-function send(res: ServerResponse, status: number, type: string, body: string, headers = {}): void {
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer, headers = {}): void {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
   res.end(body);
 }
@@ -241,6 +242,14 @@ async function handle({ router, sessions, hostPorts }: Context, req: IncomingMes
   // The banner keeps the name the app asks for; its picture is drawn, so it is sent as SVG.
   if (path === depositBannerPath && method === 'GET') {
     return send(res, 200, 'image/svg+xml', drawDepositBanner(), { 'Cache-Control': 'max-age=3600' });
+  }
+  // Read by the PDF viewer from its own sandboxed origin, so open to every origin.
+  const file = method === 'GET' ? contractFile(path) : undefined;
+  if (file) {
+    return send(res, 200, file.type, file.body, {
+      'Cache-Control': 'max-age=3600',
+      'Access-Control-Allow-Origin': '*',
+    });
   }
   if (path.startsWith(apiPrefix)) {
     return answerApi(

@@ -4,12 +4,12 @@ import { failure, type HandlerResult, type RequestContext, type Router } from '.
 import { isSignedIn, queryText, signedInAccount, unauthorized } from './session';
 
 /** The contracts of the signed-in request's account. */
-function contractsOf(context: RequestContext): ContractRecord[] {
+export function contractsOf(context: RequestContext): ContractRecord[] {
   return signedInAccount(context)?.contracts ?? [];
 }
 
 /** Runs `answer` with the signed-in tenant's contract named by the path's id. */
-function withContract(
+export function withContract(
   context: RequestContext,
   answer: (contract: ContractRecord) => HandlerResult,
 ): HandlerResult {
@@ -18,7 +18,7 @@ function withContract(
   return contract ? answer(contract) : failure('2001', '合同不存在');
 }
 
-/** Contracts, their details, the companies' preferences and open move-out applications. */
+/** Contracts, their details and the companies' preferences. */
 export function registerContracts(router: Router): void {
   router
     .area('/api-service-server/tapp/v1/')
@@ -49,10 +49,4 @@ export function registerContracts(router: Router): void {
     if (!account) return unauthorized;
     return queryText(context, 'mobilePhone') === account.tenant.mobilePhone ? account.pending : [];
   });
-
-  router
-    .area('/api-service-server/tenant-service/')
-    .get('checkout/v1/getUndoneCheckoutApplyByContractId/{id}', (context) =>
-      withContract(context, (contract) => context.data.checkouts[contract.id] ?? null),
-    );
 }

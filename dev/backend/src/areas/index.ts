@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerAccount } from './account';
 import { registerBills } from './bills';
+import { registerCheckouts } from './checkouts';
 import { registerCommon } from './common_v1';
 import { registerCommunity } from './community';
 import { registerContracts } from './contracts';
@@ -35,4 +36,5 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerSigning,
   registerBills,
   registerCommunity,
+  registerCheckouts,
 ];
