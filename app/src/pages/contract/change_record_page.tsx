@@ -1,11 +1,106 @@
-import { PushedPlaceholder } from '../placeholder/placeholder_page';
+import type { JSON } from 'g_kvtree';
+import { useListenable, useNavigator } from 'platform';
+import { useEffect, useState } from 'react';
+import { Application } from '../../config/application';
+import { stringOf } from '../../config/main_localizations';
+import {
+  PagerTabStripContent,
+  PagerTabStripController,
+  PagerTabStripHeader,
+} from '../../widgets/pageTabPager';
+import { EmptyView, LoadingView } from '../../widgets/result';
+import { IOSPage } from '../../widgets/scaffold';
+import { useTapOnce } from '../../widgets/tap';
+import { ChangeRecordModel } from './change_record_model';
+import styles from './change_record_page.module.css';
+import { integerOf } from './model/contract_model';
+import { UnRentDetailPage } from './un_rent_detail_page';
 
 export interface ChangeRecordPageProps {
   contractId: number;
   advanceCheckoutDays: number;
 }
 
-/** The contract's move-out applications. Placeholder until it is built: shows its name and arguments. */
-export function ChangeRecordPage(props: ChangeRecordPageProps) {
-  return <PushedPlaceholder name="ChangeRecordPage" args={props} />;
+const TITLES = ['提前退租', '转租'];
+
+/** Only a status the housekeeper has not yet taken up reads in blue. */
+const WAITING = 1;
+
+function UnRentCard({ record, onTap }: { record: JSON; onTap: () => Promise<unknown> }) {
+  const tap = useTapOnce(onTap);
+  const waiting = integerOf(record.get('status')) === WAITING;
+  return (
+    <div className={styles.card} role="button" data-testid="un-rent-card" onClick={tap && (() => tap())}>
+      <div className={styles.line}>
+        <span className={styles.date}>退租日期：{record.get('expectCheckoutDate').string ?? '未入住'}</span>
+        <span className={waiting ? styles.waiting : styles.status}>
+          {record.get('statusStr').stringValue}
+        </span>
+      </div>
+      <div className={styles.created}>申请日期：{record.get('createTime').stringValue}</div>
+    </div>
+  );
+}
+
+function UnRentList({
+  model,
+  advanceCheckoutDays,
+}: {
+  model: ChangeRecordModel;
+  advanceCheckoutDays: number;
+}) {
+  const navigator = useNavigator();
+  if (model.loading) return <LoadingView message="" />;
+  if (model.unRents.length === 0) return EmptyView.unRent();
+  const open = async (record: JSON) => {
+    const closed = await Application.pushTo<boolean>(
+      navigator,
+      <UnRentDetailPage
+        applyId={integerOf(record.get('id'))}
+        contractId={Number(model.contractId)}
+        status={integerOf(record.get('status'))}
+        statusStr={record.get('statusStr').stringValue}
+        advanceCheckoutDays={advanceCheckoutDays}
+      />,
+    );
+    if (closed !== undefined) await model.loadData();
+  };
+  return (
+    <div className={styles.list}>
+      {model.unRents.map((record, index) => (
+        <UnRentCard key={index} record={record} onTap={() => open(record)} />
+      ))}
+    </div>
+  );
+}
+
+/** The contract's move-out applications, and its sublets (none are kept here). */
+export function ChangeRecordPage({ contractId, advanceCheckoutDays }: ChangeRecordPageProps) {
+  const [tabController] = useState(() => new PagerTabStripController());
+  const [model] = useState(() => new ChangeRecordModel(String(contractId)));
+  useListenable(model);
+  useEffect(() => {
+    void model.loadData();
+    return () => model.dispose();
+  }, [model]);
+  return (
+    <IOSPage title={stringOf('history_records')}>
+      <div className={styles.page}>
+        <div className={styles.header}>
+          <PagerTabStripHeader controller={tabController} titles={TITLES} />
+        </div>
+        <div className={styles.pages}>
+          <PagerTabStripContent
+            controller={tabController}
+            pages={[
+              <UnRentList key="unRent" model={model} advanceCheckoutDays={advanceCheckoutDays} />,
+              <div key="sublet" className={styles.empty}>
+                {EmptyView.sublet()}
+              </div>,
+            ]}
+          />
+        </div>
+      </div>
+    </IOSPage>
+  );
 }

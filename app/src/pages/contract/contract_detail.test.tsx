@@ -245,12 +245,10 @@ describe('ContractDetail actions', () => {
     expect(within(sheet).queryByText('(待处理)') !== null).toBe(pending);
     fireEvent.click(within(sheet).getByText('提前退租'));
     if (pending) {
-      expect(await screen.findByRole('heading', { name: 'UnRentDetailPage' })).toBeInTheDocument();
-      for (const line of ['applyId: 8801', 'status: 6', 'statusStr: 待管家处理', 'advanceCheckoutDays: 1'])
-        expect(screen.getByText(line)).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: '退租(待处理)' })).toBeInTheDocument();
+      expect(fake!.paths()).toContain('tenant-service/checkout/v1/list/8801');
     } else {
-      expect(await screen.findByRole('heading', { name: 'UnRentPage' })).toBeInTheDocument();
-      expect(screen.getByText('contractId: 7001')).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: '退租' })).toBeInTheDocument();
     }
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '合同变更' })).toBeNull());
   });
@@ -259,7 +257,8 @@ describe('ContractDetail actions', () => {
     await openDetail({ answers: { [checkout]: succeedWith(null) } });
     fireEvent.click(screen.getByRole('button', { name: '合同变更' }));
     fireEvent.click(await screen.findByText('查看记录'));
-    expect(await screen.findByRole('heading', { name: 'ChangeRecordPage' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '历史记录' })).toBeInTheDocument();
+    await waitFor(() => expect(fake!.paths()).toContain('tenant-service/checkout/v1/list'));
   });
 
   it('explains the lessee correction, and refuses a call to an empty housekeeper number', async () => {

@@ -3,7 +3,6 @@ import { useChangeNotifier, useNavigator } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { stringOf, type TextKey } from '../../config/main_localizations';
 import { Styles } from '../../config/styles';
-import { Settings } from '../../model/settings';
 import { VEXButton } from '../../widgets/button';
 import { Panel } from '../../widgets/display';
 import { useHudContext } from '../../widgets/loading';
@@ -14,6 +13,7 @@ import { ContractDetailActions } from './contract_detail_actions';
 import styles from './contract_detail.module.css';
 import { amountOf, amountText, ContractStatus, type ContractModel } from './model/contract_model';
 import { SIGN_STARTED, type DetailModel } from './model/detail_model';
+import { identityTitle } from './widget/lessee_rows';
 import { StampKind, StateIcon } from './widget/state_icon';
 import { TitleLight } from './widget/title_light';
 
@@ -74,12 +74,6 @@ const extraCharges = (contract: ContractModel): [string, string][] =>
     `${amountText(amountOf(fee.get('fee')))}${text('unit_per_month')}(${fee.get('feeCycleDesc').stringValue})`,
   ]);
 
-function idTitle(contract: ContractModel): string {
-  if (contract.isCompany) return '营业执照';
-  const code = String(contract.idCardType);
-  return Settings.idCardType.find((entry) => entry.key === code)?.value ?? '证件类型';
-}
-
 function Elements({ model, actions }: { model: DetailModel; actions: ContractDetailActions }) {
   const contract = model.contract!;
   const company = contract.isCompany;
@@ -100,7 +94,7 @@ function Elements({ model, actions }: { model: DetailModel; actions: ContractDet
       <Section title="加收费用" rows={extraCharges(contract)} />
       <TitleLight title="承租方信息" right="管家录入信息有误? >" onTap={() => actions.changeAuth()} />
       <Panel title={company ? '承租企业名称' : '承租人姓名'} value={contract.name} />
-      <Panel title={idTitle(contract)} value={contract.idNum} />
+      <Panel title={identityTitle(contract)} value={contract.idNum} />
       {company && <Panel title="联系人姓名" value={contract.contactPersonName} />}
       <Panel title={company ? '联系人手机号' : '手机号'} value={contract.contact} divider={false} />
       {contract.signProcess === SIGN_STARTED && (

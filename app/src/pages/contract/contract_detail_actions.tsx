@@ -24,13 +24,11 @@ import { ContractPdf } from './contract_pdf';
 import { integerOf } from '../../utils/json_readers';
 import type { ContractModel } from './model/contract_model';
 import type { DetailModel } from './model/detail_model';
+import { isPendingCheckout } from './model/un_rent_dates';
 import { RoomItems } from './room_items';
 import { UnRentDetailPage } from './un_rent_detail_page';
 import { UnRentPage } from './un_rent_page';
 import { ChangeContractSheet } from './widget/change_contract_sheet';
-
-/** Move-out application statuses that are still open: waiting, and waiting for the housekeeper. */
-const PENDING_CHECKOUT = new Set([1, 6]);
 
 const tipText =
   '若信息有误，请按照下列方法进行修正。\n\n①. 联系管家极速处理：修改承租人信息；\n②. 在个人中心完成“实名认证”。';
@@ -124,7 +122,7 @@ export class ContractDetailActions {
       const result = await API.contract.checkoutStatus(contractId).excute();
       Loading.dismiss(this.hud());
       const application = result.value.get('data');
-      const isPending = result.isSucceed && PENDING_CHECKOUT.has(integerOf(application.get('status')));
+      const isPending = result.isSucceed && isPendingCheckout(integerOf(application.get('status')));
       const days = this.model.advanceCheckoutDays;
       ChangeContractSheet.show({
         isPending,

@@ -9,7 +9,16 @@ import styles from './pickers.module.css';
 
 export interface DatePickerProps {
   initialDateTime: Date;
+  /** The earliest and latest dates the wheels offer; without them, from year 1 to a century ahead. */
+  min?: Date;
+  max?: Date;
   onConfirm: (dateTime: Date) => void;
+}
+
+export interface DayPickOptions {
+  initialDay: Date;
+  earliestDay: Date;
+  latestDay: Date;
 }
 
 const YEARS_AHEAD = 100;
@@ -27,10 +36,10 @@ function lastDay(): Date {
 }
 
 /** Year, month and day wheels under cancel and confirm. */
-export function DatePicker({ initialDateTime, onConfirm }: DatePickerProps) {
+export function DatePicker({ initialDateTime, min, max, onConfirm }: DatePickerProps) {
   const close = useCloseDialog();
   const [picked, setPicked] = useState(initialDateTime);
-  const [bounds] = useState(() => ({ min: yearOne(), max: lastDay() }));
+  const [bounds] = useState(() => ({ min: min ?? yearOne(), max: max ?? lastDay() }));
   return (
     <div className={styles.popup}>
       <PickerSheet
@@ -58,4 +67,27 @@ export function DatePicker({ initialDateTime, onConfirm }: DatePickerProps) {
 DatePicker.show = (onConfirm: (dateTime: Date) => void): void => {
   const now = new Date();
   void showCupertinoModalPopup(() => <DatePicker initialDateTime={now} onConfirm={onConfirm} />);
+};
+
+/** Local midnight at the start of the date's day. */
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/**
+ * Opens the picker on calendar days from `earliestDay` to `latestDay` (their
+ * times of day dropped), starting on `initialDay` or the nearest bound;
+ * settles with the chosen day at local midnight, or null when it is closed
+ * without a choice.
+ */
+DatePicker.pickDay = async ({ initialDay, earliestDay, latestDay }: DayPickOptions): Promise<Date | null> => {
+  const min = startOfDay(earliestDay);
+  const max = startOfDay(latestDay);
+  const initial = startOfDay(initialDay);
+  const start = initial < min ? min : initial > max ? max : initial;
+  let chosen: Date | null = null;
+  await showCupertinoModalPopup(() => (
+    <DatePicker initialDateTime={start} min={min} max={max} onConfirm={(day) => (chosen = startOfDay(day))} />
+  ));
+  return chosen;
 };
