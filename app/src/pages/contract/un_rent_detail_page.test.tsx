@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { Result } from '../../net/result';
 import { failWith, succeedWith } from '../../net/testing/fake_requests';
 import { DatePicker } from '../../widgets/pickers';
@@ -22,7 +22,7 @@ const application = (members: Record<string, unknown> = {}) => ({
   ...members,
 });
 
-let pickDay: ReturnType<typeof vi.spyOn<typeof DatePicker, 'pickDay'>>;
+let pickDay: MockInstance<typeof DatePicker.pickDay>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);

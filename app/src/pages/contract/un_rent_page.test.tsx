@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Settings } from '../../model/settings';
 import { parseDateTime } from '../../utils/date';
 import type { Result } from '../../net/result';
@@ -12,7 +12,7 @@ import { UnRentPage } from './un_rent_page';
 const NOW = new Date(2026, 11, 26, 10, 0);
 const apply = 'tenant-service/checkout/v1';
 
-let pickDay: ReturnType<typeof vi.spyOn<typeof DatePicker, 'pickDay'>>;
+let pickDay: MockInstance<typeof DatePicker.pickDay>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
