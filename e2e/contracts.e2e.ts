@@ -34,8 +34,11 @@ test('the host route opens a bound contract with its cell bar, and the change sh
   await expect(sheet.getByText('(待处理)')).toBeVisible();
   await shoot(page, 'change-sheet');
   await sheet.getByText('提前退租').click();
-  await expect(app.getByText('applyId: 8801')).toBeVisible();
-  expect(await backendRequests(page, '/api-service-server/tenant-service/')).toHaveLength(1);
+  await expect(app.getByRole('heading', { name: '退租(待处理)' })).toBeVisible();
+  const applications = await backendRequests(page, '/api-service-server/tenant-service/checkout/v1/list/');
+  expect(applications.map((request) => request.path)).toEqual([
+    '/api-service-server/tenant-service/checkout/v1/list/8801',
+  ]);
 });
 
 test('a contract awaiting signing counts down its hours and leads to the personal information', async ({

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { createTenant } from '../dev/backend/data/tenant';
 import { expect, test } from './support/fixtures';
 import { everythingKept, type Kept } from './support/app_storage';
@@ -45,6 +45,25 @@ async function signIn(page: Page): Promise<string> {
   return token;
 }
 
+/** From 7001's detail: the history, the open application's detail and its rules. */
+async function walkMoveOutPages(app: FrameLocator): Promise<void> {
+  const sheetRow = async (row: string) => {
+    await app.getByRole('button', { name: '合同变更' }).click();
+    const sheet = app.getByRole('dialog', { name: '合同变更' });
+    await expect(sheet).toHaveCSS('pointer-events', 'auto');
+    await sheet.getByText(row).click();
+  };
+  const back = () => app.getByRole('button', { name: /返回/ }).last().click();
+  await sheetRow('查看记录');
+  await expect(app.getByTestId('un-rent-card')).not.toHaveCount(0);
+  await back();
+  await sheetRow('提前退租');
+  await app.getByText('查看退租规则说明').click();
+  await expect(app.getByText(/提前退租需提前30天申请/)).toBeVisible();
+  await back();
+  await back();
+}
+
 /** A few pages a signed-in tenant uses. */
 async function usePages(page: Page): Promise<void> {
   const app = appFrame(page);
@@ -63,6 +82,7 @@ async function usePages(page: Page): Promise<void> {
   await app.getByRole('button', { name: '返回' }).last().click();
   await app.getByRole('tab', { name: '消息', exact: true }).click();
   await openPage(page, 'contract_detail', { contractId: 7001 });
+  await walkMoveOutPages(app);
   // The signing road as far as the contract text, its personal information saved.
   await openPage(page, 'contract_detail', { contractId: 7004 });
   await walkToPreview(app);

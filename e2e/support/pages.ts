@@ -102,6 +102,32 @@ const confirmEditor =
   };
 
 /** The home tab once its service grid has loaded, so that faults go on the next step only. */
+/** A contract's detail once loaded, so that faults go on the pages it opens. */
+const contractDetail = (contractId: number): Opening => ({
+  from: { route: 'contract_detail', args: { contractId } },
+  tap: (app) => app.getByRole('button', { name: '合同变更' }).waitFor(),
+});
+
+/** The change sheet opened from a contract's detail, then one of its rows. */
+const changeSheetRow = (contractId: number, row: '提前退租' | '查看记录'): Opening => ({
+  from: contractDetail(contractId),
+  tap: async (app) => {
+    await app.getByRole('button', { name: '合同变更' }).click();
+    await app.getByRole('dialog', { name: '合同变更' }).getByText(row).click();
+  },
+});
+
+/** The move-out application of a contract not moved in, loaded; 7001's open application's detail, loaded. */
+const unRentPage: Opening = {
+  from: changeSheetRow(7011, '提前退租'),
+  tap: (app) => app.getByRole('button', { name: '提交退租申请' }).waitFor(),
+};
+const unRentDetail: Opening = {
+  from: changeSheetRow(7001, '提前退租'),
+  tap: (app) => app.getByRole('button', { name: '取消申请' }).waitFor(),
+};
+const CHECKOUT = '/api-service-server/tenant-service/checkout/v1';
+
 const homeWithServices: Opening = {
   from: { route: 'app_quarn' },
   tap: (app) => app.getByText('房源托管', { exact: true }).waitFor(),
@@ -237,6 +263,49 @@ export const pages: readonly PageRow[] = [
     open: { from: roadWithoutContract, tap: savePersonalInfo },
     signedIn: true,
     calls: ['/api-service-server/tapp/v1/houses/null/null'],
+  },
+  {
+    name: 'move-out application',
+    open: changeSheetRow(7011, '提前退租'),
+    signedIn: true,
+    calls: ['/api-service-server/tapp/v1/contract/7011'],
+  },
+  {
+    name: 'move-out application: submission',
+    open: { from: unRentPage, tap: '提交退租申请' },
+    signedIn: true,
+    calls: [CHECKOUT],
+  },
+  {
+    name: 'move-out rules',
+    open: { from: unRentPage, tap: '查看退租规则说明' },
+    signedIn: true,
+    calls: ['/api-service-server/tapp/v1/setting/preferences'],
+  },
+  {
+    name: 'move-out application detail',
+    open: changeSheetRow(7001, '提前退租'),
+    signedIn: true,
+    calls: [`${CHECKOUT}/list/`],
+  },
+  {
+    name: 'move-out application detail: cancellation',
+    open: {
+      from: unRentDetail,
+      tap: async (app) => {
+        await app.getByRole('button', { name: '取消申请' }).click();
+        await app.getByText('是', { exact: true }).click();
+      },
+    },
+    signedIn: true,
+    calls: [`${CHECKOUT}/close/`],
+  },
+  // A failed history shows its empty view.
+  {
+    name: 'move-out history',
+    open: changeSheetRow(7001, '查看记录'),
+    signedIn: true,
+    calls: [`${CHECKOUT}/list`],
   },
   { name: 'community detail', open: { route: 'community_detail', args: { id: '1' } }, calls: [] },
   // The payment page shows no message for a failed load: it still offers WeChat.
