@@ -82,13 +82,12 @@ describe('ChangeRecordPage', () => {
     fireEvent.click(cards()[0]!);
     expect(await screen.findByText('退租(待处理)')).toBeInTheDocument();
     act(() => navigator.pop());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(screen.queryByText('退租(待处理)')).toBeNull());
     expect(loads()).toBe(2);
 
     nextBurst();
     fireEvent.click(cards()[0]!);
-    // The first detail may still be leaving.
-    const cancel = (await screen.findAllByRole('button', { name: '取消申请' })).at(-1)!;
+    const cancel = await screen.findByRole('button', { name: '取消申请' });
     nextBurst();
     fireEvent.click(cancel);
     fireEvent.click(await screen.findByText('是'));
