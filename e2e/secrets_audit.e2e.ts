@@ -62,6 +62,11 @@ async function walkMoveOutPages(app: FrameLocator): Promise<void> {
   await expect(app.getByText(/提前退租需提前30天申请/)).toBeVisible();
   await back();
   await back();
+  await app.getByText('物业交割信息').click();
+  await expect(app.getByRole('region', { name: '房间物品' })).toBeVisible();
+  await back();
+  await app.getByRole('button', { name: '合同PDF' }).click();
+  await expect(app.frameLocator('iframe[title="合同PDF"]').getByText(/字节$/)).toBeVisible();
 }
 
 /** A few pages a signed-in tenant uses. */

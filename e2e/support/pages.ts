@@ -105,7 +105,7 @@ const confirmEditor =
 /** A contract's detail once loaded, so that faults go on the pages it opens. */
 const contractDetail = (contractId: number): Opening => ({
   from: { route: 'contract_detail', args: { contractId } },
-  tap: (app) => app.getByRole('button', { name: '合同变更' }).waitFor(),
+  tap: (app) => app.getByTestId('detail-bottom-bar').waitFor(),
 });
 
 /** The change sheet opened from a contract's detail, then one of its rows. */
@@ -307,6 +307,20 @@ export const pages: readonly PageRow[] = [
     signedIn: true,
     calls: [`${CHECKOUT}/list`],
   },
+  // The inventory, the scans and the PDF send no request of their own: every path is faulted.
+  {
+    name: 'handover inventory',
+    open: { from: contractDetail(7001), tap: '物业交割信息' },
+    signedIn: true,
+    calls: [],
+  },
+  {
+    name: 'contract scans',
+    open: { from: contractDetail(7007), tap: '合同扫描件' },
+    signedIn: true,
+    calls: [],
+  },
+  { name: 'contract PDF', open: { from: contractDetail(7001), tap: '合同PDF' }, signedIn: true, calls: [] },
   { name: 'community detail', open: { route: 'community_detail', args: { id: '1' } }, calls: [] },
   // The payment page shows no message for a failed load: it still offers WeChat.
   {

@@ -135,7 +135,7 @@ async function persists(frame: Frame, fault: () => boolean, waiting: () => boole
 /** Whether nothing but the background is visible in the app's frame. */
 function blank(): boolean {
   if ((document.body?.innerText ?? '').trim() !== '') return false;
-  return ![...document.querySelectorAll('img, svg, canvas, video, input, textarea, button')].some(
+  return ![...document.querySelectorAll('img, svg, canvas, video, input, textarea, button, iframe')].some(
     (element) => {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';

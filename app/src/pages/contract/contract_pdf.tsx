@@ -1,10 +1,51 @@
-import { PushedPlaceholder } from '../placeholder/placeholder_page';
+import { staticBase } from '../../net/static_host';
+import { EmptyView } from '../../widgets/result';
+import styles from './contract_pdf.module.css';
 
 export interface ContractPdfProps {
   pdfUrl: string;
 }
 
-/** The contract's online PDF. Placeholder until it is built: shows its name and arguments. */
-export function ContractPdf(props: ContractPdfProps) {
-  return <PushedPlaceholder name="ContractPdf" args={props} />;
+/**
+ * The viewer page on the static-asset host for a PDF. The PDF's address
+ * goes in encoded, so that an "&", "#" or "?" in it stays part of it.
+ */
+export function viewerAddress(pdfUrl: string): string {
+  return `${staticBase()}web/viewer.html?file=${encodeURIComponent(pdfUrl)}`;
+}
+
+const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** https, or plain http on this machine itself (the development static host): nobody on the way can swap the viewer. */
+export function isFramable(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || (url.protocol === 'http:' && loopback.has(url.hostname));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The contract's PDF in the viewer page, without a navigation bar: the
+ * tenant leaves by the system back. The viewer runs its scripts in an
+ * origin of its own, out of reach of the app, its storage and its cookies.
+ */
+export function ContractPdf({ pdfUrl }: ContractPdfProps) {
+  const address = viewerAddress(pdfUrl);
+  return (
+    <div className={styles.page}>
+      {isFramable(address) ? (
+        <iframe
+          className={styles.web}
+          title="合同PDF"
+          src={address}
+          sandbox="allow-scripts"
+          referrerPolicy="no-referrer"
+        />
+      ) : (
+        <EmptyView />
+      )}
+    </div>
+  );
 }

@@ -1,5 +1,14 @@
 import type { JSON } from 'g_kvtree';
-import { PushedPlaceholder } from '../placeholder/placeholder_page';
+import { useNavigator } from 'platform';
+import { stringOf } from '../../config/main_localizations';
+import { staticBase } from '../../net/static_host';
+import { Alert } from '../../widgets/alert/alert';
+import { IOSPage } from '../../widgets/scaffold';
+import { useTapOnce } from '../../widgets/tap';
+import { amountCell, inventorySections, Meter } from './model/room_items_rows';
+import styles from './room_items.module.css';
+import { ImagePage } from './widget/image_page';
+import { TitleText } from './widget/title_text';
 
 export interface RoomItemsProps {
   /** The room-items record the detail has loaded. */
@@ -7,7 +16,120 @@ export interface RoomItemsProps {
   address: string;
 }
 
-/** The handover inventory. Placeholder until it is built: shows its name and arguments. */
-export function RoomItems(props: RoomItemsProps) {
-  return <PushedPlaceholder name="RoomItems" args={props} />;
+const EMPTY = ' - ';
+const ITEM_SHARES = [3, 2, 2, 2, 2, 2];
+const METER_SHARES = [2, 2, 2, 2, 2];
+
+/** What a cell holds: a text, or a remark or photos behind "查看". */
+type TabContent = { text: string } | { remark: string } | { images: readonly JSON[] };
+
+function Tab({ content, share }: { content: TabContent; share: number }) {
+  const navigator = useNavigator();
+  let text: string;
+  let onTap: (() => void) | undefined;
+  if ('remark' in content) {
+    const remark = content.remark;
+    text = remark === '' ? EMPTY : stringOf('check_detail');
+    if (remark !== '') onTap = () => Alert.show(stringOf('remark'), remark, { confirmText: '关闭' });
+  } else if ('images' in content) {
+    const urls = content.images.map((image) => staticBase() + image.get('name').stringValue);
+    text = urls.length === 0 ? EMPTY : stringOf('check_detail');
+    if (urls.length > 0) onTap = () => ImagePage.show(navigator, urls);
+  } else {
+    text = content.text === '' ? EMPTY : content.text;
+  }
+  const tap = useTapOnce(onTap);
+  return (
+    <div
+      className={onTap ? `${styles.cell} ${styles.active}` : styles.cell}
+      style={{ flexGrow: share }}
+      role={onTap ? 'button' : undefined}
+      onClick={tap && (() => tap())}
+    >
+      {text}
+    </div>
+  );
+}
+
+function TitleRow({ titles }: { titles: readonly string[] }) {
+  const shares = titles.length === 6 ? ITEM_SHARES : METER_SHARES;
+  return (
+    <div className={`${styles.row} ${styles.titles}`}>
+      {titles.map((title, index) => (
+        <div key={index} className={styles.title} style={{ flexGrow: shares[index] }}>
+          {title}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Row({ cells, shares }: { cells: readonly TabContent[]; shares: readonly number[] }) {
+  return (
+    <div className={styles.row}>
+      {cells.map((content, index) => (
+        <Tab key={index} content={content} share={shares[index]!} />
+      ))}
+    </div>
+  );
+}
+
+const remarkAndImages = (record: JSON): TabContent[] => [
+  { remark: record.get('remark').stringValue },
+  { images: record.get('images').listValue },
+];
+
+const itemCells = (item: JSON): TabContent[] => [
+  { text: item.get('itemName').stringValue },
+  { text: item.get('brand').stringValue },
+  { text: amountCell(item.get('price')) },
+  { text: item.get('count').stringValue },
+  ...remarkAndImages(item),
+];
+
+const meterCells = (meter: JSON): TabContent[] => [
+  { text: Meter.meterName(meter) },
+  { text: Meter.meterPay(meter) },
+  { text: Meter.meterFee(meter) },
+  ...remarkAndImages(meter),
+];
+
+const itemTitles = (first: string) => [first, '品牌', '价格', stringOf('count'), stringOf('remark'), '附件'];
+
+function ItemSection({ title, items }: { title: string; items: readonly JSON[] }) {
+  if (items.length === 0) return null;
+  return (
+    <section aria-label={title}>
+      <div className={styles.gap} />
+      <TitleRow titles={itemTitles(title)} />
+      {items.map((item, index) => (
+        <Row key={index} cells={itemCells(item)} shares={ITEM_SHARES} />
+      ))}
+    </section>
+  );
+}
+
+/** The handover inventory the detail loaded: the room's and the public area's items and the meters. */
+export function RoomItems({ data, address }: RoomItemsProps) {
+  const { room, publicArea } = inventorySections(data);
+  const meters = data.get('livingCost').listValue;
+  return (
+    <IOSPage title={stringOf('estate_info')}>
+      <div className={styles.list}>
+        <TitleText title={address} fontSize={18} />
+        <ItemSection title={stringOf('room_items')} items={room} />
+        <ItemSection title="公区物品" items={publicArea} />
+        {meters.length > 0 && (
+          <section aria-label="仪表类型">
+            <div className={styles.gap} />
+            <TitleRow titles={['仪表类型', '支付方式', '底数', stringOf('remark'), '附件']} />
+            {meters.map((meter, index) => (
+              <Row key={index} cells={meterCells(meter)} shares={METER_SHARES} />
+            ))}
+          </section>
+        )}
+        <div className={styles.foot} />
+      </div>
+    </IOSPage>
+  );
 }

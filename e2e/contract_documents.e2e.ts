@@ -1,0 +1,83 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { resetBackend } from './support/backend';
+import { openHost } from './support/host';
+import { signInDemoTenant } from './support/session';
+
+/** A screenshot once the page has settled (stopping animations would leave a route's push unfinished). */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+async function openDetail(page: Page, contractId: number): Promise<FrameLocator> {
+  await resetBackend(page);
+  await signInDemoTenant(page);
+  const app = await openHost(page, { route: 'contract_detail', args: { contractId } });
+  // The first page of a run may wait for its code on a busy machine.
+  await expect(app.getByTestId('detail-bottom-bar')).toBeVisible({ timeout: 15_000 });
+  return app;
+}
+
+test('the handover inventory shows its sections, a remark and the photos', async ({ page }) => {
+  const app = await openDetail(page, 7001);
+  await app.getByText('物业交割信息').click();
+  const room = app.getByRole('region', { name: '房间物品' });
+  await expect(room.getByText('1,234.50')).toBeVisible();
+  await expect(app.getByRole('region', { name: '公区物品' }).getByText('沙发')).toBeVisible();
+  await expect(app.getByText('台灯')).toHaveCount(0);
+  await expect(app.getByText('楼道灯')).toHaveCount(0);
+  const meters = app.getByRole('region', { name: '仪表类型' });
+  for (const name of ['冷水', '电', '煤', '热水', '未知'])
+    await expect(meters.getByText(name, { exact: true })).toBeVisible();
+  await shoot(page, 'inventory');
+
+  await room.getByRole('button', { name: '查看' }).first().click();
+  await expect(app.getByText('遥控器1个，制冷正常')).toBeVisible();
+  await shoot(page, 'inventory-remark');
+  await app.getByText('关闭').click();
+  await expect(app.getByText('遥控器1个，制冷正常')).toHaveCount(0);
+
+  await room.getByRole('button', { name: '查看' }).nth(1).click();
+  const pager = app.getByTestId('image-page');
+  await expect(pager.locator('img').first()).toBeVisible();
+  await expect(pager.locator('img')).toHaveCount(3);
+  await shoot(page, 'inventory-photos');
+  await pager.click();
+  await expect(pager).toHaveCount(0);
+  await expect(room).toBeVisible();
+});
+
+test('the scans show PDF files first, a photo in the gallery and a PDF in the viewer', async ({ page }) => {
+  const app = await openDetail(page, 7007);
+  await app.getByRole('button', { name: '合同扫描件' }).click();
+  const cells = app.getByRole('button', { name: /\.(pdf|svg)$/ });
+  await expect(cells).toHaveCount(3);
+  await expect(cells.first()).toHaveAccessibleName('7007-appendix.pdf');
+  await expect(cells.first().locator('img')).toBeVisible();
+  await shoot(page, 'scans');
+
+  await cells.last().click();
+  const gallery = app.getByTestId('preview-image-page');
+  await expect(gallery.getByText('2/2')).toBeVisible();
+  await shoot(page, 'scans-gallery');
+  await gallery.getByRole('button', { name: '关闭' }).click();
+  await expect(gallery).toHaveCount(0);
+
+  await cells.first().click();
+  const viewer = app.frameLocator('iframe[title="合同PDF"]');
+  await expect(viewer.getByText(/\/static\/contracts\/7007-appendix\.pdf$/)).toBeVisible();
+  await expect(viewer.getByText(/^\d+ 字节$/)).toBeVisible();
+  await shoot(page, 'scans-pdf');
+});
+
+test('the PDF of an online contract opens in the viewer, which reads it from its own origin', async ({
+  page,
+}) => {
+  const app = await openDetail(page, 7001);
+  await app.getByRole('button', { name: '合同PDF' }).click();
+  await expect(app.locator('iframe[title="合同PDF"]')).toHaveAttribute('sandbox', 'allow-scripts');
+  const viewer = app.frameLocator('iframe[title="合同PDF"]');
+  await expect(viewer.getByText('/static/contracts/7001.pdf', { exact: true })).toBeVisible();
+  await expect(viewer.getByText(/^\d+ 字节$/)).toBeVisible();
+  await shoot(page, 'pdf');
+});
