@@ -4,9 +4,8 @@ import { resetBackend } from './support/backend';
 import { openHost } from './support/host';
 import { signInDemoTenant } from './support/session';
 
-/** A screenshot once the page has settled (stopping animations would leave a route's push unfinished). */
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 }
 
 async function openDetail(page: Page, contractId: number): Promise<FrameLocator> {

@@ -50,9 +50,9 @@ function openInventory(data: JSON = inventory) {
 
 /** The texts of the rows of a section, header first. */
 const rowsOf = (section: string) =>
-  [...screen.getByRole('region', { name: section }).children]
-    .slice(1)
-    .map((row) => [...row.children].map((cell) => cell.textContent));
+  [...screen.getByRole('region', { name: section }).lastElementChild!.children].map((row) =>
+    [...row.children].map((cell) => cell.textContent),
+  );
 
 describe('RoomItems', () => {
   it('lists handed-over items by area and the meters, with amounts grouped and " - " for what is empty', () => {

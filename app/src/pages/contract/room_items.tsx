@@ -17,13 +17,11 @@ export interface RoomItemsProps {
 }
 
 const EMPTY = ' - ';
-const ITEM_SHARES = [3, 2, 2, 2, 2, 2];
-const METER_SHARES = [2, 2, 2, 2, 2];
 
 /** What a cell holds: a text, or a remark or photos behind "查看". */
 type TabContent = { text: string } | { remark: string } | { images: readonly JSON[] };
 
-function Tab({ content, share }: { content: TabContent; share: number }) {
+function Tab({ content }: { content: TabContent }) {
   const navigator = useNavigator();
   let text: string;
   let onTap: (() => void) | undefined;
@@ -42,7 +40,6 @@ function Tab({ content, share }: { content: TabContent; share: number }) {
   return (
     <div
       className={onTap ? `${styles.cell} ${styles.active}` : styles.cell}
-      style={{ flexGrow: share }}
       role={onTap ? 'button' : undefined}
       onClick={tap && (() => tap())}
     >
@@ -52,11 +49,10 @@ function Tab({ content, share }: { content: TabContent; share: number }) {
 }
 
 function TitleRow({ titles }: { titles: readonly string[] }) {
-  const shares = titles.length === 6 ? ITEM_SHARES : METER_SHARES;
   return (
-    <div className={`${styles.row} ${styles.titles}`}>
+    <div className={styles.row}>
       {titles.map((title, index) => (
-        <div key={index} className={styles.title} style={{ flexGrow: shares[index] }}>
+        <div key={index} className={styles.title}>
           {title}
         </div>
       ))}
@@ -64,13 +60,35 @@ function TitleRow({ titles }: { titles: readonly string[] }) {
   );
 }
 
-function Row({ cells, shares }: { cells: readonly TabContent[]; shares: readonly number[] }) {
+function Row({ cells }: { cells: readonly TabContent[] }) {
   return (
     <div className={styles.row}>
       {cells.map((content, index) => (
-        <Tab key={index} content={content} share={shares[index]!} />
+        <Tab key={index} content={content} />
       ))}
     </div>
+  );
+}
+
+/**
+ * One section: its header row over its rows, in columns shared by all of
+ * them (six for items, five for meters) so that they line up.
+ */
+function Table({ label, titles, rows }: { label: string; titles: readonly string[]; rows: TabContent[][] }) {
+  return (
+    <section aria-label={label}>
+      <div className={styles.gap} />
+      <div
+        className={
+          titles.length === 6 ? `${styles.table} ${styles.items}` : `${styles.table} ${styles.meters}`
+        }
+      >
+        <TitleRow titles={titles} />
+        {rows.map((cells, index) => (
+          <Row key={index} cells={cells} />
+        ))}
+      </div>
+    </section>
   );
 }
 
@@ -98,15 +116,7 @@ const itemTitles = (first: string) => [first, '品牌', '价格', stringOf('coun
 
 function ItemSection({ title, items }: { title: string; items: readonly JSON[] }) {
   if (items.length === 0) return null;
-  return (
-    <section aria-label={title}>
-      <div className={styles.gap} />
-      <TitleRow titles={itemTitles(title)} />
-      {items.map((item, index) => (
-        <Row key={index} cells={itemCells(item)} shares={ITEM_SHARES} />
-      ))}
-    </section>
-  );
+  return <Table label={title} titles={itemTitles(title)} rows={items.map(itemCells)} />;
 }
 
 /** The handover inventory the detail loaded: the room's and the public area's items and the meters. */
@@ -120,13 +130,11 @@ export function RoomItems({ data, address }: RoomItemsProps) {
         <ItemSection title={stringOf('room_items')} items={room} />
         <ItemSection title="公区物品" items={publicArea} />
         {meters.length > 0 && (
-          <section aria-label="仪表类型">
-            <div className={styles.gap} />
-            <TitleRow titles={['仪表类型', '支付方式', '底数', stringOf('remark'), '附件']} />
-            {meters.map((meter, index) => (
-              <Row key={index} cells={meterCells(meter)} shares={METER_SHARES} />
-            ))}
-          </section>
+          <Table
+            label="仪表类型"
+            titles={['仪表类型', '支付方式', '底数', stringOf('remark'), '附件']}
+            rows={meters.map(meterCells)}
+          />
         )}
         <div className={styles.foot} />
       </div>
