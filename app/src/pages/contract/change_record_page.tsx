@@ -13,7 +13,7 @@ import { IOSPage } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
 import { ChangeRecordModel } from './change_record_model';
 import styles from './change_record_page.module.css';
-import { integerOf } from './model/contract_model';
+import { integerOf } from '../../utils/json_readers';
 import { UnRentDetailPage } from './un_rent_detail_page';
 
 export interface ChangeRecordPageProps {

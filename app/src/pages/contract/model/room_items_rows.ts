@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { JSON } from 'g_kvtree';
 import { stringOf } from '../../../config/main_localizations';
-import { integerOf } from './contract_model';
+import { integerOf } from '../../../utils/json_readers';
 
 /** An amount as ",##0.00": thousands grouped by commas, exactly two decimals (1234.5 reads 1,234.50). */
 export function amountFormat(amount: number): string {
