@@ -69,9 +69,10 @@ export type ContractRecord = ReturnType<typeof contract>;
 const pdf = { showPfd: 2, contractType: 1, pdfUrl: '/static/contracts/7001.pdf' };
 
 /**
- * The contracts of each tenant, by phone. The demo tenant has one contract
- * left to bind that the sign-in check counts (7002, status 2); its other
- * unbound ones are of statuses that it skips (3 and 4).
+ * The contracts of each tenant, by phone. The demo tenant has two contracts
+ * left to bind that the sign-in check counts (7002 and 7011, status 2; the
+ * back end refuses to bind 7011); its other unbound ones are of statuses
+ * that it skips (3 and 4).
  */
 export function createContracts(): Record<string, ContractRecord[]> {
   return {
@@ -256,6 +257,17 @@ export function createContracts(): Record<string, ContractRecord[]> {
         ...pdf,
         pdfUrl: '/static/contracts/7012.pdf',
       },
+      // Its binding is refused: another account holds it.
+      contract({
+        id: 7013,
+        contractStatus: 2,
+        bindingStatus: 0,
+        companyId: 2,
+        fullAddress: '杭州市西湖区文二路学院公寓3幢603室',
+        price: 2200,
+        rentStart: dayFromToday(10),
+        rentEnd: dayFromToday(375),
+      }),
     ],
     [otherTenantPhone]: [
       {
@@ -382,6 +394,9 @@ export function createPreferences(): Record<number, JsonValue> {
 
 /** The credit check's answer by contract id: 1 when the lessee is the signed-in tenant. */
 export const creditChecks: Readonly<Record<number, number>> = { 7006: 2, 7102: 2 };
+
+/** Contracts whose binding the back end refuses. */
+export const refusedBindings: ReadonlySet<number> = new Set([7011]);
 
 /** Contracts with a residence convention beside the contract terms. */
 export const withConvention: ReadonlySet<number> = new Set([7004, 7005]);

@@ -10,6 +10,7 @@ import { createPayments } from './payments';
 import { createSigning } from './signing';
 import { createBills } from './bills';
 import { createTenant, tenantPhone } from './tenant';
+import { createReservations } from './reservations';
 import type { StoredUpload } from '../src/areas/uploads';
 
 /**
@@ -36,6 +37,8 @@ export function createSeed() {
     bills: createBills(),
     /** Pay-for-another links made so far. */
     helpPays: 0,
+    /** Reservations by the tenant's phone. */
+    reservations: createReservations(),
     payments: createPayments(),
     /** Online signing: personal information, first payments, uploads. */
     signing: createSigning(),

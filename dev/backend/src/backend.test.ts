@@ -125,7 +125,10 @@ describe('accounts', () => {
     // Sign-in offers the contract list for an unbound contract that still runs (not 3 ended, 4 cancelled).
     const unboundRunning = (pairs: number[][]) =>
       pairs.filter(([bound, status]) => bound === 0 && status !== 3 && status !== 4);
-    expect(unboundRunning(await contracts('13800138000'))).toEqual([[0, 2]]);
+    expect(unboundRunning(await contracts('13800138000'))).toEqual([
+      [0, 2],
+      [0, 2],
+    ]);
     expect(unboundRunning(await contracts('13700137000'))).toEqual([]);
     expect(await contracts('13700137000')).not.toEqual([]);
     expect(await contracts('13600136000')).toEqual([]);
@@ -219,7 +222,10 @@ describe('contracts', () => {
     }[];
     expect(
       list.filter((c) => c.bindingStatus === 0 && c.contractStatus !== 3 && c.contractStatus !== 4),
-    ).toEqual([expect.objectContaining({ contractStatus: 2 })]);
+    ).toEqual([
+      expect.objectContaining({ id: 7002, contractStatus: 2 }),
+      expect.objectContaining({ id: 7011, contractStatus: 2 }),
+    ]);
     const detail = await (await get('/api-service-server/tapp/v1/contract/7001')).text();
     expect(detail).toContain('"price":3000.0');
     expect(detail).toContain('{"typeName":"常规押金","price":3000.0,"index":0}');

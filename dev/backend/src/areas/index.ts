@@ -11,6 +11,8 @@ import { registerMapHouses } from './map_houses';
 import { registerPayments } from './payments';
 import { registerProfile } from './profile';
 import { registerSigning } from './signing';
+import { registerReservations } from './reservations';
+import { registerContractBinding } from './contract_binding';
 import { registerTappV1 } from './tapp_v1';
 import { registerUploads } from './uploads';
 
@@ -37,4 +39,6 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerBills,
   registerCommunity,
   registerCheckouts,
+  registerContractBinding,
+  registerReservations,
 ];
