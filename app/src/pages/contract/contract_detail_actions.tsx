@@ -7,7 +7,6 @@ import { Styles } from '../../config/styles';
 import { palette } from '../../config/theme';
 import { API } from '../../net/apis/api';
 import { staticBase } from '../../net/static_host';
-import { ActionSheet } from '../../widgets/alert/action_sheet';
 import { TipAlert, TipAlertAction } from '../../widgets/alert/alert_tip';
 import { Loading, type HudContextValue } from '../../widgets/loading';
 import { BillContract } from '../bill/bill_contract';
@@ -29,6 +28,7 @@ import { RoomItems } from './room_items';
 import { UnRentDetailPage } from './un_rent_detail_page';
 import { UnRentPage } from './un_rent_page';
 import { ChangeContractSheet } from './widget/change_contract_sheet';
+import { showHousekeeperCall } from './widget/housekeeper_call';
 
 const tipText =
   '若信息有误，请按照下列方法进行修正。\n\n①. 联系管家极速处理：修改承租人信息；\n②. 在个人中心完成“实名认证”。';
@@ -175,11 +175,6 @@ export class ContractDetailActions {
 
   /** Offers a call to the housekeeper; an empty number is refused with a toast. */
   contactService(): void {
-    const phone = this.contract.phone;
-    new ActionSheet({
-      options: [`拨打管家电话：${phone}`],
-      optionStyle: { fontSize: 16, color: cssColor(palette.green) },
-      onSelected: () => void Application.callPhone(phone),
-    }).show();
+    showHousekeeperCall(this.contract.phone);
   }
 }

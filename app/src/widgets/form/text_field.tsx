@@ -16,6 +16,13 @@ const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel'> = {
   phone: 'tel',
 };
 
+const noAutofill = {
+  autoComplete: 'off',
+  autoCorrect: 'off',
+  autoCapitalize: 'off',
+  spellCheck: false,
+} as const;
+
 export interface PlainInputProps {
   controller: TextEditingController;
   placeholder?: string;
@@ -28,6 +35,8 @@ export interface PlainInputProps {
   enterKeyHint?: 'done';
   onSubmitted?: (text: string) => void;
   ariaLabel?: string;
+  /** False for codes the browser must not remember, suggest, correct or capitalise. */
+  autofill?: boolean;
 }
 
 /** A borderless one-line input without padding, bound to its controller; input past the maximum is refused. */
@@ -43,6 +52,7 @@ export function PlainInput({
   enterKeyHint,
   onSubmitted,
   ariaLabel,
+  autofill = true,
 }: PlainInputProps) {
   useListenable(controller);
   const { className, rule } = usePlaceholderStyle(placeholderStyle);
@@ -57,6 +67,7 @@ export function PlainInput({
         enterKeyHint={enterKeyHint}
         aria-label={ariaLabel ?? placeholder}
         placeholder={placeholder}
+        {...(autofill ? {} : noAutofill)}
         value={controller.text}
         onChange={(e) => controller.setText(limitLength(controller.text, e.target.value, maxLength))}
         onKeyDown={(e) => {
