@@ -49,7 +49,8 @@ export function ContractBind({ contractId }: ContractBindProps) {
         onButton={() => void Application.pushTo(navigator, <BillContract contractId={contractId} />)}
       />
     );
-  else body = <ResultTipWidget success={false} title={stringOf('bind_fail')} message={result.error?.message} />;
+  else
+    body = <ResultTipWidget success={false} title={stringOf('bind_fail')} message={result.error?.message} />;
 
   return (
     // The contract detail reloads whenever this page closes; back says the binding was tried.

@@ -198,9 +198,8 @@ describe('ContractDetail actions', () => {
   it('"开始签约" checks the identity once per tap burst and opens the mismatch page for a person without a number', async () => {
     await openDetail({ members: { contractStatus: 4, bindingStatus: 0, idNum: '' } });
     fireEvent.click(screen.getByRole('button', { name: '开始签约' }));
-    expect(await screen.findByRole('heading', { name: 'ContractAuthErrorPage' })).toBeInTheDocument();
-    expect(screen.getByText('idNum: -')).toBeInTheDocument();
-    expect(screen.getByText('phone: 13900139000')).toBeInTheDocument();
+    expect(await screen.findByText('承租方证件号未填，导致无法继续！请联系管家完善。')).toBeInTheDocument();
+    expect(screen.getByText('证件号码未填写')).toBeInTheDocument();
   });
 
   it('sends one credit check for a double tap on "开始签约" and then opens the personal information', async () => {
@@ -222,7 +221,8 @@ describe('ContractDetail actions', () => {
     const unbound = { contractStatus: 2, bindingStatus: 0 };
     const first = await openDetail({ members: unbound });
     fireEvent.click(screen.getByRole('button', { name: '绑定合同' }));
-    expect(await screen.findByText('contractId: 7001')).toBeInTheDocument();
+    expect(await screen.findByText('合同绑定失败')).toBeInTheDocument();
+    expect(fake!.paths()).toContain('tapp/v1/contract/banding/7001');
     act(() => first.navigator.pop());
     await waitFor(() => expect(fake!.paths().filter((path) => path === detailPath)).toHaveLength(2));
     fireEvent.click(screen.getAllByRole('button', { name: /返回/ })[0]!);

@@ -36,7 +36,8 @@ export function ReserveCard({ record }: { record: JSON }) {
   return (
     <div className={styles.row}>
       <div
-        className={cx(styles.card, model.showsDeadline && styles.tall)}
+        className={styles.card}
+        style={{ height: model.showsDeadline ? 150 : 120 }}
         onClick={tap && (() => tap())}
         data-testid="reserve-card"
       >

@@ -175,7 +175,8 @@ export function ReserveDetail({ contractId, status, paymentId }: ReserveDetailPr
   const result = model.value;
   let body;
   if (result === undefined) body = <LoadingView message="" />;
-  else if (!result.isSucceed) body = <EmptyView image="home_v3_empty.png" text={result.error?.message ?? ''} />;
+  else if (!result.isSucceed)
+    body = <EmptyView image="home_v3_empty.png" text={result.error?.message ?? ''} />;
   else
     body = (
       <div className={styles.page}>

@@ -28,7 +28,9 @@ function world() {
     const answer = match.handler({ params: match.params, query, body: null, headers, data });
     return JSON.parse(
       toJsonText(
-        isReply(answer) ? { reply: answer.errorCode ?? '0', message: answer.message ?? '' } : { data: answer },
+        isReply(answer)
+          ? { reply: answer.errorCode ?? '0', message: answer.message ?? '' }
+          : { data: answer },
       ),
     ) as Answer;
   };
@@ -40,8 +42,10 @@ type Row = Record<string, unknown>;
 describe('development reservations', () => {
   it('pages the list twenty at a time, with every status and one record without', () => {
     const { call } = world();
-    const first = call('GET', 'tapp/v1/reserve/online-reserves', { pageNum: '1', pageSize: '20' }).data as Row[];
-    const second = call('GET', 'tapp/v1/reserve/online-reserves', { pageNum: '2', pageSize: '20' }).data as Row[];
+    const first = call('GET', 'tapp/v1/reserve/online-reserves', { pageNum: '1', pageSize: '20' })
+      .data as Row[];
+    const second = call('GET', 'tapp/v1/reserve/online-reserves', { pageNum: '2', pageSize: '20' })
+      .data as Row[];
     expect([first.length, second.length]).toEqual([20, 3]);
     expect(new Set(first.map((r) => r.dataStatus))).toEqual(new Set([1, 5, 10, 20, undefined]));
     expect(call('GET', 'tapp/v1/reserve/online-reserves', {}, false).reply).toBe('401');
