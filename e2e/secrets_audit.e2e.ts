@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
+import { checkIdNum } from '../dev/backend/data/reservations';
 import { createTenant } from '../dev/backend/data/tenant';
 import { expect, test } from './support/fixtures';
 import { everythingKept, type Kept } from './support/app_storage';
@@ -20,6 +21,9 @@ const carriers = [
   'request URL POST /api-service-server/common/v1/login/phone',
   'host call platform/secure_store write',
 ];
+/** The reservation's identity check sends its four characters in its query, and only there. */
+const checkCharacters = checkIdNum.slice(-4);
+const checkCarrier = 'request URL GET /api-service-server/tapp/v1/reserve/validate-idnum';
 
 const openPage = (page: Page, name: string, args: unknown = null) =>
   page.evaluate(
@@ -86,6 +90,7 @@ async function usePages(page: Page): Promise<void> {
   await app.getByRole('button', { name: '返回' }).last().click();
   await app.getByRole('button', { name: '返回' }).last().click();
   await app.getByRole('tab', { name: '消息', exact: true }).click();
+  await checkReservation(page, app);
   await openPage(page, 'contract_detail', { contractId: 7001 });
   await walkMoveOutPages(app);
   // The signing road as far as the contract text, its personal information saved.
@@ -118,6 +123,13 @@ async function usePages(page: Page): Promise<void> {
   await app.getByRole('button', { name: '返回' }).last().click();
   await app.getByRole('button', { name: '在线咨询' }).click();
   await expect(app.getByText('ChatPage')).toBeVisible();
+  // A contract whose lessee disagrees with the tenant, then one to bind.
+  await openPage(page, 'contract_detail', { contractId: 7006 });
+  await app.getByRole('button', { name: '开始签约' }).click();
+  await expect(app.getByTestId('identity-card').first()).toContainText(createTenant().idCard);
+  await openPage(page, 'contract_detail', { contractId: 7002 });
+  await app.getByRole('button', { name: '绑定合同' }).click();
+  await expect(app.getByText('合同绑定成功')).toBeVisible();
   await walkSettings(page);
   await walkContracts(page);
   await searchHouses(page);
@@ -178,6 +190,25 @@ async function searchHouses(page: Page): Promise<void> {
     .toContain('良渚');
 }
 
+/** The first reservation: a wrong and the right identity check, then its detail and terms. */
+async function checkReservation(page: Page, app: FrameLocator): Promise<void> {
+  await app.getByRole('tab', { name: '首页', exact: true }).click();
+  await app.getByRole('button', { name: '我的预定' }).click();
+  await app.getByTestId('reserve-card').first().click();
+  const field = app.getByRole('textbox', { name: '请输入您的证件号码后四位' });
+  await field.fill('1234');
+  await app.getByRole('button', { name: '下一步' }).click();
+  await expect(app.getByText('证件号码后四位不正确，请重新输入')).toBeVisible();
+  // A second try comes later than a double tap would.
+  await page.waitForTimeout(400);
+  await field.fill(checkCharacters);
+  await app.getByRole('button', { name: '下一步' }).click();
+  await app.getByRole('button', { name: '支付定金：¥500.0' }).click();
+  const terms = app.getByRole('region', { name: '预定条款' });
+  await terms.getByRole('button', { name: '关闭' }).click();
+  await expect(terms).toHaveCount(0);
+}
+
 /** Reads everything the app keeps or sent, once its request log is written; gives every leak found. */
 async function audit(
   page: Page,
@@ -195,11 +226,18 @@ async function audit(
 
   const { idCard } = createTenant();
   const secrets = { 'access token': token, 'SMS code': demoSmsCode };
-  const personal = { 'phone number': tenantPhone, 'ID number': idCard };
+  const personal = {
+    'phone number': tenantPhone,
+    'ID number': idCard,
+    "reservation's ID number": checkIdNum,
+  };
   const leaks: string[] = [];
   for (const item of kept) {
     for (const [what, value] of Object.entries(secrets)) {
       if (item.text.includes(value) && !carriers.includes(item.where)) leaks.push(`${what} in ${item.where}`);
+    }
+    if (item.text.includes(checkCharacters) && item.where !== checkCarrier) {
+      leaks.push(`identity-check characters in ${item.where}`);
     }
     const mayHoldPersonal =
       item.where === 'localStorage "authed_user"' ||

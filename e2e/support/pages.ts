@@ -161,6 +161,12 @@ const contractList: Opening = {
   from: { tab: '我的' },
   tap: (app) => app.getByRole('button', { name: '合同', exact: true }).click(),
 };
+/** The reservation list from the home tab's grid, once its cards show. */
+const reserveList: Opening = {
+  from: { from: homeWithServices, tap: '我的预定' },
+  tap: (app) => app.getByTestId('reserve-card').first().waitFor(),
+};
+const RESERVE = '/api-service-server/tapp/v1/reserve/';
 
 export const pages: readonly PageRow[] = [
   // The home tab shows no message for a failed load: it keeps what it showed.
@@ -321,6 +327,46 @@ export const pages: readonly PageRow[] = [
     calls: [],
   },
   { name: 'contract PDF', open: { from: contractDetail(7001), tap: '合同PDF' }, signedIn: true, calls: [] },
+  {
+    name: 'reservation list',
+    open: { from: homeWithServices, tap: '我的预定' },
+    signedIn: true,
+    calls: [`${RESERVE}online-reserves`],
+  },
+  // The first reservation waits for its identity check: four characters and "下一步".
+  {
+    name: 'reservation identity check',
+    open: {
+      from: reserveList,
+      tap: async (app) => {
+        await app.getByTestId('reserve-card').first().click();
+        await app.getByRole('textbox', { name: '请输入您的证件号码后四位' }).fill('1234');
+        await app.getByRole('button', { name: '下一步' }).click();
+      },
+    },
+    signedIn: true,
+    calls: [`${RESERVE}validate-idnum`],
+  },
+  // The second one waits for its deposit.
+  {
+    name: 'reservation detail',
+    open: { from: reserveList, tap: (app) => app.getByTestId('reserve-card').nth(1).click() },
+    signedIn: true,
+    calls: [`${RESERVE}contracts/`],
+  },
+  // The credit check of 7006 disagrees with the tenant.
+  {
+    name: 'identity mismatch',
+    open: { from: { route: 'contract_detail', args: { contractId: 7006 } }, tap: '开始签约' },
+    signedIn: true,
+    calls: ['/api-service-server/common/v1/user-setting/user-info'],
+  },
+  {
+    name: 'contract binding',
+    open: { from: { route: 'contract_detail', args: { contractId: 7002 } }, tap: '绑定合同' },
+    signedIn: true,
+    calls: ['/api-service-server/tapp/v1/contract/banding/'],
+  },
   { name: 'community detail', open: { route: 'community_detail', args: { id: '1' } }, calls: [] },
   // The payment page shows no message for a failed load: it still offers WeChat.
   {

@@ -162,6 +162,8 @@ export function createContracts(): Record<string, ContractRecord[]> {
           rentEnd: dayFromToday(367),
         }),
         signProcess: 1,
+        // The housekeeper mistyped the lessee's ID number: the credit check disagrees.
+        idNum: '330106199201021345',
       },
       {
         ...contract({

@@ -40,7 +40,8 @@ function dayFromToday(days: number): string {
 /** The deposit deadline: half an hour from now, as the back end writes it. */
 function deadline(): string {
   const at = new Date(Date.now() + 30 * 60_000);
-  return `${dayFromToday(0)} ${pad(at.getHours())}:${pad(at.getMinutes())}`;
+  const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return `${day} ${pad(at.getHours())}:${pad(at.getMinutes())}`;
 }
 
 /** The lessee ID number of the reservation that waits for its check; its last four are the demo answer. */

@@ -97,7 +97,7 @@ describe('service grid', () => {
 
   it.each([
     [5, 'BookingListPage'],
-    [6, 'ReservePage'],
+    [6, '预定'],
     [8, '全部账单'],
     [9, 'RechargePage'],
     [10, 'type: 1'],

@@ -180,7 +180,7 @@ export function ReserveDetail({ contractId, status, paymentId }: ReserveDetailPr
   else
     body = (
       <div className={styles.page}>
-        <div className={styles.list}>
+        <div className={styles.list} data-testid="reserve-detail-list">
           <Content model={model} onTerms={showTipDialog} />
         </div>
         {model.isToPay && (
