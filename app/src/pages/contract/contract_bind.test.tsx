@@ -38,9 +38,16 @@ describe('ContractBind', () => {
     const note = screen.getByText(/^请关注.*线交租，报修。$/);
     expect(note.textContent.split('\n')).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: '去交租' }));
-    expect(await screen.findByText('contractId: 7002')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'BillContract' })).toBeInTheDocument();
-    expect(fake!.sent).toHaveLength(1);
+    expect(await screen.findByRole('heading', { name: '全部账单' })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(
+        fake!.sent.filter((r) => r.path === 'tapp/v1/payment/contract').map((r) => r.params),
+      ).toContainEqual({
+        contractId: '7002',
+        status: 1,
+      }),
+    );
+    expect(fake!.paths().filter((path) => path === bindPath)).toHaveLength(1);
   });
 
   it('shows a refusal with its message and no button, and closes with true', async () => {
