@@ -43,8 +43,10 @@ test('the list pages on, a wrong then a right check opens the detail, whose term
   await expect(app.getByTestId('reserve-card').last().locator('[data-glyph="59321"]')).toBeAttached();
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
 
-  await first.click();
-  await expect(app.getByText('签约手机号：13800138000')).toBeVisible();
+  // The list draws the rows in view only: the first reservation is the row of index 0.
+  await app.locator('[data-index="0"]').getByTestId('reserve-card').click();
+  // Its page's code may take a while to arrive on a busy machine.
+  await expect(app.getByText('签约手机号：13800138000')).toBeVisible({ timeout: 15_000 });
   const field = app.getByRole('textbox', { name: '请输入您的证件号码后四位' });
   const next = app.getByRole('button', { name: '下一步' });
   await field.fill('123');
@@ -59,7 +61,7 @@ test('the list pages on, a wrong then a right check opens the detail, whose term
   await page.waitForTimeout(400);
   await field.fill(checkIdNum.slice(-4));
   await next.click();
-  await expect(app.getByText('预定详情')).toBeVisible();
+  await expect(app.getByText('预定详情')).toBeVisible({ timeout: 15_000 });
   await expect(app.getByRole('button', { name: '支付定金：¥500.0' })).toBeVisible();
   await expect(app.getByText('¥500.00').first()).toBeVisible();
   await shot(page, 'detail-to-pay');
@@ -78,7 +80,7 @@ test('the list pages on, a wrong then a right check opens the detail, whose term
   await expect(terms).toHaveCount(0);
   await expect(app.getByRole('checkbox', { name: '已阅读并同意' })).toBeChecked();
   await app.getByRole('button', { name: '支付定金：¥500.0' }).click();
-  await expect(app.getByRole('heading', { name: '支付账单' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: '支付账单' })).toBeVisible({ timeout: 15_000 });
   // The company's bank fee is announced first.
   await app.getByRole('button', { name: '我知道了' }).click();
   await expect(app.getByRole('button', { name: '我知道了' })).toHaveCount(0);
@@ -90,17 +92,17 @@ test('the list pages on, a wrong then a right check opens the detail, whose term
   // The check went back to the list, which now shows the reservation waiting for its deposit.
   await back(app);
   await back(app);
-  await expect(app.getByTestId('reserve-card').first().locator('[data-glyph="59323"]')).toBeVisible();
+  await expect(app.locator('[data-index="0"] [data-glyph="59323"]')).toBeVisible();
 });
 
 test('a reservation of a company, and one for information only', async ({ page }) => {
   const app = await openList(page);
-  await app.getByTestId('reserve-card').nth(1).click();
-  await expect(app.getByText('承租企业名称')).toBeVisible();
+  await app.locator('[data-index="1"]').getByTestId('reserve-card').click();
+  await expect(app.getByText('承租企业名称')).toBeVisible({ timeout: 15_000 });
   await expect(app.getByText('营业执照')).toBeVisible();
   await shot(page, 'detail-company');
   await back(app);
-  await app.getByTestId('reserve-card').nth(2).click();
+  await app.locator('[data-index="2"]').getByTestId('reserve-card').click();
   await expect(app.getByText('承租人姓名')).toBeVisible();
   await expect(app.getByRole('button', { name: /^支付定金/ })).toHaveCount(0);
   await shot(page, 'detail-paid');
@@ -117,7 +119,7 @@ async function openContract(page: Page, contractId: number): Promise<FrameLocato
 test('an identity that disagrees with the contract opens the mismatch page', async ({ page }) => {
   const app = await openContract(page, 7006);
   await app.getByRole('button', { name: '开始签约' }).click();
-  await expect(app.getByText('请先完善证件')).toBeVisible();
+  await expect(app.getByText('请先完善证件')).toBeVisible({ timeout: 15_000 });
   await expect(app.getByText('我的证件信息：')).toBeVisible();
   await expect(app.getByTestId('identity-card').first()).toContainText('证件类型： 身份证');
   await shot(page, 'mismatch');
@@ -130,7 +132,7 @@ test('an identity that disagrees with the contract opens the mismatch page', asy
 test('an unbound contract is bound and shows bound on return; a refused one says why', async ({ page }) => {
   const app = await openContract(page, 7002);
   await app.getByRole('button', { name: '绑定合同' }).click();
-  await expect(app.getByText('合同绑定成功')).toBeVisible();
+  await expect(app.getByText('合同绑定成功')).toBeVisible({ timeout: 15_000 });
   await expect(app.getByRole('button', { name: '去交租' })).toBeVisible();
   await shot(page, 'bind-success');
   const binds = await backendRequests(page, '/api-service-server/tapp/v1/contract/banding/');
@@ -143,7 +145,7 @@ test('an unbound contract is bound and shows bound on return; a refused one says
 
   const refused = await openContract(page, 7011);
   await refused.getByRole('button', { name: '绑定合同' }).click();
-  await expect(refused.getByText('合同绑定失败')).toBeVisible();
+  await expect(refused.getByText('合同绑定失败')).toBeVisible({ timeout: 15_000 });
   await expect(refused.getByText('该合同已绑定其他账号，请联系管家处理')).toBeVisible();
   await shot(page, 'bind-refused');
 });

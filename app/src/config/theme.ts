@@ -42,6 +42,9 @@ export const viewColors = {
   whiteGlow: 0xccffffff,
   /** the ring spinner of a photo being decoded */
   materialBlue: 0xff2196f3,
+  /** the identity cards of the identity-mismatch page and their texts */
+  idCard: 0xfff1f7fb,
+  idCardText: 0xff969daa,
 } as const satisfies Record<string, Color>;
 
 /** The iOS-style theme data installed for the whole view tree. */

@@ -75,7 +75,7 @@ export function ContractAuthErrorPage({ phone, name, idNum, idCardType }: Contra
   };
 
   return (
-    <IOSPage title="请先完善证件" background="#FFFFFF" onBack={() => navigator.pop(true)}>
+    <IOSPage title="请先完善证件" background={cssColor(palette.white)} onBack={() => navigator.pop(true)}>
       <div className={styles.scroll}>
         <div className={styles.banner}>
           {noIdNum

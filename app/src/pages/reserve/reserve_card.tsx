@@ -4,6 +4,7 @@ import { useNavigator, type Navigator } from 'platform';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/main_localizations';
 import text from '../../config/text_styles.module.css';
+import { viewColors } from '../../config/theme';
 import { cx } from '../../utils/class_names';
 import { VEXIcon } from '../../widgets/icon';
 import { lazyPage } from '../../widgets/scaffold/lazy_page';
@@ -48,7 +49,7 @@ export function ReserveCard({ record }: { record: JSON }) {
             height={60}
             radius={4}
             fit="fill"
-            errorBuilder={() => <VEXIcon glyph={59370} size={60} color={0xffdce1eb} />}
+            errorBuilder={() => <VEXIcon glyph={59370} size={60} color={viewColors.divider} />}
           />
         </div>
         <p className={styles.text}>

@@ -1,6 +1,6 @@
 import { cssColor } from '../../config/colors';
 import text from '../../config/text_styles.module.css';
-import { palette } from '../../config/theme';
+import { palette, viewColors } from '../../config/theme';
 import { cx } from '../../utils/class_names';
 import { IOSButton } from '../../widgets/button/ios_button';
 import { useCloseDialog } from '../../widgets/dialog/close_dialog';
@@ -51,5 +51,8 @@ function TermsSheet({ terms, onAgree }: TermsSheetProps) {
  * Settles when it has closed.
  */
 export function showTermsDialog(terms: string, onAgree: () => void): Promise<unknown> {
-  return showGeneralDialog(<TermsSheet terms={terms} onAgree={onAgree} />, 'rgba(0, 0, 0, 0.6)');
+  return showGeneralDialog(
+    <TermsSheet terms={terms} onAgree={onAgree} />,
+    cssColor(viewColors.dialogBarrier),
+  );
 }

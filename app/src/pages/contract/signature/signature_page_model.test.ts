@@ -18,7 +18,9 @@ const envelope = (data: unknown, errorCode = '0', message = '') =>
 
 describe('signature page model', () => {
   it('uploads the one picture and gives the first address', async () => {
-    const upload = vi.spyOn(Image, 'upload').mockResolvedValue(envelope(['/static/uploads/upload-1.png', 'x']));
+    const upload = vi
+      .spyOn(Image, 'upload')
+      .mockResolvedValue(envelope(['/static/uploads/upload-1.png', 'x']));
     const model = new SignaturePageModel();
     expect(await model.upload()).toBeNull();
     expect(upload).not.toHaveBeenCalled();
@@ -30,7 +32,11 @@ describe('signature page model', () => {
 
   it.each([
     ['a refused upload', envelope(null, '500', '文件过大'), '文件过大'],
-    ['a bad status', Result.error(new QxError(ErrorType.unknow, 'upload image error: 502')), 'upload image error: 502'],
+    [
+      'a bad status',
+      Result.error(new QxError(ErrorType.unknow, 'upload image error: 502')),
+      'upload image error: 502',
+    ],
     ['an answer without an address', envelope([]), '提交失败，请稍后再试'],
   ])('%s is toasted and gives no address; the picture stays', async (_name, answer, message) => {
     vi.spyOn(Image, 'upload').mockResolvedValue(answer);
