@@ -143,7 +143,7 @@ test('an unbound contract is bound and shows bound on return; a refused one says
   await expect(app.getByRole('button', { name: '查看账单' })).toBeVisible();
   await expect(app.getByRole('button', { name: '绑定合同' })).toHaveCount(0);
 
-  const refused = await openContract(page, 7011);
+  const refused = await openContract(page, 7013);
   await refused.getByRole('button', { name: '绑定合同' }).click();
   await expect(refused.getByText('合同绑定失败')).toBeVisible({ timeout: 15_000 });
   await expect(refused.getByText('该合同已绑定其他账号，请联系管家处理')).toBeVisible();

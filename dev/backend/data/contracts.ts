@@ -70,8 +70,8 @@ const pdf = { showPfd: 2, contractType: 1, pdfUrl: '/static/contracts/7001.pdf' 
 
 /**
  * The contracts of each tenant, by phone. The demo tenant has two contracts
- * left to bind that the sign-in check counts (7002 and 7011, status 2; the
- * back end refuses to bind 7011); its other unbound ones are of statuses
+ * left to bind that the sign-in check counts (7002 and 7013, status 2; the
+ * back end refuses to bind 7013); its other unbound ones are of statuses
  * that it skips (3 and 4).
  */
 export function createContracts(): Record<string, ContractRecord[]> {
@@ -398,7 +398,7 @@ export function createPreferences(): Record<number, JsonValue> {
 export const creditChecks: Readonly<Record<number, number>> = { 7006: 2, 7102: 2 };
 
 /** Contracts whose binding the back end refuses. */
-export const refusedBindings: ReadonlySet<number> = new Set([7011]);
+export const refusedBindings: ReadonlySet<number> = new Set([7013]);
 
 /** Contracts with a residence convention beside the contract terms. */
 export const withConvention: ReadonlySet<number> = new Set([7004, 7005]);

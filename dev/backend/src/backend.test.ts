@@ -224,7 +224,7 @@ describe('contracts', () => {
       list.filter((c) => c.bindingStatus === 0 && c.contractStatus !== 3 && c.contractStatus !== 4),
     ).toEqual([
       expect.objectContaining({ id: 7002, contractStatus: 2 }),
-      expect.objectContaining({ id: 7011, contractStatus: 2 }),
+      expect.objectContaining({ id: 7013, contractStatus: 2 }),
     ]);
     const detail = await (await get('/api-service-server/tapp/v1/contract/7001')).text();
     expect(detail).toContain('"price":3000.0');

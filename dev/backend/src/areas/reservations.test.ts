@@ -84,7 +84,7 @@ describe('development contract binding', () => {
     const { call } = world();
     expect(call('POST', 'tapp/v1/contract/banding/7002')).toEqual({ data: null });
     expect((call('GET', 'tapp/v1/contract/7002').data as Row).bindingStatus).toBe(1);
-    expect(call('POST', 'tapp/v1/contract/banding/7011')).toMatchObject({ reply: '2003' });
-    expect((call('GET', 'tapp/v1/contract/7011').data as Row).bindingStatus).toBe(0);
+    expect(call('POST', 'tapp/v1/contract/banding/7013')).toMatchObject({ reply: '2003' });
+    expect((call('GET', 'tapp/v1/contract/7013').data as Row).bindingStatus).toBe(0);
   });
 });
