@@ -5,7 +5,7 @@ import type { VEXRequest } from '../../net/vex_request';
 import { VEXNotification } from '../../utils/notification';
 import { Toast } from '../../utils/toast';
 import { TextEditingController } from '../../widgets/form/text_editing_controller';
-import { integerOf } from '../contract/model/contract_model';
+import { integerOf } from '../../utils/json_readers';
 
 /** How many characters of the ID number the check asks for. */
 export const CHECK_LENGTH = 4;

@@ -6,7 +6,8 @@ import type { Result } from '../../net/result';
 import type { VEXRequest } from '../../net/vex_request';
 import { yuanText } from '../../utils/money/amount_text';
 import { VEXNotification, type Subscription } from '../../utils/notification';
-import { amountOf, integerOf } from '../contract/model/contract_model';
+import { integerOf } from '../../utils/json_readers';
+import { amountOf } from '../contract/model/contract_model';
 import { ReserveStatus } from './reserve_model';
 
 /** The titles of first-payment items by "payType"; any other type has an empty title. */

@@ -1,6 +1,7 @@
 import type { JSON } from 'g_kvtree';
 import { Settings } from '../../model/settings';
-import { amountOf, integerOf } from '../contract/model/contract_model';
+import { integerOf } from '../../utils/json_readers';
+import { amountOf } from '../contract/model/contract_model';
 
 /** Reservation statuses with a behaviour of their own; 10, 20 and the rest are shown by their stamps only. */
 export const ReserveStatus = {
