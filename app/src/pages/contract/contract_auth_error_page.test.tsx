@@ -86,13 +86,15 @@ describe('ContractAuthErrorPage', () => {
     const { navigator } = await openPage();
     expect(profileRequests()).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: '我的信息有误，去修正' }));
-    expect(await screen.findByRole('heading', { name: 'RealNameAuth' })).toBeInTheDocument();
+    expect((await screen.findAllByText(/^(实名认证|认证成功)$/))[0]).toBeInTheDocument();
+    // The authentication page asks for the profile itself: count only what comes after it.
+    const beforeReturn = profileRequests();
     act(() => navigator.pop());
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    expect(profileRequests()).toBe(1);
+    expect(profileRequests()).toBe(beforeReturn);
 
     fireEvent.click(screen.getByRole('button', { name: '我的信息有误，去修正' }));
-    await screen.findByRole('heading', { name: 'RealNameAuth' });
+    await screen.findAllByText(/^(实名认证|认证成功)$/);
     fake!.restore();
     fake = fakeRequests(byPath({ [userInfo]: profile({ firstName: '林小雨（已更正）' }) }));
     act(() => navigator.pop(true));
