@@ -1,9 +1,21 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 
-/** The personal-information step with the job chosen (the demo's stored one is no longer offered). */
+/**
+ * The personal-information step with the job chosen (the demo's stored one is
+ * no longer offered). On a busy machine the picker can open before the job
+ * dictionary has come, empty: it is then closed and opened again.
+ */
 export async function choosePersonalJob(app: FrameLocator): Promise<void> {
-  await app.getByRole('button', { name: '职业类型' }).click();
-  await app.getByText('IT/互联网', { exact: true }).waitFor();
+  const job = app.getByText('IT/互联网', { exact: true });
+  await expect(async () => {
+    await app.getByRole('button', { name: '职业类型' }).click();
+    try {
+      await job.waitFor({ timeout: 3_000 });
+    } catch (error) {
+      await app.getByText('取消', { exact: true }).last().click();
+      throw error;
+    }
+  }).toPass({ timeout: 60_000 });
   await app.getByRole('button', { name: '确认' }).last().click();
   await expect(app.getByRole('button', { name: '职业类型' })).toContainText('IT/互联网');
 }
