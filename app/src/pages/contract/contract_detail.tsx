@@ -2,7 +2,7 @@ import type { JSON } from 'g_kvtree';
 import { useChangeNotifier, useNavigator } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { stringOf, type TextKey } from '../../config/main_localizations';
-import { Styles } from '../../config/styles';
+import textStyles from '../../config/text_styles.module.css';
 import { VEXButton } from '../../widgets/button';
 import { Panel } from '../../widgets/display';
 import { useHudContext } from '../../widgets/loading';
@@ -30,11 +30,9 @@ function Head({ contract }: { contract: ContractModel }) {
   const hours = contract.status === ContractStatus.awaitingSignature ? contract.invalidTime : 0;
   return (
     <div className={styles.head}>
-      <div className={styles.address} style={Styles.normalBold18}>
-        {contract.address}
-      </div>
+      <div className={`${styles.address} ${textStyles.normalBold18}`}>{contract.address}</div>
       {hours !== 0 && (
-        <div style={Styles.primary14}>
+        <div className={textStyles.primary14}>
           {hours}
           {text('invalid_in_hours')}
         </div>
