@@ -1,12 +1,13 @@
-import { BriselNotification, nativePop, nativePushNamed } from 'g_brisel';
+import { nativePop, nativePushNamed } from 'g_brisel';
 import { Platform, type Navigator } from 'platform';
 import { Alert, AlertAction } from '../widgets/alert/alert';
+import { notifyGlobally } from './notifications';
 import { TarnBridge } from './tarn_bridge';
 
 function switchToTarn(navigator: Navigator): void {
   TarnBridge.setApp();
   if (Platform.isIOS) {
-    BriselNotification.dispatchToGlobal(new BriselNotification('SwitchToTarnAppNotification', {}));
+    notifyGlobally('SwitchToTarnAppNotification', {});
     return;
   }
   // The partner app's page answers only when it closes: close ours without waiting for it.

@@ -1,4 +1,4 @@
-import { BriselCommon } from 'g_brisel';
+import { commonChannel } from './common_channel';
 
 export interface ShareSessionOptions {
   title: string;
@@ -12,11 +12,7 @@ export const Wechat = {
   async shareSession({ title, url, thumbnail }: ShareSessionOptions): Promise<boolean> {
     try {
       // The host answers once the tenant is back from the chat app, however long that takes.
-      const shared = await BriselCommon.invokeMethod(
-        'shareSession',
-        { title, url, thumbnail },
-        { timeout: null },
-      );
+      const shared = await commonChannel.invoke('shareSession', { title, url, thumbnail }, { timeout: null });
       return shared === true;
     } catch {
       return false;

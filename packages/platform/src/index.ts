@@ -25,7 +25,9 @@ export { MethodChannel } from './channel/method_channel';
 export { EventChannel, EventStream, type EventSubscription } from './channel/event_channel';
 export {
   ProtocolChannel,
+  answerWith,
   type ChannelProtocol,
+  type ProtocolAnswers,
   type MethodOf,
   type MethodSpec,
 } from './channel/channel_protocol';
@@ -59,7 +61,7 @@ export {
 } from './navigator/navigator';
 export { useNavigator, useRoute, useWillPop } from './navigator/navigator_context';
 export { NavigatorView } from './navigator/navigator_view';
-export { SystemNavigator } from './navigator/system_navigator';
+export { SystemNavigator, type NavigationProtocol } from './navigator/system_navigator';
 export {
   compute,
   computeTask,
@@ -74,6 +76,7 @@ export {
   WebCryptoSecretBackend,
   type SecretBackend,
   type SecureStoreOptions,
+  type SecureStoreProtocol,
 } from './storage/secure_store';
 export { FileSystem } from './storage/file_system';
 export {
@@ -84,7 +87,7 @@ export {
   type FileSystemErrorCode,
 } from './storage/file_store';
 export { MemoryFileStore } from './storage/memory_file_store';
-export { launcher } from './services/launcher';
+export { launcher, type LauncherProtocol } from './services/launcher';
 export { clipboard } from './services/clipboard';
 export { share, downloadFile, type ShareOutcome, type ShareProtocol } from './services/share';
 export { ImageGallerySaver, type GalleryProtocol } from './services/image_gallery_saver';

@@ -2,6 +2,7 @@ import { BriselNotificationListener, nativePushNamed } from 'g_brisel';
 import { useListenable, useNavigator, useProvided } from 'platform';
 import { QxNetWorkImage } from 'qxt_net_work_image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { switchCityNotification, switchedCityName } from '../../brisel/notifications';
 import { TarnBridge } from '../../brisel/tarn_bridge';
 import { VEXImages } from '../../config/images';
 import { useTapOnce } from '../../widgets/tap';
@@ -19,12 +20,6 @@ import styles from './home_v3_page.module.css';
 const START_HEADER_HEIGHT = 210;
 /** The light header turns dark this far before the banner's end. */
 const BAR_ROOM = 44;
-
-function cityNameOf(args: unknown): string | null {
-  if (args === null || typeof args !== 'object' || !Object.hasOwn(args, 'cityName')) return null;
-  const name = (args as { cityName: unknown }).cityName;
-  return typeof name === 'string' ? name : null;
-}
 
 /** The banner's height for the screen: 750 × 420 at full width, less the status bar. */
 function measuredHeaderHeight(topInset: number): number | null {
@@ -113,9 +108,9 @@ export function HomeV3Page() {
     >
       <div ref={insetProbe} className={styles.insetProbe} aria-hidden />
       <BriselNotificationListener
-        names={['switch_city_notification']}
+        names={[switchCityNotification]}
         onNotification={(_navigator, notification) => {
-          const name = cityNameOf(notification.arguments);
+          const name = switchedCityName(notification.arguments);
           if (name !== null) model.switchCity(name);
         }}
       >

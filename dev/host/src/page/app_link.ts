@@ -1,5 +1,29 @@
-import { HostMessenger, type MessageTransport, type WireMessage, type WireValue } from 'platform';
-import type { AppLink } from './native_host';
+import {
+  HostMessenger,
+  type ChannelProtocol,
+  type MessageTransport,
+  type MethodOf,
+  type WireMessage,
+  type WireValue,
+} from 'platform';
+
+/** How the host reaches the app; a failed call resolves to `undefined`. */
+export interface AppLink {
+  invoke(channel: string, method: string, args: WireValue): Promise<WireValue | undefined>;
+}
+
+/** A channel the app answers, as its owner declares it: the host's calls are checked. */
+export class AppChannel<P extends ChannelProtocol> {
+  constructor(
+    private readonly app: AppLink,
+    readonly name: P['name'],
+  ) {}
+
+  /** The app's answer; `undefined` when the call failed. */
+  invoke<M extends MethodOf<P>>(method: M, args: P['methods'][M]['args']): Promise<WireValue | undefined> {
+    return this.app.invoke(this.name, method, args);
+  }
+}
 
 /** One app-to-host call as the test API reports it. */
 export interface HostCall {

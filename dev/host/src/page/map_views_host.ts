@@ -1,7 +1,7 @@
 import { PlatformException, type WireValue } from 'platform';
 import type { QxHouseMapProtocol, QxPoiMapProtocol } from 'qxt_baidu_map';
 import type { ChannelRegistry } from './channels/registry';
-import type { AppLink } from './native_host';
+import type { AppLink } from './app_link';
 import { hooksKey, mapViewsScript, type HooksHolder, type HostMapView } from '../map_views/view_link';
 
 /** One command a map view received, as the test API lists it. */

@@ -1,4 +1,6 @@
-import type { WireValue } from 'platform';
+import type { BriselPageProtocol } from 'g_brisel';
+import type { NavigationProtocol, WireValue } from 'platform';
+import { AppChannel, type AppLink } from './app_link';
 
 /** An app page, a placeholder of the host's own pages, or a web page the launcher opened. */
 export type NativePageKind = 'app' | 'placeholder' | 'web';
@@ -19,14 +21,6 @@ interface NativePage extends NativePageInfo {
   closed: (result: WireValue) => void;
 }
 
-/** How the host reaches the app; a failed call resolves to `undefined`. */
-export interface AppLink {
-  invoke(channel: string, method: string, args: WireValue): Promise<WireValue | undefined>;
-}
-
-export const bridgeChannel = 'g_brisel';
-export const navigationChannel = 'platform/navigation';
-
 /**
  * The simulated host's stack of native pages. App pages are shown by the
  * one app instance, which is told about each over "g_brisel"; placeholders
@@ -36,11 +30,16 @@ export class NativeHost {
   private readonly stack: NativePage[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private readonly bridge: AppChannel<BriselPageProtocol>;
+  private readonly navigation: AppChannel<NavigationProtocol>;
 
   constructor(
-    private readonly app: AppLink,
+    app: AppLink,
     private readonly isAppRoute: (name: string) => boolean,
-  ) {}
+  ) {
+    this.bridge = new AppChannel(app, 'g_brisel');
+    this.navigation = new AppChannel(app, 'platform/navigation');
+  }
 
   get pages(): NativePageInfo[] {
     return this.stack.map(({ id, name, args, kind, swipeDisabled, transparent }) => ({
@@ -90,9 +89,11 @@ export class NativeHost {
   }
 
   private pageCreate(page: NativePageInfo): Promise<WireValue | undefined> {
-    const record: Record<string, WireValue> = { name: page.name, id: page.id, args: page.args };
-    if (page.transparent) record.background_mode = 'transparent';
-    return this.app.invoke(bridgeChannel, 'pageCreate', record);
+    const record = { name: page.name, id: page.id, args: page.args };
+    return this.bridge.invoke(
+      'pageCreate',
+      page.transparent ? { ...record, background_mode: 'transparent' } : record,
+    );
   }
 
   /** A new app page on top: "pageCreate", then "pageShow". Gives its id and a promise of its result. */
@@ -103,7 +104,7 @@ export class NativeHost {
   ): Promise<{ id: number; result: Promise<WireValue> }> {
     const { page, result } = this.add(name, args, 'app', transparent);
     await this.pageCreate(page);
-    await this.app.invoke(bridgeChannel, 'pageShow', page.id);
+    await this.bridge.invoke('pageShow', page.id);
     return { id: page.id, result };
   }
 
@@ -145,8 +146,8 @@ export class NativeHost {
     const [closed] = this.stack.splice(index, 1);
     this.changed();
     const top = this.stack.at(-1)!;
-    if (wasTop && top.kind === 'app') await this.app.invoke(bridgeChannel, 'pageShow', top.id);
-    if (closed!.kind === 'app') await this.app.invoke(bridgeChannel, 'pageDealloc', closed!.id);
+    if (wasTop && top.kind === 'app') await this.bridge.invoke('pageShow', top.id);
+    if (closed!.kind === 'app') await this.bridge.invoke('pageDealloc', closed!.id);
     closed!.closed(result);
   }
 
@@ -155,7 +156,7 @@ export class NativeHost {
     const [closed] = this.stack.splice(0, 1);
     if (!closed) return;
     this.changed();
-    if (closed.kind === 'app') await this.app.invoke(bridgeChannel, 'pageDealloc', closed.id);
+    if (closed.kind === 'app') await this.bridge.invoke('pageDealloc', closed.id);
     closed.closed(result);
     await this.openAppPage(closed.name, closed.args, closed.transparent);
   }
@@ -165,7 +166,7 @@ export class NativeHost {
     const top = this.stack.at(-1);
     if (!top) return;
     if (top.kind === 'app') {
-      const handled = await this.app.invoke(navigationChannel, 'popRoute', null);
+      const handled = await this.navigation.invoke('popRoute', null);
       if (handled === true) return;
     }
     await this.closeTop(null);
@@ -194,7 +195,7 @@ export class NativeHost {
     }
     for (const page of appPages) await this.pageCreate(page);
     const top = this.stack.at(-1)!;
-    if (top.kind === 'app') await this.app.invoke(bridgeChannel, 'pageShow', top.id);
+    if (top.kind === 'app') await this.bridge.invoke('pageShow', top.id);
   }
 
   /** Tells the app a page is gone and drops it from the stack (a test's "pageDealloc"). */
@@ -202,7 +203,7 @@ export class NativeHost {
     const index = this.stack.findIndex((page) => page.id === id);
     const [removed] = index >= 0 ? this.stack.splice(index, 1) : [];
     if (removed) this.changed();
-    const answer = await this.app.invoke(bridgeChannel, 'pageDealloc', id);
+    const answer = await this.bridge.invoke('pageDealloc', id);
     removed?.closed(null);
     return answer;
   }

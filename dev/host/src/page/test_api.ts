@@ -1,9 +1,10 @@
+import type { BriselPageProtocol } from 'g_brisel';
 import type { WireValue } from 'platform';
-import type { AppConnection, HostCall } from './app_link';
+import { AppChannel, type AppConnection, type HostCall } from './app_link';
 import type { ChannelRegistry, MethodAnswer } from './channels/registry';
 import type { HostPlatform } from './launch_options';
 import type { MapCommand, MapViewInfo, MapViewsHost } from './map_views_host';
-import { bridgeChannel, type NativeHost, type NativePageInfo } from './native_host';
+import type { NativeHost, NativePageInfo } from './native_host';
 
 export type { HostCall, MapCommand, MapViewInfo, NativePageInfo };
 
@@ -65,6 +66,7 @@ export function createTestApi(
   host: NativeHost,
   maps: MapViewsHost,
 ): HostTestApi {
+  const bridge = new AppChannel<BriselPageProtocol>(connection, 'g_brisel');
   return {
     platform,
     get calls() {
@@ -80,7 +82,7 @@ export function createTestApi(
     reply: (channel, method, answer) => registry.reply(channel, method, answer),
     createPage: async (name, args = null, options = {}) =>
       (await host.openAppPage(name, args, options.transparent === true)).id,
-    showPage: (id) => connection.invoke(bridgeChannel, 'pageShow', id),
+    showPage: (id) => bridge.invoke('pageShow', id),
     deallocPage: (id) => host.dealloc(id),
     back: () => host.back(),
     maps: {

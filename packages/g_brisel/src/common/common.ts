@@ -1,15 +1,21 @@
-import { MethodChannel, type CallOptions, type WireValue } from 'platform';
+import { ProtocolChannel, type HostMessenger, type MethodSpec } from 'platform';
 
-const channel = new MethodChannel('g_brisel/common');
+export const briselCommonChannelName = 'g_brisel/common';
 
-/** Plain requests from the app to its host. */
-export const BriselCommon = {
-  /** Calls `method` on "g_brisel/common" and passes the host's reply on; a failed call rejects. */
-  invokeMethod<T extends WireValue = WireValue>(
-    method: string,
-    args?: WireValue,
-    options?: CallOptions,
-  ): Promise<T> {
-    return channel.invokeMethod<T>(method, args ?? null, options);
-  },
+/**
+ * "g_brisel/common": this package names the channel; its methods are the
+ * app's plain requests to the host, and the app declares them.
+ */
+export type BriselCommonProtocol<Requests extends Record<string, MethodSpec>> = {
+  name: typeof briselCommonChannelName;
+  methods: Requests;
 };
+
+/** Plain requests from the app to its host, over the requests the app declares. */
+export class BriselCommon<Requests extends Record<string, MethodSpec>> extends ProtocolChannel<
+  BriselCommonProtocol<Requests>
+> {
+  constructor(messenger?: HostMessenger) {
+    super(briselCommonChannelName, messenger);
+  }
+}

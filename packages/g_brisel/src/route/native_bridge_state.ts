@@ -3,14 +3,14 @@ import {
   MethodChannel,
   PendingTimers,
   PlatformException,
+  ProtocolChannel,
+  answerWith,
   isBytes,
-  type MethodCall,
   type WireValue,
 } from 'platform';
 import { BriselArguments, type BriselNavigatorKey } from './arg';
+import { briselChannelName, type BriselHostProtocol, type BriselPageProtocol } from './bridge_protocol';
 import { BriselNavigator, type RouteFactory } from './navigator';
-
-export const briselChannelName = 'g_brisel';
 
 /** After the host has answered "reCreateLastPage", the empty-page check runs once more this much later. */
 export const recreateRecheckDelay = 500;
@@ -34,7 +34,7 @@ export class BriselNativeBridgeState extends ChangeNotifier {
   private index: number | null = null;
   private pendingPageId: number | null = null;
   private readonly timers = new PendingTimers();
-  private readonly channel = new MethodChannel(briselChannelName);
+  private readonly channel = new ProtocolChannel<BriselHostProtocol>(briselChannelName);
   private readonly waitingPushes = new Map<string, Promise<WireValue>>();
 
   constructor(private readonly routeFactory: RouteFactory) {
@@ -43,7 +43,16 @@ export class BriselNativeBridgeState extends ChangeNotifier {
 
   /** Installs the handler of the host's calls; the last one installed answers. */
   listen(): void {
-    this.channel.setMethodCallHandler((call) => this.handle(call));
+    new MethodChannel(briselChannelName).setMethodCallHandler(
+      answerWith<BriselPageProtocol>(
+        {
+          pageCreate: (args) => this.pageCreate(args),
+          pageShow: (args) => this.pageShow(pageId(args)),
+          pageDealloc: (args) => this.pageDealloc(pageId(args)),
+        },
+        false,
+      ),
+    );
   }
 
   /** Every recorded native page, in order of creation. */
@@ -75,7 +84,7 @@ export class BriselNativeBridgeState extends ChangeNotifier {
     const waiting = this.waitingPushes.get(name);
     if (waiting) return waiting;
     const pushed = this.channel
-      .invokeMethod('pushNativePage', args === undefined ? { name } : { name, arguments: args }, {
+      .invoke('pushNativePage', args === undefined ? { name } : { name, arguments: args }, {
         timeout: null,
       })
       .finally(() => this.waitingPushes.delete(name));
@@ -85,16 +94,16 @@ export class BriselNativeBridgeState extends ChangeNotifier {
 
   /** Asks the host to close its current native page, handing it `result`. */
   async pop(result: WireValue = null): Promise<void> {
-    await this.channel.invokeMethod('popContainer', result);
+    await this.channel.invoke('popContainer', result);
   }
 
   async disableHorizontalSwipePopGesture(disable: boolean): Promise<void> {
-    await this.channel.invokeMethod('disableHorizontalSwipePopGesture', disable);
+    await this.channel.invoke('disableHorizontalSwipePopGesture', disable);
   }
 
   /** Asks the host to create its last native page again; shows the first page if the host left none shown. */
   async recreateLastPage(): Promise<void> {
-    await this.channel.invokeMethod('reCreateLastPage');
+    await this.channel.invoke('reCreateLastPage', null);
     this.showFirstIfNone();
     this.timers.later(recreateRecheckDelay, () => this.showFirstIfNone());
   }
@@ -104,19 +113,6 @@ export class BriselNativeBridgeState extends ChangeNotifier {
     this.timers.cancelAll();
     for (const record of this.pageList.splice(0)) record.key.currentState?.dispose();
     super.dispose();
-  }
-
-  private handle({ method, arguments: args }: MethodCall): boolean {
-    switch (method) {
-      case 'pageCreate':
-        return this.pageCreate(args);
-      case 'pageShow':
-        return this.pageShow(pageId(args));
-      case 'pageDealloc':
-        return this.pageDealloc(pageId(args));
-      default:
-        return false;
-    }
   }
 
   private pageCreate(args: WireValue): boolean {

@@ -79,7 +79,8 @@ describe('notifications', () => {
   it('passes common requests and the host reply through', async () => {
     const host = installFakeHost();
     host.answer('g_brisel/common', 'current_city_name', () => '杭州');
-    expect(await BriselCommon.invokeMethod('current_city_name')).toBe('杭州');
+    const common = new BriselCommon<{ current_city_name: { args: null; answer: string } }>();
+    expect(await common.invoke('current_city_name', null)).toBe('杭州');
     expect(host.callsOn('g_brisel/common')).toEqual([['current_city_name', null]]);
   });
 });

@@ -1,6 +1,9 @@
 import { MethodChannel, type MethodCall, type WireValue } from 'platform';
 
-const channel = new MethodChannel('g_brisel/notification');
+/** Named notifications both ways: the method is the notification's name, the argument its arguments. */
+export const briselNotificationChannelName = 'g_brisel/notification';
+
+const channel = new MethodChannel(briselNotificationChannelName);
 
 type NotificationListener = (notification: BriselNotification) => void;
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ProtocolChannel, answerWith } from './channel_protocol';
 import { HostMessenger, defaultCallTimeout } from './host_messenger';
 import { createMemoryTransportPair } from './memory_transport';
 import { MethodChannel } from './method_channel';
@@ -33,6 +34,23 @@ describe('MethodChannel over a messenger pair', () => {
     channel.setMethodCallHandler(() => 'first');
     channel.setMethodCallHandler(async () => Promise.resolve('second'));
     await expect(new MethodChannel('nav', host).invokeMethod('popRoute')).resolves.toBe('second');
+  });
+
+  it('answers a declared channel from its table, and any other method with the fall-back', async () => {
+    type Door = { name: 'door'; methods: { open: { args: number; answer: string } } };
+    const { app, host } = connectedPair();
+    const door = new ProtocolChannel<Door>('door', app);
+    new MethodChannel('door', host).setMethodCallHandler(
+      answerWith<Door>({ open: (args) => `open ${String(args)}` }),
+    );
+    await expect(door.invoke('open', 3)).resolves.toBe('open 3');
+    await expect(new MethodChannel('door', app).invokeMethod('lock')).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
+    new MethodChannel('door', host).setMethodCallHandler(answerWith<Door>({ open: () => 'open' }, false));
+    await expect(new MethodChannel('door', app).invokeMethod('lock')).resolves.toBe(false);
+    // A method name inherited by every object is not a declared one.
+    await expect(new MethodChannel('door', app).invokeMethod('toString')).resolves.toBe(false);
   });
 
   it('turns an error answer into a PlatformException with code, message and details', async () => {

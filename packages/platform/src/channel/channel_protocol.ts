@@ -1,5 +1,6 @@
-import type { CallOptions, HostMessenger } from './host_messenger';
+import type { CallOptions, HostMessenger, MethodCallHandler } from './host_messenger';
 import { MethodChannel } from './method_channel';
+import { notImplemented } from './platform_exception';
 import type { WireValue } from './protocol';
 
 /** One method of a host channel: what the caller sends and what the other side answers. */
@@ -22,6 +23,23 @@ export interface ChannelProtocol {
 
 /** The names of a protocol's methods. */
 export type MethodOf<P extends ChannelProtocol> = keyof P['methods'] & string;
+
+/**
+ * The answering end's table of a declared channel: one answer per method.
+ * Arguments arrive unchecked from the other side, so each answer checks them.
+ */
+export type ProtocolAnswers<P extends ChannelProtocol> = {
+  [M in MethodOf<P>]: (args: WireValue) => P['methods'][M]['answer'] | Promise<P['methods'][M]['answer']>;
+};
+
+/** A call handler answering from `answers`; any other method gets `otherwise`. */
+export function answerWith<P extends ChannelProtocol>(
+  answers: ProtocolAnswers<P>,
+  otherwise: unknown = notImplemented,
+): MethodCallHandler {
+  return ({ method, arguments: args }) =>
+    Object.hasOwn(answers, method) ? answers[method as MethodOf<P>](args) : otherwise;
+}
 
 /** The caller's end of a declared channel: method names and arguments are checked. */
 export class ProtocolChannel<P extends ChannelProtocol> {

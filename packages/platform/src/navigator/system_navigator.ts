@@ -1,7 +1,16 @@
+import { answerWith } from '../channel/channel_protocol';
 import { MethodChannel } from '../channel/method_channel';
-import { notImplemented } from '../channel/platform_exception';
 
-const navigationChannel = new MethodChannel('platform/navigation');
+/** "platform/navigation": the host's system back action, answered by the app. */
+export type NavigationProtocol = {
+  name: 'platform/navigation';
+  methods: {
+    /** True when the app handled the back action, false to let the host handle it. */
+    popRoute: { args: null; answer: boolean };
+  };
+};
+
+const navigationChannel = new MethodChannel('platform/navigation' satisfies NavigationProtocol['name']);
 
 /** The host's system back action, which the app's root answers. */
 export class SystemNavigator {
@@ -10,8 +19,6 @@ export class SystemNavigator {
    * the back action, false to let the host handle it. Null removes it.
    */
   static setBackHandler(handler: (() => Promise<boolean>) | null): void {
-    navigationChannel.setMethodCallHandler(
-      handler && (async ({ method }) => (method === 'popRoute' ? await handler() : notImplemented)),
-    );
+    navigationChannel.setMethodCallHandler(handler && answerWith<NavigationProtocol>({ popRoute: handler }));
   }
 }

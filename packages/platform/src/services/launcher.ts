@@ -1,7 +1,18 @@
-import { MethodChannel } from '../channel/method_channel';
+import { ProtocolChannel } from '../channel/channel_protocol';
 import { askHost } from './host_call';
 
-const channel = new MethodChannel('platform/launcher');
+/** "platform/launcher": the phone's browser and dialler. */
+export type LauncherProtocol = {
+  name: 'platform/launcher';
+  methods: {
+    /** Whether the host would open the address. */
+    canLaunch: { args: { url: string }; answer: boolean };
+    /** Opens the address; true when the host did. */
+    launch: { args: { url: string }; answer: boolean };
+  };
+};
+
+const channel = new ProtocolChannel<LauncherProtocol>('platform/launcher');
 const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'tel:']);
 
 function allowed(url: string): boolean {

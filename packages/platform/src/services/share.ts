@@ -1,4 +1,4 @@
-import { MethodChannel } from '../channel/method_channel';
+import { ProtocolChannel } from '../channel/channel_protocol';
 import { askHost } from './host_call';
 
 /** "platform/share": the phone's share sheet. */
@@ -16,7 +16,7 @@ export type ShareProtocol = {
 /** How a share ended: shared, cancelled or refused, or no share sheet at all. */
 export type ShareOutcome = 'shared' | 'notShared' | 'unavailable';
 
-const channel = new MethodChannel('platform/share' satisfies ShareProtocol['name']);
+const channel = new ProtocolChannel<ShareProtocol>('platform/share');
 
 async function hostArgs(content: string | File): Promise<ShareProtocol['methods']['share']['args']> {
   if (typeof content === 'string') return { text: content };

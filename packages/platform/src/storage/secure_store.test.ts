@@ -4,7 +4,8 @@ import { HostMessenger } from '../channel/host_messenger';
 import { createMemoryTransportPair } from '../channel/memory_transport';
 import { MethodChannel } from '../channel/method_channel';
 import { openDatabase, inStore } from './idb';
-import { SecureStore, WebCryptoSecretBackend } from './secure_store';
+import { ProtocolChannel } from '../channel/channel_protocol';
+import { SecureStore, WebCryptoSecretBackend, type SecureStoreProtocol } from './secure_store';
 
 const SECRET = 'token-4f9a2c';
 
@@ -33,7 +34,7 @@ describe('SecureStore without a host store', () => {
   it('round-trips a secret that neither IndexedDB nor localStorage holds in clear text', async () => {
     const factory = new IDBFactory();
     const store = new SecureStore({
-      channel: new MethodChannel('platform/secure_store', new HostMessenger()),
+      channel: new ProtocolChannel<SecureStoreProtocol>('platform/secure_store', new HostMessenger()),
       fallback: () => new WebCryptoSecretBackend(factory),
     });
     await store.write('access_token', SECRET);
@@ -78,7 +79,7 @@ describe('SecureStore with a host store', () => {
       },
     );
     const store = new SecureStore({
-      channel: new MethodChannel('platform/secure_store', new HostMessenger(appEnd)),
+      channel: new ProtocolChannel<SecureStoreProtocol>('platform/secure_store', new HostMessenger(appEnd)),
       fallback: () => {
         throw new Error('fallback must not be used');
       },

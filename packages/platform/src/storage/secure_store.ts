@@ -1,6 +1,17 @@
-import { MethodChannel } from '../channel/method_channel';
+import { ProtocolChannel } from '../channel/channel_protocol';
 import { MissingPluginException } from '../channel/platform_exception';
 import { inStore, openDatabase } from './idb';
+
+/** "platform/secure_store": the host's own store of secrets. */
+export type SecureStoreProtocol = {
+  name: 'platform/secure_store';
+  methods: {
+    /** The secret under the key; null when there is none. */
+    read: { args: { key: string }; answer: string | null };
+    write: { args: { key: string; value: string }; answer: null };
+    delete: { args: { key: string }; answer: null };
+  };
+};
 
 /** Where secrets are kept. */
 export interface SecretBackend {
@@ -11,19 +22,19 @@ export interface SecretBackend {
 
 /** The host's own secure store over "platform/secure_store". */
 class HostSecretBackend implements SecretBackend {
-  constructor(private readonly channel: MethodChannel) {}
+  constructor(private readonly channel: ProtocolChannel<SecureStoreProtocol>) {}
 
   async read(key: string): Promise<string | null> {
-    const value = await this.channel.invokeMethod('read', { key });
+    const value = await this.channel.invoke('read', { key });
     return typeof value === 'string' ? value : null;
   }
 
   async write(key: string, value: string): Promise<void> {
-    await this.channel.invokeMethod('write', { key, value });
+    await this.channel.invoke('write', { key, value });
   }
 
   async delete(key: string): Promise<void> {
-    await this.channel.invokeMethod('delete', { key });
+    await this.channel.invoke('delete', { key });
   }
 }
 
@@ -116,7 +127,7 @@ export class WebCryptoSecretBackend implements SecretBackend {
 }
 
 export interface SecureStoreOptions {
-  channel?: MethodChannel;
+  channel?: ProtocolChannel<SecureStoreProtocol>;
   /** Made when the host has no secure store. */
   fallback?: () => SecretBackend;
 }
@@ -135,7 +146,7 @@ export class SecureStore {
   private chosen: SecretBackend | null = null;
 
   constructor({
-    channel = new MethodChannel('platform/secure_store'),
+    channel = new ProtocolChannel<SecureStoreProtocol>('platform/secure_store'),
     fallback = () => new WebCryptoSecretBackend(),
   }: SecureStoreOptions = {}) {
     this.host = new HostSecretBackend(channel);

@@ -4,7 +4,7 @@ import { mountCityControl } from './city_control';
 
 function setUp() {
   const notify = vi.fn(() => Promise.resolve<boolean | undefined>(true));
-  const state = new HostCommonState(notify);
+  const state = new HostCommonState({ invoke: notify });
   return { notify, state, channel: createCommonChannel(state) };
 }
 

@@ -1,14 +1,13 @@
-import { isBytes, notImplemented, type MethodCall, type WireValue } from 'platform';
-import type { HostChannel } from './registry';
-
-export const notificationChannel = 'g_brisel/notification';
-export const commonChannel = 'g_brisel/common';
+import type { AppCommonProtocol, AppNotificationProtocol, HostNotificationProtocol } from 'app';
+import type { WireValue } from 'platform';
+import type { AppChannel } from '../app_link';
+import { standIn, type HostChannel } from './registry';
 
 /** Cities the simulated host can switch to; the first is shown at start. */
 export const hostCities: readonly string[] = ['杭州', '上海', '北京'];
 
-/** Sends a named notification to the app; resolves with the app's answer. */
-export type NotifyApp = (name: string, args: WireValue) => Promise<WireValue | undefined>;
+/** The notifications the host sends the app; a call resolves with the app's answer. */
+export type NotifyApp = Pick<AppChannel<HostNotificationProtocol>, 'invoke'>;
 
 /**
  * The host's city and partner-app state behind "g_brisel/common", and the
@@ -35,7 +34,7 @@ export class HostCommonState {
   async switchTo(cityName: string): Promise<WireValue | undefined> {
     this.city = cityName;
     for (const listener of this.listeners) listener();
-    return this.notify('switch_city_notification', { cityName });
+    return this.notify.invoke('switch_city_notification', { cityName });
   }
 
   /** The host's own city switch: the next city of the list. */
@@ -45,34 +44,26 @@ export class HostCommonState {
   }
 }
 
-function isTextMap(value: WireValue): value is Record<string, WireValue> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isBytes(value);
-}
-
-/** Stand-in for "g_brisel/common". */
+/** Stand-in for "g_brisel/common", the app's plain requests. */
 export function createCommonChannel(state: HostCommonState): HostChannel {
-  return {
-    name: commonChannel,
-    handle({ method, arguments: args }: MethodCall): unknown {
-      switch (method) {
-        case 'setApp':
-          state.app = isTextMap(args) && typeof args.name === 'string' ? args.name : null;
-          return null;
-        case 'current_city_name':
-          return state.cityName;
-        case 'switch_city':
-          void state.switchToNext();
-          return null;
-        case 'shareSession':
-          return isTextMap(args) && typeof args.url === 'string' && args.url !== '';
-        default:
-          return notImplemented;
-      }
+  return standIn<AppCommonProtocol>('g_brisel/common', {
+    // A real host gets whatever the app sends: a request without its texts does nothing.
+    setApp: (args) => {
+      state.app = typeof args?.name === 'string' ? args.name : null;
+      return null;
     },
-  };
+    current_city_name: () => state.cityName,
+    switch_city: () => {
+      void state.switchToNext();
+      return null;
+    },
+    shareSession: (args) => typeof args?.url === 'string' && args.url !== '',
+  });
 }
 
-/** Stand-in for the host's side of "g_brisel/notification": it takes every notification the app sends. */
+/** Stand-in for the host's side of "g_brisel/notification": it takes the notifications the app sends. */
 export function createNotificationChannel(): HostChannel {
-  return { name: notificationChannel, handle: () => true };
+  return standIn<AppNotificationProtocol>('g_brisel/notification', {
+    SwitchToTarnAppNotification: () => true,
+  });
 }

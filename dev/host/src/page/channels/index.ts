@@ -1,15 +1,11 @@
-import type { AppLink, NativeHost } from '../native_host';
+import { AppChannel, type AppLink } from '../app_link';
+import type { NativeHost } from '../native_host';
 import { mountCityControl } from './city_control';
 import { briselChannel } from './g_brisel';
 import { createGalleryChannel } from './gallery';
 import { createLauncherChannel } from './launcher';
 import { createLocationChannel } from './location';
-import {
-  createCommonChannel,
-  createNotificationChannel,
-  HostCommonState,
-  notificationChannel,
-} from './g_brisel_common';
+import { createCommonChannel, createNotificationChannel, HostCommonState } from './g_brisel_common';
 import type { HostChannel } from './registry';
 import { createShareChannel } from './share';
 import { createSystemChromeChannel } from './system_chrome';
@@ -27,7 +23,7 @@ export interface HostServices {
 export const channelStandIns: ReadonlyArray<(services: HostServices) => HostChannel> = [
   ({ host }) => briselChannel(host),
   ({ app, controls }) => {
-    const state = new HostCommonState((name, args) => app.invoke(notificationChannel, name, args));
+    const state = new HostCommonState(new AppChannel(app, 'g_brisel/notification'));
     mountCityControl(controls, state);
     return createCommonChannel(state);
   },

@@ -1,8 +1,6 @@
-import { notImplemented, type WireValue } from 'platform';
+import type { LauncherProtocol } from 'platform';
 import type { NativeHost } from '../native_host';
-import type { HostChannel } from './registry';
-
-export const launcherChannel = 'platform/launcher';
+import { standIn, type HostChannel } from './registry';
 
 const isWebAddress = (url: string): boolean => {
   try {
@@ -12,10 +10,8 @@ const isWebAddress = (url: string): boolean => {
   }
 };
 
-const urlOf = (args: WireValue): string => {
-  const url = (args as { url?: unknown } | null)?.url;
-  return typeof url === 'string' ? url : '';
-};
+// A real host gets whatever the app sends: a missing address opens nothing.
+const urlOf = (args: { url: string } | null): string => (typeof args?.url === 'string' ? args.url : '');
 
 /**
  * The phone's launcher: opens web addresses as a web page of the host (a
@@ -33,17 +29,18 @@ export function createLauncherChannel(host: NativeHost, controls: HTMLElement): 
   controls.append(label);
   const opens = (url: string) => !refuse.checked && isWebAddress(url);
   const dials = (url: string) => !refuse.checked && url.startsWith('tel:');
-  return {
-    name: launcherChannel,
-    handle({ method, arguments: args }) {
+  return standIn<LauncherProtocol>('platform/launcher', {
+    canLaunch: (args) => {
       const url = urlOf(args);
-      if (method === 'canLaunch') return opens(url) || dials(url);
-      if (method !== 'launch') return notImplemented;
+      return opens(url) || dials(url);
+    },
+    launch: (args) => {
+      const url = urlOf(args);
       // A call is only recorded: there is no dialler to show.
       if (dials(url)) return true;
       if (!opens(url)) return false;
       host.openWebPage(url);
       return true;
     },
-  };
+  });
 }
