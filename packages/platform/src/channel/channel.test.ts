@@ -41,7 +41,7 @@ describe('MethodChannel over a messenger pair', () => {
     const { app, host } = connectedPair();
     const door = new ProtocolChannel<Door>('door', app);
     new MethodChannel('door', host).setMethodCallHandler(
-      answerWith<Door>({ open: (args) => `open ${String(args)}` }),
+      answerWith<Door>({ open: (args) => (typeof args === 'number' ? `open ${args}` : 'open') }),
     );
     await expect(door.invoke('open', 3)).resolves.toBe('open 3');
     await expect(new MethodChannel('door', app).invokeMethod('lock')).rejects.toBeInstanceOf(
