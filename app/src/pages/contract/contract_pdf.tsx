@@ -1,5 +1,6 @@
 import { staticBase } from '../../net/static_host';
 import { EmptyView } from '../../widgets/result';
+import { WebView } from '../../widgets/web_view/web_view';
 import styles from './contract_pdf.module.css';
 
 export interface ContractPdfProps {
@@ -27,22 +28,17 @@ export function isFramable(address: string): boolean {
 }
 
 /**
- * The contract's PDF in the viewer page, without a navigation bar: the
- * tenant leaves by the system back. The viewer runs its scripts in an
- * origin of its own, out of reach of the app, its storage and its cookies.
+ * The contract's PDF in the viewer page, in the app's sandboxed web view,
+ * without a navigation bar: the tenant leaves by the system back.
  */
 export function ContractPdf({ pdfUrl }: ContractPdfProps) {
   const address = viewerAddress(pdfUrl);
   return (
     <div className={styles.page}>
       {isFramable(address) ? (
-        <iframe
-          className={styles.web}
-          title="合同PDF"
-          src={address}
-          sandbox="allow-scripts"
-          referrerPolicy="no-referrer"
-        />
+        <div className={styles.web}>
+          <WebView title="合同PDF" src={address} />
+        </div>
       ) : (
         <EmptyView />
       )}
