@@ -1,47 +1,31 @@
 import type { JSON } from 'g_kvtree';
-import { ChangeNotifier } from 'platform';
 import { stringOf } from '../../config/main_localizations';
 import { API } from '../../net/apis/api';
-import type { Result } from '../../net/result';
-import type { VEXRequest } from '../../net/vex_request';
 import { parseDateTime } from '../../utils/date';
 import { showToast } from '../../utils/toast';
 import { Loading, type HudContextValue } from '../../widgets/loading';
-import { DatePicker } from '../../widgets/pickers';
-import { ContractModel, ContractStatus } from './model/contract_model';
-import { checkoutDayText, INVALID_DATE, moveOutDays } from './model/un_rent_dates';
-import type { UnRentModelOptions } from './un_rent_page_model';
+import { MoveOutModel, type UnRentModelOptions } from './model/move_out_model';
+import { checkoutDayText } from './model/un_rent_dates';
 
 /**
  * One move-out application with its contract: loaded at start and after a
  * change of date; a pending one can be cancelled or given another date.
  */
-export class UnRentDetailModel extends ChangeNotifier {
+export class UnRentDetailModel extends MoveOutModel {
   application: JSON | undefined;
-  contract: ContractModel | undefined;
-  notMovedIn = false;
   /** The message of a first load that left the page with nothing to show. */
   loadError: string | undefined;
 
-  private readonly now: () => Date;
-  private readonly pickDay: typeof DatePicker.pickDay;
-  private readonly requests = new AbortController();
   private busy = false;
 
   constructor(
     readonly applyId: number,
-    readonly contractId: number,
-    readonly advanceCheckoutDays: number,
-    { now = () => new Date(), pickDay = DatePicker.pickDay }: UnRentModelOptions = {},
+    contractId: number,
+    advanceCheckoutDays: number,
+    options: UnRentModelOptions = {},
   ) {
-    super();
-    this.now = now;
-    this.pickDay = pickDay;
+    super(contractId, advanceCheckoutDays, options);
     void this.fetchData();
-  }
-
-  private send(request: VEXRequest): Promise<Result> {
-    return request.excute({ cancelable: this.requests.signal });
   }
 
   /** The application, then the contract, whatever the first answer was. */
@@ -49,12 +33,8 @@ export class UnRentDetailModel extends ChangeNotifier {
     const application = await this.send(API.contract.unRentDetail(this.applyId));
     if (this.isDisposed) return;
     if (application.isSucceed) this.application = application.value.get('data');
-    const detail = await this.send(API.contract.detail(this.contractId));
+    const detail = await this.loadContract();
     if (this.isDisposed) return;
-    if (detail.isSucceed) {
-      this.contract = new ContractModel(detail.value.get('data'));
-      this.notMovedIn = this.contract.status === ContractStatus.notMovedIn;
-    }
     const failed = [application, detail].find((result) => !result.isSucceed);
     if (!this.application || !this.contract) this.loadError = failed?.error?.message ?? '';
     this.notifyListeners();
@@ -74,17 +54,9 @@ export class UnRentDetailModel extends ChangeNotifier {
   /** Picks another day (from the current one, else the earliest) and sends it; cancelling changes nothing. */
   onPickDate(hud: HudContextValue): Promise<void> {
     return this.once(async () => {
-      const contract = this.contract;
-      if (!contract) return;
-      const days = moveOutDays(contract, this.advanceCheckoutDays, this.now());
-      if (!days) return void showToast(INVALID_DATE);
       const current = parseDateTime(this.application?.get('expectCheckoutDate').string ?? '');
-      const day = await this.pickDay({
-        initialDay: current ?? days.earliest,
-        earliestDay: days.earliest,
-        latestDay: days.latest,
-      });
-      if (day !== null && !this.isDisposed) await this.changeDate(day, hud);
+      const day = await this.pickMoveOutDay(current);
+      if (day && !this.isDisposed) await this.changeDate(day, hud);
     });
   }
 
@@ -109,10 +81,5 @@ export class UnRentDetailModel extends ChangeNotifier {
       cancelled = result.isSucceed;
     });
     return cancelled;
-  }
-
-  override dispose(): void {
-    this.requests.abort();
-    super.dispose();
   }
 }

@@ -1,77 +1,37 @@
-import { ChangeNotifier } from 'platform';
 import { API } from '../../net/apis/api';
-import type { VEXRequest } from '../../net/vex_request';
-import type { Result } from '../../net/result';
 import { showToast } from '../../utils/toast';
-import { DatePicker } from '../../widgets/pickers';
 import { Loading, type HudContextValue } from '../../widgets/loading';
-import { ContractModel, ContractStatus } from './model/contract_model';
-import { checkoutDayText, INVALID_DATE, isTooEarly, moveOutDays } from './model/un_rent_dates';
-
-export interface UnRentModelOptions {
-  now?: () => Date;
-  pickDay?: typeof DatePicker.pickDay;
-}
+import { MoveOutModel, type UnRentModelOptions } from './model/move_out_model';
+import { checkoutDayText, INVALID_DATE, isTooEarly } from './model/un_rent_dates';
 
 /**
  * The early move-out application: the contract it is for, the chosen day,
  * and the submission. Made with its page and disposed with it.
  */
-export class UnRentPageModel extends ChangeNotifier {
-  contract: ContractModel | undefined;
+export class UnRentPageModel extends MoveOutModel {
   /** The message of a failed first load. */
   loadError: string | undefined;
-  notMovedIn = false;
   /** The chosen move-out day at local midnight. */
   expectDate: Date | null = null;
 
-  readonly now: () => Date;
-  private readonly pickDay: typeof DatePicker.pickDay;
-  private readonly requests = new AbortController();
   private submitting = false;
 
-  constructor(
-    readonly contractId: number,
-    readonly advanceCheckoutDays: number,
-    { now = () => new Date(), pickDay = DatePicker.pickDay }: UnRentModelOptions = {},
-  ) {
-    super();
-    this.now = now;
-    this.pickDay = pickDay;
+  constructor(contractId: number, advanceCheckoutDays: number, options: UnRentModelOptions = {}) {
+    super(contractId, advanceCheckoutDays, options);
     void this.fetchData();
   }
 
-  private send(request: VEXRequest): Promise<Result> {
-    return request.excute({ cancelable: this.requests.signal });
-  }
-
   private async fetchData(): Promise<void> {
-    const result = await this.send(API.contract.detail(this.contractId));
+    const result = await this.loadContract();
     if (this.isDisposed) return;
-    if (result.isSucceed) {
-      this.contract = new ContractModel(result.value.get('data'));
-      this.notMovedIn = this.contract.status === ContractStatus.notMovedIn;
-    } else {
-      this.loadError = result.error?.message ?? '';
-    }
+    if (!result.isSucceed) this.loadError = result.error?.message ?? '';
     this.notifyListeners();
   }
 
   /** Opens the picker on the days the notice allows; cancelling it clears the choice. */
   async onPickDate(): Promise<void> {
-    const contract = this.contract;
-    if (!contract) return;
-    const days = moveOutDays(contract, this.advanceCheckoutDays, this.now());
-    if (!days) {
-      showToast(INVALID_DATE);
-      return;
-    }
-    const picked = await this.pickDay({
-      initialDay: this.expectDate ?? days.earliest,
-      earliestDay: days.earliest,
-      latestDay: days.latest,
-    });
-    if (this.isDisposed) return;
+    const picked = await this.pickMoveOutDay(this.expectDate);
+    if (picked === undefined || this.isDisposed) return;
     this.expectDate = picked;
     this.notifyListeners();
   }
@@ -97,10 +57,5 @@ export class UnRentPageModel extends ChangeNotifier {
     this.submitting = false;
     if (!result.isSucceed && !this.isDisposed) showToast(result.error?.message ?? '');
     return result.isSucceed;
-  }
-
-  override dispose(): void {
-    this.requests.abort();
-    super.dispose();
   }
 }
