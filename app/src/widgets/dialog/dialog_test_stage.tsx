@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Navigator, NavigatorView, NoTransitionPageRoute } from 'platform';
+import type { ReactElement } from 'react';
+import { Application } from '../../config/application';
 import { DialogNavigator } from './dialog_navigator';
 
 /** Renders a navigator with one page and makes it the dialogs' navigator; for tests. */
@@ -12,4 +14,14 @@ export function renderDialogStage() {
   /** Runs `open` (which shows a dialog) inside act. */
   const open = (show: () => unknown) => act(() => void show());
   return { navigator, view, open };
+}
+
+/** Pushes `page` over the stage's first page; `closed` settles with the value it is closed with. */
+export function openPage<T = unknown>(page: ReactElement) {
+  const stage = renderDialogStage();
+  let closed: Promise<T | undefined> = Promise.resolve(undefined);
+  act(() => {
+    closed = Application.pushTo<T>(stage.navigator, page);
+  });
+  return { ...stage, closed };
 }

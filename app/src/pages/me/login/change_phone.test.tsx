@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { JSON } from 'g_kvtree';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../../config/application';
 import { UserManager } from '../../../model/user_manager';
-import { Toast } from '../../../utils/toast';
-import { renderDialogStage } from '../../../widgets/dialog/dialog_test_stage';
+import { recordToasts } from '../../../utils/toast/toast_testing';
+import { openPage as openOnStage } from '../../../widgets/dialog/dialog_test_stage';
 import { ChangePhonePage } from './change_phone';
 import {
   captchaAnswer,
@@ -13,6 +12,7 @@ import {
   type AnswerFor,
   type SentCall,
 } from './login_test_backend';
+import { codeInput, phoneInput, spaceOutTaps, type } from './login_test_form';
 
 let toasts: string[];
 let calls: SentCall[];
@@ -27,12 +27,8 @@ function backend(extra: Record<string, AnswerFor> = {}) {
 const sent = (method: string, path: string) => calls.filter((c) => c.method === method && c.path === path);
 
 beforeEach(() => {
-  // Every tap lands a second after the one before, past the kit's tap-burst window: what
-  // a double tap tests here is that one request runs at a time, however long it takes.
-  let now = 0;
-  vi.spyOn(performance, 'now').mockImplementation(() => (now += 1000));
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
+  spaceOutTaps();
+  toasts = recordToasts();
   stubPictureUrls();
   backend();
   UserManager.instance.syncInfo(new JSON({ mobilePhone: '13800138000', access_token: 'tok-1' }));
@@ -43,19 +39,9 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-function openPage() {
-  const stage = renderDialogStage();
-  let closed: Promise<boolean | undefined> = Promise.resolve(undefined);
-  act(() => {
-    closed = Application.pushTo<boolean>(stage.navigator, <ChangePhonePage />);
-  });
-  return { ...stage, closed };
-}
+const openPage = () => openOnStage<boolean>(<ChangePhonePage />);
 
-const phoneInput = () => screen.getByLabelText('手机号');
-const codeInput = () => screen.getByLabelText('短信验证码');
 const captchaInput = () => screen.queryByLabelText('请输入图片验证码', { selector: 'input' });
-const type = (input: HTMLElement, text: string) => fireEvent.change(input, { target: { value: text } });
 const getCode = () => fireEvent.click(screen.getByRole('button', { name: /获取验证码|重发/ }));
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '确定更换' }));
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { SharedPreferences } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../../config/application';
 import { UserManager } from '../../../model/user_manager';
-import { Toast } from '../../../utils/toast';
-import { renderDialogStage } from '../../../widgets/dialog/dialog_test_stage';
+import { recordToasts } from '../../../utils/toast/toast_testing';
+import { openPage, renderDialogStage } from '../../../widgets/dialog/dialog_test_stage';
 import { routeFactory } from '../../../brisel/routes';
 import { LoginPage } from './login_page';
 import {
@@ -14,6 +13,7 @@ import {
   type AnswerFor,
   type SentCall,
 } from './login_test_backend';
+import { codeInput, phoneInput, spaceOutTaps, type } from './login_test_form';
 
 const signedInRecord = { id: 88001, mobilePhone: '13800138000', userName: '林小雨', access_token: 'tok-1' };
 
@@ -32,13 +32,9 @@ function backend(extra: Record<string, AnswerFor> = {}) {
 const sent = (method: string, path: string) => calls.filter((c) => c.method === method && c.path === path);
 
 beforeEach(() => {
-  // Every tap lands a second after the one before, past the kit's tap-burst window: what
-  // a double tap tests here is that one request runs at a time, however long it takes.
-  let now = 0;
-  vi.spyOn(performance, 'now').mockImplementation(() => (now += 1000));
+  spaceOutTaps();
   localStorage.clear();
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
+  toasts = recordToasts();
   stubPictureUrls();
   backend();
 });
@@ -48,19 +44,9 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-function openLoginPage() {
-  const stage = renderDialogStage();
-  let closed: Promise<boolean | undefined> = Promise.resolve(undefined);
-  act(() => {
-    closed = Application.pushTo<boolean>(stage.navigator, <LoginPage />);
-  });
-  return { ...stage, closed };
-}
+const openLoginPage = () => openPage<boolean>(<LoginPage />);
 
-const phoneInput = () => screen.getByLabelText('手机号');
-const codeInput = () => screen.getByLabelText('短信验证码');
 const captchaInput = () => screen.getByLabelText('请输入图片验证码', { selector: 'input' });
-const type = (input: HTMLElement, text: string) => fireEvent.change(input, { target: { value: text } });
 const picture = () => screen.getByRole('button', { name: '图片验证码' }).querySelector('img');
 const pictureShown = () => waitFor(() => expect(picture()).not.toBeNull());
 const loginButton = () => screen.getByRole('button', { name: '登录' });

@@ -46,11 +46,7 @@ export function LoginPage() {
     <LoginFrame onClose={() => close()}>
       <h1 className={styles.title}>{stringOf('mobile_quick_login')}</h1>
       <LoginInputs model={model} onGetCode={() => touchGetPicCode(model)} />
-      <SubmitButton
-        model={model}
-        title={stringOf('login')}
-        onPressed={() => touchLogin(close, model)}
-      />
+      <SubmitButton model={model} title={stringOf('login')} onPressed={() => touchLogin(close, model)} />
       <p className={styles.registerTip}>{stringOf('login_registe_tips')}</p>
       <button type="button" className={styles.agreement} onClick={showPrivacy}>
         {`${stringOf('login_privacy_tip')} ${appDisplayName}${stringOf('privacy')}`}

@@ -8,7 +8,9 @@ import {
   type SentRequest,
 } from '../../../net/testing/fake_requests';
 import { EditNickname } from './edit_nickname';
-import { openPage, photo, queuePicks, recordToasts, resetPicker, stubUpload } from './setting_test_support';
+import { recordToasts } from '../../../utils/toast/toast_testing';
+import { openPage } from '../../../widgets/dialog/dialog_test_stage';
+import { photo, queuePicks, resetPicker, stubUpload } from './setting_test_support';
 
 const USER_INFO = 'common/v1/user-setting/user-info';
 

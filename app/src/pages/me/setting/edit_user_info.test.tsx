@@ -10,7 +10,8 @@ import {
 } from '../../../net/testing/fake_requests';
 import { Pickers, type PickResult } from '../../../widgets/pickers';
 import { EditUserInfo, type EditUserInfoProps } from './edit_user_info';
-import { openPage, recordToasts } from './setting_test_support';
+import { recordToasts } from '../../../utils/toast/toast_testing';
+import { openPage } from '../../../widgets/dialog/dialog_test_stage';
 
 const USER_INFO = 'common/v1/user-setting/user-info';
 

@@ -12,7 +12,9 @@ import {
 } from '../../../net/testing/fake_requests';
 import { Pickers } from '../../../widgets/pickers';
 import { RealNameAuth } from './real_name_auth';
-import { fullProfile, openPage, recordToasts } from './setting_test_support';
+import { recordToasts } from '../../../utils/toast/toast_testing';
+import { openPage } from '../../../widgets/dialog/dialog_test_stage';
+import { fullProfile } from './setting_test_support';
 
 const USER_INFO = 'common/v1/user-setting/user-info';
 const REAL_NAME = 'common/v1/user-setting/real-name';

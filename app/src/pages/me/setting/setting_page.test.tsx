@@ -16,15 +16,9 @@ import {
 import { Loading } from '../../../widgets/loading';
 import { SettingPage } from './setting_page';
 import styles from './setting_page.module.css';
-import {
-  fullProfile,
-  openPage,
-  photo,
-  queuePicks,
-  recordToasts,
-  resetPicker,
-  stubUpload,
-} from './setting_test_support';
+import { recordToasts } from '../../../utils/toast/toast_testing';
+import { openPage } from '../../../widgets/dialog/dialog_test_stage';
+import { fullProfile, photo, queuePicks, resetPicker, stubUpload } from './setting_test_support';
 
 const USER_INFO = 'common/v1/user-setting/user-info';
 

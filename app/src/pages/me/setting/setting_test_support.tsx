@@ -1,11 +1,6 @@
-import { act } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { Application } from '../../../config/application';
 import { Image } from '../../../net/image';
 import type { Result } from '../../../net/result';
-import { Toast } from '../../../utils/toast';
-import { renderDialogStage } from '../../../widgets/dialog/dialog_test_stage';
 import { AssetPickers, browserAssetPicker, type PickOutcome } from '../../../widgets/form/asset_picker';
 
 /** A complete, authenticated profile as the back end answers it. */
@@ -52,23 +47,6 @@ export function stubUpload(answer: () => Result): number[][][] {
     return Promise.resolve(answer());
   });
   return uploads;
-}
-
-/** Records the toasts instead of showing them. */
-export function recordToasts(): string[] {
-  const toasts: string[] = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
-  return toasts;
-}
-
-/** Pushes `page` over a first page; `closed` settles with the value it is closed with. */
-export function openPage<T = unknown>(page: ReactElement) {
-  const stage = renderDialogStage();
-  let closed: Promise<T | undefined> = Promise.resolve(undefined);
-  act(() => {
-    closed = Application.pushTo<T>(stage.navigator, page);
-  });
-  return { ...stage, closed };
 }
 
 export function resetPicker(): void {
