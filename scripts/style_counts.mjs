@@ -11,12 +11,15 @@ import ts from 'typescript';
 const root = path.resolve(import.meta.dirname, '..');
 const list = process.argv.includes('--list');
 
-// The palette files: the only places a colour may be written out.
+// The palette files: the only places a colour may be written out. A package
+// cannot read the app's palette, so each names its own colours in
+// `src/palette.css` (custom properties) and `src/palette.ts`.
 const paletteFiles = new Set([
   'app/src/config/theme.ts',
   'app/src/config/theme.css',
   'app/src/config/colors.ts',
 ]);
+const isPalette = (file) => paletteFiles.has(file) || /^packages\/[^/]+\/src\/palette\.(css|ts)$/.test(file);
 // Names whose values are fixed at build time: a style made only of them is constant.
 const constantNames = new Set([
   'Styles',
@@ -110,7 +113,7 @@ for (const dir of folders) {
     const text = readFileSync(full, 'utf8');
     if (full.endsWith('.tsx'))
       for (const line of inlineStyles(full, text)) count(folder, 'styles', file, line);
-    if (!paletteFiles.has(file)) {
+    if (!isPalette(file)) {
       const rawColour = parts[0] === 'app' ? argbColour : cssColour;
       for (const match of text.matchAll(rawColour)) count(folder, 'colours', file, lineOf(text, match.index));
     }

@@ -45,6 +45,19 @@ export const viewColors = {
   /** the identity cards of the identity-mismatch page and their texts */
   idCard: 0xfff1f7fb,
   idCardText: 0xff969daa,
+  /** the barrier behind the iOS-style dialogs */
+  cupertinoBarrier: 0x33000000,
+  /** an unselected chip */
+  chip: 0x99f6f6f6,
+  /** the ground of a picture while it loads or when it has none */
+  imageGround: 0xfff2f4f7,
+  /** the ticks of the busy spinner on light grounds */
+  spinnerGrey: 0xff999999,
+  /** the ring of the photo preview's save button */
+  saveRing: 0xff535353,
+  /** the second and third columns of the area drop-down: the page's grey at a third and two thirds */
+  areaSecondColumn: 0x55f6f6f6,
+  areaThirdColumn: 0xaaf6f6f6,
 } as const satisfies Record<string, Color>;
 
 /** The iOS-style theme data installed for the whole view tree. */

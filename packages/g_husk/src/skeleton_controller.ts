@@ -1,4 +1,5 @@
 import { ValueNotifier } from 'platform';
+import { huskColors } from './palette';
 import type { SkeletonContext } from './skeleton_context';
 
 const GROUP_GAP_MS = 100;
@@ -8,8 +9,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** Pulses its skeleton groups one after the other, in cycles, while started. */
 export class SkeletonController extends ValueNotifier<boolean> {
-  static readonly beginColor = '#E5E5EA';
-  static readonly endColor = '#EFEFF4';
+  static readonly beginColor = huskColors.pulseBegin;
+  static readonly endColor = huskColors.pulseEnd;
 
   private nextGroupIndex = 1;
   private lastGroupKey: object | undefined;

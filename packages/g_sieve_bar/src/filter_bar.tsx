@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { useListenable, useScreenSize } from 'platform';
 import type { FilterController } from './filter_controller';
 import styles from './filter_bar.module.css';
+import './palette.css';
 
 /** The row of equal cells, one per item; a tap opens, switches or closes panels. */
 export function FilterBar({ controller }: { controller: FilterController }) {

@@ -1,12 +1,12 @@
 import { ChangeNotifier } from 'platform';
 import type { FilterValues } from './filter_item';
+import { FILTER_MASK_COLOR } from './palette';
 import type { FilterModel } from './filter_model';
 import type { FilterScrollController } from './scroll_target';
 import { ValueStream } from './value_stream';
 
 export const FILTER_BAR_HEIGHT = 40;
 export const NAVIGATION_BAR_HEIGHT = 44;
-export const FILTER_MASK_COLOR = 'rgba(0, 0, 0, 0.5)';
 
 /** A panel on its way to the screen; `inserted` once it is shown. */
 export class OverlayEntry {

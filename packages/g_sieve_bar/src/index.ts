@@ -4,10 +4,10 @@ export {
   FilterController,
   OverlayEntry,
   FILTER_BAR_HEIGHT,
-  FILTER_MASK_COLOR,
   NAVIGATION_BAR_HEIGHT,
   type FilterControllerOptions,
 } from './filter_controller';
+export { FILTER_MASK_COLOR } from './palette';
 export { FilterBar, SliverFilterBar } from './filter_bar';
 export { ElementScrollController, type FilterScrollController } from './scroll_target';
 export { ValueStream } from './value_stream';

@@ -1,4 +1,5 @@
 import styles from './cupertino_spinner.module.css';
+import { netImageColors } from './palette';
 
 const TICKS = Array.from({ length: 8 }, (_, i) => i);
 
@@ -22,7 +23,7 @@ export function CupertinoSpinner({ radius = 10 }: { radius?: number }) {
           width={2}
           height={5}
           rx={1}
-          fill="#8E8E93"
+          fill={netImageColors.spinner}
           fillOpacity={0.25 + (0.75 * i) / 7}
           transform={`rotate(${45 * i})`}
         />

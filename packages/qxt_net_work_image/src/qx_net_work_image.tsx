@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { BrokenImageIcon } from './broken_image_icon';
 import { CupertinoSpinner } from './cupertino_spinner';
 import { defaultImageLoadOptions, isInMemory, rememberLoaded, type ImageLoadOptions } from './image_attempts';
+import { netImageColors } from './palette';
 
 /** How the picture fills its box (the CSS `object-fit` values). */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -46,7 +47,7 @@ const centred: CSSProperties = {
  */
 export function QxNetWorkImage({
   url,
-  color = '#F6F6F6',
+  color = netImageColors.placeholder,
   radius = 0,
   width,
   height,

@@ -1,5 +1,7 @@
 import { useRef, useState, type PointerEvent } from 'react';
+import styles from './qx_range_slider.module.css';
 import { bandLabel, normalisedBand, reportedBand, valueAt } from './range_values';
+import './palette.css';
 
 export interface QxRangeSliderProps {
   min: number;
@@ -64,48 +66,48 @@ export function QxRangeSlider({
   };
 
   const handleStyle = (value: number) => ({
-    position: 'absolute' as const,
-    top: -(HANDLE - 5) / 2,
     left: `calc(${fraction(value) * 100}% - ${HANDLE / 2}px)`,
-    width: HANDLE,
-    height: HANDLE,
-    borderRadius: '50%',
-    background: '#fff',
-    border: `1px solid ${activeColor}`,
-    boxSizing: 'border-box' as const,
+    borderColor: activeColor,
   });
 
   return (
-    <div style={{ position: 'relative', paddingTop: 10 }}>
-      <div
-        style={{ height: 22.5, textAlign: 'center', color: activeColor, fontSize: 16, fontWeight: 500 }}
-        data-testid="range-label"
-      >
+    <div className={styles.slider}>
+      <div className={styles.label} style={{ color: activeColor }} data-testid="range-label">
         {bandLabel(band[0], band[1], max)}
       </div>
       <div
         role="group"
         aria-label="range"
-        style={{ position: 'relative', height: 40, touchAction: 'none', margin: `0 ${HANDLE / 2}px` }}
+        className={styles.area}
         onPointerDown={start}
         onPointerMove={move}
         onPointerUp={end}
         onPointerCancel={end}
       >
-        <div ref={track} style={{ position: 'absolute', left: 0, right: 0, top: 17.5, height: 5 }}>
-          <div style={{ position: 'absolute', inset: 0, background: inactiveColor, borderRadius: 10 }} />
+        <div ref={track} className={styles.track}>
+          <div className={styles.rail} style={{ background: inactiveColor }} />
           <div
+            className={styles.band}
             style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
               left: `${fraction(band[0]) * 100}%`,
               width: `${(fraction(band[1]) - fraction(band[0])) * 100}%`,
               background: activeColor,
             }}
           />
-          <div role="slider" aria-valuenow={band[0]} aria-label="lower" style={handleStyle(band[0])} />
-          <div role="slider" aria-valuenow={band[1]} aria-label="upper" style={handleStyle(band[1])} />
+          <div
+            role="slider"
+            aria-valuenow={band[0]}
+            aria-label="lower"
+            className={styles.handle}
+            style={handleStyle(band[0])}
+          />
+          <div
+            role="slider"
+            aria-valuenow={band[1]}
+            aria-label="upper"
+            className={styles.handle}
+            style={handleStyle(band[1])}
+          />
         </div>
       </div>
     </div>

@@ -2,7 +2,7 @@ import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
 import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { Platform, useListenable } from 'platform';
 import { useEffect, useState } from 'react';
-import { Styles } from '../../config/styles';
+import text from '../../config/text_styles.module.css';
 import { FocusNode } from '../../widgets/form/focus_node';
 import type { TextEditingController } from '../../widgets/form/text_editing_controller';
 import { PlainInput } from '../../widgets/form/text_field';
@@ -36,8 +36,8 @@ function TextField({ controller, placeholder, onSubmitted }: TextFieldProps) {
         placeholder={placeholder}
         focusNode={focus}
         onSubmitted={onSubmitted}
-        style={{ ...Styles.normal14, fontSize: size }}
-        placeholderStyle={{ ...Styles.tip14, fontSize: size }}
+        className={text.normal14}
+        style={{ fontSize: size }}
       />
       {controller.text !== '' && (
         <button type="button" className={styles.clear} aria-label="清除" onClick={() => controller.clear()}>

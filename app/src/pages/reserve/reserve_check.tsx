@@ -2,11 +2,11 @@ import { useListenable, useNavigator } from 'platform';
 import { useEffect, useState } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/main_localizations';
-import { Styles } from '../../config/styles';
 import text from '../../config/text_styles.module.css';
 import { UserManager } from '../../model/user_manager';
 import { cx } from '../../utils/class_names';
 import { VEXButton } from '../../widgets/button';
+import placeholders from '../../widgets/form/placeholder.module.css';
 import { PlainInput } from '../../widgets/form/text_field';
 import { IOSPage } from '../../widgets/scaffold';
 import { lazyPage } from '../../widgets/scaffold/lazy_page';
@@ -61,8 +61,8 @@ export function ReserveCheck({ contractId, status }: ReserveCheckProps) {
             placeholder={stringOf('pls_input_last_idNum')}
             keyboardType="text"
             maxLength={CHECK_LENGTH}
-            style={Styles.normal14}
-            placeholderStyle={Styles.light14}
+            className={text.normal14}
+            placeholderClassName={placeholders.light}
             autofill={false}
           />
         </div>

@@ -2,11 +2,11 @@ import { useNavigator } from 'platform';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/main_localizations';
 import text from '../../config/text_styles.module.css';
-import { Styles } from '../../config/styles';
 import { VEXButton } from '../../widgets/button';
 import { DividerItem, Panel } from '../../widgets/display';
 import { RequiredMark } from '../../widgets/form/required_mark';
 import type { TextEditingController } from '../../widgets/form/text_editing_controller';
+import placeholders from '../../widgets/form/placeholder.module.css';
 import { PlainInput } from '../../widgets/form/text_field';
 import { Picker } from '../../widgets/pickers';
 import { IOSPage } from '../../widgets/scaffold';
@@ -31,15 +31,15 @@ function EditSection({ title, controller, divider = false, required }: EditSecti
       <label className={styles.row}>
         <span className={`${text.normal14} ${styles.rowTitle}`}>
           {title}
-          {required && <RequiredMark required style={Styles.primary14} />}
+          {required && <RequiredMark required className={text.primary14} />}
         </span>
         <PlainInput
           controller={controller}
           placeholder="请输入"
           ariaLabel={title}
           textAlign="right"
-          style={Styles.normal14}
-          placeholderStyle={Styles.light14}
+          className={text.normal14}
+          placeholderClassName={placeholders.light}
         />
       </label>
     </DividerItem>

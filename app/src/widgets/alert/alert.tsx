@@ -15,7 +15,7 @@ export type Axis = 'horizontal' | 'vertical';
 export class AlertAction {
   readonly title: string;
   readonly titleColor: string;
-  readonly backgroundColor = '#FFFFFF';
+  readonly backgroundColor = cssColor(palette.white);
   readonly fontSize = 16;
   readonly fontWeight = 400;
   readonly handler: (() => void) | undefined;

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { cssColor } from '../../config/colors';
-import { palette } from '../../config/theme';
+import { palette, viewColors } from '../../config/theme';
 import text from '../../config/text_styles.module.css';
 import { useCloseDialog } from '../dialog/close_dialog';
 import { showGeneralDialog } from '../dialog/dialog_navigator';
@@ -24,7 +24,7 @@ export class TipAlertAction {
     titleColor?: string | null,
     { marginHorizontal = 0 }: { marginHorizontal?: number } = {},
   ) {
-    this.backgroundColor = backgroundColor ?? '#FFFFFF';
+    this.backgroundColor = backgroundColor ?? cssColor(palette.white);
     this.titleColor = titleColor ?? cssColor(palette.text);
     this.marginHorizontal = marginHorizontal;
   }
@@ -89,6 +89,6 @@ export class TipAlert {
   constructor(readonly props: TipAlertProps) {}
 
   show(): void {
-    void showGeneralDialog(<TipAlertView {...this.props} />, 'rgba(0, 0, 0, 0.6)');
+    void showGeneralDialog(<TipAlertView {...this.props} />, cssColor(viewColors.dialogBarrier));
   }
 }

@@ -5,6 +5,7 @@ import { SheetButton } from './sheet_button';
 import { VEXButton } from './vex_button';
 import iosButton from './ios_button.module.css';
 import bottomButtons from './bottom_buttons.module.css';
+import vexButton from './vex_button.module.css';
 
 const PRIMARY = '#f02d2d';
 const PRIMARY_FADED = 'rgba(240, 45, 45, 0.302)';
@@ -46,12 +47,13 @@ describe('VEXButton', () => {
     render(VEXButton.aux(() => {}, '0 20px', '取消'));
     const button = screen.getByRole('button', { name: '取消' });
     expect(button).toHaveStyle({ background: '#ff9128' });
-    expect(screen.getByText('取消')).toHaveStyle({ color: '#FFFFFF', fontSize: '16px' });
+    expect(screen.getByText('取消')).toHaveClass(vexButton.vexTitle!);
+    expect(screen.getByText('取消')).toHaveStyle({ fontSize: '16px' });
   });
 
   it('stretches only when expanded', () => {
     const { container } = render(VEXButton.primary(() => {}, '确认', { expanded: true }));
-    expect(container.firstElementChild).toHaveStyle({ width: '100%' });
+    expect(container.firstElementChild).toHaveClass(vexButton.expanded!);
   });
 });
 

@@ -3,6 +3,7 @@ import { cssColor, type Color } from '../../config/colors';
 import { palette, ThemeManager } from '../../config/theme';
 import type { TapAction } from '../tap';
 import { IOSButton } from './ios_button';
+import styles from './vex_button.module.css';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -36,7 +37,9 @@ function createButton({ title, onPressed, enabled, padding, fontSize, fontWeight
       borderRadius={4}
       minSize={44}
     >
-      <span style={{ color: '#FFFFFF', fontSize, fontWeight }}>{title}</span>
+      <span className={styles.vexTitle} style={{ fontSize, fontWeight }}>
+        {title}
+      </span>
     </IOSButton>
   );
 }
@@ -44,7 +47,7 @@ function createButton({ title, onPressed, enabled, padding, fontSize, fontWeight
 /** The rounded button; pages build it through `VEXButton.primary` or `VEXButton.aux`. */
 export function VEXButton(props: VEXButtonProps) {
   const button = createButton(props);
-  return props.expanded ? <div style={{ width: '100%', display: 'grid' }}>{button}</div> : button;
+  return props.expanded ? <div className={styles.expanded}>{button}</div> : button;
 }
 
 export interface PrimaryOptions {

@@ -1,5 +1,5 @@
 import { stringOf } from '../../config/main_localizations';
-import { Styles } from '../../config/styles';
+import text from '../../config/text_styles.module.css';
 import { borderRight } from '../display/border';
 import { BorderBox } from '../display/border_box';
 import { TextView } from '../display/text_view';
@@ -25,7 +25,7 @@ export function ActionSheet({
         <div className={styles.half}>
           <TextView
             text={cancel}
-            style={Styles.light16}
+            className={text.light16}
             maxLines={1}
             textAlign="center"
             padding="16px 0"
@@ -36,7 +36,7 @@ export function ActionSheet({
         <div className={styles.half}>
           <TextView
             text={confirm}
-            style={Styles.primary16}
+            className={text.primary16}
             maxLines={1}
             textAlign="center"
             padding="16px 0"

@@ -1,4 +1,6 @@
 import { DialogRoute, ModalPopupRoute, type Navigator, type RoutePage } from 'platform';
+import { cssColor } from '../../config/colors';
+import { viewColors } from '../../config/theme';
 
 let lookup: () => Navigator | null = () => null;
 
@@ -13,7 +15,7 @@ export const DialogNavigator = {
 };
 
 /** The barrier of the platform's iOS-style dialog route. */
-export const cupertinoBarrierColor = 'rgba(0, 0, 0, 0.2)';
+export const cupertinoBarrierColor = cssColor(viewColors.cupertinoBarrier);
 
 /** Opens an iOS-style dialog that a barrier tap does not close; settles when it closes. */
 export function showCupertinoDialog(page: RoutePage): Promise<unknown> {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '../../config/colors';
 import { VEXStyles } from '../../config/styles';
-import { palette } from '../../config/theme';
+import { palette, viewColors } from '../../config/theme';
 import { primaryCss } from '../button/primary_color';
 
 export interface ChipProps {
@@ -26,7 +26,7 @@ export function Chip({ text, selected, onTap, padding }: ChipProps) {
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: selected ? primaryCss(26) : 'rgba(246, 246, 246, 0.6)',
+        background: selected ? primaryCss(26) : cssColor(viewColors.chip),
         ...(selected ? { ...VEXStyles.primaryBold(12) } : { fontSize: 12, color: cssColor(palette.text) }),
       }}
     >

@@ -47,7 +47,7 @@ describe('TextView', () => {
     const box = screen.getByRole('textbox');
     expect(box).toHaveAttribute('aria-readonly', 'true');
     expect(box).toHaveTextContent('暂无备注');
-    expect(screen.getByText('暂无备注')).toHaveStyle({ color: 'rgba(25, 30, 35, 0.4)' });
+    expect(screen.getByText('暂无备注')).toHaveClass(text.light14!);
     expect(box.querySelector('input, textarea, [contenteditable]')).toBeNull();
   });
 });

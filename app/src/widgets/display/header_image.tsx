@@ -1,6 +1,7 @@
 import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import { QxNetWorkImage } from 'qxt_net_work_image';
 import { VEXIcon, glyph } from '../icon';
+import { viewColors } from '../../config/theme';
 
 const AVATAR_GLYPH = glyph(59370, UserOutline);
 
@@ -16,7 +17,7 @@ export function HeaderImage({ url, width, height }: { url?: string | null; width
         fit="cover"
         width={width}
         height={height}
-        errorBuilder={() => <VEXIcon glyph={AVATAR_GLYPH} size={24} color="#DCE1EB" />}
+        errorBuilder={() => <VEXIcon glyph={AVATAR_GLYPH} size={24} color={viewColors.divider} />}
       />
     </div>
   );

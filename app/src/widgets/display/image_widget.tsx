@@ -1,10 +1,12 @@
 import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import { QxNetWorkImage, type BoxFit } from 'qxt_net_work_image';
 import { VEXIcon, glyph } from '../icon';
+import { cssColor } from '../../config/colors';
+import { palette, viewColors } from '../../config/theme';
 
 const PICTURE_GLYPH = glyph(59370, UserOutline);
 
-const placeholder = () => <VEXIcon glyph={PICTURE_GLYPH} size={24} color="#FFFFFF" />;
+const placeholder = () => <VEXIcon glyph={PICTURE_GLYPH} size={24} color={palette.white} />;
 
 export interface ImageWidgetProps {
   url?: string | null;
@@ -22,7 +24,7 @@ export function ImageWidget({ url, width, height, fit, radius = 0 }: ImageWidget
       style={{
         width: width ?? '100%',
         height: height ?? '100%',
-        background: '#F2F4F7',
+        background: cssColor(viewColors.imageGround),
         borderRadius: radius,
         overflow: 'hidden',
       }}

@@ -1,10 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Styles } from '../../config/styles';
+import textStyles from '../../config/text_styles.module.css';
 import type { TextAlign } from '../form/text_field';
 import { useTapOnce, type TapAction } from '../tap';
+import styles from './text_view.module.css';
 
 export interface TextViewProps {
   text?: string | null;
+  /** The text's look: one of the shared text classes (config/text_styles.module.css) or the caller's own. */
+  className?: string;
+  /** Text style values known only at run time, laid over the class. */
   style?: CSSProperties;
   placeholder?: string;
   /** Runs once per tap burst. */
@@ -16,10 +20,14 @@ export interface TextViewProps {
   decoration?: CSSProperties;
 }
 
+const clampClass = (maxLines: number | undefined) =>
+  maxLines === undefined ? styles.wrapped : maxLines === 1 ? styles.oneLine : styles.clamped;
+
 /** A read-only text field: the text, or its placeholder while empty. */
 export function TextView({
   text,
-  style = Styles.normal14,
+  className = textStyles.normal14,
+  style,
   placeholder,
   onTap,
   maxLines,
@@ -30,35 +38,20 @@ export function TextView({
 }: TextViewProps) {
   const tap = useTapOnce(onTap);
   const empty = text == null || text === '';
-  const clamp: CSSProperties =
-    maxLines === undefined
-      ? { whiteSpace: 'pre-wrap' }
-      : maxLines === 1
-        ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-        : {
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: maxLines,
-            overflow: 'hidden',
-          };
+  const lines = maxLines !== undefined && maxLines > 1 ? { WebkitLineClamp: maxLines } : undefined;
   return (
     <div
       role="textbox"
       aria-readonly="true"
       aria-multiline={maxLines !== 1}
       onClick={tap && (() => tap())}
-      style={{ ...decoration, padding, display: 'flex', alignItems: 'flex-start' }}
+      className={styles.box}
+      style={{ ...decoration, padding }}
     >
       {prefix}
       <span
-        style={{
-          ...(empty ? Styles.light14 : style),
-          ...clamp,
-          flex: 1,
-          minWidth: 0,
-          textAlign,
-          wordBreak: 'break-word',
-        }}
+        className={`${empty ? textStyles.light14 : className} ${styles.text} ${clampClass(maxLines)}`}
+        style={{ ...(empty ? undefined : style), ...lines, textAlign }}
       >
         {empty ? (placeholder ?? '') : text}
       </span>

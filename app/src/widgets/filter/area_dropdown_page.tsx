@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { JSON } from 'g_kvtree';
 import type { FilterValues } from 'g_sieve_bar';
-import { cssColor, VEXColors } from '../../config/colors';
-import { Styles, VEXStyles } from '../../config/styles';
+import text from '../../config/text_styles.module.css';
 import { Tuple } from '../../model/tuple';
+import { cx } from '../../utils/class_names';
 import { IOSButton } from '../button';
 import { columnsOf, tapSecond, tapTab, tapThird, type AreaTap } from './area_dropdown';
+import styles from './area_dropdown_page.module.css';
 import type { AreaDropdownController } from './filter_item_area';
 
 interface AreaDropdownPageProps {
@@ -15,7 +16,7 @@ interface AreaDropdownPageProps {
   onSelected: (pick: Tuple<string, FilterValues>) => void;
 }
 
-const fills = ['rgba(246, 246, 246, 0)', 'rgba(246, 246, 246, 0.333)', 'rgba(246, 246, 246, 0.667)'];
+const fills = [styles.first, styles.second, styles.third];
 
 /** Tabs, then the first level, then (for areas and lines) the second, side by side. */
 export function AreaDropdownPage({ controller, areas, metros, onSelected }: AreaDropdownPageProps) {
@@ -61,10 +62,7 @@ export function AreaDropdownPage({ controller, areas, metros, onSelected }: Area
   };
 
   return (
-    <div
-      style={{ height: 330, background: '#fff', display: 'flex', alignItems: 'stretch' }}
-      data-testid="area-panel"
-    >
+    <div className={styles.panel} data-testid="area-panel">
       {columns.map((rows, column) => (
         <div
           key={column}
@@ -72,36 +70,21 @@ export function AreaDropdownPage({ controller, areas, metros, onSelected }: Area
           onScroll={(event) => {
             if (column > 0) controller.setScrollTop((column - 1) as 0 | 1, event.currentTarget.scrollTop);
           }}
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            background: fills[column],
-            paddingBottom: 15,
-            overflowY: 'auto',
-            overscrollBehavior: 'contain',
-          }}
+          className={cx(styles.column, fills[column])}
         >
-          {rows.map((text, row) => {
+          {rows.map((title, row) => {
             const highlighted = selection[column] === row;
-            const border = column === 0 && highlighted ? cssColor(VEXColors.primary) : fills[column];
             return (
-              <div key={row} style={{ height: 50, marginBottom: 0.5 }}>
-                <IOSButton
-                  onPressed={() => onTap(column, row)}
-                  style={{ width: '100%', height: 50, justifyContent: 'flex-start' }}
-                >
+              <div key={row} className={styles.row}>
+                <IOSButton onPressed={() => onTap(column, row)} className={styles.button}>
                   <span
-                    style={{
-                      borderLeft: `3px solid ${border}`,
-                      paddingLeft: 12,
-                      textAlign: 'left',
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                      ...(highlighted ? VEXStyles.primaryBold(14) : Styles.normal14),
-                    }}
+                    className={cx(
+                      styles.title,
+                      highlighted ? text.primaryBold14 : text.normal14,
+                      column === 0 && highlighted && styles.marked,
+                    )}
                   >
-                    {text}
+                    {title}
                   </span>
                 </IOSButton>
               </div>

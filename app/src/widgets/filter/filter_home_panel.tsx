@@ -4,6 +4,7 @@ import { MultipleTagFilterRow, TagFilterRow } from '../rows/tag_filter_row';
 import type { MultipleTagFilterController } from '../rows/tag_filter_controller';
 import { FilterAction } from './filter_action';
 import type { FilterHomeItem } from './filter_item_home';
+import styles from './filter_home_panel.module.css';
 import type { FilterOption } from './filter_home_tables';
 
 const labels = (options: readonly FilterOption<unknown>[]) => options.map((option) => option.first);
@@ -21,19 +22,14 @@ export function FilterHomePanel({ item }: { item: FilterHomeItem }) {
     ['入住时间', options.rtTypes, item.liveTimeSelection],
     ['楼层', options.floorTypes, item.floorSelection],
   ];
-  const spacer = <div style={{ height: 0.5, margin: '0 20px' }} />;
+  const spacer = <div className={styles.spacer} />;
   return (
     <div
-      style={{
-        width,
-        height: Math.min(item.kind === 2 ? 420 : 465, 0.65 * height),
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className={styles.panel}
+      style={{ width, height: Math.min(item.kind === 2 ? 420 : 465, 0.65 * height) }}
       data-testid="filter-home-panel"
     >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}>
+      <div className={styles.rows}>
         <MultipleTagFilterRow
           title="房源特色"
           tags={labels(item.specials)}

@@ -50,7 +50,7 @@ export function FilterPricePanel({ item }: { item: FilterPriceItem }) {
             onChanged={(lower, upper) => item.storeBand(lower, upper)}
           />
         </div>
-        <IOSButton onPressed={() => item.confirmBand()} minSize={44} style={{ width: '100%' }}>
+        <IOSButton onPressed={() => item.confirmBand()} minSize={44} className={styles.confirmButton}>
           <div className={styles.confirm}>{stringOf('confirm')}</div>
         </IOSButton>
       </div>

@@ -1,8 +1,9 @@
 import DownOutline from 'antd-mobile-icons/es/DownOutline';
-import { cssColor } from '../../config/colors';
+import { cssColor, VEXColors } from '../../config/colors';
 import { palette } from '../../config/theme';
-import { VEXColors } from '../../config/colors';
+import { cx } from '../../utils/class_names';
 import { VEXIcon, glyph, type Glyph } from '../icon';
+import styles from './filter_title.module.css';
 
 export const ARROW_GLYPH = glyph(59399, DownOutline);
 
@@ -22,35 +23,14 @@ interface FilterTitleProps {
 export function FilterTitle({ text, highlighted, open, width, arrowFollowsOpen = true }: FilterTitleProps) {
   const arrowColor = open && arrowFollowsOpen ? VEXColors.primary : palette.lightText;
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: '#fff',
-        padding: '0 4px',
-      }}
-    >
+    <div className={styles.cell}>
       <span
-        style={{
-          color: textColor(highlighted),
-          fontSize: 14,
-          maxWidth: Math.max(0, width - 32),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
+        className={cx(styles.title, highlighted && styles.highlighted)}
+        style={{ maxWidth: Math.max(0, width - 32) }}
       >
         {text}
       </span>
-      <span
-        style={{
-          marginLeft: 2,
-          display: 'inline-flex',
-          transform: open ? 'rotate(180deg)' : 'none',
-          transition: 'transform 150ms',
-        }}
-      >
+      <span className={cx(styles.arrow, open && styles.turned)}>
         <VEXIcon glyph={ARROW_GLYPH} size={14} color={cssColor(arrowColor)} />
       </span>
     </div>
@@ -68,14 +48,7 @@ export function FilterIconTitle({
   width: number;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'flex-end',
-        width: Math.max(0, width - 32),
-        background: '#fff',
-      }}
-    >
+    <div className={styles.iconCell} style={{ width: Math.max(0, width - 32) }}>
       <VEXIcon glyph={glyph} size={14} color={textColor(highlighted)} />
     </div>
   );

@@ -1,9 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLatest, useListenable, useScreenSize } from 'platform';
-import { cssColor } from '../../config/colors';
-import { palette } from '../../config/theme';
 import { AnimationController } from '../animation/animation_controller';
 import { Curves } from '../animation/curves';
+import styles from './filter_menu.module.css';
 import type { FilterMenuController } from './filter_menu_controller';
 
 export interface FilterDropDownMenuProps {
@@ -52,22 +51,17 @@ export function FilterDropDownMenu({ controller, panels, animationMillis = 200 }
   return (
     <div
       data-testid="filter-dropdown"
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: controller.panelTop ?? 0,
-        width,
-        opacity: value,
-        zIndex: 'var(--vex-z-dropdown)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className={styles.dropdown}
+      style={{ top: controller.panelTop ?? 0, width, opacity: value }}
     >
-      <div style={{ width, background: '#fff' }}>{panel}</div>
+      <div className={styles.panel} style={{ width }}>
+        {panel}
+      </div>
       <div
         data-testid="filter-dropdown-mask"
         onClick={() => controller.hide()}
-        style={{ width, height, background: cssColor(palette.mask) }}
+        className={styles.mask}
+        style={{ width, height }}
       />
     </div>
   );

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonDropdownPage, type CommonDropdownItem } from './dropdown_page/common_dropdown_page';
 import { FilterDropDownMenu } from './filter_dropdown_menu';
+import menuStyles from './filter_menu.module.css';
 import { FilterMenu } from './filter_menu';
 import { FilterMenuController } from './filter_menu_controller';
 import { MenuItemController } from './menu_item_controller';
@@ -108,8 +109,8 @@ describe('FilterMenu with its drop-down', () => {
     const { controller, title } = setUp();
     fireEvent.click(title('区域'));
     await advance(300);
+    expect(screen.getByTestId('filter-dropdown-mask')).toHaveClass(menuStyles.mask!);
     expect(screen.getByTestId('filter-dropdown-mask')).toHaveStyle({
-      background: 'rgba(0, 0, 0, 0.349)',
       width: `${window.innerWidth}px`,
       height: `${window.innerHeight}px`,
     });

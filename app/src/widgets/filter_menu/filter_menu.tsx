@@ -1,8 +1,12 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { PendingTimers, useListenable } from 'platform';
-import { Styles, type TextStyle } from '../../config/styles';
+import { cssColor } from '../../config/colors';
+import text from '../../config/text_styles.module.css';
+import { palette } from '../../config/theme';
+import { cx } from '../../utils/class_names';
 import { VEXIcon } from '../icon';
 import { TapGate } from '../tap';
+import styles from './filter_menu.module.css';
 import type { FilterMenuController } from './filter_menu_controller';
 import type { MenuItemController } from './menu_item_controller';
 
@@ -12,10 +16,10 @@ export interface FilterMenuProps {
   /** The stack the drop-down opens in; the panel starts at the header's bottom within it. */
   stackRef: RefObject<HTMLElement | null>;
   background?: string;
-  /** A closed title that is not highlighted. */
-  textStyle?: TextStyle;
+  /** A closed title that is not highlighted: a shared text class (config/text_styles.module.css). */
+  textClassName?: string;
   /** An open or highlighted title. */
-  activeTextStyle?: TextStyle;
+  activeTextClassName?: string;
   arrowSize?: number;
   arrowColor?: number;
   activeArrowColor?: number;
@@ -32,12 +36,12 @@ export function FilterMenu({
   controller,
   itemController,
   stackRef,
-  background = '#fff',
-  textStyle = Styles.normal14,
-  activeTextStyle = Styles.primary14,
+  background = cssColor(palette.white),
+  textClassName = text.normal14,
+  activeTextClassName = text.primary14,
   arrowSize = 12,
-  arrowColor = 0xffb4becd,
-  activeArrowColor = 0x66191e23,
+  arrowColor = palette.tip,
+  activeArrowColor = palette.lightText,
   height = 50,
   tapDelay = 60,
 }: FilterMenuProps) {
@@ -68,17 +72,7 @@ export function FilterMenu({
   };
 
   return (
-    <div
-      ref={header}
-      data-testid="filter-menu"
-      style={{
-        height,
-        background,
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'stretch',
-      }}
-    >
+    <div ref={header} data-testid="filter-menu" className={styles.header} style={{ height, background }}>
       {itemController.currentItems.map((item, index) => {
         const open = controller.shown && controller.openIndex === index;
         const highlighted = itemController.shouldHightlight(index);
@@ -88,18 +82,13 @@ export function FilterMenu({
               key={index}
               role="button"
               onClick={() => tapTitle(index)}
-              style={{
-                minWidth: 30,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                background,
-              }}
+              className={styles.iconItem}
+              style={{ background }}
             >
               <VEXIcon
                 glyph={item.icon}
                 size={DEFAULT_ICON_SIZE}
-                color={open || highlighted ? activeArrowColor : 0xff191e23}
+                color={open || highlighted ? activeArrowColor : palette.text}
               />
             </div>
           );
@@ -110,27 +99,14 @@ export function FilterMenu({
             role="button"
             aria-expanded={open}
             onClick={() => tapTitle(index)}
-            style={{
-              flex: '1 1 0',
-              minWidth: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background,
-            }}
+            className={styles.item}
+            style={{ background }}
           >
-            <span
-              style={{
-                ...(open || highlighted ? activeTextStyle : textStyle),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
+            <span className={cx(styles.title, open || highlighted ? activeTextClassName : textClassName)}>
               {item.title}
             </span>
             <VEXIcon glyph={item.icon} size={arrowSize} color={open ? activeArrowColor : arrowColor} />
-            <span style={{ width: 4, flex: 'none' }} />
+            <span className={styles.gap} />
           </div>
         );
       })}

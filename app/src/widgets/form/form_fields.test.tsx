@@ -3,10 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { removeEmoji } from './emoji_filter';
 import { FormTextField } from './form_text_field';
+import formRows from './form_rows.module.css';
 import { PressLable } from './press_lable';
 import { TextArea } from './text_area';
 import { TextEditingController } from './text_editing_controller';
 import { TitleLable } from './title_lable';
+import titleLable from './title_lable.module.css';
 
 describe('FormTextField', () => {
   it('refuses a character past its maximum and shows no counter', async () => {
@@ -19,7 +21,7 @@ describe('FormTextField', () => {
     expect(controller.text).toBe('13800138000');
     expect(input).toHaveValue('13800138000');
     expect(screen.queryByText(/11/)).toBeNull();
-    expect(screen.getByText('*')).toHaveStyle({ color: '#f02d2d' });
+    expect(screen.getByText('*')).toHaveClass(formRows.requiredMark!);
   });
 
   it('refuses a paste that would pass the maximum', () => {
@@ -78,10 +80,8 @@ describe('PressLable', () => {
 describe('TitleLable', () => {
   it('cuts a long value to its maximum lines and stays 50 high', () => {
     const { container } = render(<TitleLable title="地址" value={'很长的地址'.repeat(20)} maxLines={2} />);
-    expect(container.firstElementChild).toHaveStyle({ height: '50px', overflow: 'hidden' });
-    expect(screen.getByTestId('title-lable-value')).toHaveStyle({
-      textOverflow: 'ellipsis',
-      WebkitLineClamp: '2',
-    });
+    expect(container.firstElementChild).toHaveClass(titleLable.row!);
+    expect(screen.getByTestId('title-lable-value')).toHaveClass(titleLable.value!);
+    expect(screen.getByTestId('title-lable-value')).toHaveStyle({ WebkitLineClamp: '2' });
   });
 });

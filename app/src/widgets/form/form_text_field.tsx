@@ -1,8 +1,7 @@
-import type { CSSProperties } from 'react';
-import { Styles } from '../../config/styles';
 import type { FocusNode } from './focus_node';
 import text from '../../config/text_styles.module.css';
 import styles from './form_rows.module.css';
+import placeholders from './placeholder.module.css';
 import { RequiredMark } from './required_mark';
 import type { TextEditingController } from './text_editing_controller';
 import { PlainInput, type KeyboardType, type TextAlign } from './text_field';
@@ -16,7 +15,8 @@ export interface FormTextFieldProps {
   focusNode?: FocusNode;
   maxLength?: number;
   height?: number;
-  placeholderStyle?: CSSProperties;
+  /** The placeholder's colour: a class of placeholder.module.css. */
+  placeholderClassName?: string;
   textAlign?: TextAlign;
   required?: boolean;
 }
@@ -31,7 +31,7 @@ export function FormTextField({
   focusNode,
   maxLength,
   height = 50,
-  placeholderStyle = Styles.tip14,
+  placeholderClassName = placeholders.tip,
   textAlign = 'left',
   required = false,
 }: FormTextFieldProps) {
@@ -50,8 +50,8 @@ export function FormTextField({
             focusNode={focusNode}
             maxLength={maxLength}
             textAlign={textAlign}
-            style={Styles.normal14}
-            placeholderStyle={placeholderStyle}
+            className={text.normal14}
+            placeholderClassName={placeholderClassName}
             ariaLabel={label}
           />
         </div>

@@ -1,18 +1,20 @@
-import type { CSSProperties } from 'react';
 import { useListenable } from 'platform';
-import { Styles } from '../../config/styles';
+import text from '../../config/text_styles.module.css';
 import { removeEmoji } from './emoji_filter';
 import { limitLength } from './limit_length';
-import { usePlaceholderStyle } from './placeholder_style';
+import placeholders from './placeholder.module.css';
 import type { TextEditingController } from './text_editing_controller';
+import styles from './text_field.module.css';
 
 export interface TextAreaProps {
   placeholder?: string;
   controller: TextEditingController;
   title?: string;
-  titleStyle?: CSSProperties;
-  style?: CSSProperties;
-  placeholderStyle?: CSSProperties;
+  /** The title's and the text's looks: shared text classes (config/text_styles.module.css) or the caller's own. */
+  titleClassName?: string;
+  className?: string;
+  /** The placeholder's colour: a class of placeholder.module.css; it takes the text's size. */
+  placeholderClassName?: string;
   maxLength?: number;
   editable?: boolean;
   height?: number;
@@ -25,9 +27,9 @@ export function TextArea({
   placeholder,
   controller,
   title,
-  titleStyle = Styles.normal14,
-  style = Styles.normal14,
-  placeholderStyle = Styles.tip14,
+  titleClassName = text.normal14,
+  className = text.normal14,
+  placeholderClassName = placeholders.tip,
   maxLength,
   editable = true,
   height = 100,
@@ -35,21 +37,13 @@ export function TextArea({
   right = 20,
 }: TextAreaProps) {
   useListenable(controller);
-  const { className, rule } = usePlaceholderStyle(placeholderStyle);
   return (
-    <div
-      style={{
-        background: '#FFFFFF',
-        height,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
-    >
-      {rule}
-      <span style={{ ...titleStyle, padding: `15px 0 0 ${left}px` }}>{title ?? ''}</span>
+    <div className={styles.area} style={{ height }}>
+      <span className={`${titleClassName} ${styles.areaTitle}`} style={{ paddingLeft: left }}>
+        {title ?? ''}
+      </span>
       <textarea
-        className={className}
+        className={`${className} ${placeholderClassName} ${styles.areaInput}`}
         aria-label={title || placeholder}
         placeholder={placeholder}
         readOnly={!editable}
@@ -57,18 +51,7 @@ export function TextArea({
         onChange={(e) =>
           controller.setText(limitLength(controller.text, removeEmoji(e.target.value), maxLength))
         }
-        style={{
-          ...style,
-          flex: 1,
-          minHeight: 0,
-          resize: 'none',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          margin: 0,
-          padding: `15px ${right}px 5px ${left}px`,
-          fontFamily: 'inherit',
-        }}
+        style={{ paddingLeft: left, paddingRight: right }}
       />
     </div>
   );

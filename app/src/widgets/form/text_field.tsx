@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useListenable } from 'platform';
-import { Styles } from '../../config/styles';
+import text from '../../config/text_styles.module.css';
 import type { FocusNode } from './focus_node';
-import { hairline } from './hairline';
 import { limitLength } from './limit_length';
-import { usePlaceholderStyle } from './placeholder_style';
+import placeholders from './placeholder.module.css';
 import type { TextEditingController } from './text_editing_controller';
+import styles from './text_field.module.css';
 
 export type KeyboardType = 'text' | 'number' | 'phone';
 export type TextAlign = 'left' | 'center' | 'right';
@@ -30,8 +30,12 @@ export interface PlainInputProps {
   focusNode?: FocusNode;
   maxLength?: number;
   textAlign?: TextAlign;
+  /** The text's look: one of the shared text classes (config/text_styles.module.css) or the caller's own. */
+  className?: string;
+  /** The placeholder's colour: a class of placeholder.module.css; it takes the text's size. */
+  placeholderClassName?: string;
+  /** Text style values known only at run time, laid over the class. */
   style?: CSSProperties;
-  placeholderStyle?: CSSProperties;
   enterKeyHint?: 'done';
   onSubmitted?: (text: string) => void;
   ariaLabel?: string;
@@ -47,47 +51,32 @@ export function PlainInput({
   focusNode,
   maxLength,
   textAlign = 'left',
-  style = Styles.normal16,
-  placeholderStyle = Styles.tip16,
+  className = text.normal16,
+  placeholderClassName = placeholders.tip,
+  style,
   enterKeyHint,
   onSubmitted,
   ariaLabel,
   autofill = true,
 }: PlainInputProps) {
   useListenable(controller);
-  const { className, rule } = usePlaceholderStyle(placeholderStyle);
   return (
-    <>
-      {rule}
-      <input
-        ref={focusNode?.attach}
-        className={className}
-        type="text"
-        inputMode={inputModes[keyboardType]}
-        enterKeyHint={enterKeyHint}
-        aria-label={ariaLabel ?? placeholder}
-        placeholder={placeholder}
-        {...(autofill ? {} : noAutofill)}
-        value={controller.text}
-        onChange={(e) => controller.setText(limitLength(controller.text, e.target.value, maxLength))}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' && onSubmitted) onSubmitted(controller.text);
-        }}
-        style={{
-          ...style,
-          flex: 1,
-          minWidth: 0,
-          width: '100%',
-          padding: 0,
-          margin: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          textAlign,
-          fontFamily: 'inherit',
-        }}
-      />
-    </>
+    <input
+      ref={focusNode?.attach}
+      className={`${className} ${placeholderClassName} ${styles.input}`}
+      type="text"
+      inputMode={inputModes[keyboardType]}
+      enterKeyHint={enterKeyHint}
+      aria-label={ariaLabel ?? placeholder}
+      placeholder={placeholder}
+      {...(autofill ? {} : noAutofill)}
+      value={controller.text}
+      onChange={(e) => controller.setText(limitLength(controller.text, e.target.value, maxLength))}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && onSubmitted) onSubmitted(controller.text);
+      }}
+      style={{ ...style, textAlign }}
+    />
   );
 }
 
@@ -99,16 +88,8 @@ export interface TextFieldProps extends Omit<PlainInputProps, 'enterKeyHint' | '
 /** A white one-line input row, 50 high, with an optional inset hairline and suffix button. */
 export function TextField({ bottomDivider = false, suffix, ...input }: TextFieldProps) {
   return (
-    <div style={{ background: '#FFFFFF', height: 50, padding: '0 20px', boxSizing: 'border-box' }}>
-      <div
-        style={{
-          height: 50,
-          boxSizing: 'border-box',
-          borderBottom: bottomDivider ? hairline : undefined,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+    <div className={styles.field}>
+      <div className={bottomDivider ? `${styles.fieldLine} ${styles.divided}` : styles.fieldLine}>
         <PlainInput {...input} />
         {suffix}
       </div>

@@ -1,4 +1,3 @@
-import { Styles } from '../../config/styles';
 import text from '../../config/text_styles.module.css';
 import type { FocusNode } from './focus_node';
 import styles from './form_rows.module.css';
@@ -27,8 +26,7 @@ export function TextFieldRow({ label, onSubmitted, placeholder, controller, focu
           controller={controller}
           focusNode={focusNode}
           placeholder={placeholder}
-          placeholderStyle={Styles.tip16}
-          style={Styles.normal16}
+          className={text.normal16}
           maxLength={50}
           enterKeyHint="done"
           onSubmitted={onSubmitted}

@@ -1,12 +1,14 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { Styles } from '../../config/styles';
-import { hairline } from './hairline';
+import type { ReactNode } from 'react';
+import text from '../../config/text_styles.module.css';
+import { cx } from '../../utils/class_names';
+import styles from './title_lable.module.css';
 
 export interface TitleLableProps {
   title: string;
-  titleStyle?: CSSProperties;
+  /** The title's and the value's looks: shared text classes (config/text_styles.module.css) or the caller's own. */
+  titleClassName?: string;
   value?: string | null;
-  valueStyle?: CSSProperties;
+  valueClassName?: string;
   divider?: boolean;
   maxLines?: number;
   suffix?: ReactNode;
@@ -21,9 +23,9 @@ export interface TitleLableProps {
 /** A read-only title and value row, exactly 50 high; a long value ends in an ellipsis. */
 export function TitleLable({
   title,
-  titleStyle = Styles.normal16,
+  titleClassName = text.normal16,
   value,
-  valueStyle = Styles.light16,
+  valueClassName = text.light16,
   divider = false,
   maxLines = 1,
   suffix,
@@ -35,49 +37,28 @@ export function TitleLable({
   marginRight = 0,
 }: TitleLableProps) {
   return (
-    <div
-      style={{
-        background: '#FFFFFF',
-        height: 50,
-        margin: `0 ${marginRight}px 0 ${marginLeft}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', minHeight: 0 }}>
-        <span style={{ ...titleStyle, marginLeft: titleLeft, maxWidth: titleMaxWidth, flexShrink: 0 }}>
+    <div className={styles.row} style={{ margin: `0 ${marginRight}px 0 ${marginLeft}px` }}>
+      <div className={styles.line}>
+        <span
+          className={cx(titleClassName, styles.title)}
+          style={{ marginLeft: titleLeft, maxWidth: titleMaxWidth }}
+        >
           {title}
         </span>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            padding: `0 ${valueRight}px 0 ${valueLeft}px`,
-          }}
-        >
+        <div className={styles.valueBox} style={{ padding: `0 ${valueRight}px 0 ${valueLeft}px` }}>
           <span
             data-testid="title-lable-value"
-            style={{
-              ...valueStyle,
-              textAlign: 'right',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: maxLines,
-              wordBreak: 'break-all',
-            }}
+            className={cx(valueClassName, styles.value)}
+            style={{ WebkitLineClamp: maxLines }}
           >
             {value ?? ''}
           </span>
           {suffix}
         </div>
       </div>
-      {divider && <div style={{ marginLeft: titleLeft, marginRight: valueRight, borderBottom: hairline }} />}
+      {divider && (
+        <div className={styles.divider} style={{ marginLeft: titleLeft, marginRight: valueRight }} />
+      )}
     </div>
   );
 }

@@ -3,7 +3,9 @@ import { ImageViewer } from 'antd-mobile';
 import { DialogRoute, useNavigator, type Navigator } from 'platform';
 import { BrokenImageIcon } from 'qxt_net_work_image';
 import { useState, type Ref } from 'react';
-import { Styles } from '../../config/styles';
+import { cssColor } from '../../config/colors';
+import text from '../../config/text_styles.module.css';
+import { palette, viewColors } from '../../config/theme';
 import { IOSButton } from '../button/ios_button';
 import { CentredOverlay } from '../display/centred_overlay';
 import { VEXIcon, glyph } from '../icon';
@@ -17,7 +19,12 @@ const SAVE_GLYPH = glyph(59552, DownlandOutline);
 function ThickCross() {
   return (
     <svg width={32} height={32} viewBox="0 0 32 32" aria-hidden="true">
-      <path d="M8 8l16 16M24 8 8 24" stroke="#FFFFFF" strokeWidth={3.2} strokeLinecap="round" />
+      <path
+        d="M8 8l16 16M24 8 8 24"
+        stroke={cssColor(palette.white)}
+        strokeWidth={3.2}
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -85,7 +92,7 @@ export function PreviewImagePage({ images, index }: PreviewImagePageProps) {
         </IOSButton>
       </div>
       <div className={styles.foot}>
-        <span style={Styles.white14}>{`${current + 1}/${images.length}`}</span>
+        <span className={text.white14}>{`${current + 1}/${images.length}`}</span>
         {!failed.has(current) && (
           <IOSButton
             ariaLabel="保存图片"
@@ -95,20 +102,8 @@ export function PreviewImagePage({ images, index }: PreviewImagePageProps) {
               if (url !== undefined) void savePicture(url);
             }}
           >
-            <span
-              style={{
-                width: 49,
-                height: 49,
-                boxSizing: 'border-box',
-                borderRadius: '50%',
-                background: '#000000',
-                border: '2px solid #535353',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <VEXIcon glyph={SAVE_GLYPH} size={21} color="#FFFFFF" />
+            <span className={styles.saveButton}>
+              <VEXIcon glyph={SAVE_GLYPH} size={21} color={palette.white} />
             </span>
           </IOSButton>
         )}
@@ -122,7 +117,7 @@ export function showBrowseImages(navigator: Navigator, images: readonly string[]
   void navigator.push(
     new DialogRoute({
       page: <PreviewImagePage images={images} index={index} />,
-      barrierColor: '#000000',
+      barrierColor: cssColor(viewColors.black),
       barrierDismissible: false,
     }),
   );

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import { stringOf } from '../../config/main_localizations';
 import styles from './activity_indicator.module.css';
+import { cssColor } from '../../config/colors';
+import { palette, viewColors } from '../../config/theme';
 
 const TICK_COUNT = 12;
 
@@ -76,7 +78,7 @@ export interface ActivityIndicatorProps {
 export function ActivityIndicator({
   animating = true,
   radius = 10,
-  color = '#FFFFFF',
+  color = cssColor(palette.white),
 }: ActivityIndicatorProps) {
   return <Ticks radius={radius} color={color} alphas={activityTickAlphas(0)} animating={animating} />;
 }
@@ -99,5 +101,12 @@ export function CupertinoActivityIndicator({
   radius?: number;
   animating?: boolean;
 }) {
-  return <Ticks radius={radius} color="#999999" alphas={briselTickAlphas(0)} animating={animating} />;
+  return (
+    <Ticks
+      radius={radius}
+      color={cssColor(viewColors.spinnerGrey)}
+      alphas={briselTickAlphas(0)}
+      animating={animating}
+    />
+  );
 }

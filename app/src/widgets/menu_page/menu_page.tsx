@@ -1,5 +1,4 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Styles } from '../../config/styles';
 import text from '../../config/text_styles.module.css';
 import styles from './menu_page.module.css';
 import {
@@ -53,8 +52,8 @@ export function MenuPage({ titles, builder, initialIndex = 0, onSelect }: MenuPa
           controller={controller}
           itemController={itemController}
           stackRef={stack}
-          textStyle={Styles.normalBold18}
-          activeTextStyle={Styles.normalBold18}
+          textClassName={text.normalBold18}
+          activeTextClassName={text.normalBold18}
         />
       )}
       <div className={styles.body}>{builder(selected)}</div>

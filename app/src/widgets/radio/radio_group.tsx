@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { ChangeNotifier, useListenable } from 'platform';
+import styles from './radio_group.module.css';
 
 /** Holds the one selected value of a radio group; 0 until something is checked. */
 export class RadioController extends ChangeNotifier {
@@ -41,14 +42,8 @@ export function RadioGroup({ children, axis = 'vertical', controller, padding }:
   return (
     <RadioContext.Provider value={provider}>
       <div
-        style={{
-          background: '#fff',
-          padding,
-          display: 'flex',
-          flexDirection: axis === 'vertical' ? 'column' : 'row',
-          alignItems: axis === 'vertical' ? 'stretch' : 'center',
-          justifyContent: axis === 'vertical' ? 'flex-start' : 'space-between',
-        }}
+        className={`${styles.group} ${axis === 'vertical' ? styles.vertical : styles.horizontal}`}
+        style={{ padding }}
       >
         {children}
       </div>

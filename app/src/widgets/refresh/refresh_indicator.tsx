@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Curves, interval } from '../animation/curves';
 import { LoadingIndicator } from '../result';
+import styles from './refresh_view.module.css';
 
 /** The phases of the pull control, as the indicator is told them. */
 export type RefreshIndicatorMode = 'inactive' | 'drag' | 'armed' | 'refresh' | 'done';
@@ -27,16 +28,10 @@ export const RefreshIndicator = {
   build: ((mode, pulledExtent, triggerDistance, indicatorExtent) => (
     <div
       data-testid="refresh-indicator"
-      style={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        opacity: pullOpacity(mode, pulledExtent, triggerDistance, indicatorExtent),
-      }}
+      className={styles.indicator}
+      style={{ opacity: pullOpacity(mode, pulledExtent, triggerDistance, indicatorExtent) }}
     >
-      <div style={{ flex: 'none', width: '100%' }}>
+      <div className={styles.indicatorBody}>
         <LoadingIndicator />
       </div>
     </div>

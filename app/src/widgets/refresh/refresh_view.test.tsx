@@ -5,6 +5,7 @@ import { refreshFooter, refreshHeader } from './refresh_helper';
 import { pullOpacity } from './refresh_indicator';
 import { RefreshController, RefreshView } from './refresh_view';
 import type { PageLoader } from './refresh_view_state';
+import refreshStyles from './refresh_view.module.css';
 
 const VIEWPORT = 600;
 
@@ -41,7 +42,7 @@ describe('RefreshView', () => {
   it('shows the empty view over the list when the first page has no rows', async () => {
     await show(() => Promise.resolve([]));
     expect(screen.getByTestId('empty-view')).toBeInTheDocument();
-    expect(screen.getByTestId('empty-view').parentElement).toHaveStyle({ position: 'absolute', inset: '0' });
+    expect(screen.getByTestId('empty-view').parentElement).toHaveClass(refreshStyles.empty!);
   });
 
   it('asks for the next page at the end, counting the last pixel', async () => {

@@ -6,6 +6,8 @@ import { EmptyView, LoadingIndicator } from '../result';
 import { RefreshIndicator, type RefreshIndicatorBuilder } from './refresh_indicator';
 import { RefreshViewState, type PageLoader } from './refresh_view_state';
 import { INDICATOR_EXTENT, TRIGGER_DISTANCE, usePullToRefresh } from './use_pull_to_refresh';
+import { cx } from '../../utils/class_names';
+import styles from './refresh_view.module.css';
 
 /** The page's handle on its list: `refresh` reloads it from page 1 once the list is shown. */
 export class RefreshController {
@@ -67,17 +69,8 @@ export function RefreshView({
 
   const dragging = pull.mode === 'drag' || pull.mode === 'armed';
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: pull.pulledExtent,
-          overflow: 'hidden',
-        }}
-      >
+    <div className={styles.view}>
+      <div className={styles.pulled} style={{ height: pull.pulledExtent }}>
         {pull.pulledExtent > 0 &&
           refreshIndicatorBuilder(pull.mode, pull.pulledExtent, TRIGGER_DISTANCE, INDICATOR_EXTENT)}
       </div>
@@ -85,46 +78,27 @@ export function RefreshView({
         ref={scroller}
         data-testid="refresh-view"
         onScroll={onScroll}
-        style={{
-          height: '100%',
-          overflowY: 'auto',
-          overscrollBehaviorY: 'contain',
-          // Anchoring would keep the load-more row in view as a page arrives, and so ask for the next.
-          overflowAnchor: 'none',
-          transform: `translateY(${pull.pulledExtent}px)`,
-          transition: dragging ? 'none' : 'transform 200ms ease-out',
-          userSelect: dragging ? 'none' : undefined,
-        }}
+        className={cx(styles.scroller, dragging && styles.dragging)}
+        style={{ transform: `translateY(${pull.pulledExtent}px)` }}
       >
-        <div
-          style={{
-            position: 'relative',
-            height: rows.getTotalSize(),
-            margin: '0 env(safe-area-inset-right, 0px) 0 env(safe-area-inset-left, 0px)',
-          }}
-        >
+        <div className={styles.rows} style={{ height: rows.getTotalSize() }}>
           {rows.getVirtualItems().map((row) => (
             <div
               key={row.key}
               data-index={row.index}
               ref={rows.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${row.start}px)`,
-              }}
+              className={styles.row}
+              style={{ transform: `translateY(${row.start}px)` }}
             >
               {itemBuilder(row.index, state.items[row.index]!)}
             </div>
           ))}
         </div>
         {!state.noMore && <LoadingIndicator />}
-        <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
+        <div className={styles.bottomInset} />
       </div>
       {state.empty && (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div className={styles.empty}>
           <EmptyView small />
         </div>
       )}

@@ -1,9 +1,10 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { useNavigator, useWillPop, type Navigator } from 'platform';
 import { cssColor } from '../../config/colors';
-import { ThemeManager } from '../../config/theme';
+import { palette, ThemeManager } from '../../config/theme';
 import { NavigationBarBackButton } from './navigation_bar_button';
 import { PageFrame } from './page_frame';
+import styles from './scaffold.module.css';
 
 export interface IOSPageProps {
   title?: string | null;
@@ -34,19 +35,14 @@ function Scaffold({ title, children, onBack, background }: IOSPageProps) {
     <PageFrame
       title={title}
       leading={
-        <NavigationBarBackButton color="#191E23" onPressed={() => void onBackPressed(navigator, onBack)} />
+        <NavigationBarBackButton
+          color={cssColor(palette.text)}
+          onPressed={() => void onBackPressed(navigator, onBack)}
+        />
       }
       background={background ?? cssColor(ThemeManager.instance.data.scaffoldBackgroundColor)}
     >
-      <main
-        onClick={unfocus}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          padding: '0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-        }}
-      >
+      <main onClick={unfocus} className={`${styles.body} ${styles.safeBody}`}>
         {children}
       </main>
     </PageFrame>

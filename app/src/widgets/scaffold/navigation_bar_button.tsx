@@ -1,5 +1,7 @@
 import { useNavigator } from 'platform';
 import { IOSButton } from '../button/ios_button';
+import { cssColor } from '../../config/colors';
+import { palette } from '../../config/theme';
 
 /** The platform's iOS-style back chevron. */
 function BackChevron({ size, color }: { size: number; color: string }) {
@@ -26,7 +28,7 @@ export interface NavigationBarBackButtonProps {
 /** The shared back button: its callback, or a pop of the nearest navigator's top page when it may. */
 export function NavigationBarBackButton({
   onPressed,
-  color = '#191E23',
+  color = cssColor(palette.text),
   leftPadding = 0,
 }: NavigationBarBackButtonProps) {
   const navigator = useNavigator();

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { NavigationBarBackButton } from './navigation_bar_button';
 import { PageFrame } from './page_frame';
+import { cssColor } from '../../config/colors';
+import { palette } from '../../config/theme';
+import styles from './scaffold.module.css';
 
 export interface PageScaffoldProps {
   title?: string | null;
@@ -10,8 +13,8 @@ export interface PageScaffoldProps {
 /** The plainer frame: white, the default back button, the body placed directly. */
 export function PageScaffold({ title, children }: PageScaffoldProps) {
   return (
-    <PageFrame title={title} leading={<NavigationBarBackButton />} background="#FFFFFF">
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
+    <PageFrame title={title} leading={<NavigationBarBackButton />} background={cssColor(palette.white)}>
+      <div className={styles.body}>{children}</div>
     </PageFrame>
   );
 }

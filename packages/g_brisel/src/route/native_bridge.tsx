@@ -1,5 +1,6 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import { NavigatorView, useListenable } from 'platform';
+import { briselColors } from '../palette';
 import type { BriselNativeBridgeState } from './native_bridge_state';
 import styles from './native_bridge.module.css';
 
@@ -21,7 +22,7 @@ function subscribeScheme(onChange: () => void): () => void {
 /** White in light mode, black in dark mode. */
 function useDefaultBackgroundColor(): string {
   const dark = useSyncExternalStore(subscribeScheme, () => window.matchMedia?.(darkScheme).matches ?? false);
-  return dark ? '#000' : '#fff';
+  return dark ? briselColors.darkPage : briselColors.lightPage;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { memo, useContext, useMemo, useState, type ReactNode } from 'react';
 import { useListenable } from '../foundation/use_listenable';
+import '../palette.css';
 import type { Navigator, RouteEntry } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { Route, RoutePage } from './route';

@@ -1,3 +1,4 @@
+import { platformColors } from '../palette';
 import { Route, type RouteOptions } from './route';
 
 export interface PageRouteOptions extends RouteOptions {
@@ -51,7 +52,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
 
   constructor(options: DialogRouteOptions) {
     super(options);
-    this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
+    this.barrierColor = options.barrierColor ?? platformColors.dialogBarrier;
     this.barrierDismissible = options.barrierDismissible ?? true;
   }
 }
@@ -62,6 +63,6 @@ export class ModalPopupRoute<T = unknown> extends DialogRoute<T> {
   override readonly transitionDuration = 300;
 
   constructor(options: DialogRouteOptions) {
-    super({ barrierColor: 'rgba(0, 0, 0, 0.4)', barrierDismissible: true, ...options });
+    super({ barrierColor: platformColors.popupBarrier, barrierDismissible: true, ...options });
   }
 }

@@ -1,3 +1,5 @@
+import styles from './video_icon.module.css';
+
 /** The player's glyphs, drawn here; keyed by their code points in the player's icon font. */
 export const VideoIcons = {
   back: 58959,
@@ -13,7 +15,8 @@ const paths: Record<number, string> = {
   [VideoIcons.fullScreen]: 'M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5',
 };
 
-export function VideoIcon({ glyph, size, color = '#fff' }: { glyph: number; size: number; color?: string }) {
+/** A glyph in the player's white (the icon's CSS colour, drawn as `currentColor`). */
+export function VideoIcon({ glyph, size }: { glyph: number; size: number }) {
   const filled = glyph === VideoIcons.play;
   return (
     <svg
@@ -22,12 +25,12 @@ export function VideoIcon({ glyph, size, color = '#fff' }: { glyph: number; size
       height={size}
       viewBox="0 0 24 24"
       aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
+      className={styles.icon}
     >
       <path
         d={paths[glyph]}
-        fill={filled ? color : 'none'}
-        stroke={color}
+        fill={filled ? 'currentColor' : 'none'}
+        stroke="currentColor"
         strokeWidth={filled ? 1 : 2.4}
         strokeLinecap="round"
         strokeLinejoin="round"

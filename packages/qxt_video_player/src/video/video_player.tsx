@@ -5,6 +5,8 @@ import { VideoPlayerControl } from './video_player_control';
 import type { VideoPlayerControlState } from './video_player_control_state';
 import { VideoPlayerController } from './video_player_controller';
 import { VideoView } from './video_view';
+import { videoColors } from '../palette';
+import '../palette.css';
 import styles from './video_player.module.css';
 
 export interface QxVideoPlayerProps {
@@ -21,7 +23,7 @@ const createController = (url: string) =>
   url.startsWith('http') ? VideoPlayerController.network(url) : VideoPlayerController.file(url);
 
 /** A page-filling player that starts by itself and hides the system bars while shown. */
-export function QxVideoPlayer({ url, title, color = '#2196F3' }: QxVideoPlayerProps) {
+export function QxVideoPlayer({ url, title, color = videoColors.accent }: QxVideoPlayerProps) {
   const [player, setPlayer] = useState<{ controller: VideoPlayerController; ready: boolean } | null>(null);
   const [fullScreen, setFullScreen] = useState(false);
   const controls = useRef<VideoPlayerControlState | null>(null);

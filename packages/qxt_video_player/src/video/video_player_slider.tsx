@@ -2,6 +2,7 @@ import { useState, type PointerEvent } from 'react';
 import { DurationExt } from '../date_util';
 import { useControllerWidget } from './controller_widget';
 import type { HideTimer } from './video_player_control_state';
+import styles from './video_player_slider.module.css';
 
 export interface VideoPlayerSliderProps {
   /** Position and duration as the controls last set them, in milliseconds. */
@@ -10,9 +11,6 @@ export interface VideoPlayerSliderProps {
   hideTimer: HideTimer | null;
   height?: number;
 }
-
-const INACTIVE = '#D0D0D0';
-const THUMB = 10;
 
 /** Whole milliseconds of a duration that can be sought through, or 0. */
 const seekableMs = (duration: number) =>
@@ -62,57 +60,18 @@ export function VideoPlayerSlider({ position, onDragEnd, hideTimer, height = 30 
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
       onClick={(event) => event.stopPropagation()}
-      style={{
-        position: 'relative',
-        height,
-        flex: 1,
-        minWidth: 0,
-        margin: `0 ${THUMB}px`,
-        touchAction: 'none',
-      }}
+      className={styles.slider}
+      style={{ height }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: '50%',
-          height: 3,
-          marginTop: -1.5,
-          borderRadius: 1.5,
-          background: INACTIVE,
-          overflow: 'hidden',
-        }}
-      >
-        <div style={{ width: `${progressValue}%`, height: '100%', background: color }} />
+      <div className={styles.rail}>
+        <div className={styles.played} style={{ width: `${progressValue}%`, background: color }} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: `${progressValue}%`,
-          top: '50%',
-          width: THUMB,
-          height: THUMB,
-          margin: `${-THUMB / 2}px 0 0 ${-THUMB / 2}px`,
-          borderRadius: '50%',
-          background: color,
-        }}
-      />
+      <div className={styles.thumb} style={{ left: `${progressValue}%`, background: color }} />
       {drag && (
         <div
           data-testid="slider-label"
-          style={{
-            position: 'absolute',
-            left: `${progressValue}%`,
-            bottom: '100%',
-            transform: 'translateX(-50%)',
-            padding: '2px 6px',
-            borderRadius: 4,
-            background: color,
-            color: '#fff',
-            fontSize: 12,
-            whiteSpace: 'nowrap',
-          }}
+          className={styles.label}
+          style={{ left: `${progressValue}%`, background: color }}
         >
           {DurationExt.format(Math.trunc((drag.value / 100) * d))}
         </div>

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { VideoPlayerController } from './video_player_controller';
+import styles from './video_view.module.css';
 
 /** Draws the controller's picture, filling the box it is given. */
 export function VideoView({ controller }: { controller: VideoPlayerController }) {
@@ -7,5 +8,5 @@ export function VideoView({ controller }: { controller: VideoPlayerController })
   useEffect(() => {
     if (box.current) return controller.attachTo(box.current);
   }, [controller]);
-  return <div ref={box} style={{ width: '100%', height: '100%', background: '#000' }} />;
+  return <div ref={box} className={styles.view} />;
 }

@@ -1,8 +1,8 @@
 import type { MouseEvent } from 'react';
 import { useListenable } from 'platform';
 import { IOSButton } from '../../../widgets/button';
+import text from '../../../config/text_styles.module.css';
 import { PlainInput } from '../../../widgets/form/text_field';
-import { Styles } from '../../../config/styles';
 import type { PaySubChannelModel } from '../model/pay_sub_channel_model';
 import styles from './sms_code_dialog.module.css';
 
@@ -33,8 +33,7 @@ export function SmsCodeDialog({ model, onCancel, onResend, onConfirm }: SmsCodeD
             controller={model.codeController}
             placeholder="短信验证码"
             keyboardType="number"
-            style={Styles.normal14}
-            placeholderStyle={Styles.tip14}
+            className={text.normal14}
           />
           <button
             type="button"

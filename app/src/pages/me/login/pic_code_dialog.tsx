@@ -1,7 +1,7 @@
 import { useListenable } from 'platform';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { stringOf } from '../../../config/main_localizations';
-import { Styles } from '../../../config/styles';
+import text from '../../../config/text_styles.module.css';
 import { API } from '../../../net/apis/api';
 import { Toast } from '../../../utils/toast';
 import { AlertBox, AlertButtonRow } from '../../../widgets/alert/alert_box';
@@ -64,8 +64,7 @@ function PicCodeDialog({ model, onSent }: { model: PicCodeModel; onSent: () => v
               keyboardType="number"
               maxLength={captchaLength}
               focusNode={focus}
-              style={Styles.normal14}
-              placeholderStyle={Styles.tip14}
+              className={text.normal14}
             />
           </div>
           <button
