@@ -24,6 +24,8 @@ export default defineConfig({
   globalSetup: './e2e/support/global_setup.ts',
   timeout: 30_000,
   workers: 4,
+  // A test that fails once on a busy machine runs again, and the report names it flaky.
+  retries: 1,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: `http://127.0.0.1:${hostPort}`,

@@ -2,8 +2,9 @@ import { expect, type FrameLocator, type Page } from '@playwright/test';
 
 /**
  * The personal-information step with the job chosen (the demo's stored one is
- * no longer offered). On a busy machine the picker can open before the job
- * dictionary has come, empty: it is then closed and opened again.
+ * no longer offered). On a busy machine the dictionaries' request can run past
+ * the test build's short time-out and the picker opens empty: it is then
+ * closed and opened again, which asks for them again.
  */
 export async function choosePersonalJob(app: FrameLocator): Promise<void> {
   const job = app.getByText('IT/互联网', { exact: true });

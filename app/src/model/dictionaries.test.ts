@@ -103,6 +103,24 @@ describe('Settings cache', () => {
   });
 });
 
+describe('Settings after a failed start', () => {
+  it('asks again when a form needs them, once for callers at the same time', async () => {
+    const { API, Settings } = await freshRun();
+    vi.spyOn(API.common, 'settings').mockReturnValue(answering(failed()).request);
+    await expect(Settings.initData()).resolves.toBe(false);
+    expect(Settings.jobs).toEqual([]);
+
+    const { request, excute } = answering(envelope({ job: { '1': '教师' } }));
+    vi.spyOn(API.common, 'settings').mockReturnValue(request);
+    await Promise.all([Settings.ready(), Settings.ready()]);
+    expect(excute).toHaveBeenCalledOnce();
+    expect(Settings.jobs).toEqual([{ key: '1', value: '教师' }]);
+
+    await Settings.ready();
+    expect(excute).toHaveBeenCalledOnce();
+  });
+});
+
 describe('Settings texts', () => {
   it.each([
     [1, '月付'],

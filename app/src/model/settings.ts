@@ -44,6 +44,7 @@ const billCycleKeys: Readonly<Record<number, readonly [TextKey, TextKey]>> = {
 export class Settings {
   private static _signleton: Settings | undefined;
   private dictionary: JSON = JSON.nil;
+  private loading: Promise<boolean> | null = null;
 
   private constructor() {}
 
@@ -52,16 +53,32 @@ export class Settings {
     return Settings._signleton;
   }
 
-  /** Loads the dictionaries (from the device or the back end); true when they are in place. */
-  static async initData(): Promise<boolean> {
+  /** Loads the dictionaries (from the device or the back end); true when they are in place. A call while one is on its way shares it. */
+  static initData(): Promise<boolean> {
     const one = Settings.one;
-    const { dictionary, ok } = await loadDictionary(
-      { text: 'cache_settings', time: 'cache_settings_time' },
-      () => API.common.settings(),
-      one.dictionary,
-    );
-    one.dictionary = dictionary;
-    return ok;
+    one.loading ??= (async () => {
+      try {
+        const { dictionary, ok } = await loadDictionary(
+          { text: 'cache_settings', time: 'cache_settings_time' },
+          () => API.common.settings(),
+          one.dictionary,
+        );
+        one.dictionary = dictionary;
+        return ok;
+      } finally {
+        one.loading = null;
+      }
+    })();
+    return one.loading;
+  }
+
+  /**
+   * Settles once the dictionaries are in place, asking again when start-up
+   * could not get them: a form opened after a failed start would otherwise
+   * offer empty pickers for the rest of the session.
+   */
+  static async ready(): Promise<void> {
+    if (Settings.one.dictionary.isNull) await Settings.initData();
   }
 
   private static entries(member: string): readonly OptionEntry[] {

@@ -71,10 +71,13 @@ export class PersonalInfoModel extends ChangeNotifier {
     super();
   }
 
-  /** Both requests at once; neither waits for the other. */
+  /** Both requests at once; neither waits for the other. The rows show the dictionaries' names once they are in. */
   load(): void {
     void this.loadPrefs();
     void this.loadData();
+    void Settings.ready().then(() => {
+      if (!this.isDisposed) this.notifyListeners();
+    });
   }
 
   private send(request: VEXRequest): Promise<Result> {

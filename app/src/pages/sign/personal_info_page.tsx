@@ -1,6 +1,7 @@
 import { useNavigator } from 'platform';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/main_localizations';
+import { Settings } from '../../model/settings';
 import text from '../../config/text_styles.module.css';
 import { VEXButton } from '../../widgets/button';
 import { DividerItem, Panel } from '../../widgets/display';
@@ -62,10 +63,12 @@ export function PersonalInfoPage({ contractId, companyId }: PersonalInfoPageProp
   const { job, relation, requireInfo, requireContact } = model;
 
   const pick = (choice: typeof job, onChosen: (index: number) => void) =>
-    Picker.show(
-      choice.index,
-      choice.options.map((option) => option.value),
-      onChosen,
+    void Settings.ready().then(() =>
+      Picker.show(
+        choice.index,
+        choice.options.map((option) => option.value),
+        onChosen,
+      ),
     );
 
   /** Saves, then opens the next page; held until that page closes, so a second tap sends nothing. */

@@ -26,6 +26,13 @@ function pick(options: readonly Option[], currentCode: unknown, onResult: PickRe
 const fromEntries = (entries: readonly OptionEntry[]): Option[] =>
   entries.map(({ key, value }) => ({ code: key, label: value }));
 
+/** The picker of one dictionary, opened once the dictionaries are in place. */
+const dictionaryPicker =
+  (entries: () => readonly OptionEntry[]) =>
+  (currentCode: unknown, onResult: PickResult): void => {
+    void Settings.ready().then(() => pick(fromEntries(entries()), currentCode, onResult));
+  };
+
 /** The ready-made pickers of the option dictionaries. */
 export const Pickers = {
   /** `types`: a map of document-type code to label. */
@@ -33,21 +40,11 @@ export const Pickers = {
     const options = [...types.mapValue].map(([code, label]) => ({ code, label: label.stringValue }));
     pick(options, currentCode, onResult);
   },
-  houseModelPicker(currentCode: unknown, onResult: PickResult): void {
-    pick(fromEntries(Settings.houseModel), currentCode, onResult);
-  },
-  houseStatePicker(currentCode: unknown, onResult: PickResult): void {
-    pick(fromEntries(Settings.houseState), currentCode, onResult);
-  },
-  countryPicker(currentCode: unknown, onResult: PickResult): void {
-    pick(fromEntries(Settings.country), currentCode, onResult);
-  },
-  genderPicker(currentCode: unknown, onResult: PickResult): void {
-    pick(fromEntries(Settings.gender), currentCode, onResult);
-  },
-  jobPicker(currentCode: unknown, onResult: PickResult): void {
-    pick(fromEntries(Settings.jobs), currentCode, onResult);
-  },
+  houseModelPicker: dictionaryPicker(() => Settings.houseModel),
+  houseStatePicker: dictionaryPicker(() => Settings.houseState),
+  countryPicker: dictionaryPicker(() => Settings.country),
+  genderPicker: dictionaryPicker(() => Settings.gender),
+  jobPicker: dictionaryPicker(() => Settings.jobs),
   constellationPicker(currentCode: unknown, onResult: PickResult): void {
     pick(
       Settings.constellation.map(({ first, second }) => ({ code: second, label: first })),
