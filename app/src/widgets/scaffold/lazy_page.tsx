@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { pageShown } from '../../config/first_paint';
-import { stringOf } from '../../config/main_localizations';
+import { kitText } from '../../config/main_localizations/kit_texts';
 import { EmptyView } from '../result/empty_view';
 import { LoadingPage } from '../result/loading_view';
 import { NavigationBar } from './navigation_bar';
@@ -64,10 +64,10 @@ class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
 
 /** "当前网络状况不太好" in the frame; a tap tries again. */
 function RetryFrame({ frame, onRetry }: { frame: LazyFrame; onRetry: () => void }) {
-  const text = stringOf('empty_network');
+  const text = kitText('empty_network');
   return (
     <LoadFrame frame={frame}>
-      <button type="button" className={styles.retry} aria-label={text ?? ''} onClick={onRetry}>
+      <button type="button" className={styles.retry} aria-label={text} onClick={onRetry}>
         <EmptyView text={text} small />
       </button>
     </LoadFrame>
