@@ -58,6 +58,54 @@ describe('MapViewsHost', () => {
     HostMessenger.instance.detach();
   });
 
+  it("hands the script over once the app's first paint is in and the page is idle, or after 3 s", () => {
+    vi.useFakeTimers();
+    try {
+      const { maps, appWindow } = setUp();
+      const paints: ((list: { getEntriesByName(name: string): unknown[] }) => void)[] = [];
+      const idle: (() => void)[] = [];
+      const painted = (names: string[]) =>
+        paints.forEach((callback) =>
+          callback({ getEntriesByName: (name) => names.filter((n) => n === name) }),
+        );
+      Object.assign(appWindow, {
+        setTimeout,
+        requestIdleCallback: (callback: () => void) => idle.push(callback),
+        PerformanceObserver: class {
+          constructor(callback: (typeof paints)[number]) {
+            paints.push(callback);
+          }
+          observe() {}
+          disconnect() {}
+        },
+      });
+      const scripts = () => appWindow.document.querySelectorAll('script').length;
+      maps.attachWhenPainted(appWindow);
+      painted(['first-paint']);
+      expect([scripts(), idle.length]).toEqual([0, 0]);
+      painted(['first-contentful-paint']);
+      expect(scripts()).toBe(0);
+      idle.forEach((callback) => callback());
+      expect(scripts()).toBe(1);
+      vi.advanceTimersByTime(3000);
+      expect(scripts()).toBe(1);
+
+      const { maps: other, appWindow: unpainted } = setUp();
+      Object.assign(unpainted, {
+        setTimeout,
+        PerformanceObserver: (appWindow as Window & typeof globalThis).PerformanceObserver,
+      });
+      other.attachWhenPainted(unpainted);
+      vi.advanceTimersByTime(2999);
+      expect(unpainted.document.querySelectorAll('script')).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+      expect(unpainted.document.querySelectorAll('script')).toHaveLength(1);
+    } finally {
+      HostMessenger.instance.detach();
+      vi.useRealTimers();
+    }
+  });
+
   it('carries commands to the view, its events to the app, and stops when the app cancels', async () => {
     const { maps, appWindow } = setUp();
     maps.attachTo(appWindow);

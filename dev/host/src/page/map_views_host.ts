@@ -58,6 +58,29 @@ export class MapViewsHost {
     appWindow.document.head.append(script);
   }
 
+  /**
+   * `attachTo` once the app's document has painted its first content and the
+   * page is idle, or after `latestMs` at the latest. A native host draws its
+   * views outside the web view, so the stand-in's script (Leaflet and the
+   * city's map) must not weigh on the app's start; a view made before waits.
+   */
+  attachWhenPainted(appWindow: Window, latestMs = 3000): void {
+    const app = appWindow as Window & typeof globalThis;
+    let attached = false;
+    const attach = () => {
+      if (attached) return;
+      attached = true;
+      this.attachTo(appWindow);
+    };
+    app.setTimeout(attach, latestMs);
+    const observer = new app.PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      app.requestIdleCallback(attach, { timeout: 1000 });
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  }
+
   get views(): MapViewInfo[] {
     return [...this.live.values()].map(({ id, type, params }) => ({ id, type, params }));
   }
