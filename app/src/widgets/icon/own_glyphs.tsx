@@ -98,3 +98,24 @@ export function PersonRing(props: GlyphProps) {
     </svg>
   );
 }
+
+/** A small downward triangle, beside a choice that opens a list. */
+export function DownTriangle(props: GlyphProps) {
+  return (
+    <svg {...frame} {...props}>
+      <path d="M8 16h32L24 34 8 16Z" />
+    </svg>
+  );
+}
+
+/** A magnifier, in a search field. */
+export function Magnifier(props: GlyphProps) {
+  return (
+    <svg {...frame} {...props}>
+      <path
+        d="M21 5a16 16 0 0 1 12.7 25.7l9.1 9.1-2.9 2.9-9.1-9.1A16 16 0 1 1 21 5Zm0 4a12 12 0 1 0 0 24 12 12 0 0 0 0-24Z"
+        fillRule="evenodd"
+      />
+    </svg>
+  );
+}
