@@ -23,7 +23,7 @@ if (phone && appWindow) {
     registry.add(standIn({ host, app: connection, controls: phone.controls }));
   const maps = new MapViewsHost(registry, connection);
   connection.onReady(() => {
-    maps.attachWhenPainted(appWindow);
+    maps.attachTo(appWindow);
     void host.appReady(options.route, options.args);
   });
   window.host = createTestApi(options.platform, connection, registry, host, maps);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HostMessenger, createMemoryTransportPair, type WireValue } from 'platform';
+import { HostMessenger, PlatformViewRegistry, createMemoryTransportPair, type WireValue } from 'platform';
 import { QxHouseController } from 'qxt_baidu_map';
 import { ChannelRegistry } from './channels/registry';
 import { MapViewsHost } from './map_views_host';
@@ -43,12 +43,18 @@ function setUp() {
 }
 
 describe('MapViewsHost', () => {
-  it('hands the app document the views script once, and drops the views of a replaced document', () => {
+  it('hands the app document the views script once a map view waits for it, once, and drops the views of a replaced document', () => {
     const { maps, appWindow } = setUp();
     maps.attachTo(appWindow);
     maps.attachTo(appWindow);
-    const scripts = appWindow.document.querySelectorAll('script');
-    expect([...scripts].map((s) => [s.type, s.getAttribute('src')])).toEqual([['module', '/map_views.js']]);
+    const registry = PlatformViewRegistry.of(appWindow as Window & typeof globalThis);
+    const scripts = () =>
+      [...appWindow.document.querySelectorAll('script')].map((s) => [s.type, s.getAttribute('src')]);
+    registry.whenRegistered('SomeOtherView', () => {});
+    expect(scripts()).toEqual([]);
+    registry.whenRegistered('QXTMapPoiView', () => {});
+    registry.whenRegistered('QXTMapHouseView', () => {});
+    expect(scripts()).toEqual([['module', '/map_views.js']]);
     (appWindow as HooksHolder)[hooksKey]!.created(fakeView(0).view);
     expect(maps.views).toEqual([{ id: 0, type: 'QXTMapHouseView', params: { fLevel: 11.9 } }]);
 
@@ -56,54 +62,6 @@ describe('MapViewsHost', () => {
     maps.attachTo(reloaded);
     expect(maps.views).toEqual([]);
     HostMessenger.instance.detach();
-  });
-
-  it("hands the script over once the app's first paint is in and the page is idle, or after 3 s", () => {
-    vi.useFakeTimers();
-    try {
-      const { maps, appWindow } = setUp();
-      const paints: ((list: { getEntriesByName(name: string): unknown[] }) => void)[] = [];
-      const idle: (() => void)[] = [];
-      const painted = (names: string[]) =>
-        paints.forEach((callback) =>
-          callback({ getEntriesByName: (name) => names.filter((n) => n === name) }),
-        );
-      Object.assign(appWindow, {
-        setTimeout,
-        requestIdleCallback: (callback: () => void) => idle.push(callback),
-        PerformanceObserver: class {
-          constructor(callback: (typeof paints)[number]) {
-            paints.push(callback);
-          }
-          observe() {}
-          disconnect() {}
-        },
-      });
-      const scripts = () => appWindow.document.querySelectorAll('script').length;
-      maps.attachWhenPainted(appWindow);
-      painted(['first-paint']);
-      expect([scripts(), idle.length]).toEqual([0, 0]);
-      painted(['first-contentful-paint']);
-      expect(scripts()).toBe(0);
-      idle.forEach((callback) => callback());
-      expect(scripts()).toBe(1);
-      vi.advanceTimersByTime(3000);
-      expect(scripts()).toBe(1);
-
-      const { maps: other, appWindow: unpainted } = setUp();
-      Object.assign(unpainted, {
-        setTimeout,
-        PerformanceObserver: (appWindow as Window & typeof globalThis).PerformanceObserver,
-      });
-      other.attachWhenPainted(unpainted);
-      vi.advanceTimersByTime(2999);
-      expect(unpainted.document.querySelectorAll('script')).toHaveLength(0);
-      vi.advanceTimersByTime(1);
-      expect(unpainted.document.querySelectorAll('script')).toHaveLength(1);
-    } finally {
-      HostMessenger.instance.detach();
-      vi.useRealTimers();
-    }
   });
 
   it('carries commands to the view, its events to the app, and stops when the app cancels', async () => {
