@@ -95,10 +95,14 @@ export function lazyPage<P extends object, K extends string>(
   frame: LazyFrame = 'route',
 ): ComponentType<P> & { preload(): void } {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   // One fetch for the preload and the first draw; after a failure the next try fetches again.
   const loadOnce = () =>
     (loading ??= load().then(
-      (module) => ({ default: module[name] }),
+      (module) => {
+        loaded = module[name];
+        return { default: loaded };
+      },
       (cause: unknown) => {
         loading = undefined;
         throw new PageLoadError(`${name} did not load`, { cause });
@@ -108,7 +112,17 @@ export function lazyPage<P extends object, K extends string>(
   let Page = fresh();
 
   function LazyPage(props: P) {
+    // Code that has come (preloaded) is drawn at once: a suspended first draw
+    // would wait for React's reveal throttle. Fixed per mount, so the page keeps its state.
+    const [Loaded] = useState(() => loaded);
     const [attempt, setAttempt] = useState(0);
+    if (Loaded)
+      return (
+        <>
+          <Loaded {...props} />
+          <Shown />
+        </>
+      );
     const retry = () => {
       Page = fresh();
       setAttempt((n) => n + 1);
