@@ -4,7 +4,8 @@ import { gzipSync } from 'node:zlib';
 import { build, loadConfigFromFile, mergeConfig, type Plugin } from 'vite';
 
 // Builds the app as `vite build app` does, and notes which modules each chunk holds,
-// so that the bench can name what the first route carries.
+// so that the bench can name what the first route carries and which chunks
+// each page brings.
 const root = join(import.meta.dirname, '..');
 const out = join(root, 'bench/dist-app-chunks.json');
 
@@ -16,6 +17,8 @@ const chunkModules: Plugin = {
         ? [
             {
               fileName: item.fileName,
+              facadeModuleId: item.facadeModuleId,
+              imports: item.imports,
               // Each module's own code, gzip'd alone: a ranking, a little above its share of the chunk.
               modules: Object.entries(item.modules).map(([id, m]) => [
                 id,

@@ -139,7 +139,48 @@ const gzipped = (path: string): number => gzipSync(readFileSync(join(appDist, pa
 
 interface ChunkModules {
   fileName: string;
+  facadeModuleId: string | null;
+  imports: string[];
   modules: [string, number][];
+}
+
+function readChunks(): ChunkModules[] {
+  try {
+    return globalThis.JSON.parse(
+      readFileSync(join(root, 'bench/dist-app-chunks.json'), 'utf8'),
+    ) as ChunkModules[];
+  } catch {
+    return [];
+  }
+}
+
+/** The chunks a module's chunk needs before it runs: itself and its static imports, transitively. */
+function closure(chunks: ChunkModules[], facade: string): Set<string> {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    if (found.has(file)) return;
+    found.add(file);
+    byFile.get(file)?.imports.forEach(visit);
+  };
+  const start = chunks.find((c) => c.facadeModuleId?.endsWith(facade));
+  if (start) visit(start.fileName);
+  return found;
+}
+
+/**
+ * The first route's scripts apart: the shell (the entry and the root tab page
+ * with their imports) and what the home tab adds to it, so that each has its budget.
+ */
+function firstRouteParts(): { shell: number; homeTab: number } | null {
+  const chunks = readChunks();
+  const entry = closure(chunks, 'app/index.html');
+  const root = closure(chunks, 'pages/root/main_tab_page.tsx');
+  const home = closure(chunks, 'pages/homeV3/home_v3_page.tsx');
+  if (entry.size === 0 || root.size === 0 || home.size === 0) return null;
+  const shell = new Set([...entry, ...root]);
+  const sum = (files: Iterable<string>) => [...files].reduce((total, path) => total + gzipped(path), 0);
+  return { shell: sum(shell), homeTab: sum([...home].filter((f) => !shell.has(f))) };
 }
 
 /** The source a module belongs to: its npm package, or its folder of ours. */
@@ -151,14 +192,7 @@ function owner(id: string): string {
 }
 
 function largestParts(scripts: string[]): [string, number][] {
-  let chunks: ChunkModules[];
-  try {
-    chunks = globalThis.JSON.parse(
-      readFileSync(join(root, 'bench/dist-app-chunks.json'), 'utf8'),
-    ) as ChunkModules[];
-  } catch {
-    return [];
-  }
+  const chunks = readChunks();
   const sizes = new Map<string, number>();
   for (const chunk of chunks.filter((c) => scripts.includes(c.fileName))) {
     for (const [id, length] of chunk.modules) sizes.set(owner(id), (sizes.get(owner(id)) ?? 0) + length);
@@ -206,15 +240,20 @@ try {
   console.log(
     `(e) start-up, medians of ${RUNS} alternating runs at ×${CPU_SLOWDOWN} CPU, against the bare page:`,
   );
-  console.log(
-    `    first route JavaScript ${kB(firstRoute)} gz (bare ${kB(bareRoute)}), target at most 100 kB`,
-  );
+  const parts = firstRouteParts();
+  console.log(`    first route JavaScript ${kB(firstRoute)} gz (bare ${kB(bareRoute)})`);
+  if (parts) {
+    console.log(
+      `      of it the shell (entry and root tab page) ${kB(parts.shell)}, target at most 100 kB; ` +
+        `the home tab adds ${kB(parts.homeTab)}, target at most 10 kB (at most 110 kB with it)`,
+    );
+  }
   console.log(
     `    first contentful paint ${fcp.toFixed(0)} ms (bare ${bareFcp.toFixed(0)} ms), ratio ${(fcp / bareFcp).toFixed(2)} (target at most 1.25)`,
   );
   console.log(
     `    home tab painted (header, banner, grid) ${painted.toFixed(0)} ms (bare page painted ${barePainted.toFixed(0)} ms), ` +
-      `ratio ${(painted / barePainted).toFixed(2)} (target at most 1.25); first route ${kB(firstRoute)} (target at most 110 kB with the home tab)`,
+      `ratio ${(painted / barePainted).toFixed(2)} (target at most 1.25)`,
   );
   console.log(
     `    frame heap ${MB(heap)}${workers ? ` + ${MB(workers)} in workers` : ''} (bare ${MB(bareHeap)}), ` +
@@ -226,10 +265,10 @@ try {
   for (const path of [...scripts].sort((a, b) => gzipped(b) - gzipped(a)).slice(0, 8)) {
     console.log(`      ${kB(gzipped(path)).padStart(9)}  ${path}`);
   }
-  const parts = largestParts(scripts);
-  if (parts.length > 0) {
+  const largest = largestParts(scripts);
+  if (largest.length > 0) {
     console.log("    largest parts of it (each module's code gzip'd alone):");
-    for (const [name, length] of parts) console.log(`      ${kB(length).padStart(9)}  ${name}`);
+    for (const [name, length] of largest) console.log(`      ${kB(length).padStart(9)}  ${name}`);
   }
 } finally {
   await browser.close();

@@ -27,9 +27,14 @@ const HouseListPage = lazyPage(() => import('../pages/homev2/house_list_page'), 
 const BillPage = lazyPage(() => import('../pages/bill/bill_page'), 'BillPage');
 const MapHouseRoute = lazyPage(() => import('../pages/mapHouse/map_house_route'), 'MapHouseRoute');
 
-/** The host opens "app_quarn" first: its code starts loading with the app, not when the host asks. */
+/**
+ * The host opens "app_quarn" first: its code and its first tab's start loading
+ * with the app, side by side, not when the host asks.
+ */
 export function preloadFirstRoute(): void {
   MainTabPage.preload();
+  // The tab's own loader runs again when the tab is drawn, and then finds it fetched (or retries).
+  import('../pages/homeV3/home_v3_page').catch(() => {});
 }
 
 /**

@@ -1,4 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
 import { BackButtonDispatcher, Brisel } from 'g_brisel';
 import { Navigator, NavigatorView, Provider, SystemNavigator, useListenable } from 'platform';
 import { useEffect, type ReactNode } from 'react';
@@ -18,7 +17,6 @@ import { DialogNavigator } from '../widgets/dialog/dialog_navigator';
 import { Loading } from '../widgets/loading/loading';
 import { ProgressHUD } from '../widgets/loading/progress_hud';
 import { UserManager } from '../model/user_manager';
-import { pickerLocale } from './main_localizations';
 import { afterFirstPaint } from './first_paint';
 import { CustomNavigatorObserver } from './navigator_observer';
 import { SentryManager } from './sentry_manager';
@@ -61,11 +59,9 @@ function provideAll(child: ReactNode): ReactNode {
 function Themed({ children }: { children: ReactNode }) {
   useListenable(ThemeManager.instance);
   return (
-    <ConfigProvider locale={pickerLocale()}>
-      <div className={styles.app} style={themeCssVariables()}>
-        {children}
-      </div>
-    </ConfigProvider>
+    <div className={styles.app} style={themeCssVariables()}>
+      {children}
+    </div>
   );
 }
 

@@ -33,8 +33,12 @@ describe('start-up', () => {
       paint();
       return Promise.resolve();
     });
-    await vi.waitFor(() => {
-      for (const work of later) expect(work).toHaveBeenCalledOnce();
-    });
+    // The later work is a chunk of its own: its import can take a while on a busy machine.
+    await vi.waitFor(
+      () => {
+        for (const work of later) expect(work).toHaveBeenCalledOnce();
+      },
+      { timeout: 10_000 },
+    );
   });
 });

@@ -1,7 +1,6 @@
 import { type Navigator, PageRoute, type RoutePage, type RouteSettings, launcher } from 'platform';
 import { Toast } from '../utils/toast/index.ts';
 import { ColorUtil, type Color } from './colors.ts';
-import { stringOf } from './main_localizations/index.ts';
 
 /** The name under which the contract detail page is pushed, so that `popUtil` can return to it. */
 export const contractDetailRouteName = 'contract_detail';
@@ -46,6 +45,8 @@ export const Application = {
 
   /** Opens the dialler with the number, or tells the tenant why it cannot. */
   async callPhone(phone: string | null | undefined): Promise<void> {
+    // The pages' text table is not part of the app frame: it comes with the first call.
+    const { stringOf } = await import('./main_localizations/vex_localizations.ts');
     if (!phone) {
       Toast.show(stringOf('mobile_number_can_not_empty'));
       return;

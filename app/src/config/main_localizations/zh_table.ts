@@ -1,3 +1,5 @@
+import { kitTexts } from './kit_texts.ts';
+
 // The app's Chinese texts, in the order the pages were laid out; its keys type every lookup.
 export const zh = {
   alertDialogLabel: '提示信息',
@@ -17,16 +19,11 @@ export const zh = {
   timerPickerMinuteLabel: '分钟',
   timerPickerSecondLabel: '秒',
   title: '你好 世界',
-  loading: '加载中',
-  empty_common: '哎呀,这里什么都没有',
+  ...kitTexts,
   empty_coupon: '优惠券正狂奔而来',
-  empty_bill: '您还没有账单哦',
   empty_contract: '暂无有效合同哦',
   empty_reserve: '您还没有预约哦',
   empty_book: '您还没有预定哦',
-  empty_unrent: '暂无提前退租哦',
-  empty_sublet: '暂无转租哦',
-  empty_network: '当前网络状况不太好',
   hint_where_to_live: '你想住哪里?',
   hint_input_key_words: '请输入小区/商圈/地铁',
   mobile_quick_login: '手机号快捷登录',

@@ -7,7 +7,7 @@ import styles from './home_v3_page.module.css';
 function FirstBanner({ banners }: { banners: readonly string[] }) {
   return (
     <div className={styles.swiper}>
-      <div className={styles.bannerPicture}>
+      <div className={styles.bannerPicture} data-testid="home-banner">
         <QxNetWorkImage url={banners[0]} fit="cover" />
       </div>
     </div>

@@ -6,7 +6,6 @@ import { UserManager } from '../../model/user_manager';
 import { showToast } from '../../utils/toast';
 import { lazyPage } from '../../widgets/scaffold/lazy_page';
 import { openContractPage } from '../contract/contract_routes';
-import { globalLogin } from '../me/login/global_login';
 import { needNotLogin, ServiceItemType } from './service_item';
 
 const BookingListPage = lazyPage(() => import('../me/booking/booking_list_page'), 'BookingListPage');
@@ -59,7 +58,8 @@ function push(navigator: Navigator, page: ReactElement): void {
  */
 export function onTapServiceItem(navigator: Navigator, type: ServiceItemType): void {
   if (!UserManager.instance.isLogined && !needNotLogin(type)) {
-    globalLogin(navigator).catch(() => {});
+    // The sign-in gate and its dialog load with the first tap that needs them.
+    import('../me/login/global_login').then(({ globalLogin }) => globalLogin(navigator)).catch(() => {});
     return;
   }
   const hostPage = hostPages[type];

@@ -1,5 +1,4 @@
 import LocationFill from 'antd-mobile-icons/es/LocationFill';
-import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import type { JSON } from 'g_kvtree';
 import { FilterBar } from 'g_sieve_bar';
 import { PageRoute, useListenable, useNavigator, useProvided, useScreenSize } from 'platform';
@@ -10,6 +9,7 @@ import { viewColors } from '../../config/theme';
 import { CupertinoActivityIndicator } from '../../widgets/loading';
 import { EmptyView } from '../../widgets/result';
 import { VEXIcon, glyph } from '../../widgets/icon';
+import { Magnifier } from '../../widgets/icon/own_glyphs';
 import { lazyPage } from '../../widgets/scaffold/lazy_page';
 import { HomeLocation } from '../home/home_location';
 import { EstateLoading, EstatePanel } from './estate_panel';
@@ -22,7 +22,7 @@ const MapHouseSearchPage = lazyPage<MapHouseSearchPageProps, 'MapHouseSearchPage
   'MapHouseSearchPage',
 );
 
-const SEARCH_GLYPH = glyph(59471, SearchOutline);
+const SEARCH_GLYPH = glyph(59471, Magnifier);
 const LOCATE_GLYPH = glyph(58887, LocationFill);
 /** The page measures its height once the first frame has settled. */
 const READY_DELAY_MS = 250;

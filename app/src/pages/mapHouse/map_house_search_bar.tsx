@@ -1,5 +1,4 @@
 import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
-import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { Platform, useListenable } from 'platform';
 import { useEffect, useState } from 'react';
 import text from '../../config/text_styles.module.css';
@@ -7,9 +6,10 @@ import { FocusNode } from '../../widgets/form/focus_node';
 import type { TextEditingController } from '../../widgets/form/text_editing_controller';
 import { PlainInput } from '../../widgets/form/text_field';
 import { VEXIcon, glyph } from '../../widgets/icon';
+import { Magnifier } from '../../widgets/icon/own_glyphs';
 import styles from './map_house_search_page.module.css';
 
-const SEARCH_GLYPH = glyph(59471, SearchOutline);
+const SEARCH_GLYPH = glyph(59471, Magnifier);
 const CLEAR_GLYPH = glyph(59299, CloseCircleFill);
 
 /** On Android the empty field's placeholder is larger than the typed text. */

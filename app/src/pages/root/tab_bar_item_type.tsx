@@ -1,11 +1,14 @@
-import EnvironmentOutline from 'antd-mobile-icons/es/EnvironmentOutline';
-import MessageFill from 'antd-mobile-icons/es/MessageFill';
-import MessageOutline from 'antd-mobile-icons/es/MessageOutline';
-import UserCircleOutline from 'antd-mobile-icons/es/UserCircleOutline';
-import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import type { ReactElement } from 'react';
 import { glyph, type Glyph } from '../../widgets/icon';
-import { HomeFill, HomeOutline } from '../../widgets/icon/own_glyphs';
+import {
+  ChatFill,
+  ChatOutline,
+  HomeFill,
+  HomeOutline,
+  PersonOutline,
+  PersonRing,
+  PinOutline,
+} from '../../widgets/icon/own_glyphs';
 import { lazyPage } from '../../widgets/scaffold/lazy_page';
 
 // Each tab's page loads its code when the tab is first selected.
@@ -47,7 +50,7 @@ const items: Record<TabBarItemType, TabBarItemInfo> = {
   [TabBarItemType.map]: {
     title: '地图',
     builder: () => <MapHousePage />,
-    icon1: glyph(58882, EnvironmentOutline),
+    icon1: glyph(58882, PinOutline),
     icon2: 58887,
   },
   [TabBarItemType.shop]: {
@@ -59,14 +62,14 @@ const items: Record<TabBarItemType, TabBarItemInfo> = {
   [TabBarItemType.message]: {
     title: '消息',
     builder: () => <MessagePage />,
-    icon1: glyph(59652, MessageOutline),
-    icon2: glyph(59653, MessageFill),
+    icon1: glyph(59652, ChatOutline),
+    icon2: glyph(59653, ChatFill),
   },
   [TabBarItemType.mine]: {
     title: '我的',
     builder: () => <MinePage />,
-    icon1: glyph(58886, UserOutline),
-    icon2: glyph(58888, UserCircleOutline),
+    icon1: glyph(58886, PersonOutline),
+    icon2: glyph(58888, PersonRing),
   },
 };
 

@@ -5,7 +5,7 @@ export type GlyphComponent = ComponentType<SVGProps<SVGSVGElement>>;
 type LoadGlyph = () => Promise<{ default: GlyphComponent }>;
 
 const own =
-  (name: 'HomeFill' | 'HomeOutline' | 'RingOutline'): LoadGlyph =>
+  (name: Exclude<keyof typeof import('./own_glyphs.tsx'), 'default'>): LoadGlyph =>
   () =>
     import('./own_glyphs.tsx').then((glyphs) => ({ default: glyphs[name] }));
 
@@ -16,18 +16,18 @@ const own =
  */
 export const VEXFont: Readonly<Record<number, LoadGlyph>> = {
   58881: () => import('antd-mobile-icons/es/MoreOutline'),
-  58882: () => import('antd-mobile-icons/es/EnvironmentOutline'),
+  58882: own('PinOutline'),
   58883: () => import('antd-mobile-icons/es/ShopbagOutline'),
   58884: () => import('antd-mobile-icons/es/ShopbagOutline'),
   58885: own('HomeFill'),
-  58886: () => import('antd-mobile-icons/es/UserOutline'),
+  58886: own('PersonOutline'),
   58887: () => import('antd-mobile-icons/es/LocationFill'),
-  58888: () => import('antd-mobile-icons/es/UserCircleOutline'),
+  58888: own('PersonRing'),
   58889: own('HomeOutline'),
   58890: () => import('antd-mobile-icons/es/InformationCircleOutline'),
   58959: () => import('antd-mobile-icons/es/LeftOutline'),
   59270: () => import('antd-mobile-icons/es/UnorderedListOutline'),
-  59271: () => import('antd-mobile-icons/es/DownFill'),
+  59271: own('DownTriangle'),
   59284: () => import('antd-mobile-icons/es/PhoneFill'),
   59285: () => import('antd-mobile-icons/es/UpOutline'),
   59295: () => import('antd-mobile-icons/es/RightOutline'),
@@ -57,7 +57,7 @@ export const VEXFont: Readonly<Record<number, LoadGlyph>> = {
   59399: () => import('antd-mobile-icons/es/DownOutline'),
   59429: () => import('antd-mobile-icons/es/DeleteOutline'),
   59453: () => import('antd-mobile-icons/es/LeftOutline'),
-  59471: () => import('antd-mobile-icons/es/SearchOutline'),
+  59471: own('Magnifier'),
   59502: () => import('antd-mobile-icons/es/BillOutline'),
   59552: () => import('antd-mobile-icons/es/DownlandOutline'),
   59610: () => import('antd-mobile-icons/es/AddCircleOutline'),
@@ -73,7 +73,7 @@ export const VEXFont: Readonly<Record<number, LoadGlyph>> = {
   59628: () => import('antd-mobile-icons/es/AddCircleOutline'),
   59631: () => import('antd-mobile-icons/es/CheckShieldFill'),
   59645: () => import('antd-mobile-icons/es/FlagOutline'),
-  59652: () => import('antd-mobile-icons/es/MessageOutline'),
-  59653: () => import('antd-mobile-icons/es/MessageFill'),
+  59652: own('ChatOutline'),
+  59653: own('ChatFill'),
   59679: () => import('antd-mobile-icons/es/BellMuteOutline'),
 };

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { stringOf } from '../../config/main_localizations';
+import { kitText } from '../../config/main_localizations/kit_texts';
 import styles from './activity_indicator.module.css';
 import { cssColor } from '../../config/colors';
 import { palette, viewColors } from '../../config/theme';
@@ -41,7 +41,7 @@ function Ticks({ radius: r, color, alphas, animating, label }: TicksProps) {
   return (
     <svg
       role="progressbar"
-      aria-label={label ?? stringOf('loading')}
+      aria-label={label ?? kitText('loading')}
       viewBox={`${-r} ${-r} ${size} ${size}`}
       style={style}
       data-animating={animating}

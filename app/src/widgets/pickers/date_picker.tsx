@@ -6,6 +6,7 @@ import { useCloseDialog } from '../dialog/close_dialog';
 import { showCupertinoModalPopup } from '../dialog/dialog_navigator';
 import { PickerSheet } from './picker_sheet';
 import styles from './pickers.module.css';
+import { PickerLocale } from './picker_locale';
 
 export interface DatePickerProps {
   initialDateTime: Date;
@@ -49,16 +50,18 @@ export function DatePicker({ initialDateTime, min, max, onConfirm }: DatePickerP
         }}
         onCancel={close}
       />
-      <DatePickerView
-        precision="day"
-        value={picked}
-        min={bounds.min}
-        max={bounds.max}
-        onChange={setPicked}
-        renderLabel={(type, value) => <span className={text.normal16}>{datePickerLabel(type, value)}</span>}
-        mouseWheel
-        className={styles.wheel}
-      />
+      <PickerLocale>
+        <DatePickerView
+          precision="day"
+          value={picked}
+          min={bounds.min}
+          max={bounds.max}
+          onChange={setPicked}
+          renderLabel={(type, value) => <span className={text.normal16}>{datePickerLabel(type, value)}</span>}
+          mouseWheel
+          className={styles.wheel}
+        />
+      </PickerLocale>
     </div>
   );
 }

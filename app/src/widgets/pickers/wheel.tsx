@@ -1,6 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
 import text from '../../config/text_styles.module.css';
+import { PickerLocale } from './picker_locale';
 import styles from './pickers.module.css';
 
 export interface WheelProps {
@@ -18,16 +19,18 @@ export function useWheelIndex(texts: readonly string[], initialIndex: number) {
 /** An iOS-style wheel of 50 high rows on white; the row under the centre line is the selected one. */
 export function Wheel({ texts, index, onChange }: WheelProps) {
   return (
-    <PickerView
-      columns={[
-        texts.map((label, value) => ({ value, label: <span className={text.normal16}>{label}</span> })),
-      ]}
-      value={texts.length > 0 ? [index] : []}
-      onChange={([value]) => {
-        if (typeof value === 'number') onChange(value);
-      }}
-      mouseWheel
-      className={styles.wheel}
-    />
+    <PickerLocale>
+      <PickerView
+        columns={[
+          texts.map((label, value) => ({ value, label: <span className={text.normal16}>{label}</span> })),
+        ]}
+        value={texts.length > 0 ? [index] : []}
+        onChange={([value]) => {
+          if (typeof value === 'number') onChange(value);
+        }}
+        mouseWheel
+        className={styles.wheel}
+      />
+    </PickerLocale>
   );
 }

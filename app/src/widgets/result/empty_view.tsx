@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { VEXImages } from '../../config/images';
-import { stringOf } from '../../config/main_localizations';
+import { kitText } from '../../config/main_localizations/kit_texts';
 import textStyles from '../../config/text_styles.module.css';
 import { cx } from '../../utils/class_names';
 import styles from './result.module.css';
@@ -15,7 +15,7 @@ export interface EmptyViewProps {
 
 /** The empty-state picture with its text, centred in a white box that fills its parent. */
 export function EmptyView({ image = 'empty-view.png', text, padding, small = false }: EmptyViewProps) {
-  const shown = text ?? stringOf('empty_common');
+  const shown = text ?? kitText('empty_common');
   return (
     <div
       data-testid="empty-view"
@@ -32,7 +32,7 @@ export function EmptyView({ image = 'empty-view.png', text, padding, small = fal
   );
 }
 
-EmptyView.common = () => <EmptyView image="home_v3_empty.png" text={stringOf('empty_common')} />;
-EmptyView.sublet = () => <EmptyView image="home_v3_empty.png" text={stringOf('empty_sublet')} small />;
-EmptyView.unRent = () => <EmptyView image="home_v3_empty.png" text={stringOf('empty_unrent')} small />;
-EmptyView.bill = () => <EmptyView image="empty-bill.png" text={stringOf('empty_bill')} small />;
+EmptyView.common = () => <EmptyView image="home_v3_empty.png" text={kitText('empty_common')} />;
+EmptyView.sublet = () => <EmptyView image="home_v3_empty.png" text={kitText('empty_sublet')} small />;
+EmptyView.unRent = () => <EmptyView image="home_v3_empty.png" text={kitText('empty_unrent')} small />;
+EmptyView.bill = () => <EmptyView image="empty-bill.png" text={kitText('empty_bill')} small />;

@@ -1,4 +1,4 @@
-import { stringOf } from '../../config/main_localizations';
+import { kitText } from '../../config/main_localizations/kit_texts';
 import text from '../../config/text_styles.module.css';
 import { cx } from '../../utils/class_names';
 import { ActivityIndicator, CupertinoActivityIndicator } from '../loading';
@@ -31,7 +31,7 @@ export function LoadingIndicator() {
   return (
     <div className={cx(styles.indicator, styles.centred)}>
       <CupertinoActivityIndicator radius={10} />
-      <span className={cx(text.light14, styles.indicatorText)}>{stringOf('loading')}</span>
+      <span className={cx(text.light14, styles.indicatorText)}>{kitText('loading')}</span>
     </div>
   );
 }

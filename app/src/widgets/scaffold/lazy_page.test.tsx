@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorView, PageRoute } from 'platform';
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyModelPage, lazyPage, RouteModel } from './lazy_page';
 
@@ -48,6 +48,26 @@ describe('lazyPage', () => {
     module.resolve({ Greeting });
     expect(await screen.findByText('你好 租客')).toBeVisible();
     expect(screen.queryByTestId('page-loading')).not.toBeInTheDocument();
+  });
+
+  it('draws code that has come at once, without the loading frame, and keeps the page across redraws', async () => {
+    let draws = 0;
+    function Counted({ who }: { who: string }) {
+      const [mounted] = useState(() => ++draws);
+      return (
+        <p>
+          {who} {mounted}
+        </p>
+      );
+    }
+    const Page = lazyPage(() => Promise.resolve({ Counted }), 'Counted', 'tab');
+    Page.preload();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const { rerender } = render(<Page who="租客" />);
+    expect(screen.getByText('租客 1')).toBeInTheDocument();
+    expect(screen.queryByTestId('tab-loading')).not.toBeInTheDocument();
+    rerender(<Page who="房东" />);
+    expect(screen.getByText('房东 1')).toBeInTheDocument();
   });
 
   it('shows a tab as a plain body while it loads', async () => {

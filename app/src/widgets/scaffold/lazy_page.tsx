@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { pageShown } from '../../config/first_paint';
-import { stringOf } from '../../config/main_localizations';
+import { kitText } from '../../config/main_localizations/kit_texts';
 import { EmptyView } from '../result/empty_view';
 import { LoadingPage } from '../result/loading_view';
 import { NavigationBar } from './navigation_bar';
@@ -64,10 +64,10 @@ class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
 
 /** "当前网络状况不太好" in the frame; a tap tries again. */
 function RetryFrame({ frame, onRetry }: { frame: LazyFrame; onRetry: () => void }) {
-  const text = stringOf('empty_network');
+  const text = kitText('empty_network');
   return (
     <LoadFrame frame={frame}>
-      <button type="button" className={styles.retry} aria-label={text ?? ''} onClick={onRetry}>
+      <button type="button" className={styles.retry} aria-label={text} onClick={onRetry}>
         <EmptyView text={text} small />
       </button>
     </LoadFrame>
@@ -95,10 +95,14 @@ export function lazyPage<P extends object, K extends string>(
   frame: LazyFrame = 'route',
 ): ComponentType<P> & { preload(): void } {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   // One fetch for the preload and the first draw; after a failure the next try fetches again.
   const loadOnce = () =>
     (loading ??= load().then(
-      (module) => ({ default: module[name] }),
+      (module) => {
+        loaded = module[name];
+        return { default: loaded };
+      },
       (cause: unknown) => {
         loading = undefined;
         throw new PageLoadError(`${name} did not load`, { cause });
@@ -108,7 +112,17 @@ export function lazyPage<P extends object, K extends string>(
   let Page = fresh();
 
   function LazyPage(props: P) {
+    // Code that has come (preloaded) is drawn at once: a suspended first draw
+    // would wait for React's reveal throttle. Fixed per mount, so the page keeps its state.
+    const [Loaded] = useState(() => loaded);
     const [attempt, setAttempt] = useState(0);
+    if (Loaded)
+      return (
+        <>
+          <Loaded {...props} />
+          <Shown />
+        </>
+      );
     const retry = () => {
       Page = fresh();
       setAttempt((n) => n + 1);

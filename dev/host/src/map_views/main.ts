@@ -5,11 +5,7 @@ import { mapGeography } from 'backend/geography';
 import ownCss from './map_views.css?inline';
 import { createHouseMapView } from './house_map_view';
 import { createPoiMapView } from './poi_map_view';
-import { hooksKey, type HooksHolder, type HostMapView } from './view_link';
-import type { HOUSE_VIEW_TYPE, POI_VIEW_TYPE } from 'qxt_baidu_map';
-
-const houseViewType: typeof HOUSE_VIEW_TYPE = 'QXTMapHouseView';
-const poiViewType: typeof POI_VIEW_TYPE = 'QXTMapPoiView';
+import { hooksKey, houseViewType, poiViewType, type HooksHolder, type HostMapView } from './view_link';
 
 const style = document.createElement('style');
 style.dataset.hostMapViews = '';

@@ -1,4 +1,5 @@
 import type { WireValue } from 'platform';
+import type { HOUSE_VIEW_TYPE, POI_VIEW_TYPE } from 'qxt_baidu_map';
 
 /** One map view the host draws in the app's document, as the host page reaches it. */
 export interface HostMapView {
@@ -29,6 +30,9 @@ export interface MapViewHooks {
 export const hooksKey = '__hostMapViewHooks';
 
 export type HooksHolder = Window & { [hooksKey]?: MapViewHooks };
+
+export const houseViewType: typeof HOUSE_VIEW_TYPE = 'QXTMapHouseView';
+export const poiViewType: typeof POI_VIEW_TYPE = 'QXTMapPoiView';
 
 /** Where the host serves the views' script (built as an entry of its own). */
 export const mapViewsScript = '/map_views.js';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HostMessenger, createMemoryTransportPair, type WireValue } from 'platform';
+import { HostMessenger, PlatformViewRegistry, createMemoryTransportPair, type WireValue } from 'platform';
 import { QxHouseController } from 'qxt_baidu_map';
 import { ChannelRegistry } from './channels/registry';
 import { MapViewsHost } from './map_views_host';
@@ -43,12 +43,18 @@ function setUp() {
 }
 
 describe('MapViewsHost', () => {
-  it('hands the app document the views script once, and drops the views of a replaced document', () => {
+  it('hands the app document the views script once a map view waits for it, once, and drops the views of a replaced document', () => {
     const { maps, appWindow } = setUp();
     maps.attachTo(appWindow);
     maps.attachTo(appWindow);
-    const scripts = appWindow.document.querySelectorAll('script');
-    expect([...scripts].map((s) => [s.type, s.getAttribute('src')])).toEqual([['module', '/map_views.js']]);
+    const registry = PlatformViewRegistry.of(appWindow as Window & typeof globalThis);
+    const scripts = () =>
+      [...appWindow.document.querySelectorAll('script')].map((s) => [s.type, s.getAttribute('src')]);
+    registry.whenRegistered('SomeOtherView', () => {});
+    expect(scripts()).toEqual([]);
+    registry.whenRegistered('QXTMapPoiView', () => {});
+    registry.whenRegistered('QXTMapHouseView', () => {});
+    expect(scripts()).toEqual([['module', '/map_views.js']]);
     (appWindow as HooksHolder)[hooksKey]!.created(fakeView(0).view);
     expect(maps.views).toEqual([{ id: 0, type: 'QXTMapHouseView', params: { fLevel: 11.9 } }]);
 

@@ -1,8 +1,15 @@
-import { PlatformException, type WireValue } from 'platform';
+import { PlatformException, PlatformViewRegistry, type WireValue } from 'platform';
 import type { QxHouseMapProtocol, QxPoiMapProtocol } from 'qxt_baidu_map';
 import type { ChannelRegistry } from './channels/registry';
 import type { AppLink } from './app_link';
-import { hooksKey, mapViewsScript, type HooksHolder, type HostMapView } from '../map_views/view_link';
+import {
+  hooksKey,
+  houseViewType,
+  mapViewsScript,
+  poiViewType,
+  type HooksHolder,
+  type HostMapView,
+} from '../map_views/view_link';
 
 /** One command a map view received, as the test API lists it. */
 export interface MapCommand {
@@ -42,7 +49,12 @@ export class MapViewsHost {
     private readonly app: AppLink,
   ) {}
 
-  /** Hands the app's document the views' script, once per document (again after a reload). */
+  /**
+   * Hands the app's document the views' script when a map view there first
+   * waits for it, once per document (again after a reload). A native host
+   * draws its views outside the web view, so the stand-in's script (Leaflet
+   * and the city's map) costs an app that shows no map nothing.
+   */
   attachTo(appWindow: Window): void {
     const holder = appWindow as HooksHolder;
     if (holder[hooksKey]) return;
@@ -52,10 +64,15 @@ export class MapViewsHost {
       created: (view) => this.created(view),
       disposed: (id) => this.live.delete(id),
     };
-    const script = appWindow.document.createElement('script');
-    script.type = 'module';
-    script.src = mapViewsScript;
-    appWindow.document.head.append(script);
+    let handed = false;
+    PlatformViewRegistry.of(appWindow as Window & typeof globalThis).onWanted((viewType) => {
+      if (handed || (viewType !== houseViewType && viewType !== poiViewType)) return;
+      handed = true;
+      const script = appWindow.document.createElement('script');
+      script.type = 'module';
+      script.src = mapViewsScript;
+      appWindow.document.head.append(script);
+    });
   }
 
   get views(): MapViewInfo[] {

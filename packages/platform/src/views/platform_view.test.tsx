@@ -47,4 +47,19 @@ describe('PlatformView', () => {
     expect(() => registry.create('C', box, null)).toThrow('"C"');
     expect(PlatformViewRegistry.instance).toBe(PlatformViewRegistry.instance);
   });
+
+  it('tells a listener each type a view waits for, once, those waiting before it listened too', () => {
+    const registry = new PlatformViewRegistry();
+    registry.whenRegistered('Pin', () => {});
+    const wanted = vi.fn<(viewType: string) => void>();
+    const stop = registry.onWanted(wanted);
+    registry.whenRegistered('Pin', () => {});
+    registry.registerViewFactory('Ready', () => ({ dispose() {} }));
+    registry.whenRegistered('Ready', () => {});
+    registry.whenRegistered('Route', () => {});
+    expect(wanted.mock.calls).toEqual([['Pin'], ['Route']]);
+    stop();
+    registry.whenRegistered('Later', () => {});
+    expect(wanted).toHaveBeenCalledTimes(2);
+  });
 });

@@ -18,17 +18,31 @@ type RegistryHolder = typeof globalThis & { [globalKey]?: PlatformViewRegistry }
 /**
  * The view factories by view type, and the ids of the views made. It lives on
  * the app's window, so the host registers its factories there without the
- * app importing them; a view whose type is not registered yet waits for it.
+ * app importing them; a view whose type is not registered yet waits for it,
+ * and the host hears of the wait, so it may bring its views on first need.
  */
 export class PlatformViewRegistry {
   private readonly factories = new Map<string, PlatformViewFactory>();
   private readonly waiting = new Map<string, Set<() => void>>();
+  private readonly wantedListeners = new Set<(viewType: string) => void>();
   private nextId = 0;
 
   /** The one registry of this window, whichever bundle asks first. */
   static get instance(): PlatformViewRegistry {
-    const holder = globalThis as RegistryHolder;
+    return PlatformViewRegistry.of(globalThis);
+  }
+
+  /** The one registry of another window of this origin (the host page reaching its app's). */
+  static of(window: typeof globalThis): PlatformViewRegistry {
+    const holder = window as RegistryHolder;
     return (holder[globalKey] ??= new PlatformViewRegistry());
+  }
+
+  /** Tells `listener` each type a view waits for: those waited for now, then each new one. */
+  onWanted(listener: (viewType: string) => void): () => void {
+    this.wantedListeners.add(listener);
+    for (const viewType of this.waiting.keys()) listener(viewType);
+    return () => this.wantedListeners.delete(listener);
   }
 
   registerViewFactory(viewType: string, factory: PlatformViewFactory): void {
@@ -50,7 +64,10 @@ export class PlatformViewRegistry {
     }
     const set = this.waiting.get(viewType) ?? new Set();
     set.add(ready);
-    this.waiting.set(viewType, set);
+    if (!this.waiting.has(viewType)) {
+      this.waiting.set(viewType, set);
+      this.wantedListeners.forEach((listener) => listener(viewType));
+    }
     return () => set.delete(ready);
   }
 

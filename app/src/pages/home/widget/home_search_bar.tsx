@@ -1,9 +1,11 @@
-import { VEXIcon } from '../../../widgets/icon';
+import { glyph, VEXIcon } from '../../../widgets/icon';
+import { DownTriangle, Magnifier } from '../../../widgets/icon/own_glyphs';
 import { useTapOnce } from '../../../widgets/tap';
 import styles from './home_search_bar.module.css';
 
-const DOWN_GLYPH = 59271;
-const SEARCH_GLYPH = 59471;
+// The bar comes with the first page: its glyphs come with it.
+const DOWN_GLYPH = glyph(59271, DownTriangle);
+const SEARCH_GLYPH = glyph(59471, Magnifier);
 
 export interface HomeSearchBarProps {
   cityName: string;
