@@ -25,7 +25,7 @@ export const VEXFont: Readonly<Record<number, LoadGlyph>> = {
   58888: own('PersonRing'),
   58889: own('HomeOutline'),
   58890: () => import('antd-mobile-icons/es/InformationCircleOutline'),
-  58959: () => import('antd-mobile-icons/es/LeftOutline'),
+  58959: () => import('antd-mobile-icons/es/CloseOutline'),
   59270: () => import('antd-mobile-icons/es/UnorderedListOutline'),
   59271: own('DownTriangle'),
   59284: () => import('antd-mobile-icons/es/PhoneFill'),
