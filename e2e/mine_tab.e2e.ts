@@ -1,6 +1,8 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { checkIdNum } from '../dev/backend/data/reservations';
 import { backendRequests, resetBackend } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { swipe } from './support/gestures';
 import { callsTo } from './support/host';
 import { openMineTab } from './support/mine_tab';
 import { signInDemoTenant } from './support/session';
@@ -64,6 +66,67 @@ test('signed in, the tab shows the header, the swiper, the badge and three activ
   await expect
     .poll(async () => (await backendRequests(page, '/api-service-server/tapp/v1/contract/7004')).length)
     .toBeGreaterThan(0);
+});
+
+/** Swipes the pending items on with a finger until the card of `address` stands in the swiper. */
+async function swipeTo(page: Page, app: FrameLocator, address: string): Promise<Locator> {
+  const cards = mineTab(app).getByTestId('pending-item');
+  const card = cards.filter({ hasText: address });
+  const swiper = (await cards.first().locator('xpath=ancestor::section[1]').boundingBox())!;
+  await expect
+    .poll(
+      async () => {
+        const box = await card.boundingBox();
+        // The swiper springs into place: a card a few pixels off centre has arrived.
+        if (box && Math.abs(box.x - swiper.x) < 30) return true;
+        await swipe(page, swiper.x + swiper.width - 30, swiper.y + swiper.height / 2, 60 - swiper.width, 0);
+        return false;
+      },
+      { timeout: 20_000, intervals: [400] },
+    )
+    .toBe(true);
+  return card;
+}
+
+test('signed in, the card of a reservation waiting for its deposit opens its detail with the pay bar', async ({
+  page,
+}) => {
+  await resetBackend(page);
+  await signInDemoTenant(page);
+  const app = await openMineTab(page);
+  // 6007 has a payment id: it waits for its deposit.
+  const paying = await swipeTo(page, app, '杭州市西湖区文一西路西溪诚园3幢1201室');
+  await shot(page, 'mine-reservation-to-pay');
+  await paying.getByRole('button', { name: '去支付' }).click();
+  await expect(app.getByRole('heading', { name: '预定详情' })).toBeVisible({ timeout: 15_000 });
+  await expect(app.getByText(/请于.*前支付定金/)).toBeVisible();
+  await expect(app.getByRole('button', { name: /支付定金/ })).toBeVisible();
+  const detail = await backendRequests(page, '/api-service-server/tapp/v1/reserve/contracts/6007');
+  expect(detail.map((request) => request.path)).toContain(
+    '/api-service-server/tapp/v1/reserve/contracts/6007',
+  );
+  await shot(page, 'mine-reservation-detail');
+});
+
+test('signed in, the card of a reservation waiting for its check opens the check, which gives way to the detail', async ({
+  page,
+}) => {
+  await resetBackend(page);
+  await signInDemoTenant(page);
+  const app = await openMineTab(page);
+  // 6008 has none: it waits for its identity check.
+  const checking = await swipeTo(page, app, '杭州市拱墅区申花路丰元苑7幢502室B卧');
+  await checking.getByRole('button', { name: '去确认' }).click();
+  await expect(app.getByRole('heading', { name: '预定验证' })).toBeVisible({ timeout: 15_000 });
+  await app.getByRole('textbox', { name: '请输入您的证件号码后四位' }).fill(checkIdNum.slice(-4));
+  await shot(page, 'mine-reservation-check');
+  await app.getByRole('button', { name: '下一步' }).click();
+  await expect(app.getByRole('heading', { name: '预定详情' })).toBeVisible();
+  await expect(app.getByText('杭州市拱墅区申花路丰元苑7幢502室B卧').last()).toBeVisible();
+  await expect(app.getByRole('button', { name: /支付定金/ })).toBeVisible();
+  await expect(app.getByRole('heading', { name: '预定验证' })).toHaveCount(0);
+  const [check] = await backendRequests(page, '/api-service-server/tapp/v1/reserve/validate-idnum');
+  expect(check!.query).toMatchObject({ contractId: '6008' });
 });
 
 test('about: the version, "反馈" on a double tap, a log file shared, and the report page', async ({

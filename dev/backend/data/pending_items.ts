@@ -1,4 +1,5 @@
 import { otherTenantPhone, type ContractRecord } from './contracts';
+import type { Reservation } from './reservations';
 import { tenantPhone } from './tenant';
 
 /**
@@ -44,25 +45,42 @@ const reservation = (item: Partial<PendingItem>): PendingItem => ({
   ...item,
 });
 
+/** A reservation's pending item, with its address and period, so that its pages open on it. */
+function reservationItem(reservations: readonly Reservation[], id: number, item: Partial<PendingItem>) {
+  const record = reservations.find((r) => r.contractId === id);
+  if (!record) throw new Error(`no reservation ${id} to list as pending`);
+  return reservation({
+    contractId: id,
+    confirmTime: record.ocrTimeStr,
+    fullAddress: record.addressFull,
+    rentStart: record.rentStart,
+    conRentEnd: record.rentEnd,
+    ...item,
+  });
+}
+
 /**
  * Pending items by phone. The demo tenant has one of every kind: contracts
- * to sign (7004) and to pay (7005), one to bind (7002), reservations with and
- * without a payment, one of an unknown type and one without "contractId";
- * the second tenant has one contract to sign.
+ * to sign (7004) and to pay (7005), one to bind (7002), reservations with a
+ * payment (6007, waiting for its deposit) and without (6008, waiting for
+ * its check), one of an unknown type (6021, waiting for its check) and one
+ * without "contractId"; the second tenant has one contract to sign.
  */
 export function createPendingItems(
   contracts: Record<string, ContractRecord[]>,
+  reservations: Record<string, Reservation[]>,
 ): Record<string, PendingItem[]> {
   const mine = contracts[tenantPhone] ?? [];
   const other = contracts[otherTenantPhone] ?? [];
+  const reserved = reservations[tenantPhone] ?? [];
   return {
     [tenantPhone]: [
       contractItem(mine, 7004, { signProcess: 1 }),
       contractItem(mine, 7005, { signProcess: 2 }),
       contractItem(mine, 7002, { type: 2, confirmTime: '' }),
-      reservation({ contractId: 5501, paymentId: 3301 }),
-      reservation({ contractId: 5502, fullAddress: '杭州市拱墅区莫干山路锦绣公寓2幢803室' }),
-      reservation({ type: 4, contractId: 5503, fullAddress: '杭州市上城区秋涛路望江公寓1幢1201室' }),
+      reservationItem(reserved, 6007, { paymentId: 9607 }),
+      reservationItem(reserved, 6008, {}),
+      reservationItem(reserved, 6021, { type: 4 }),
       reservation({ fullAddress: '杭州市滨江区长河路白金海岸3幢602室' }),
     ],
     [otherTenantPhone]: [contractItem(other, 7102, { signProcess: 1 })],

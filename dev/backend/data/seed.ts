@@ -21,7 +21,8 @@ export function createSeed() {
   // The demo tenant's records are also reachable directly, for the areas that know only them.
   const tenant = createTenant();
   const contracts = createContracts();
-  const pending = createPendingItems(contracts);
+  const reservations = createReservations();
+  const pending = createPendingItems(contracts, reservations);
   return {
     city: createCity(),
     houses: createHouses(),
@@ -38,7 +39,7 @@ export function createSeed() {
     /** Pay-for-another links made so far. */
     helpPays: 0,
     /** Reservations by the tenant's phone. */
-    reservations: createReservations(),
+    reservations,
     payments: createPayments(),
     /** Online signing: personal information, first payments, uploads. */
     signing: createSigning(),

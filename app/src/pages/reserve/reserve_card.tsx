@@ -7,14 +7,11 @@ import text from '../../config/text_styles.module.css';
 import { viewColors } from '../../config/theme';
 import { cx } from '../../utils/class_names';
 import { VEXIcon } from '../../widgets/icon';
-import { lazyPage } from '../../widgets/scaffold/lazy_page';
 import { useTapOnce } from '../../widgets/tap';
 import { StampKind, StateIcon } from '../contract/widget/state_icon';
 import styles from './reserve_card.module.css';
 import { ReserveModel } from './reserve_model';
-
-const ReserveCheck = lazyPage(() => import('./reserve_check'), 'ReserveCheck');
-const ReserveDetail = lazyPage(() => import('./reserve_detail'), 'ReserveDetail');
+import { ReserveCheck, ReserveDetail } from './reserve_routes';
 
 /** Where a tap on a reservation leads: the identity check while it waits for one, else the detail. */
 export function toDetail(navigator: Navigator, model: ReserveModel): Promise<unknown> {

@@ -9,11 +9,9 @@ import { VEXButton } from '../../widgets/button';
 import placeholders from '../../widgets/form/placeholder.module.css';
 import { PlainInput } from '../../widgets/form/text_field';
 import { IOSPage } from '../../widgets/scaffold';
-import { lazyPage } from '../../widgets/scaffold/lazy_page';
 import styles from './reserve_check.module.css';
 import { CHECK_LENGTH, CheckModel } from './reserve_check_model';
-
-const ReserveDetail = lazyPage(() => import('./reserve_detail'), 'ReserveDetail');
+import { ReserveDetail } from './reserve_routes';
 
 export interface ReserveCheckProps {
   /** The reservation's contract id, as text. */

@@ -47,7 +47,7 @@ describe('the mine tab’s development answers', () => {
       [1, 1],
       [1, 2],
       [2, undefined],
-      [3, 3301],
+      [3, 9607],
       [3, 0],
       [4, 0],
       [3, 0],

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { JSON } from 'g_kvtree';
 import { Navigator, NavigatorView, NoTransitionPageRoute } from 'platform';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeRequests, noAnswer } from '../../../../net/testing/fake_requests';
+import { byPath, fakeRequests, succeedWith } from '../../../../net/testing/fake_requests';
+import { detailRecord } from '../../../reserve/testing/reserve_records';
 import { MineContracts } from './mine_contracts';
 
 const item = (members: Record<string, unknown>) =>
@@ -17,9 +18,25 @@ const item = (members: Record<string, unknown>) =>
 
 let requests: ReturnType<typeof fakeRequests>;
 
-// The contract detail loads its code on first use: loaded here, a busy machine does not hold the taps up.
-beforeAll(() => import('../../../contract/contract_detail'), 60_000);
-beforeEach(() => (requests = fakeRequests(() => noAnswer())));
+// The pages load their code on first use: loaded here, a busy machine does not hold the taps up.
+beforeAll(
+  () =>
+    Promise.all([
+      import('../../../contract/contract_detail'),
+      import('../../../reserve/reserve_check'),
+      import('../../../reserve/reserve_detail'),
+    ]),
+  60_000,
+);
+// A reservation's detail answers; everything else gets no answer.
+const detailOf = (id: number) =>
+  succeedWith(detailRecord({ contractId: id, ocrTimeStr: '2027-01-05 12:00' }));
+beforeEach(
+  () =>
+    (requests = fakeRequests(
+      byPath({ 'tapp/v1/reserve/contracts/55': detailOf(55), 'tapp/v1/reserve/contracts/0': detailOf(0) }),
+    )),
+);
 afterEach(() => {
   requests.restore();
   vi.useRealTimers();
@@ -60,28 +77,34 @@ describe('a pending card', () => {
   });
 
   it.each([
-    [
-      'with a payment',
-      { type: 3, paymentId: 9 },
-      '预定',
-      '去支付',
-      ['ReserveDetail', 'contractId: 55', 'status: 5'],
-    ],
-    [
-      'without one',
-      { type: 3, paymentId: 0 },
-      '预定',
-      '去确认',
-      ['ReserveCheck', 'contractId: 55', 'status: 1'],
-    ],
-    ['of type 4', { type: 4 }, '合同', '去确认', ['ReserveCheck', 'contractId: 55', 'status: 1']],
-    ['without "contractId"', { type: 3, contractId: undefined }, '预定', '去确认', ['contractId: 0']],
-  ])('of a reservation %s', async (_case, members, tag, action, opened) => {
-    show([item(members)]);
+    ['with a payment', { type: 3, paymentId: 9 }, '预定', 55],
+    ['without "contractId"', { type: 3, paymentId: 9, contractId: undefined }, '预定', 0],
+  ])(
+    'of a reservation %s opens its detail waiting for the deposit',
+    async (_case, members, tag, contractId) => {
+      const navigator = show([item(members)]);
+      expect(within(card()).getByText(tag)).toBeInTheDocument();
+      expect(card()).toHaveTextContent('请在2024-05-01 12:00前完成支付，否则预定将失效');
+      tapAction('去支付');
+      expect(await screen.findByRole('heading', { name: '预定详情' })).toBeInTheDocument();
+      // Status 5: the deadline of the deposit and its pay bar.
+      expect(await screen.findByText('2027-01-05 12:00')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: /支付定金/ })).toBeInTheDocument();
+      expect(requests.paths()).toContain(`tapp/v1/reserve/contracts/${contractId}`);
+      expect(navigator.routeCount).toBe(2);
+    },
+  );
+
+  it.each([
+    ['without a payment', { type: 3, paymentId: 0 }, '预定'],
+    ['of type 4', { type: 4 }, '合同'],
+  ])('of a reservation %s opens its identity check', async (_case, members, tag) => {
+    const navigator = show([item(members)]);
     expect(within(card()).getByText(tag)).toBeInTheDocument();
-    expect(card()).toHaveTextContent('请在2024-05-01 12:00前完成支付，否则预定将失效');
-    tapAction(action);
-    for (const text of opened) expect(await screen.findByText(text)).toBeInTheDocument();
+    tapAction('去确认');
+    expect(await screen.findByRole('heading', { name: '预定验证' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: '请输入您的证件号码后四位' })).toBeInTheDocument();
+    expect(navigator.routeCount).toBe(2);
   });
 
   it('without "contractId" opens the contract detail of 0', async () => {
@@ -94,7 +117,7 @@ describe('a pending card', () => {
     const navigator = show([item({ type: 3 })]);
     tapAction('去确认');
     tapAction('去确认');
-    await screen.findByText('ReserveCheck');
+    await screen.findByRole('heading', { name: '预定验证' });
     expect(navigator.routeCount).toBe(2);
   });
 });

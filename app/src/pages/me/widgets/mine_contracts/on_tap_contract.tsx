@@ -1,7 +1,7 @@
 import type { Navigator } from 'platform';
 import { Application } from '../../../../config/application';
 import { openContractDetail } from '../../../contract/contract_routes';
-import { PushedPlaceholder } from '../../../placeholder/placeholder_page';
+import { ReserveCheck, ReserveDetail } from '../../../reserve/reserve_routes';
 import type { PendingItem } from './pending_item';
 
 /** What a card's button opens: the contract detail, or a reservation's detail or identity check. */
@@ -11,10 +11,11 @@ export function onTapContract(navigator: Navigator, item: PendingItem): void {
     return;
   }
   const contractId = String(item.contractId);
+  // A reservation with a payment waits for its deposit (5); one without, for its check (1).
   const page = item.paid ? (
-    <PushedPlaceholder name="ReserveDetail" args={{ contractId, status: 5 }} />
+    <ReserveDetail contractId={contractId} status={5} />
   ) : (
-    <PushedPlaceholder name="ReserveCheck" args={{ contractId, status: 1 }} />
+    <ReserveCheck contractId={contractId} status={1} />
   );
   Application.pushTo(navigator, page).catch(() => {});
 }
