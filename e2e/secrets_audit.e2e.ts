@@ -133,6 +133,22 @@ async function usePages(page: Page): Promise<void> {
   await walkSettings(page);
   await walkContracts(page);
   await searchHouses(page);
+  await walkMeters(page);
+}
+
+/** The meters from the home grid: a meter's records, then a top-up as far as its payment page. */
+async function walkMeters(page: Page): Promise<void> {
+  const app = appFrame(page);
+  await openPage(page, 'app_quarn');
+  await app.getByText('水电充值', { exact: true }).last().click();
+  const card = app.getByTestId('meter-card').first();
+  await card.getByRole('button', { name: '记录' }).click();
+  await expect(app.getByRole('table', { name: '充值记录' })).toBeVisible();
+  await app.getByRole('button', { name: '返回' }).last().click();
+  await card.getByRole('button', { name: '充值' }).click();
+  await app.getByRole('group', { name: '充值金额' }).getByRole('button').first().click();
+  await app.getByRole('button', { name: '去支付' }).click();
+  await expect(app.getByRole('heading', { name: '支付账单' })).toBeVisible();
 }
 
 /** The settings and their editors: the ID number shows on screen, the phone masked; each editor saves. */
@@ -259,6 +275,8 @@ const recordConsole = (page: Page): string[] => {
 test('after a sign-in and a few pages, no secret or personal number is left in the clear', async ({
   page,
 }) => {
+  // It walks many pages; the budget grows with them.
+  test.slow();
   const consoleLines = recordConsole(page);
   const token = await signIn(page);
   await usePages(page);

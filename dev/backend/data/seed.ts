@@ -12,6 +12,8 @@ import { createBills } from './bills';
 import { createTenant, tenantPhone } from './tenant';
 import { createReservations } from './reservations';
 import type { StoredUpload } from '../src/areas/uploads';
+import type { MeterCharge } from '../src/areas/meters';
+import { createMeters } from './meters';
 
 /**
  * The whole demo state. Handlers may change it; a reset builds a new one,
@@ -40,6 +42,11 @@ export function createSeed() {
     /** Reservations by the tenant's phone. */
     reservations: createReservations(),
     payments: createPayments(),
+    /** Prepaid meters of each tenant's houses, by phone. */
+    meters: createMeters(),
+    /** Charge orders of meter top-ups waiting for their payment, by charge id. */
+    meterCharges: new Map<number, MeterCharge>(),
+    meterChargesMade: 0,
     /** Online signing: personal information, first payments, uploads. */
     signing: createSigning(),
     activities: createActivities(),

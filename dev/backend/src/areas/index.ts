@@ -8,6 +8,7 @@ import { registerContracts } from './contracts';
 import { registerHome } from './home';
 import { registerHouses } from './houses';
 import { registerMapHouses } from './map_houses';
+import { registerMeters } from './meters';
 import { registerPayments } from './payments';
 import { registerProfile } from './profile';
 import { registerSigning } from './signing';
@@ -41,4 +42,5 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerCheckouts,
   registerContractBinding,
   registerReservations,
+  registerMeters,
 ];
