@@ -79,5 +79,14 @@ test("a meter's records: 32 days of each kind, 1,000 readings in a small page", 
   expect(await readings.getByRole('row').count()).toBeLessThan(60);
   await readings.evaluate((table) => table.scrollTo(0, table.scrollHeight));
   await expect(readings.getByRole('row').last()).toContainText('974.55');
+  // The tab strip has come to rest on the second page.
+  await expect
+    .poll(() =>
+      app
+        .getByTestId('tab-view')
+        .last()
+        .evaluate((view) => view.scrollLeft / view.clientWidth),
+    )
+    .toBe(1);
   await shot(page, 'records-readings');
 });

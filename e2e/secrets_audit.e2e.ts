@@ -140,7 +140,7 @@ async function usePages(page: Page): Promise<void> {
 async function walkMeters(page: Page): Promise<void> {
   const app = appFrame(page);
   await openPage(page, 'app_quarn');
-  await app.getByText('水电充值', { exact: true }).last().click();
+  await app.getByRole('button', { name: '水电充值', exact: true }).filter({ visible: true }).click();
   const card = app.getByTestId('meter-card').first();
   await card.getByRole('button', { name: '记录' }).click();
   await expect(app.getByRole('table', { name: '充值记录' })).toBeVisible();
