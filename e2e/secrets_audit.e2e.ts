@@ -134,6 +134,22 @@ async function usePages(page: Page): Promise<void> {
   await walkContracts(page);
   await searchHouses(page);
   await walkMeters(page);
+  await walkCreatedBill(page);
+}
+
+/** A created bill from the home grid, with a remark, as far as its payment page. */
+async function walkCreatedBill(page: Page): Promise<void> {
+  const app = appFrame(page);
+  await openPage(page, 'app_quarn');
+  await app.getByRole('button', { name: '生活费用', exact: true }).filter({ visible: true }).click();
+  await app.getByPlaceholder('至少50元').fill('60');
+  await app.getByRole('button', { name: /^备注/ }).click();
+  await app.getByLabel('备注内容').fill('三月电费');
+  await app.getByRole('button', { name: '完成' }).click();
+  await app.getByRole('button', { name: '去支付' }).click();
+  await expect(app.getByRole('heading', { name: '支付账单' })).toBeVisible();
+  // Company 1's bank fee alert.
+  await app.getByRole('button', { name: '我知道了' }).click();
 }
 
 /** The meters from the home grid: a meter's records, then a top-up as far as its payment page. */
@@ -149,6 +165,8 @@ async function walkMeters(page: Page): Promise<void> {
   await app.getByRole('group', { name: '充值金额' }).getByRole('button').first().click();
   await app.getByRole('button', { name: '去支付' }).click();
   await expect(app.getByRole('heading', { name: '支付账单' })).toBeVisible();
+  // Company 1's bank fee alert.
+  await app.getByRole('button', { name: '我知道了' }).click();
 }
 
 /** The settings and their editors: the ID number shows on screen, the phone masked; each editor saves. */

@@ -181,6 +181,12 @@ const topUpShown: Opening = {
   tap: (app) => app.getByRole('group', { name: '充值金额' }).getByRole('button').first().waitFor(),
 };
 const METERS = '/api-service-server/tapp/v1/intelligent/meter/';
+/** The created-bill form once its houses have come. */
+const createdBill: Opening = { from: homeWithServices, tap: '生活费用' };
+const createdBillShown: Opening = {
+  from: createdBill,
+  tap: (app) => app.getByRole('button', { name: /嘉绿苑/ }).waitFor(),
+};
 
 export const pages: readonly PageRow[] = [
   // The home tab shows no message for a failed load: it keeps what it showed.
@@ -478,6 +484,21 @@ export const pages: readonly PageRow[] = [
     signedIn: true,
     calls: [`${METERS}charge-record`, `${METERS}read-logs`, `${METERS}use-record`],
   },
+  // The form says nothing of a failed house list: every path is faulted.
+  { name: 'created bill', open: createdBill, signedIn: true, calls: [] },
+  {
+    name: 'created bill: create',
+    open: {
+      from: createdBillShown,
+      tap: async (app) => {
+        await app.getByPlaceholder('至少50元').fill('60');
+        await app.getByRole('button', { name: '去支付' }).click();
+      },
+    },
+    signedIn: true,
+    calls: ['/api-service-server/tenant-service/v1/flatmate/payment'],
+  },
+  { name: 'created bill: remark', open: { from: createdBillShown, tap: '备注' }, signedIn: true, calls: [] },
   { name: 'house list: store', open: { route: 'house_list', args: { storeId: 12 } }, calls: [HOUSES] },
   {
     name: 'house list: estate',

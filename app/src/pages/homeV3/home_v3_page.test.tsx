@@ -103,7 +103,7 @@ describe('service grid', () => {
     [10, 'type: 1'],
     [11, 'type: 0'],
     [13, 'DoorLockPage'],
-    [14, 'CreateBillPage'],
+    [14, '生活费用'],
     [15, '房源托管'],
   ])(
     'signed in, cell %s opens %s',

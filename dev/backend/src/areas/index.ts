@@ -9,6 +9,7 @@ import { registerHome } from './home';
 import { registerHouses } from './houses';
 import { registerMapHouses } from './map_houses';
 import { registerMeters } from './meters';
+import { registerLivingCosts } from './living_costs';
 import { registerPayments } from './payments';
 import { registerProfile } from './profile';
 import { registerSigning } from './signing';
@@ -43,4 +44,5 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerContractBinding,
   registerReservations,
   registerMeters,
+  registerLivingCosts,
 ];

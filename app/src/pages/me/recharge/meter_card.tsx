@@ -1,6 +1,5 @@
 import type { JSON } from 'g_kvtree';
 import { stringOf, type TextKey } from '../../../config/main_localizations';
-import { Styles } from '../../../config/styles';
 import text from '../../../config/text_styles.module.css';
 import { VEXImages } from '../../../config/images';
 import { cx } from '../../../utils/class_names';
@@ -54,15 +53,15 @@ export function MeterCard({ meter, onTouch }: MeterCardProps) {
       <TitleLable
         title={stringOf('current_num')}
         value={meter.get('meterScale').stringValue}
-        titleStyle={Styles.normal14}
-        valueStyle={Styles.light14}
+        titleClassName={text.normal14}
+        valueClassName={text.light14}
         divider
       />
       <TitleLable
         title={stringOf('equipment_number')}
         value={meter.get('meterSequenceId').stringValue}
-        titleStyle={Styles.normal14}
-        valueStyle={Styles.light14}
+        titleClassName={text.normal14}
+        valueClassName={text.light14}
         maxLines={99}
         divider
       />

@@ -1,7 +1,8 @@
-import { JSON, Real, Type } from 'g_kvtree';
+import { JSON, Type } from 'g_kvtree';
 import { ChangeNotifier } from 'platform';
 import { stringOf } from '../../../config/main_localizations';
 import { API } from '../../../net/apis/api';
+import { real } from '../../../net/apis/describe_request';
 import { ErrorType } from '../../../net/qx_error';
 import { integerOf } from '../../../utils/json_readers';
 import { Toast } from '../../../utils/toast';
@@ -36,9 +37,6 @@ export interface ChargeOrder {
 export function unitsText(amount: number, unitPrice: number): string | null {
   return unitPrice > 0 ? (amount / unitPrice).toFixed(2) : null;
 }
-
-/** A double the back end reads as a real even when it is whole. */
-const real = (value: number): number | Real => (Number.isInteger(value) ? new Real(value) : value);
 
 /** The offered top-up amounts of one meter and the charge order for the chosen one. */
 export class RechargeReplenishModel extends ChangeNotifier {

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { JSON } from 'g_kvtree';
+import { JSON, Real } from 'g_kvtree';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Result } from '../../../net/result';
 import { byPath, failWith, fakeRequests, succeed, succeedWith } from '../../../net/testing/fake_requests';
@@ -96,7 +96,9 @@ describe('meter top-up', () => {
       'deviceType',
       'num',
     ]);
-    expect(sent!.params).toEqual({
+    // The units go out as a real, unrounded.
+    expect(sent!.params!.num).toBeInstanceOf(Real);
+    expect({ ...sent!.params, num: Number(sent!.params!.num) }).toEqual({
       amount: 100,
       bizType: 2,
       buildingId: 12,
