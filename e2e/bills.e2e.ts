@@ -4,7 +4,8 @@ import { PNG } from 'pngjs';
 import { backendRequests, setFault } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { callsTo, openHost } from './support/host';
-import { demoSmsCode, signInDemoTenant } from './support/session';
+import { payByCard } from './support/pay_by_card';
+import { signInDemoTenant } from './support/session';
 import { openContractList } from './support/mine_tab';
 
 const tapp = '/api-service-server/tapp/v1/';
@@ -24,21 +25,6 @@ async function openBills(page: Page): Promise<FrameLocator> {
 const tick = (app: FrameLocator, title: string) => app.getByRole('button', { name: title, exact: true });
 const bar = (app: FrameLocator, title: string) =>
   app.getByRole('button', { name: title, exact: true }).last();
-
-/** Pays the payment page's amount with the first bound card and the demo SMS code; the result page returns by itself. */
-async function payByCard(page: Page, app: FrameLocator) {
-  await expect(app.getByRole('heading', { name: '支付账单' })).toBeVisible();
-  // Company 1 charges a bank fee: its alert comes first.
-  await app.getByRole('button', { name: '我知道了' }).click();
-  await app.getByText('请先绑定银行卡 >').click();
-  await app.getByRole('button', { name: '招商银行(6688)' }).click();
-  await page.request.post('/__dev/pay-results', { data: { results: [1] } });
-  await bar(app, '确认支付').click();
-  const dialog = app.getByRole('dialog', { name: '短信验证码' });
-  await dialog.getByRole('textbox').fill(demoSmsCode);
-  await dialog.getByRole('button', { name: '确认支付' }).click();
-  await expect(app.getByText('支付成功')).toBeVisible({ timeout: 15_000 });
-}
 
 test('two bills ticked and paid by card; the list comes back without them', async ({ page }) => {
   const app = await openBills(page);

@@ -133,6 +133,40 @@ async function usePages(page: Page): Promise<void> {
   await walkSettings(page);
   await walkContracts(page);
   await searchHouses(page);
+  await walkMeters(page);
+  await walkCreatedBill(page);
+}
+
+/** A created bill from the home grid, with a remark, as far as its payment page. */
+async function walkCreatedBill(page: Page): Promise<void> {
+  const app = appFrame(page);
+  await openPage(page, 'app_quarn');
+  await app.getByRole('button', { name: '生活费用', exact: true }).filter({ visible: true }).click();
+  await app.getByPlaceholder('至少50元').fill('60');
+  await app.getByRole('button', { name: /^备注/ }).click();
+  await app.getByLabel('备注内容').fill('三月电费');
+  await app.getByRole('button', { name: '完成' }).click();
+  await app.getByRole('button', { name: '去支付' }).click();
+  await expect(app.getByRole('heading', { name: '支付账单' })).toBeVisible();
+  // Company 1's bank fee alert.
+  await app.getByRole('button', { name: '我知道了' }).click();
+}
+
+/** The meters from the home grid: a meter's records, then a top-up as far as its payment page. */
+async function walkMeters(page: Page): Promise<void> {
+  const app = appFrame(page);
+  await openPage(page, 'app_quarn');
+  await app.getByRole('button', { name: '水电充值', exact: true }).filter({ visible: true }).click();
+  const card = app.getByTestId('meter-card').first();
+  await card.getByRole('button', { name: '记录' }).click();
+  await expect(app.getByRole('table', { name: '充值记录' })).toBeVisible();
+  await app.getByRole('button', { name: '返回' }).last().click();
+  await card.getByRole('button', { name: '充值' }).click();
+  await app.getByRole('group', { name: '充值金额' }).getByRole('button').first().click();
+  await app.getByRole('button', { name: '去支付' }).click();
+  await expect(app.getByRole('heading', { name: '支付账单' })).toBeVisible();
+  // Company 1's bank fee alert.
+  await app.getByRole('button', { name: '我知道了' }).click();
 }
 
 /** The settings and their editors: the ID number shows on screen, the phone masked; each editor saves. */
@@ -259,6 +293,8 @@ const recordConsole = (page: Page): string[] => {
 test('after a sign-in and a few pages, no secret or personal number is left in the clear', async ({
   page,
 }) => {
+  // It walks many pages; the budget grows with them.
+  test.slow();
   const consoleLines = recordConsole(page);
   const token = await signIn(page);
   await usePages(page);

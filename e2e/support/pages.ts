@@ -168,6 +168,26 @@ const reserveList: Opening = {
 };
 const RESERVE = '/api-service-server/tapp/v1/reserve/';
 
+/** The meters page once its cards show, and the first card's top-up once its amounts have come. */
+const metersPage: Opening = { from: homeWithServices, tap: '水电充值' };
+const metersShown: Opening = {
+  from: metersPage,
+  tap: (app) => app.getByTestId('meter-card').first().waitFor(),
+};
+const firstMeter = (button: '记录' | '充值') => (app: FrameLocator) =>
+  app.getByTestId('meter-card').first().getByRole('button', { name: button }).click();
+const topUpShown: Opening = {
+  from: { from: metersShown, tap: firstMeter('充值') },
+  tap: (app) => app.getByRole('group', { name: '充值金额' }).getByRole('button').first().waitFor(),
+};
+const METERS = '/api-service-server/tapp/v1/intelligent/meter/';
+/** The created-bill form once its houses have come. */
+const createdBill: Opening = { from: homeWithServices, tap: '生活费用' };
+const createdBillShown: Opening = {
+  from: createdBill,
+  tap: (app) => app.getByRole('button', { name: /嘉绿苑/ }).waitFor(),
+};
+
 export const pages: readonly PageRow[] = [
   // The home tab shows no message for a failed load: it keeps what it showed.
   { name: 'root tab page: home', open: { route: 'app_quarn' }, calls: [] },
@@ -433,6 +453,52 @@ export const pages: readonly PageRow[] = [
     signedIn: true,
     calls: ['/api-service-server/trade-order/v1/result'],
   },
+  {
+    name: 'prepaid meters',
+    open: metersPage,
+    signedIn: true,
+    calls: [`${METERS}list`],
+  },
+  {
+    name: 'meter top-up',
+    open: { from: metersShown, tap: firstMeter('充值') },
+    signedIn: true,
+    calls: [`${METERS}recharge-position`],
+  },
+  {
+    name: 'meter top-up: charge',
+    open: {
+      from: topUpShown,
+      tap: async (app) => {
+        await app.getByRole('group', { name: '充值金额' }).getByRole('button').first().click();
+        await app.getByRole('button', { name: '去支付' }).click();
+      },
+    },
+    signedIn: true,
+    calls: [`${METERS}charge`],
+  },
+  // A failed list leaves its tab on its empty view.
+  {
+    name: 'meter records',
+    open: { from: metersShown, tap: firstMeter('记录') },
+    signedIn: true,
+    calls: [`${METERS}charge-record`, `${METERS}read-logs`, `${METERS}use-record`],
+  },
+  // The form says nothing of a failed house list: every path is faulted.
+  { name: 'created bill', open: createdBill, signedIn: true, calls: [] },
+  {
+    name: 'created bill: create',
+    open: {
+      from: createdBillShown,
+      tap: async (app) => {
+        await app.getByPlaceholder('至少50元').fill('60');
+        await app.getByRole('button', { name: '去支付' }).click();
+      },
+    },
+    signedIn: true,
+    calls: ['/api-service-server/tenant-service/v1/flatmate/payment'],
+  },
+  { name: 'created bill: remark', open: { from: createdBillShown, tap: '备注' }, signedIn: true, calls: [] },
   { name: 'house list: store', open: { route: 'house_list', args: { storeId: 12 } }, calls: [HOUSES] },
   {
     name: 'house list: estate',

@@ -43,6 +43,16 @@ export const payPictures: Readonly<Record<string, () => string>> = {
 <circle cx="660" cy="90" r="120" fill="#FFFFFF" fill-opacity="0.08"/>
 <circle cx="80" cy="700" r="160" fill="#FFFFFF" fill-opacity="0.06"/>
 </svg>`,
+  '/static/tapp-create-bill-bg.png':
+    () => `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200">
+<circle cx="240" cy="60" r="90" fill="#FFFFFF" fill-opacity="0.08"/>
+<rect x="170" y="40" width="90" height="120" rx="10" fill="#FFFFFF" fill-opacity="0.22"/>
+<rect x="186" y="64" width="58" height="8" rx="4" fill="#FFFFFF" fill-opacity="0.6"/>
+<rect x="186" y="84" width="44" height="8" rx="4" fill="#FFFFFF" fill-opacity="0.45"/>
+<rect x="186" y="104" width="52" height="8" rx="4" fill="#FFFFFF" fill-opacity="0.45"/>
+<circle cx="252" cy="150" r="26" fill="#FFB400"/>
+<text x="252" y="160" font-size="28" font-family="sans-serif" font-weight="700" fill="#FFFFFF" text-anchor="middle">¥</text>
+</svg>`,
   '/static/mini-pay-wechatpay.png':
     () => `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
 <circle cx="120" cy="120" r="120" fill="#00C25F"/>

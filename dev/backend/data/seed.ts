@@ -12,6 +12,9 @@ import { createBills } from './bills';
 import { createTenant, tenantPhone } from './tenant';
 import { createReservations } from './reservations';
 import type { StoredUpload } from '../src/areas/uploads';
+import type { MeterCharge } from '../src/areas/meters';
+import { createMeters } from './meters';
+import { createBillHouses, type CreatedBill } from './living_costs';
 
 /**
  * The whole demo state. Handlers may change it; a reset builds a new one,
@@ -41,6 +44,14 @@ export function createSeed() {
     /** Reservations by the tenant's phone. */
     reservations,
     payments: createPayments(),
+    /** Prepaid meters of each tenant's houses, by phone. */
+    meters: createMeters(),
+    /** Charge orders of meter top-ups waiting for their payment, by charge id. */
+    meterCharges: new Map<number, MeterCharge>(),
+    meterChargesMade: 0,
+    /** The houses each tenant may raise utility bills for, by phone, and the bills raised. */
+    billHouses: createBillHouses(),
+    createdBills: [] as CreatedBill[],
     /** Online signing: personal information, first payments, uploads. */
     signing: createSigning(),
     activities: createActivities(),

@@ -99,11 +99,11 @@ describe('service grid', () => {
     [5, 'BookingListPage'],
     [6, '预定'],
     [8, '全部账单'],
-    [9, 'RechargePage'],
+    [9, '水电充值'],
     [10, 'type: 1'],
     [11, 'type: 0'],
     [13, 'DoorLockPage'],
-    [14, 'CreateBillPage'],
+    [14, '生活费用'],
     [15, '房源托管'],
   ])(
     'signed in, cell %s opens %s',

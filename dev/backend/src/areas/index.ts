@@ -8,6 +8,8 @@ import { registerContracts } from './contracts';
 import { registerHome } from './home';
 import { registerHouses } from './houses';
 import { registerMapHouses } from './map_houses';
+import { registerMeters } from './meters';
+import { registerLivingCosts } from './living_costs';
 import { registerPayments } from './payments';
 import { registerProfile } from './profile';
 import { registerSigning } from './signing';
@@ -41,4 +43,6 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerCheckouts,
   registerContractBinding,
   registerReservations,
+  registerMeters,
+  registerLivingCosts,
 ];

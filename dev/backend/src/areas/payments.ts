@@ -11,6 +11,7 @@ import type { DemoData } from '../../data/seed';
 import { real, type JsonValue } from '../json_text';
 import { failure, type Handler, type RequestContext, type Router } from '../router';
 import { payBill } from './bills';
+import { chargeMeter } from './meters';
 import { isSignedIn, queryText, unauthorized } from './session';
 
 const deviceCharge = 11;
@@ -74,7 +75,11 @@ function settle(data: DemoData, order: TradeOrder): void {
   for (const item of order.items) {
     const bill = order.tradeItemType === 1 ? data.bills.find((b) => b.id === item.itemId) : undefined;
     if (bill) payBill(bill, item.amount, channelNames[order.paySubChannel] ?? '在线支付');
-    else data.payments.settledItems.add(`${order.tradeItemType}/${item.itemId}`);
+    else {
+      // A paid top-up raises its meter's balance.
+      if (order.tradeItemType === deviceCharge) chargeMeter(data, item.itemId);
+      data.payments.settledItems.add(`${order.tradeItemType}/${item.itemId}`);
+    }
   }
 }
 
