@@ -55,7 +55,8 @@ test('a tenant signs in from the message tab, past a refused captcha, and is off
 
   const login = app.getByRole('button', { name: '登录' });
   await app.getByLabel('短信验证码').fill('12345');
-  await expect(login).toHaveCSS('background-color', 'rgba(240, 45, 45, 0.3)');
+  // The primary colour at 30 %, mixed with transparent: Chromium writes it in the srgb space.
+  await expect(login).toHaveCSS('background-color', 'color(srgb 0.941176 0.176471 0.176471 / 0.3)');
   await app.getByLabel('短信验证码').fill('123456');
   await expect(login).toHaveCSS('background-color', 'rgb(240, 45, 45)');
   await login.dblclick();

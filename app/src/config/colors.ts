@@ -3,16 +3,22 @@ export type Color = number;
 
 const argbOf = (color: Color): number => color >>> 0;
 
+const rgbaText = (color: Color, opacity: number): string => {
+  const rgb = argbOf(color) & 0xffffff;
+  return `rgba(${(rgb >>> 16) & 0xff}, ${(rgb >>> 8) & 0xff}, ${rgb & 0xff}, ${opacity})`;
+};
+
 /** The CSS text of an ARGB colour: "#rrggbb" when opaque, else rgba(). */
 export function cssColor(color: Color): string {
   const argb = argbOf(color);
   const alpha = argb >>> 24;
-  const rgb = argb & 0xffffff;
-  if (alpha === 0xff) return `#${rgb.toString(16).padStart(6, '0')}`;
-  const r = (rgb >>> 16) & 0xff;
-  const g = (rgb >>> 8) & 0xff;
-  const b = rgb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((alpha / 255) * 1000) / 1000})`;
+  if (alpha === 0xff) return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+  return rgbaText(color, Math.round((alpha / 255) * 1000) / 1000);
+}
+
+/** A palette colour at an opacity of its own (0 to 1), written exactly as given. */
+export function cssColorAt(color: Color, opacity: number): string {
+  return rgbaText(color, opacity);
 }
 
 export const ColorUtil = {

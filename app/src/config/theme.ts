@@ -49,12 +49,33 @@ export const viewColors = {
   cupertinoBarrier: 0x33000000,
   /** an unselected chip */
   chip: 0x99f6f6f6,
-  /** the ground of a picture while it loads or when it has none */
-  imageGround: 0xfff2f4f7,
+  /** the pale ground of a picture while it loads or when it has none, and of secondary buttons */
+  paleGround: 0xfff2f4f7,
   /** the ticks of the busy spinner on light grounds */
   spinnerGrey: 0xff999999,
   /** the ring of the photo preview's save button */
   saveRing: 0xff535353,
+  /** a channel's or a bank card's tick while not chosen */
+  unticked: 0x99dce1eb,
+  /** the notice strip of a bill's detail */
+  billNotice: 0xfffff6f1,
+  /** the warm notice strips of the signing and sign-and-pay pages */
+  warmNotice: 0xfffff5eb,
+  /** the notice strip of the move-out page */
+  moveOutNotice: 0xfffff4e8,
+  /** the WeChat pay-link page's slogan, button and hint */
+  wechatGreen: 0xff00c25f,
+  /** the save button of the WeChat pay sheet */
+  saveBlue: 0xff5082ff,
+  /** the ends of the recommended channel's badge gradient */
+  badgeStart: 0xffff8181,
+  badgeEnd: 0xfffb0808,
+  /** the confirm action of the SMS code dialog */
+  alertBlue: 0xff5373b2,
+  /** a change record still waiting */
+  recordBlue: 0xff1876fe,
+  /** the confirm tick of the signature pad */
+  signedGreen: 0xff4eb913,
   /** the second and third columns of the area drop-down: the page's grey at a third and two thirds */
   areaSecondColumn: 0x55f6f6f6,
   areaThirdColumn: 0xaaf6f6f6,

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ColorUtil, VEXColors, VEXColorsUtil, cssColor } from './colors.ts';
+import { ColorUtil, VEXColors, VEXColorsUtil, cssColor, cssColorAt } from './colors.ts';
 import { Theme, ThemeManager, palette, themeCssVariables, viewColors } from './theme.ts';
 import { NavigationBarStyles, Styles, VEXStyles, type TextStyle } from './styles.ts';
 import { VEXImages } from './images.tsx';
@@ -22,6 +22,8 @@ describe('colours', () => {
     expect(cssColor(0xff191e23)).toBe('#191e23');
     expect(cssColor(0x66191e23)).toBe('rgba(25, 30, 35, 0.4)');
     expect(cssColor(0xffffffff)).toBe('#ffffff');
+    // An opacity of its own replaces the colour's and is not rounded to a byte.
+    expect(cssColorAt(0x66191e23, 0.45)).toBe('rgba(25, 30, 35, 0.45)');
   });
 });
 

@@ -8,6 +8,8 @@ import { UIAlert } from '../../widgets/dialog/ui_alert';
 import { VEXImages } from '../../config/images';
 import { KitActions, KitSample, kitAction } from '../kit_section';
 import styles from './kit_sections.module.css';
+import { cssColor } from '../../config/colors';
+import { palette } from '../../config/theme';
 
 export function AlertSection() {
   return (
@@ -39,9 +41,15 @@ export function AlertSection() {
             content: <p className={styles.centredText}>签约前请先完成实名认证</p>,
             axis: 'vertical',
             actions: [
-              new TipAlertAction('去认证', '#F02D2D', () => Toast.show('去认证'), '#FFFFFF', {
-                marginHorizontal: 20,
-              }),
+              new TipAlertAction(
+                '去认证',
+                cssColor(palette.primary),
+                () => Toast.show('去认证'),
+                cssColor(palette.white),
+                {
+                  marginHorizontal: 20,
+                },
+              ),
               new TipAlertAction('稍后再说', null, null, null, { marginHorizontal: 20 }),
             ],
           }).show(),

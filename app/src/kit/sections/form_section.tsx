@@ -8,6 +8,8 @@ import { TextEditingController } from '../../widgets/form/text_editing_controlle
 import { TextField } from '../../widgets/form/text_field';
 import { TitleLable } from '../../widgets/form/title_lable';
 import { KitSample } from '../kit_section';
+import { cssColor } from '../../config/colors';
+import { palette } from '../../config/theme';
 
 export function FormSection() {
   const [controllers] = useState(() => ({
@@ -54,7 +56,7 @@ export function FormSection() {
         <PressLable label="房间" value="1502 室" />
       </KitSample>
       <KitSample label="Section">
-        <Section title="基本信息" height={40} left={20} color="#F6F6F6" />
+        <Section title="基本信息" height={40} left={20} color={cssColor(palette.background)} />
       </KitSample>
       <KitSample label="TextArea">
         <TextArea

@@ -1,3 +1,6 @@
+import { cssColor } from '../../config/colors';
+import { palette } from '../../config/theme';
+
 const INFO_ID = [0x15, 0x49, 0xa9, 0x66];
 const DURATION_ID = [0x44, 0x89];
 
@@ -65,7 +68,7 @@ export async function recordSampleClip(seconds: number): Promise<string | null> 
     const t = (performance.now() - start) / 1000;
     paint.fillStyle = `hsl(${(t * 120) % 360} 55% 45%)`;
     paint.fillRect(0, 0, canvas.width, canvas.height);
-    paint.fillStyle = '#fff';
+    paint.fillStyle = cssColor(palette.white);
     paint.font = '48px sans-serif';
     paint.fillText(`${t.toFixed(1)} s`, 90, 110);
     frame = requestAnimationFrame(draw);

@@ -12,6 +12,7 @@ import { PayResult, PayResultModel } from './model/pay_result_model';
 import { TradeItemType } from './model/payment_order';
 import { closeRoute } from './widget/route_handle';
 import styles from './pay_result_view.module.css';
+import { palette } from '../../config/theme';
 
 const pendingGlyph = 0xe7ae;
 const succeededGlyph = 0xe7a4;
@@ -65,7 +66,7 @@ export function PayResultView({ orderNo, itemType }: PayResultViewProps) {
       <NavigationBar title={stringOf('pay_result_title')} leading={<NavigationBarBackButton />} />
       <div className={styles.scroll}>
         <div className={styles.content}>
-          <VEXIcon glyph={glyph} size={60} color="#191E23" />
+          <VEXIcon glyph={glyph} size={60} color={palette.text} />
           <p className={styles.text}>{text}</p>
           {succeeded && (
             <>

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { Application } from '../../config/application';
 import { cssColor } from '../../config/colors';
 import { VEXImages } from '../../config/images';
-import { Styles } from '../../config/styles';
 import { palette } from '../../config/theme';
 import { API } from '../../net/apis/api';
 import { staticBase } from '../../net/static_host';
@@ -29,6 +28,7 @@ import { UnRentDetailPage } from './un_rent_detail_page';
 import { UnRentPage } from './un_rent_page';
 import { ChangeContractSheet } from './widget/change_contract_sheet';
 import { showHousekeeperCall } from './widget/housekeeper_call';
+import text from '../../config/text_styles.module.css';
 
 const tipText =
   '若信息有误，请按照下列方法进行修正。\n\n①. 联系管家极速处理：修改承租人信息；\n②. 在个人中心完成“实名认证”。';
@@ -153,19 +153,21 @@ export class ContractDetailActions {
     new TipAlert({
       image: VEXImages.image('tip_message_error.png', { width: 90, height: 90 }),
       title: '管家已录信息有误',
-      content: (
-        <p className={styles.tipText} style={Styles.normal14}>
-          {tipText}
-        </p>
-      ),
+      content: <p className={`${styles.tipText} ${text.normal14}`}>{tipText}</p>,
       axis: 'vertical',
       actions: [
-        new TipAlertAction('联系管家', cssColor(palette.primary), () => this.contactService(), '#FFFFFF', {
-          marginHorizontal: 16,
-        }),
+        new TipAlertAction(
+          '联系管家',
+          cssColor(palette.primary),
+          () => this.contactService(),
+          cssColor(palette.white),
+          {
+            marginHorizontal: 16,
+          },
+        ),
         new TipAlertAction(
           '去实名',
-          '#FFFFFF',
+          cssColor(palette.white),
           () => void this.push(<RealNameAuth />),
           cssColor(palette.primary),
         ),

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Navigator, NavigatorView, NoTransitionPageRoute } from 'platform';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import text from '../../config/text_styles.module.css';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../net/testing/fake_requests';
 import { VEXNotification } from '../../utils/notification';
 import { Toast } from '../../utils/toast';
@@ -54,7 +55,7 @@ describe('ContractPage', () => {
 
     const endedBound = await card('朝晖六区');
     expect(endedBound.getByRole('button', { name: '全部账单' })).toBeInTheDocument();
-    expect(endedBound.getByText('¥3000.00/月')).toHaveStyle({ color: 'rgba(25, 30, 35, 0.4)' });
+    expect(endedBound.getByText('¥3000.00/月')).toHaveClass(text.light12!);
 
     const endedUnbound = await card('近江家园');
     expect(endedUnbound.getByText('未绑定')).toBeInTheDocument();

@@ -12,6 +12,8 @@ import { lazyPage } from '../../widgets/scaffold/lazy_page';
 import { SearchBar } from './search_bar';
 import { cleanKeywords, saveKeywords, SearchModel } from './search_model';
 import styles from './search_house.module.css';
+import { cssColor } from '../../config/colors';
+import { palette } from '../../config/theme';
 
 const DELETE_GLYPH = 59429;
 
@@ -71,7 +73,7 @@ export function SearchHouse() {
   };
 
   return (
-    <IOSPage title={stringOf('search_house')} background="#FFFFFF">
+    <IOSPage title={stringOf('search_house')} background={cssColor(palette.white)}>
       <div className={styles.page}>
         <SearchBar
           placeholder={stringOf('hint_input_key_words')}

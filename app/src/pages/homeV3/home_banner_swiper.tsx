@@ -2,8 +2,10 @@ import { Swiper } from 'antd-mobile';
 import { QxNetWorkImage } from 'qxt_net_work_image';
 import { MineSwiperPaginationBuilder } from '../me/widgets/mine_contracts/mine_swiper_pagination_builder';
 import styles from './home_v3_page.module.css';
+import { cssColor, cssColorAt } from '../../config/colors';
+import { palette } from '../../config/theme';
 
-const pagination = MineSwiperPaginationBuilder('#FFFFFF', 'rgba(255, 255, 255, 0.3)');
+const pagination = MineSwiperPaginationBuilder(cssColor(palette.white), cssColorAt(palette.white, 0.3));
 
 /** The banners' carousel, playing only when there is more than one. */
 export function HomeBannerSwiper({ banners }: { banners: readonly string[] }) {

@@ -17,6 +17,8 @@ import { HouseSearchBar } from './house_search_bar';
 import { HomePageModel } from './home_page_model';
 import { HomseSkeletonWidget, skeletonRowCount } from './homse_skeleton_widget';
 import styles from './house_list_page.module.css';
+import { cssColor } from '../../config/colors';
+import { palette } from '../../config/theme';
 
 const SearchHouse = lazyPage(() => import('../home/search_house'), 'SearchHouse');
 const HouseDetailPage = lazyPage(() => import('../home/house_detial/house_detail_page'), 'HouseDetailPage');
@@ -98,7 +100,7 @@ export function HouseListPage({ argument }: HouseListPageProps) {
     ) : undefined;
 
   return (
-    <IOSPage title="房源列表" background="#FFFFFF">
+    <IOSPage title="房源列表" background={cssColor(palette.white)}>
       <div className={styles.body}>
         <RefreshList
           controller={model.refreshController}

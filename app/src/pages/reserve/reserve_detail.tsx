@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { Application } from '../../config/application';
 import { cssColor } from '../../config/colors';
 import { stringOf } from '../../config/main_localizations';
-import { Styles } from '../../config/styles';
 import text from '../../config/text_styles.module.css';
 import { palette } from '../../config/theme';
 import { cx } from '../../utils/class_names';
@@ -58,7 +57,7 @@ function Content({ model, onTerms }: { model: ReserveDetailModel; onTerms: () =>
         <Panel
           title={stringOf('reserve_arales')}
           value={yuanText(model.aralesFee)}
-          valueStyle={Styles.primary14}
+          valueClassName={text.primary14}
         />
       )}
       <Panel title={stringOf('contract_duration')} value={model.period} />
@@ -77,7 +76,7 @@ function Content({ model, onTerms }: { model: ReserveDetailModel; onTerms: () =>
       ))}
       <div className={styles.gap} />
       {model.paymentId !== 0 && (
-        <Panel title="预定条款" value="查阅" valueStyle={Styles.normal14} divider={false} onTap={onTerms} />
+        <Panel title="预定条款" value="查阅" valueClassName={text.normal14} divider={false} onTap={onTerms} />
       )}
       <div className={styles.foot} />
     </>

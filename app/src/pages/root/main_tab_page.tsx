@@ -1,7 +1,6 @@
 import { nativePushNamed } from 'g_brisel';
 import { useListenable, useNavigator, type Navigator } from 'platform';
 import { useState, type ReactNode } from 'react';
-import { Styles } from '../../config/styles';
 import { UserManager } from '../../model/user_manager';
 import { VEXNotification } from '../../utils/notification';
 import { VEXIcon } from '../../widgets/icon';
@@ -10,8 +9,11 @@ import { BadgeText } from '../message/utils/badge_text';
 import { TabBarItemType, TabBarItemTypeUtil } from './tab_bar_item_type';
 import { TabVisibility } from './tab_visibility';
 import styles from './main_tab_page.module.css';
+import { cssColorAt } from '../../config/colors';
+import { palette } from '../../config/theme';
+import text from '../../config/text_styles.module.css';
 
-const inactiveColor = 'rgba(25, 30, 35, 0.25)';
+const inactiveColor = cssColorAt(palette.text, 0.25);
 
 /**
  * Whether a tap on the tab at `index` may select it. The message tab asks a
@@ -49,7 +51,7 @@ function TabbarItem({ active, type }: { active: boolean; type: TabBarItemType })
         <span className={styles.disc}>
           <VEXIcon glyph={icon2} size={26} color="var(--vex-primary)" />
         </span>
-        <span style={Styles.primary12}>{title}</span>
+        <span className={text.primary12}>{title}</span>
       </span>
     </span>
   );

@@ -1,8 +1,10 @@
 import { type ToastLook, dismissAllToasts, showToast } from './toast_store.ts';
+import { cssColor } from '../../config/colors';
+import { palette } from '../../config/theme';
 
 const appToastLook: ToastLook = {
-  textStyle: { color: '#ffffff', fontSize: 14 },
-  boxStyle: { background: 'rgba(0, 0, 0, 0.698)', borderRadius: 4, padding: '12px 15px' },
+  textStyle: { color: cssColor(palette.white), fontSize: 14 },
+  boxStyle: { background: cssColor(palette.overlay), borderRadius: 4, padding: '12px 15px' },
   durationMs: 2000,
 };
 

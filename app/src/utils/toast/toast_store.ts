@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { cssColor, cssColorAt } from '../../config/colors';
+import { palette, viewColors } from '../../config/theme';
 
 /** How one toast looks and how long it stays. */
 export interface ToastLook {
@@ -16,8 +18,8 @@ export interface ToastEntry {
 
 /** The overlay's own look, for pages that call it directly. */
 export const defaultToastLook: ToastLook = {
-  textStyle: { color: '#ffffff', fontSize: 15, fontWeight: 400, textAlign: 'center' },
-  boxStyle: { background: 'rgba(0, 0, 0, 0.87)', borderRadius: 10, padding: '4px 8px' },
+  textStyle: { color: cssColor(palette.white), fontSize: 15, fontWeight: 400, textAlign: 'center' },
+  boxStyle: { background: cssColorAt(viewColors.black, 0.87), borderRadius: 10, padding: '4px 8px' },
   durationMs: 2300,
 };
 

@@ -1,8 +1,6 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../config/colors';
-import { VEXStyles } from '../../config/styles';
-import { palette, viewColors } from '../../config/theme';
-import { primaryCss } from '../button/primary_color';
+import { cx } from '../../utils/class_names';
+import styles from './chip.module.css';
 
 export interface ChipProps {
   text: string;
@@ -18,17 +16,8 @@ export function Chip({ text, selected, onTap, padding }: ChipProps) {
       role="checkbox"
       aria-checked={selected}
       onClick={onTap}
-      style={{
-        height: 34,
-        borderRadius: 4,
-        padding,
-        boxSizing: 'border-box',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: selected ? primaryCss(26) : cssColor(viewColors.chip),
-        ...(selected ? { ...VEXStyles.primaryBold(12) } : { fontSize: 12, color: cssColor(palette.text) }),
-      }}
+      className={cx(styles.chip, selected && styles.selected)}
+      style={{ padding }}
     >
       {text}
     </span>

@@ -24,7 +24,7 @@ export function ImageWidget({ url, width, height, fit, radius = 0 }: ImageWidget
       style={{
         width: width ?? '100%',
         height: height ?? '100%',
-        background: cssColor(viewColors.imageGround),
+        background: cssColor(viewColors.paleGround),
         borderRadius: radius,
         overflow: 'hidden',
       }}

@@ -1,7 +1,7 @@
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
-import type { CSSProperties, ReactNode } from 'react';
-import { Styles } from '../../config/styles';
+import type { ReactNode } from 'react';
 import text from '../../config/text_styles.module.css';
+import { cx } from '../../utils/class_names';
 import { VEXIcon, glyph } from '../icon';
 import { useTapOnce, type TapAction } from '../tap';
 import { DividerItem } from './divider_item';
@@ -13,8 +13,9 @@ export interface PanelProps {
   trailing?: ReactNode;
   divider?: boolean;
   required?: boolean;
-  titleStyle?: CSSProperties;
-  valueStyle?: CSSProperties;
+  /** The title's and the value's looks: shared text classes (config/text_styles.module.css) or the caller's own. */
+  titleClassName?: string;
+  valueClassName?: string;
   /** Runs once per tap burst. */
   onTap?: TapAction;
 }
@@ -28,8 +29,8 @@ export function Panel({
   trailing,
   divider = true,
   required = false,
-  titleStyle = Styles.normal14,
-  valueStyle = Styles.light14,
+  titleClassName = text.normal14,
+  valueClassName = text.light14,
   onTap,
 }: PanelProps) {
   const tap = useTapOnce(onTap);
@@ -41,11 +42,9 @@ export function Panel({
     >
       <DividerItem hide={!divider}>
         <div className={styles.panel}>
-          <span style={titleStyle}>{title}</span>
+          <span className={titleClassName}>{title}</span>
           {required && <span className={text.primary14}>*</span>}
-          <span className={styles.panelValue} style={valueStyle}>
-            {value ?? ''}
-          </span>
+          <span className={cx(styles.panelValue, valueClassName)}>{value ?? ''}</span>
           {trailing != null && <span className={styles.panelTrailing}>{trailing}</span>}
         </div>
       </DividerItem>
@@ -53,7 +52,7 @@ export function Panel({
   );
 }
 
-/** A panel with the chevron, both texts in `Styles.normal14`. */
+/** A panel with the chevron, both texts in `normal14`. */
 Panel.item = function item(
   title: string,
   onTap: (() => void) | undefined,
@@ -68,8 +67,8 @@ Panel.item = function item(
       divider={divider}
       required={required}
       trailing={moreIcon}
-      titleStyle={Styles.normal14}
-      valueStyle={Styles.normal14}
+      titleClassName={text.normal14}
+      valueClassName={text.normal14}
     />
   );
 };

@@ -7,6 +7,7 @@ import menuStyles from './filter_menu.module.css';
 import { FilterMenu } from './filter_menu';
 import { FilterMenuController } from './filter_menu_controller';
 import { MenuItemController } from './menu_item_controller';
+import text from '../../config/text_styles.module.css';
 
 const ARROW = 59271;
 
@@ -162,8 +163,8 @@ describe('CommonDropdownPage', () => {
     const onSelect = vi.fn();
     render(CommonDropdownPage.menuItem(items, onSelect, 1));
     expect(screen.getByTestId('common-dropdown-page')).toHaveStyle({ height: '150px' });
-    expect(screen.getByText('二')).toHaveStyle({ fontWeight: '600', color: '#f02d2d' });
-    expect(screen.getByText('三')).toHaveStyle({ fontWeight: '400' });
+    expect(screen.getByText('二')).toHaveClass(text.primaryBold14!);
+    expect(screen.getByText('三')).toHaveClass(text.normal14!);
     fireEvent.click(screen.getByText('三'));
     expect(onSelect).toHaveBeenCalledWith(items[2]);
   });

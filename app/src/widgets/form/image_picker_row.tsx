@@ -1,6 +1,5 @@
-import type { CSSProperties } from 'react';
 import { stringOf } from '../../config/main_localizations';
-import { Styles } from '../../config/styles';
+import text from '../../config/text_styles.module.css';
 import { ImageWidget } from '../display/image_widget';
 import { ImageGrid, SquareCell } from './image_grid';
 import styles from './image_rows.module.css';
@@ -9,23 +8,24 @@ import { LabelRow } from './label_row';
 export interface ImagePickerRowProps {
   images?: readonly string[] | null;
   title: string;
-  titleStyle?: CSSProperties;
-  valueStyle?: CSSProperties;
+  /** The title's and the value's looks: shared text classes (config/text_styles.module.css) or the caller's own. */
+  titleClassName?: string;
+  valueClassName?: string;
 }
 
 /** A read-only grid of photos given by address; "无" when there are none. */
 export function ImagePickerRow({
   images,
   title,
-  titleStyle = Styles.normal14,
-  valueStyle = Styles.light14,
+  titleClassName = text.normal14,
+  valueClassName = text.light14,
 }: ImagePickerRowProps) {
   const row = (value: string | null) => (
     <LabelRow
       label={title}
       value={value}
-      labelStyle={titleStyle}
-      valueStyle={valueStyle}
+      labelClassName={titleClassName}
+      valueClassName={valueClassName}
       valueAlign="right"
       height={50}
     />

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { Styles } from '../../config/styles';
 import text from '../../config/text_styles.module.css';
+import { cx } from '../../utils/class_names';
 import styles from './form_rows.module.css';
 import type { TextAlign } from './text_field';
 
@@ -10,8 +10,9 @@ export interface LabelRowProps {
   required?: boolean;
   divider?: boolean;
   padding?: CSSProperties['padding'];
-  labelStyle?: CSSProperties;
-  valueStyle?: CSSProperties;
+  /** The label's and the value's looks: shared text classes (config/text_styles.module.css) or the caller's own. */
+  labelClassName?: string;
+  valueClassName?: string;
   valueAlign?: TextAlign;
   height?: number;
 }
@@ -23,21 +24,21 @@ export function LabelRow({
   required = false,
   divider = false,
   padding,
-  labelStyle = Styles.normal14,
-  valueStyle = Styles.light14,
+  labelClassName = text.normal14,
+  valueClassName = text.light14,
   valueAlign = 'left',
   height = 50,
 }: LabelRowProps) {
   return (
     <div
-      className={`${styles.white} ${styles.labelRow} ${divider ? styles.labelRowDivider : ''}`}
+      className={cx(styles.white, styles.labelRow, divider && styles.labelRowDivider)}
       style={{ height, padding }}
     >
       <span className={styles.labelRowLabel}>
-        <span style={labelStyle}>{label}</span>
+        <span className={labelClassName}>{label}</span>
         {required && <span className={text.primary12}>*</span>}
       </span>
-      <span className={styles.labelRowValue} style={{ ...valueStyle, textAlign: valueAlign }}>
+      <span className={cx(styles.labelRowValue, valueClassName)} style={{ textAlign: valueAlign }}>
         {value ?? ''}
       </span>
     </div>

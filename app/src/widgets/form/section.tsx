@@ -1,19 +1,22 @@
-import type { CSSProperties } from 'react';
-import { Styles } from '../../config/styles';
+import text from '../../config/text_styles.module.css';
+import styles from './form_rows.module.css';
 
 export interface SectionProps {
   title?: string | null;
-  style?: CSSProperties;
+  /** The title's look: a shared text class (config/text_styles.module.css) or the caller's own. */
+  className?: string;
   height?: number;
   left?: number;
   color?: string;
 }
 
 /** A section heading row. */
-export function Section({ title, style = Styles.normal16, height, left = 0, color }: SectionProps) {
+export function Section({ title, className = text.normal16, height, left = 0, color }: SectionProps) {
   return (
-    <div style={{ height, background: color, display: 'flex', alignItems: 'center' }}>
-      <span style={{ ...style, paddingLeft: left }}>{title ?? ''}</span>
+    <div className={styles.section} style={{ height, background: color }}>
+      <span className={className} style={{ paddingLeft: left }}>
+        {title ?? ''}
+      </span>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import type { CSSProperties } from 'react';
 import { useListenable } from 'platform';
-import { Styles } from '../../config/styles';
+import text from '../../config/text_styles.module.css';
 import { IOSButton } from '../button/ios_button';
 import { VEXIcon, glyph } from '../icon';
 import { ImageGrid, SquareCell } from './image_grid';
@@ -39,8 +39,8 @@ export function SelectedImagePickerRow({
     <div className={styles.row} style={{ padding }}>
       <LabelRow
         label={title}
-        labelStyle={Styles.normal14}
-        valueStyle={Styles.light14}
+        labelClassName={text.normal14}
+        valueClassName={text.light14}
         valueAlign="right"
         height={50}
       />

@@ -12,6 +12,7 @@ import type { OrderItem } from '../model/payment_order';
 import { BankAddNewPage } from '../bank_add_new_page';
 import { closeRoute } from './route_handle';
 import styles from './bank_new_sheet.module.css';
+import { palette } from '../../../config/theme';
 
 const closeGlyph = 58959;
 const tickedGlyph = 59297;
@@ -63,12 +64,8 @@ function BankNewSheetView({ options, route }: { options: BankNewSheetOptions; ro
   return (
     <section className={styles.sheet} aria-label="选择银行卡">
       <header className={styles.header}>
-        <IOSButton
-          ariaLabel="关闭"
-          onPressed={() => closeRoute(route)}
-          className={styles.close}
-        >
-          <VEXIcon glyph={closeGlyph} size={18} color="#191E23" />
+        <IOSButton ariaLabel="关闭" onPressed={() => closeRoute(route)} className={styles.close}>
+          <VEXIcon glyph={closeGlyph} size={18} color={palette.text} />
         </IOSButton>
         <h2 className={styles.title}>选择银行卡</h2>
       </header>
@@ -77,11 +74,7 @@ function BankNewSheetView({ options, route }: { options: BankNewSheetOptions; ro
           const ticked = row.id === (selected?.id ?? null);
           return (
             <li key={index}>
-              <IOSButton
-                onPressed={() => onBankItemClick(row)}
-                className={styles.wide}
-                ariaLabel={row.title}
-              >
+              <IOSButton onPressed={() => onBankItemClick(row)} className={styles.wide} ariaLabel={row.title}>
                 <span className={styles.row}>
                   <QxNetWorkImage url={row.logo} width={40} height={40} loadOptions={logoLoad} />
                   <span className={styles.text}>
@@ -95,7 +88,7 @@ function BankNewSheetView({ options, route }: { options: BankNewSheetOptions; ro
                   <VEXIcon
                     glyph={ticked ? tickedGlyph : untickedGlyph}
                     size={20}
-                    color={ticked ? 'var(--vex-primary)' : 'rgba(220, 225, 235, 0.6)'}
+                    color={ticked ? 'var(--vex-primary)' : 'var(--vex-unticked)'}
                   />
                 </span>
               </IOSButton>

@@ -71,7 +71,7 @@ function ChannelRow({ row, model, onBankChoice }: { row: RadioPaySubChannel } & 
         <VEXIcon
           glyph={selected ? selectedGlyph : unselectedGlyph}
           size={20}
-          color={selected ? 'var(--vex-primary)' : 'rgba(220, 225, 235, 0.6)'}
+          color={selected ? 'var(--vex-primary)' : 'var(--vex-unticked)'}
         />
       </IOSButton>
     </li>

@@ -1,10 +1,12 @@
 import { create } from 'qrcode';
+import { cssColor } from '../../../config/colors';
+import { palette, viewColors } from '../../../config/theme';
 
 /** The card is drawn, and saved, at three times its size on screen. */
 export const qrCardPixelRatio = 3;
 
-const ground = '#F6F6F6';
-const white = '#FFFFFF';
+const ground = cssColor(palette.background);
+const white = cssColor(palette.white);
 const font = (size: number) => `${size}px 'PingFang SC', 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif`;
 
 /** The QR code's square, its margin inside it, and the white box around it. */
@@ -56,7 +58,7 @@ function drawCode(context: CanvasRenderingContext2D, link: string, left: number,
   const cell = (qrSize - 2 * qrMargin) / modules.size;
   const edge = (start: number, index: number) =>
     Math.round((start + qrMargin + index * cell) * qrCardPixelRatio) / qrCardPixelRatio;
-  context.fillStyle = '#000000';
+  context.fillStyle = cssColor(viewColors.black);
   for (let row = 0; row < modules.size; row += 1) {
     const y = edge(top, row);
     const height = edge(top, row + 1) - y;

@@ -1,8 +1,10 @@
 import type { Size, Strokes } from './board_model';
+import { cssColor } from '../../../config/colors';
+import { viewColors } from '../../../config/theme';
 
 /** Opaque black, 5 wide, round caps: one straight line between each two points of a stroke. */
 export function paintStrokes(context: CanvasRenderingContext2D, points: Strokes): void {
-  context.strokeStyle = '#000000';
+  context.strokeStyle = cssColor(viewColors.black);
   context.lineWidth = 5;
   context.lineCap = 'round';
   for (let i = 0; i < points.length - 1; i++) {

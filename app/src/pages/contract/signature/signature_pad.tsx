@@ -8,6 +8,7 @@ import { usePageModel } from '../../sign/use_page_model';
 import { BoardModel, type Point, type Size } from './board_model';
 import { captureStrokes, paintStrokes } from './board_painter';
 import styles from './signature_pad.module.css';
+import { viewColors } from '../../../config/theme';
 
 const clearGlyph = 59429;
 const confirmGlyph = 59297;
@@ -92,7 +93,7 @@ export function SignaturePad() {
             aria-disabled={!model.canConfirm}
             onClick={confirm && (() => confirm())}
           >
-            <VEXIcon glyph={confirmGlyph} size={16} color="#4EB913" />
+            <VEXIcon glyph={confirmGlyph} size={16} color={viewColors.signedGreen} />
             确定
           </button>
         </div>

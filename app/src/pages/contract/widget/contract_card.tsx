@@ -3,7 +3,6 @@ import { QxNetWorkImage } from 'qxt_net_work_image';
 import { useNavigator } from 'platform';
 import { Application } from '../../../config/application';
 import { stringOf, type TextKey } from '../../../config/main_localizations';
-import { Styles } from '../../../config/styles';
 import { Label } from '../../../widgets/display';
 import { VEXIcon } from '../../../widgets/icon';
 import { useTapOnce } from '../../../widgets/tap';
@@ -13,6 +12,9 @@ import { ContractModel, ContractStatus, fixedAmountText } from '../model/contrac
 import styles from './contract_card.module.css';
 import { StampKind, StateIcon } from './state_icon';
 import { StrokeButton } from './stroke_button';
+import { viewColors } from '../../../config/theme';
+import textStyles from '../../../config/text_styles.module.css';
+import { cx } from '../../../utils/class_names';
 
 const text = (key: TextKey): string => stringOf(key);
 
@@ -49,17 +51,19 @@ export function ContractCard({ record }: { record: JSON }) {
           height={60}
           radius={4}
           fit="fill"
-          errorBuilder={() => <VEXIcon glyph={59370} size={80} color={0xffdce1eb} />}
+          errorBuilder={() => <VEXIcon glyph={59370} size={80} color={viewColors.divider} />}
         />
       </div>
       <div className={styles.text}>
-        <div className={styles.address} style={ended ? Styles.lightBold14 : Styles.normalBold14}>
+        <div className={cx(styles.address, ended ? textStyles.lightBold14 : textStyles.normalBold14)}>
           {contract.address}
         </div>
-        <div style={Styles.light12}>{contract.period}</div>
+        <div className={textStyles.light12}>{contract.period}</div>
         <div className={styles.rentLine}>
-          <span style={ended ? Styles.light12 : Styles.primary12}>¥{fixedAmountText(contract.price)}/月</span>
-          <span style={Styles.light12}>({contract.payCycle})</span>
+          <span className={ended ? textStyles.light12 : textStyles.primary12}>
+            ¥{fixedAmountText(contract.price)}/月
+          </span>
+          <span className={textStyles.light12}>({contract.payCycle})</span>
           {contract.showBindingTag && Label.orange(text('contract_unbind'))}
         </div>
       </div>

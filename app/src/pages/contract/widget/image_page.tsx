@@ -2,6 +2,8 @@ import { Swiper } from 'antd-mobile';
 import { DialogRoute, useNavigator, type Navigator } from 'platform';
 import { QxNetWorkImage } from 'qxt_net_work_image';
 import styles from './image_page.module.css';
+import { cssColor } from '../../../config/colors';
+import { viewColors } from '../../../config/theme';
 
 /** Photos full screen on black, one a page from the first; a tap anywhere closes them. */
 function ImagePageView({ images }: { images: readonly string[] }) {
@@ -17,7 +19,7 @@ function ImagePageView({ images }: { images: readonly string[] }) {
       <Swiper className={styles.swiper} indicator={() => null}>
         {images.map((url, index) => (
           <Swiper.Item key={index} className={styles.item}>
-            <QxNetWorkImage url={url} color="#000000" fit="scale-down" />
+            <QxNetWorkImage url={url} color={cssColor(viewColors.black)} fit="scale-down" />
           </Swiper.Item>
         ))}
       </Swiper>
@@ -31,7 +33,7 @@ export const ImagePage = {
     void navigator.push(
       new DialogRoute({
         page: <ImagePageView images={images} />,
-        barrierColor: '#000000',
+        barrierColor: cssColor(viewColors.black),
         barrierDismissible: false,
       }),
     );

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { cssColor } from '../../../config/colors';
+import text from '../../../config/text_styles.module.css';
 import { StampKind, StateIcon, stampOf } from './state_icon';
 import { StrokeButton } from './stroke_button';
 import { TitleLight } from './title_light';
@@ -55,6 +56,6 @@ describe('TitleLight and StrokeButton', () => {
     const title = screen.getByText('合同详情');
     fireEvent.click(title);
     expect([onTap.mock.calls.length, onCard.mock.calls.length]).toEqual([1, 0]);
-    expect(title).toHaveStyle({ fontSize: '14px', color: 'rgb(25, 30, 35)' });
+    expect(title).toHaveClass(text.normal14!);
   });
 });

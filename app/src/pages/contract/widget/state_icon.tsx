@@ -1,9 +1,10 @@
 import type { Color } from '../../../config/colors';
 import { VEXIcon } from '../../../widgets/icon';
+import { palette } from '../../../config/theme';
 
-const green: Color = 0xff69c800;
-const orange: Color = 0xffff9128;
-const grey: Color = 0xffe4e9f0;
+const green: Color = palette.greenMark;
+const orange: Color = palette.orange;
+const grey: Color = palette.line;
 
 /** A status stamp: its glyph of the icon font and its colour. */
 export interface Stamp {

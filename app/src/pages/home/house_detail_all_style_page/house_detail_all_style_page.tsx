@@ -8,6 +8,8 @@ import { lazyPage } from '../../../widgets/scaffold/lazy_page';
 import { StyleHouseEntry } from '../house_detial/style_house_entry';
 import { useRequestOnce } from '../widget/use_request_once';
 import styles from './house_detail_all_style_page.module.css';
+import { cssColor } from '../../../config/colors';
+import { palette } from '../../../config/theme';
 
 const HouseDetailFeePage = lazyPage(
   () => import('../house_detail_fee_page/house_detail_fee_page'),
@@ -32,7 +34,7 @@ export function HouseAllBuildingStylePage({ styleId, count }: HouseAllBuildingSt
   );
   const houses = result?.isSucceed ? result.value.get('data').get('data').listValue : [];
   return (
-    <IOSPage title={stringOf('more_space')} background="#FFFFFF">
+    <IOSPage title={stringOf('more_space')} background={cssColor(palette.white)}>
       {result && !result.isSucceed ? (
         <div className={styles.failed}>
           <EmptyView text={result.error?.message ?? ''} small />

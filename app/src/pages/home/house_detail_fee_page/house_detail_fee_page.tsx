@@ -7,6 +7,8 @@ import { useTapOnce } from '../../../widgets/tap';
 import { copyText } from '../house_detial/house_detail_sections';
 import { useRequestOnce } from '../widget/use_request_once';
 import styles from './house_detail_fee_page.module.css';
+import { cssColor } from '../../../config/colors';
+import { palette } from '../../../config/theme';
 
 export interface HouseDetailFeePageProps {
   /** The house's id, as text. */
@@ -20,7 +22,7 @@ export function HouseDetailFeePage({ houseId }: HouseDetailFeePageProps) {
   const serial = data?.get('houseSerialNo');
   const copy = useTapOnce(() => (serial?.type === Type.string ? copyText(serial.stringValue) : undefined));
   return (
-    <IOSPage title={stringOf('house_fee_title')} background="#FFFFFF">
+    <IOSPage title={stringOf('house_fee_title')} background={cssColor(palette.white)}>
       {result && !result.isSucceed && (
         <div className={styles.failed}>
           <EmptyView text={result.error?.message ?? ''} small />

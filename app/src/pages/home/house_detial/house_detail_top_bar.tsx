@@ -2,6 +2,8 @@ import { useListenable, ValueNotifier } from 'platform';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { NavigationBarBackButton } from '../../../widgets/scaffold';
 import styles from './house_detail_top_bar.module.css';
+import { cssColor, cssColorAt } from '../../../config/colors';
+import { palette, viewColors } from '../../../config/theme';
 
 /** The content's scroll offset; only the top bar listens. */
 export class ScrollOffset extends ValueNotifier<number> {
@@ -18,8 +20,9 @@ export class ScrollOffset extends ValueNotifier<number> {
 export function topBarLook(t: number, h: number) {
   const fade = h > 0 ? Math.min(t / h, 1) : 1;
   return {
-    background: t <= 0 ? 'transparent' : t <= h ? `rgba(255, 255, 255, ${fade})` : '#FFFFFF',
-    backColor: t <= 0 ? '#FFFFFF' : t < h ? `rgba(255, 255, 255, ${fade})` : '#000000',
+    background: t <= 0 ? 'transparent' : t <= h ? cssColorAt(palette.white, fade) : cssColor(palette.white),
+    backColor:
+      t <= 0 ? cssColor(palette.white) : t < h ? cssColorAt(palette.white, fade) : cssColor(viewColors.black),
     showsTitle: t >= h,
     /** Dark icons for a light background. */
     statusBar: t > 0 ? 'dark' : 'light',

@@ -2,13 +2,14 @@ import LocationOutline from 'antd-mobile-icons/es/LocationOutline';
 import { useListenable } from 'platform';
 import { QxBaiduMap, type QxPoiType } from 'qxt_baidu_map';
 import { useEffect, useState } from 'react';
-import { VEXColors, VEXColorsUtil } from '../../../config/colors';
+import { cssColor, VEXColors, VEXColorsUtil } from '../../../config/colors';
 import { cx } from '../../../utils/class_names';
 import { glyph, VEXIcon } from '../../../widgets/icon';
 import { IOSPage } from '../../../widgets/scaffold';
 import { HousePoiHeader } from './house_poi_header';
 import { HousePoiPageModel } from './house_poi_page_model';
 import styles from './house_poi_page.module.css';
+import { palette } from '../../../config/theme';
 
 const LOCATE = glyph(60284, LocationOutline);
 
@@ -32,7 +33,7 @@ export function HousePoiPage({ latitude, longitude, poiType }: HousePoiPageProps
   }, [model]);
   const place = model.selected;
   return (
-    <IOSPage title="周边" background="#FFFFFF">
+    <IOSPage title="周边" background={cssColor(palette.white)}>
       {model.ready && (
         <div className={styles.body}>
           {QxBaiduMap.poiView({

@@ -12,6 +12,8 @@ import { FocusNode } from '../../../widgets/form/focus_node';
 import { PlainInput } from '../../../widgets/form/text_field';
 import { captchaLength, PicCodeModel } from './pic_code_model';
 import styles from './pic_code_dialog.module.css';
+import { cssColor } from '../../../config/colors';
+import { palette } from '../../../config/theme';
 
 /** A tap on the picture: a new picture and session, the typed text gone. */
 function touchPicture(model: PicCodeModel): void {
@@ -78,13 +80,17 @@ function PicCodeDialog({ model, onSent }: { model: PicCodeModel; onSent: () => v
         </div>
         <AlertButtonRow
           buttons={[
-            <AlertButton key="cancel" onPressed={() => touchCancel(close)} background="#FFFFFF">
+            <AlertButton
+              key="cancel"
+              onPressed={() => touchCancel(close)}
+              background={cssColor(palette.white)}
+            >
               <span className={styles.cancel}>{stringOf('cancel')}</span>
             </AlertButton>,
             <AlertButton
               key="confirm"
               onPressed={() => touchPicConfirm(close, model, onSent)}
-              background="#FFFFFF"
+              background={cssColor(palette.white)}
             >
               <span className={styles.confirm}>{stringOf('confirm')}</span>
             </AlertButton>,

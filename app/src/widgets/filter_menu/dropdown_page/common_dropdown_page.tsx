@@ -1,6 +1,7 @@
 import { useScreenSize } from 'platform';
-import { Styles } from '../../../config/styles';
+import text from '../../../config/text_styles.module.css';
 import { IOSButton } from '../../button';
+import styles from './common_dropdown_page.module.css';
 
 export interface CommonDropdownItem<T = unknown> {
   title: string;
@@ -22,17 +23,13 @@ export function CommonDropdownPage<T>({ selectedIndex, items, onSelect }: Common
   return (
     <div
       data-testid="common-dropdown-page"
-      style={{
-        height: Math.min(ROW_HEIGHT * items.length, 0.65 * height),
-        marginBottom: 15,
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-      }}
+      className={styles.page}
+      style={{ height: Math.min(ROW_HEIGHT * items.length, 0.65 * height) }}
     >
       {items.map((item, index) => (
-        <div key={index} style={{ marginTop: index === 0 ? 0 : 0.5 }}>
-          <IOSButton onPressed={() => onSelect(item)} style={{ width: '100%', height: ROW_HEIGHT }}>
-            <span style={index === selectedIndex ? Styles.primaryBold14 : Styles.normal14}>{item.title}</span>
+        <div key={index} className={styles.row}>
+          <IOSButton onPressed={() => onSelect(item)} className={styles.button}>
+            <span className={index === selectedIndex ? text.primaryBold14 : text.normal14}>{item.title}</span>
           </IOSButton>
         </div>
       ))}

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import styles from './mine_swiper_pagination_builder.module.css';
+import { cssColorAt } from '../../../../config/colors';
+import { palette } from '../../../../config/theme';
 
-const DEFAULT_ACTIVE = 'rgba(25, 30, 35, 0.6)';
-const DEFAULT_INACTIVE = 'rgba(25, 30, 35, 0.1)';
+const DEFAULT_ACTIVE = cssColorAt(palette.text, 0.6);
+const DEFAULT_INACTIVE = cssColorAt(palette.text, 0.1);
 
 /** Draws a carousel's page dots: one bar per item, the current one long. */
 export type PaginationBuilder = (count: number, current: number) => ReactNode;
