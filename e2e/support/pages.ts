@@ -83,6 +83,34 @@ const tickAndTap = (button: string) => async (app: FrameLocator) => {
 };
 const BILLS = '/api-service-server/tapp/v1/payment/';
 
+/** The debit-card chooser of a top-up's payment page (no fee alert, no lock check), once open. */
+const debitChooser: Opening = {
+  from: { route: 'dev/payment', args: { kind: 'deviceCharge', amount: 150, companyId: 3, itemId: 3301 } },
+  tap: async (app) => {
+    await app.getByText('请先绑定银行卡 >').click();
+    await app.getByRole('button', { name: '使用新卡支付' }).waitFor();
+  },
+};
+/** The bind-and-pay page of a new debit card, a card number typed. */
+const bindDebitCard: Opening = {
+  from: debitChooser,
+  tap: async (app) => {
+    await app.getByRole('button', { name: '使用新卡支付' }).click();
+    await app.getByRole('textbox', { name: '银行卡号' }).fill('6222028812345678');
+  },
+};
+/** The SMS code sheet of that page, opened by 下一步 and the code typed. */
+const bindCodeSheet: Opening = {
+  from: bindDebitCard,
+  tap: async (app) => {
+    await app.getByRole('button', { name: /^发卡行/ }).click();
+    await app.getByRole('button', { name: '江南银行' }).click();
+    await app.getByRole('button', { name: '下一步' }).click();
+    await app.getByRole('region', { name: '短信验证码' }).getByRole('textbox').fill('123456');
+  },
+};
+const WALLET = '/api-service-server/wallet/v1/';
+
 const signIn: Opening = { route: 'login' };
 const changePhone: Opening = { route: 'dev/change_phone' };
 const settings: Opening = { route: 'dev/setting' };
@@ -426,6 +454,26 @@ export const pages: readonly PageRow[] = [
     },
     signedIn: true,
     calls: ['/api-service-server/multiple-help-pay/create'],
+  },
+  // The bind page sends nothing when it opens; a failed bank list shows no message, as its page says.
+  { name: 'bind debit card', open: bindDebitCard, signedIn: true, calls: [] },
+  {
+    name: 'bind debit card: supported banks',
+    open: { from: bindDebitCard, tap: (app) => app.getByRole('button', { name: /^发卡行/ }).click() },
+    signedIn: true,
+    calls: [],
+  },
+  {
+    name: 'bind debit card: pre-bind',
+    open: { from: bindDebitCard, tap: (app) => app.getByRole('button', { name: '下一步' }).click() },
+    signedIn: true,
+    calls: [`${WALLET}pre-bind-bank-card`],
+  },
+  {
+    name: 'bind debit card: bind and pay',
+    open: { from: bindCodeSheet, tap: (app) => app.getByRole('button', { name: /^绑定并支付/ }).click() },
+    signedIn: true,
+    calls: [`${WALLET}bind-bank-card`],
   },
   {
     name: 'pay result',

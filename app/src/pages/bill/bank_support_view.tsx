@@ -49,9 +49,11 @@ export function BankSupportView({ subAccountType }: BankSupportViewProps) {
           const name = bank.get('name').stringValue;
           return (
             <li key={index}>
-              <IOSButton onPressed={() => choose(bank)} className={styles.row} ariaLabel={name}>
-                <QxNetWorkImage url={bank.get('logoUrl').stringValue} width={31} height={31} />
-                <span className={text.normal16}>{name}</span>
+              <IOSButton onPressed={() => choose(bank)} className={styles.wide} ariaLabel={name}>
+                <span className={styles.row}>
+                  <QxNetWorkImage url={bank.get('logoUrl').stringValue} width={31} height={31} />
+                  <span className={text.normal16}>{name}</span>
+                </span>
               </IOSButton>
             </li>
           );
