@@ -3,7 +3,6 @@ import { useListenable, useNavigator, useRoute } from 'platform';
 import { useEffect, useState } from 'react';
 import { QxNetWorkImage } from 'qxt_net_work_image';
 import text from '../../config/text_styles.module.css';
-import { Styles } from '../../config/styles';
 import { IOSButton } from '../../widgets/button';
 import { PlainInput } from '../../widgets/form/text_field';
 import { VEXIcon } from '../../widgets/icon';
@@ -39,8 +38,7 @@ export function BankSupportView({ subAccountType }: BankSupportViewProps) {
           <PlainInput
             controller={model.searchController}
             placeholder="搜索开卡银行"
-            style={Styles.normal14}
-            placeholderStyle={Styles.tip14}
+            className={text.normal14}
           />
         </label>
       </div>

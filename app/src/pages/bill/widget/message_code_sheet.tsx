@@ -1,6 +1,5 @@
 import { ModalPopupRoute, useListenable, type Navigator } from 'platform';
 import { useEffect, useState, type MouseEvent } from 'react';
-import { Styles } from '../../../config/styles';
 import text from '../../../config/text_styles.module.css';
 import { plainText } from '../../../utils/money/amount_text';
 import { SheetButton } from '../../../widgets/button/sheet_button';
@@ -53,8 +52,7 @@ function MessageCodeSheetView({ amount, phone, onConfirm, onResend }: MessageCod
             placeholder="短信验证码"
             keyboardType="number"
             autoComplete="one-time-code"
-            style={Styles.normal14}
-            placeholderStyle={Styles.tip14}
+            className={text.normal14}
           />
           <button
             type="button"
