@@ -110,6 +110,26 @@ const bindCodeSheet: Opening = {
   },
 };
 const WALLET = '/api-service-server/wallet/v1/';
+/** The instalment sheet of bill 9001, opened on the bank instalment channel. */
+const instalmentSheet: Opening = {
+  from: {
+    route: 'dev/payment',
+    args: { kind: 'list', amount: 1890, bills: [{ id: 9001, companyId: 3, leftPayment: 1890 }] },
+  },
+  tap: async (app) => {
+    await app.getByRole('listitem', { name: '信用卡分期' }).click();
+    await app.getByRole('button', { name: '下一步', exact: true }).click();
+    await app.getByRole('button', { name: '北川银行' }).waitFor();
+  },
+};
+/** The credit-card page of 北川银行, from that sheet, with a card number typed. */
+const creditCardPage: Opening = {
+  from: instalmentSheet,
+  tap: async (app) => {
+    await app.getByRole('button', { name: '北川银行' }).click();
+    await app.getByRole('textbox', { name: '信用卡卡号' }).fill('4392121212121212');
+  },
+};
 
 const signIn: Opening = { route: 'login' };
 const changePhone: Opening = { route: 'dev/change_phone' };
@@ -474,6 +494,38 @@ export const pages: readonly PageRow[] = [
     open: { from: bindCodeSheet, tap: (app) => app.getByRole('button', { name: /^绑定并支付/ }).click() },
     signedIn: true,
     calls: [`${WALLET}bind-bank-card`],
+  },
+  // A failed fee answer leaves the sheet with no periods, which it says.
+  {
+    name: 'instalment sheet: periods',
+    open: {
+      from: instalmentSheet,
+      tap: (app) => app.getByRole('button', { name: '东海银行(3101)' }).click(),
+    },
+    signedIn: true,
+    calls: ['/api-service-server/trade-order/v1/install-bank-fee'],
+  },
+  { name: 'credit card page', open: creditCardPage, signedIn: true, calls: [] },
+  {
+    name: 'credit card page: bind',
+    open: {
+      from: {
+        from: creditCardPage,
+        tap: async (app) => {
+          await app.getByRole('button', { name: '确认信息' }).click();
+          await app.getByRole('dialog', { name: '短信验证码' }).getByRole('textbox').fill('123456');
+        },
+      },
+      tap: (app) => app.getByRole('button', { name: '确认绑卡' }).click(),
+    },
+    signedIn: true,
+    calls: [`${WALLET}bind-bank-card`],
+  },
+  {
+    name: 'credit card page: pre-bind',
+    open: { from: creditCardPage, tap: (app) => app.getByRole('button', { name: '确认信息' }).click() },
+    signedIn: true,
+    calls: [`${WALLET}pre-bind-bank-card`],
   },
   {
     name: 'pay result',

@@ -159,6 +159,10 @@ export class PaySubChannelModel extends ChangeNotifier {
     return this.resend.secondsLeft;
   }
 
+  get mayResend(): boolean {
+    return this.countDown === 0;
+  }
+
   get timeTips(): string {
     return this.countDown === 0 ? '重新发送' : `重发(${this.countDown})`;
   }
