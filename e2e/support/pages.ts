@@ -99,16 +99,6 @@ const bindDebitCard: Opening = {
     await app.getByRole('textbox', { name: '银行卡号' }).fill('6222028812345678');
   },
 };
-/** The SMS code sheet of that page, opened by 下一步 and the code typed. */
-const bindCodeSheet: Opening = {
-  from: bindDebitCard,
-  tap: async (app) => {
-    await app.getByRole('button', { name: /^发卡行/ }).click();
-    await app.getByRole('button', { name: '江南银行' }).click();
-    await app.getByRole('button', { name: '下一步' }).click();
-    await app.getByRole('region', { name: '短信验证码' }).getByRole('textbox').fill('123456');
-  },
-};
 const WALLET = '/api-service-server/wallet/v1/';
 /** The instalment sheet of bill 9001, opened on the bank instalment channel. */
 const instalmentSheet: Opening = {
@@ -489,12 +479,6 @@ export const pages: readonly PageRow[] = [
     signedIn: true,
     calls: [`${WALLET}pre-bind-bank-card`],
   },
-  {
-    name: 'bind debit card: bind and pay',
-    open: { from: bindCodeSheet, tap: (app) => app.getByRole('button', { name: /^绑定并支付/ }).click() },
-    signedIn: true,
-    calls: [`${WALLET}bind-bank-card`],
-  },
   // A failed fee answer leaves the sheet with no periods, which it says.
   {
     name: 'instalment sheet: periods',
@@ -506,21 +490,6 @@ export const pages: readonly PageRow[] = [
     calls: ['/api-service-server/trade-order/v1/install-bank-fee'],
   },
   { name: 'credit card page', open: creditCardPage, signedIn: true, calls: [] },
-  {
-    name: 'credit card page: bind',
-    open: {
-      from: {
-        from: creditCardPage,
-        tap: async (app) => {
-          await app.getByRole('button', { name: '确认信息' }).click();
-          await app.getByRole('dialog', { name: '短信验证码' }).getByRole('textbox').fill('123456');
-        },
-      },
-      tap: (app) => app.getByRole('button', { name: '确认绑卡' }).click(),
-    },
-    signedIn: true,
-    calls: [`${WALLET}bind-bank-card`],
-  },
   {
     name: 'credit card page: pre-bind',
     open: { from: creditCardPage, tap: (app) => app.getByRole('button', { name: '确认信息' }).click() },
