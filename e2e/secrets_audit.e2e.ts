@@ -24,6 +24,8 @@ const carriers = [
 /** The reservation's identity check sends its four characters in its query, and only there. */
 const checkCharacters = checkIdNum.slice(-4);
 const checkCarrier = 'request URL GET /api-service-server/tapp/v1/reserve/validate-idnum';
+/** The debit card bound on the way; its number goes out in a request body only. */
+const cardNumber = '6222028812345678';
 
 const openPage = (page: Page, name: string, args: unknown = null) =>
   page.evaluate(
@@ -135,6 +137,7 @@ async function usePages(page: Page): Promise<void> {
   await searchHouses(page);
   await walkMeters(page);
   await walkCreatedBill(page);
+  await bindAndPay(page);
 }
 
 /** A created bill from the home grid, with a remark, as far as its payment page. */
@@ -167,6 +170,22 @@ async function walkMeters(page: Page): Promise<void> {
   await expect(app.getByRole('heading', { name: '支付账单' })).toBeVisible();
   // Company 1's bank fee alert.
   await app.getByRole('button', { name: '我知道了' }).click();
+}
+
+/** A meter top-up paid with a new debit card, bound on the way with the SMS code. */
+async function bindAndPay(page: Page): Promise<void> {
+  const app = appFrame(page);
+  await openPage(page, 'dev/payment', { kind: 'deviceCharge', amount: 150, companyId: 3, itemId: 3301 });
+  await app.getByText('请先绑定银行卡 >').click();
+  await app.getByRole('button', { name: '使用新卡支付' }).click();
+  await app.getByRole('textbox', { name: '银行卡号' }).fill(cardNumber);
+  await app.getByRole('button', { name: /^发卡行/ }).click();
+  await app.getByRole('button', { name: '江南银行' }).click();
+  await app.getByRole('button', { name: '下一步' }).click();
+  const sheet = app.getByRole('region', { name: '短信验证码' });
+  await sheet.getByRole('textbox').fill(demoSmsCode);
+  await sheet.getByRole('button', { name: /^绑定并支付/ }).click();
+  await expect(app.getByText('支付结果')).toBeVisible();
 }
 
 /** The settings and their editors: the ID number shows on screen, the phone masked; each editor saves. */
@@ -259,7 +278,7 @@ async function audit(
   const kept = await everythingKept(page, app, consoleLines);
 
   const { idCard } = createTenant();
-  const secrets = { 'access token': token, 'SMS code': demoSmsCode };
+  const secrets = { 'access token': token, 'SMS code': demoSmsCode, 'card number': cardNumber };
   const personal = {
     'phone number': tenantPhone,
     'ID number': idCard,
@@ -294,7 +313,7 @@ test('after a sign-in and a few pages, no secret or personal number is left in t
   page,
 }) => {
   // It walks many pages; the budget grows with them.
-  test.slow();
+  test.setTimeout(150_000);
   const consoleLines = recordConsole(page);
   const token = await signIn(page);
   await usePages(page);
@@ -318,6 +337,8 @@ test('after a sign-in and a few pages, no secret or personal number is left in t
 test('the audit finds a token, a phone number and an ID number left where they do not belong', async ({
   page,
 }) => {
+  // One long walk through many pages.
+  test.setTimeout(90_000);
   const consoleLines = recordConsole(page);
   const token = await signIn(page);
   const { idCard } = createTenant();

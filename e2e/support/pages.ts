@@ -83,6 +83,44 @@ const tickAndTap = (button: string) => async (app: FrameLocator) => {
 };
 const BILLS = '/api-service-server/tapp/v1/payment/';
 
+/** The debit-card chooser of a top-up's payment page (no fee alert, no lock check), once open. */
+const debitChooser: Opening = {
+  from: { route: 'dev/payment', args: { kind: 'deviceCharge', amount: 150, companyId: 3, itemId: 3301 } },
+  tap: async (app) => {
+    await app.getByText('请先绑定银行卡 >').click();
+    await app.getByRole('button', { name: '使用新卡支付' }).waitFor();
+  },
+};
+/** The bind-and-pay page of a new debit card, a card number typed. */
+const bindDebitCard: Opening = {
+  from: debitChooser,
+  tap: async (app) => {
+    await app.getByRole('button', { name: '使用新卡支付' }).click();
+    await app.getByRole('textbox', { name: '银行卡号' }).fill('6222028812345678');
+  },
+};
+const WALLET = '/api-service-server/wallet/v1/';
+/** The instalment sheet of bill 9001, opened on the bank instalment channel. */
+const instalmentSheet: Opening = {
+  from: {
+    route: 'dev/payment',
+    args: { kind: 'list', amount: 1890, bills: [{ id: 9001, companyId: 3, leftPayment: 1890 }] },
+  },
+  tap: async (app) => {
+    await app.getByRole('listitem', { name: '信用卡分期' }).click();
+    await app.getByRole('button', { name: '下一步', exact: true }).click();
+    await app.getByRole('button', { name: '北川银行' }).waitFor();
+  },
+};
+/** The credit-card page of 北川银行, from that sheet, with a card number typed. */
+const creditCardPage: Opening = {
+  from: instalmentSheet,
+  tap: async (app) => {
+    await app.getByRole('button', { name: '北川银行' }).click();
+    await app.getByRole('textbox', { name: '信用卡卡号' }).fill('4392121212121212');
+  },
+};
+
 const signIn: Opening = { route: 'login' };
 const changePhone: Opening = { route: 'dev/change_phone' };
 const settings: Opening = { route: 'dev/setting' };
@@ -446,6 +484,37 @@ export const pages: readonly PageRow[] = [
     },
     signedIn: true,
     calls: ['/api-service-server/multiple-help-pay/create'],
+  },
+  // The bind page sends nothing when it opens; a failed bank list shows no message, as its page says.
+  { name: 'bind debit card', open: bindDebitCard, signedIn: true, calls: [] },
+  {
+    name: 'bind debit card: supported banks',
+    open: { from: bindDebitCard, tap: (app) => app.getByRole('button', { name: /^发卡行/ }).click() },
+    signedIn: true,
+    calls: [],
+  },
+  {
+    name: 'bind debit card: pre-bind',
+    open: { from: bindDebitCard, tap: (app) => app.getByRole('button', { name: '下一步' }).click() },
+    signedIn: true,
+    calls: [`${WALLET}pre-bind-bank-card`],
+  },
+  // A failed fee answer leaves the sheet with no periods, which it says.
+  {
+    name: 'instalment sheet: periods',
+    open: {
+      from: instalmentSheet,
+      tap: (app) => app.getByRole('button', { name: '东海银行(3101)' }).click(),
+    },
+    signedIn: true,
+    calls: ['/api-service-server/trade-order/v1/install-bank-fee'],
+  },
+  { name: 'credit card page', open: creditCardPage, signedIn: true, calls: [] },
+  {
+    name: 'credit card page: pre-bind',
+    open: { from: creditCardPage, tap: (app) => app.getByRole('button', { name: '确认信息' }).click() },
+    signedIn: true,
+    calls: [`${WALLET}pre-bind-bank-card`],
   },
   {
     name: 'pay result',

@@ -1,4 +1,5 @@
 import { real, type JsonValue } from '../src/json_text';
+import { createCards, type BoundCard } from './cards';
 
 /** Trade item types: bills and deposits, meter top-up, first payment at signing, tenant-created bill. */
 export const tradeItemTypes = [1, 11, 41, 91] as const;
@@ -71,12 +72,9 @@ export function createPayments() {
         bankLogo: '/app/images/pay-unionpay.png',
         bankCode: 'CCB',
       },
-    ],
-    banks: [
-      { id: 1, bankId: 101, name: '招商银行', code: 'CMB', logoUrl: '/app/images/pay-unionpay.png' },
-      { id: 2, bankId: 102, name: '建设银行', code: 'CCB', logoUrl: '/app/images/pay-unionpay.png' },
-      { id: 3, bankId: 103, name: '工商银行', code: 'ICBC', logoUrl: '/app/images/pay-unionpay.png' },
-    ],
+    ] as BoundCard[],
+    /** Credit cards, supported banks and bindings. */
+    cards: createCards(),
     orders: new Map<string, TradeOrder>(),
     nextOrder: 1,
     /** Answers a test scripted for the coming result requests, in turn. */

@@ -59,6 +59,10 @@ describe('what the log keeps secret', () => {
     ['/api/x?mobilePhone=1&phone=2&page=3', '?mobilePhone=***&phone=***&page=3'],
     ['/api/x?code=ab12&last4IdNum=1234&idNum=11010519491231002X', '?code=***&last4IdNum=***&idNum=***'],
     ['/api/x?signImage=data%3Aimage&ids=1&ids=2', '?signImage=***&ids=1&ids=2'],
+    [
+      '/api/x?bankNo=6222020202020202&cvv=123&validate=0829&cardType=2',
+      '?bankNo=***&cvv=***&validate=***&cardType=2',
+    ],
     ['/api/x?mobile=1&mobile=2', '?mobile=***&mobile=***'],
     ['/api/x?m%6Fbile=1', '?m%6Fbile=***'],
     ['/api/x?codeType=1&Mobile=2', '?codeType=1&Mobile=2'],

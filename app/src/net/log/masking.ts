@@ -6,7 +6,7 @@ import { TOKEN_HEADER } from '../client_settings';
  */
 export const MASK = '***';
 
-// Query and body members that carry personal data (phone numbers, codes, ID numbers, signatures).
+// Query and body members that carry personal data (phone numbers, codes, ID numbers, signatures, card data).
 const PERSONAL_MEMBERS = new Set([
   'mobile',
   'mobilePhone',
@@ -15,6 +15,9 @@ const PERSONAL_MEMBERS = new Set([
   'last4IdNum',
   'idNum',
   'signImage',
+  'bankNo',
+  'cvv',
+  'validate',
 ]);
 // Headers written with their name and nothing after it.
 const UNWRITTEN_HEADERS = new Set([TOKEN_HEADER, 'Cookie'].map((name) => name.toLowerCase()));

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { lazyPage } from '../../widgets/scaffold/lazy_page';
 import type { OrderItem } from './model/payment_order';
 
 export interface BankAddNewPageProps {
@@ -9,13 +9,8 @@ export interface BankAddNewPageProps {
   items: readonly OrderItem[];
 }
 
-/** Binds a new debit card and pays with it in one go. */
-export function BankAddNewPage({ amount, itemType, items }: BankAddNewPageProps) {
-  return (
-    <PlaceholderPage name="BankAddNewPage">
-      <p>
-        {amount} · {itemType} · {items.map((item) => item.itemId).join(',')}
-      </p>
-    </PlaceholderPage>
-  );
-}
+/** Binds a new debit card and pays with it in one go; ends on the pay result page above the payment page. */
+export const BankAddNewPage = lazyPage<BankAddNewPageProps, 'BankAddNewView'>(
+  () => import('./bank_add_new_view'),
+  'BankAddNewView',
+);

@@ -370,3 +370,45 @@ describe('order and pay flow', () => {
     expect(route.isActive).toBe(false);
   });
 });
+
+describe('instalments', () => {
+  it('channel 7 on a bill list orders the plan items with the card and periods of the sheet', async () => {
+    const back = fakeBackEnd(
+      offering([monthly], {
+        'installment-state': () => ({
+          data: {
+            installmentFlag: 1,
+            totalAmount: 1260,
+            itemList: [
+              { title: '第1期', amount: 630, itemId: 900101 },
+              { title: '第2期', amount: 630, itemId: 900102 },
+            ],
+          },
+        }),
+        'bank-cards': () => ({
+          data: [{ id: 601, bankName: '东海银行', bankNoLast: '3101', bankLogo: '/l.png', bankCode: 'DHB' }],
+        }),
+        'install-bank-fee': () => ({ data: [{ periods: 3, addAmount: 1290 }] }),
+      }),
+    );
+    await openStage(PaymentPage.list(2190.5, twoBills));
+    await tap(bottomButton());
+    expect(back.to('bank-cards')[0]!.params).toEqual({ paySubChannel: 7, subAccountType: 70 });
+    await tapButton('东海银行(3101)');
+    await tapButton('分3期付款 ¥1290');
+    const order = back.to('order')[0]!.params;
+    expect(order).toMatchObject({
+      paySubChannel: 7,
+      subAccountType: 70,
+      bankCode: 'DHB',
+      bankId: 601,
+      periods: 3,
+      qxtSubsidyId: null,
+    });
+    expect(order.items).toEqual([
+      { amount: 630, itemId: 900101, itemType: 1 },
+      { amount: 630, itemId: 900102, itemType: 1 },
+    ]);
+    expect(back.to('prepare-pay')[0]!.params).toMatchObject({ bankBindId: 601, installPeriods: 3 });
+  });
+});

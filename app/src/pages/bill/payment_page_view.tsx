@@ -67,6 +67,8 @@ function pageViews(model: PaySubChannelModel, navigator: Navigator): PaymentFlow
         page: (
           <SmsCodeDialog
             model={model}
+            sentText="已发送至银行预留手机"
+            confirmTitle="确认支付"
             onCancel={() => closeRoute(route)}
             onResend={onResend}
             onConfirm={onConfirm}
@@ -91,7 +93,16 @@ function pageViews(model: PaySubChannelModel, navigator: Navigator): PaymentFlow
         subAccountType,
         itemType: order.itemType,
       }),
-    openInstalmentSheet: (_cards, _banks, onDone) => BankSheet.show(onDone),
+    openInstalmentSheet: (cards, banks, onDone, paySubChannel, subAccountType) =>
+      BankSheet.show({
+        navigator,
+        cards,
+        banks,
+        onDone,
+        paySubChannel,
+        subAccountType,
+        amount: order.amount,
+      }),
     showWechatSheet: (link) => void WechatPaySheet.show(link),
     openPayLinkPage: (url) => void Application.pushTo(navigator, <PaymentWx url={url} />),
     showResult: (orderNo) =>

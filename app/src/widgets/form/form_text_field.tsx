@@ -19,6 +19,7 @@ export interface FormTextFieldProps {
   placeholderClassName?: string;
   textAlign?: TextAlign;
   required?: boolean;
+  autoComplete?: string;
 }
 
 /** A labelled input row; no length counter is shown. */
@@ -34,6 +35,7 @@ export function FormTextField({
   placeholderClassName = placeholders.tip,
   textAlign = 'left',
   required = false,
+  autoComplete,
 }: FormTextFieldProps) {
   return (
     <div className={`${styles.white} ${styles.column}`} style={{ height }}>
@@ -53,6 +55,7 @@ export function FormTextField({
             className={text.normal14}
             placeholderClassName={placeholderClassName}
             ariaLabel={label}
+            autoComplete={autoComplete}
           />
         </div>
       </div>

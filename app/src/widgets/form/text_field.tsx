@@ -41,6 +41,8 @@ export interface PlainInputProps {
   ariaLabel?: string;
   /** False for codes the browser must not remember, suggest, correct or capitalise. */
   autofill?: boolean;
+  /** What the browser may fill in ("cc-number", "one-time-code", ...). */
+  autoComplete?: string;
 }
 
 /** A borderless one-line input without padding, bound to its controller; input past the maximum is refused. */
@@ -58,6 +60,7 @@ export function PlainInput({
   onSubmitted,
   ariaLabel,
   autofill = true,
+  autoComplete,
 }: PlainInputProps) {
   useListenable(controller);
   return (
@@ -70,6 +73,7 @@ export function PlainInput({
       aria-label={ariaLabel ?? placeholder}
       placeholder={placeholder}
       {...(autofill ? {} : noAutofill)}
+      autoComplete={autoComplete ?? (autofill ? undefined : noAutofill.autoComplete)}
       value={controller.text}
       onChange={(e) => controller.setText(limitLength(controller.text, e.target.value, maxLength))}
       onKeyDown={(e) => {

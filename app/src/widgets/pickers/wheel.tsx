@@ -9,6 +9,8 @@ export interface WheelProps {
   /** The row under the centre line. */
   index: number;
   onChange: (index: number) => void;
+  /** Rows of another height than 50. */
+  rowHeight?: number;
 }
 
 /** The wheel's row and its setter: from `initialIndex`, or the first row when that is not one. */
@@ -17,7 +19,7 @@ export function useWheelIndex(texts: readonly string[], initialIndex: number) {
 }
 
 /** An iOS-style wheel of 50 high rows on white; the row under the centre line is the selected one. */
-export function Wheel({ texts, index, onChange }: WheelProps) {
+export function Wheel({ texts, index, onChange, rowHeight }: WheelProps) {
   return (
     <PickerLocale>
       <PickerView
@@ -30,6 +32,7 @@ export function Wheel({ texts, index, onChange }: WheelProps) {
         }}
         mouseWheel
         className={styles.wheel}
+        style={rowHeight === undefined ? undefined : { '--item-height': `${rowHeight}px` }}
       />
     </PickerLocale>
   );

@@ -17,6 +17,7 @@ import { registerReservations } from './reservations';
 import { registerContractBinding } from './contract_binding';
 import { registerTappV1 } from './tapp_v1';
 import { registerUploads } from './uploads';
+import { registerWallet } from './wallet';
 
 /**
  * Every back-end area; a new area adds its module here. A module registers
@@ -45,4 +46,5 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerReservations,
   registerMeters,
   registerLivingCosts,
+  registerWallet,
 ];

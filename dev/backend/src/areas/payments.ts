@@ -13,6 +13,7 @@ import { failure, type Handler, type RequestContext, type Router } from '../rout
 import { payBill } from './bills';
 import { chargeMeter } from './meters';
 import { isSignedIn, queryText, unauthorized } from './session';
+import { spendBindingTradeId } from './wallet';
 
 const deviceCharge = 11;
 
@@ -149,6 +150,11 @@ const pay: Handler = (context) => {
   if (order.paySubChannel === 2 && body.code === undefined) {
     return { payUrl: `https://openapi.alipay.example/gateway.do?orderNo=${order.orderNo}` };
   }
+  // A debit card bound for this payment pays with its binding's trade id, and no code.
+  if (order.paySubChannel === 1 && body.code === null && spendBindingTradeId(context.data, body.sequenceId)) {
+    settle(context.data, order);
+    return null;
+  }
   if (body.sequenceId !== order.sequenceId || order.sequenceId === null)
     return failure('5004', '请重新获取验证码');
   if (body.code !== demoSmsCode) return failure('5005', '短信验证码错误');
@@ -225,17 +231,4 @@ export function registerPayments(router: Router): void {
     .post('prepare-pay', signedIn(preparePay))
     .post('pay', signedIn(pay))
     .get('result', signedIn(result));
-
-  router
-    .area('/api-service-server/wallet/v1/')
-    .get(
-      'bank-cards',
-      signedIn((context) =>
-        queryText(context, 'paySubChannel') === '1' ? context.data.payments.debitCards : [],
-      ),
-    )
-    .get(
-      'banks',
-      signedIn((context) => context.data.payments.banks),
-    );
 }

@@ -19,18 +19,15 @@ import {
   OrderChannelsModel,
   PayFeeModel,
 } from './pay_data_models';
-import { firstItemId, TradeItemType, type PaymentOrder } from './payment_order';
+import { orderLockState, type LockState } from './order_lock';
+import { firstItemId, type PaymentOrder } from './payment_order';
+import { ResendCountDown, resendSeconds } from './resend_count_down';
 
 /** "pay_succeed": posted by the pay result page when the tenant leaves a paid order. */
 export const paySucceedEvent = 'pay_succeed';
 
-/** Seconds before the SMS code may be sent again. */
-const resendSeconds = 60;
 /** The fee alert waits for the page to settle. */
 const feeAlertDelayMs = 500;
-
-/** The outcome of the lock check: a locked order names the order holding the items. */
-export type LockState = { locked: false } | { locked: true; orderNo: string };
 
 /** What prepare-pay needs of an order: the amount to pay, the card, the periods and the channel. */
 export interface StagedPayment {
@@ -67,12 +64,11 @@ export class PaySubChannelModel extends ChangeNotifier {
   supportBanksModel: SupportBanksModel | null = null;
   currentBank: BankRadioItemBean | null = null;
   readonly codeController = new TextEditingController();
-  countDown = resendSeconds;
   hasWechat = false;
   sequenceId = '';
   channels: RadioPaySubChannel[] = [];
 
-  private countDownTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly resend = new ResendCountDown(() => this.notifyListeners(), resendSeconds);
   private readonly timers = new PendingTimers();
   private readonly requests = new AbortController();
   private subscription: Subscription | null = null;
@@ -158,17 +154,21 @@ export class PaySubChannelModel extends ChangeNotifier {
     return (this.feeModel?.flatmateFee ?? 0) !== 0;
   }
 
+  /** Seconds before the code may be sent again; 60 until the first send. */
+  get countDown(): number {
+    return this.resend.secondsLeft;
+  }
+
+  get mayResend(): boolean {
+    return this.countDown === 0;
+  }
+
   get timeTips(): string {
     return this.countDown === 0 ? '重新发送' : `重发(${this.countDown})`;
   }
 
-  /** Meter top-ups are never locked; a failed check counts as not locked. */
-  async orderIsLocked(): Promise<LockState> {
-    if (this.itemType === TradeItemType.deviceCharge) return { locked: false };
-    const result = await API.payment.orderIsLocked(this.itemType, this.order.itemIds).excute(this.cancelable);
-    const answer = data(result);
-    if (answer.get('locked').numberValue !== 1) return { locked: false };
-    return { locked: true, orderNo: answer.get('orderNo').stringValue };
+  orderIsLocked(): Promise<LockState> {
+    return orderLockState(this.itemType, this.order.itemIds, this.requests.signal);
   }
 
   /**
@@ -189,27 +189,13 @@ export class PaySubChannelModel extends ChangeNotifier {
     if (!result.isSucceed || this.isDisposed) return result;
     this.sequenceId = result.value.get('data').get('sequenceId').stringValue;
     this.codeController.clear();
-    this.startCountDown();
+    this.resend.start();
     return result;
-  }
-
-  private startCountDown(): void {
-    clearInterval(this.countDownTimer);
-    this.countDown = resendSeconds;
-    this.notifyListeners();
-    this.countDownTimer = setInterval(() => {
-      this.countDown -= 1;
-      if (this.countDown <= 0) {
-        this.countDown = 0;
-        clearInterval(this.countDownTimer);
-      }
-      this.notifyListeners();
-    }, 1000);
   }
 
   override dispose(): void {
     this.subscription?.cancel();
-    clearInterval(this.countDownTimer);
+    this.resend.stop();
     this.timers.cancelAll();
     this.requests.abort();
     this.codeController.dispose();

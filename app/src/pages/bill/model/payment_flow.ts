@@ -32,10 +32,13 @@ export interface PaymentFlowViews {
     onSelect: (row: BankRadioItemBean) => void,
     subAccountType: number,
   ): void;
+  /** The instalment sheet of the channel; its choice reaches `onDone`. */
   openInstalmentSheet(
     cards: readonly JSON[],
     banks: readonly JSON[],
     onDone: (choice: InstalmentChoice) => void,
+    paySubChannel: number,
+    subAccountType: number,
   ): void;
   /** The QR sheet of a pay-for-another link. */
   showWechatSheet(link: string): void;
@@ -140,12 +143,23 @@ export class PaymentFlow {
     await this.model.fetchBankCards(paySubChannel, subAccountType);
     const { bankCardsModel, supportBanksModel } = this.model;
     if (!bankCardsModel || !supportBanksModel) return;
-    this.views.openInstalmentSheet(bankCardsModel.bankCards, supportBanksModel.supportBanks, (instalment) => {
-      const { paySubChannel: channel, subAccountType: account } = this.model;
-      void this.exclusive(() =>
-        this.createOrder({ paySubChannel: channel, subAccountType: account, instalment, qxtSubsidyId: null }),
-      );
-    });
+    this.views.openInstalmentSheet(
+      bankCardsModel.bankCards,
+      supportBanksModel.supportBanks,
+      (instalment) => {
+        const { paySubChannel: channel, subAccountType: account } = this.model;
+        void this.exclusive(() =>
+          this.createOrder({
+            paySubChannel: channel,
+            subAccountType: account,
+            instalment,
+            qxtSubsidyId: null,
+          }),
+        );
+      },
+      paySubChannel,
+      subAccountType,
+    );
   }
 
   /** The order's items: under monthly instalments a list of bills pays the plan. */

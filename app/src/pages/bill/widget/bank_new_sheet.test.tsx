@@ -1,11 +1,13 @@
 import { JSON } from 'g_kvtree';
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BankRadioItemBean } from '../model/bank_card_models';
 import { boundCards } from '../testing/pay_fixtures';
 import { openStage, settle, tap, tapButton } from '../testing/payment_stage';
 import { BankNewSheet } from './bank_new_sheet';
 
+// The bind page loads its code on first use: load it once, before fake time starts.
+beforeAll(() => import('../bank_add_new_view'));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -45,7 +47,7 @@ describe('debit card chooser', () => {
     await tapButton('使用新卡支付');
     await settle(1000);
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ id: null, code: '' }));
-    expect(screen.getByText('BankAddNewPage')).toBeInTheDocument();
+    expect(screen.getByText('绑定银行卡')).toBeInTheDocument();
   });
 
   it('closes on the close button without handing anything back', async () => {

@@ -1,13 +1,23 @@
 import type { MouseEvent } from 'react';
-import { useListenable } from 'platform';
+import { useListenable, type Listenable } from 'platform';
 import { IOSButton } from '../../../widgets/button';
-import text from '../../../config/text_styles.module.css';
+import type { TextEditingController } from '../../../widgets/form/text_editing_controller';
 import { PlainInput } from '../../../widgets/form/text_field';
-import type { PaySubChannelModel } from '../model/pay_sub_channel_model';
+import text from '../../../config/text_styles.module.css';
 import styles from './sms_code_dialog.module.css';
 
+/** What the dialog shows of its model: the code, the re-send text and whether a re-send may go. */
+export interface SmsCodeSource extends Listenable {
+  readonly codeController: TextEditingController;
+  readonly timeTips: string;
+  readonly mayResend: boolean;
+}
+
 export interface SmsCodeDialogProps {
-  model: PaySubChannelModel;
+  model: SmsCodeSource;
+  /** Where the code went. */
+  sentText: string;
+  confirmTitle: string;
   onCancel: () => void;
   onResend: () => void;
   onConfirm: () => void;
@@ -20,26 +30,34 @@ function unfocus(event: MouseEvent<HTMLElement>) {
   if (active instanceof HTMLInputElement) active.blur();
 }
 
-/** The SMS code of a card payment, with the resend count-down; it redraws with the model. */
-export function SmsCodeDialog({ model, onCancel, onResend, onConfirm }: SmsCodeDialogProps) {
+/** The centred SMS code box of a card payment or binding, with the re-send count-down; it redraws with the model. */
+export function SmsCodeDialog({
+  model,
+  sentText,
+  confirmTitle,
+  onCancel,
+  onResend,
+  onConfirm,
+}: SmsCodeDialogProps) {
   useListenable(model);
   return (
     <div className={styles.stage}>
       <div className={styles.box} role="dialog" aria-label="短信验证码" onClick={unfocus}>
         <h2 className={styles.title}>短信验证码</h2>
-        <p className={styles.sent}>已发送至银行预留手机</p>
+        <p className={styles.sent}>{sentText}</p>
         <div className={styles.field}>
           <PlainInput
             controller={model.codeController}
             placeholder="短信验证码"
             keyboardType="number"
+            autoComplete="one-time-code"
             className={text.normal14}
           />
           <button
             type="button"
             className={styles.resend}
-            aria-disabled={model.countDown !== 0}
-            onClick={() => model.countDown === 0 && onResend()}
+            aria-disabled={!model.mayResend}
+            onClick={() => model.mayResend && onResend()}
           >
             {model.timeTips}
           </button>
@@ -50,7 +68,7 @@ export function SmsCodeDialog({ model, onCancel, onResend, onConfirm }: SmsCodeD
           </IOSButton>
           <span className={styles.split} />
           <IOSButton onPressed={onConfirm} className={styles.action}>
-            <span className={styles.confirm}>确认支付</span>
+            <span className={styles.confirm}>{confirmTitle}</span>
           </IOSButton>
         </div>
       </div>
