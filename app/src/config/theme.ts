@@ -65,6 +65,8 @@ export const viewColors = {
   moveOutNotice: 0xfffff4e8,
   /** the WeChat pay-link page's slogan, button and hint */
   wechatGreen: 0xff00c25f,
+  /** The shield beside a card form's safety note. */
+  shieldGreen: 0xff43be78,
   /** the save button of the WeChat pay sheet */
   saveBlue: 0xff5082ff,
   /** the ends of the recommended channel's badge gradient */

@@ -87,7 +87,7 @@ export function BankAddNewView({ subAccountType, amount, itemType, items }: Bank
             {greeting(model.authenticated, model.firstName)}
           </h1>
           <p className={styles.safe}>
-            <VEXIcon glyph={shieldGlyph} size={14} color="#43BE78" />
+            <VEXIcon glyph={shieldGlyph} size={14} color="var(--vex-shield-green)" />
             <span className={text.light14}>已为您进行加密处理，请放心使用</span>
           </p>
         </div>

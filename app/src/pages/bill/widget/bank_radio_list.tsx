@@ -39,7 +39,7 @@ export function BankRadioList({ rows, selectedId, unboundTag, onTap }: BankRadio
                 <VEXIcon
                   glyph={ticked ? tickedGlyph : untickedGlyph}
                   size={20}
-                  color={ticked ? 'var(--vex-primary)' : 'rgba(220, 225, 235, 0.6)'}
+                  color={ticked ? 'var(--vex-primary)' : 'var(--vex-unticked)'}
                 />
               </span>
             </IOSButton>
