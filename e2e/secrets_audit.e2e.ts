@@ -176,7 +176,8 @@ async function walkMeters(page: Page): Promise<void> {
 async function bindAndPay(page: Page): Promise<void> {
   const app = appFrame(page);
   await openPage(page, 'dev/payment', { kind: 'deviceCharge', amount: 150, companyId: 3, itemId: 3301 });
-  await app.getByText('请先绑定银行卡 >').click();
+  // The payment pages of the walks before lie beneath this one.
+  await app.getByText('请先绑定银行卡 >').last().click();
   await app.getByRole('button', { name: '使用新卡支付' }).click();
   await app.getByRole('textbox', { name: '银行卡号' }).fill(cardNumber);
   await app.getByRole('button', { name: /^发卡行/ }).click();
