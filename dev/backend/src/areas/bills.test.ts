@@ -1,45 +1,21 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSeed } from '../../data/seed';
-import { isReply, Router, type Method, type Query } from '../router';
-import { toJsonText } from '../json_text';
+import { Router } from '../router';
 import { registerBills } from './bills';
 import { registerCommon } from './common_v1';
 import { payOrderOutside, registerPayments } from './payments';
+import { signedInWorld, type AreaAnswer } from './testing/area_caller';
 
 const router = new Router();
 registerBills(router);
 registerCommon(router);
 registerPayments(router);
 
-type Answer = {
-  data?: Record<string, unknown> & Record<string, unknown>[];
-  reply?: string;
-  message?: string;
-};
-
 /** A fresh demo world with the demo tenant signed in as "token" and the other tenant as "other". */
 function world() {
-  const data = createSeed();
-  data.sessions.set('token', data.accounts[0]!);
+  const { data, call } = signedInWorld(router);
   data.sessions.set('other', data.accounts[1]!);
-  const call = (
-    method: Method,
-    path: string,
-    { query = {}, body = null, token = 'token' }: { query?: Query; body?: unknown; token?: string } = {},
-  ): Answer => {
-    const match = router.match(method, `/api-service-server/${path}`)!;
-    const headers = { 'xxx-brenloft-token': token };
-    const answer = match.handler({ params: match.params, query, body, headers, data });
-    return JSON.parse(
-      toJsonText(
-        isReply(answer)
-          ? { reply: answer.errorCode ?? '0', message: answer.message ?? '' }
-          : { data: answer },
-      ),
-    ) as Answer;
-  };
-  const ids = (answer: Answer) => answer.data!.map((bill) => bill.id);
+  const ids = (answer: AreaAnswer) => answer.data!.map((bill) => bill.id);
   const unpaid = () => ids(call('GET', 'tapp/v1/payment/user'));
   const count = () => call('GET', 'common/v1/login/user/statistics').data!.paymentCount;
   return { data, call, ids, unpaid, count };

@@ -1,37 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoSmsCode } from '../../data/tenant';
-import { createSeed } from '../../data/seed';
-import { isReply, Router, type Method, type Query } from '../router';
-import { toJsonText } from '../json_text';
+import { Router } from '../router';
 import { payOrderOutside, registerPayments, scriptPayResults } from './payments';
+import { signedInWorld } from './testing/area_caller';
 
 const router = new Router();
 registerPayments(router);
 
 function world() {
-  const data = createSeed();
-  data.sessions.set('token', data.accounts[0]!);
-  const call = (
-    method: Method,
-    path: string,
-    { query = {}, body = null }: { query?: Query; body?: unknown } = {},
-  ) => {
-    const match = router.match(method, `/api-service-server/${path}`)!;
-    const headers = { 'xxx-brenloft-token': 'token' };
-    const answer = match.handler({ params: match.params, query, body, headers, data });
-    return JSON.parse(
-      toJsonText(
-        isReply(answer)
-          ? { reply: answer.errorCode ?? '0', message: answer.message ?? '' }
-          : { data: answer },
-      ),
-    ) as {
-      data?: Record<string, unknown> & unknown[];
-      reply?: string;
-      message?: string;
-    };
-  };
+  const { data, call } = signedInWorld(router);
   const order = (items: unknown[], paySubChannel = 1, tradeItemType = 1) =>
     call('POST', 'trade-order/v1/order', {
       body: {

@@ -1,39 +1,21 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { checkIdNum } from '../../data/reservations';
-import { createSeed } from '../../data/seed';
-import { toJsonText } from '../json_text';
-import { isReply, Router, type Method, type Query } from '../router';
+import { Router, type Method, type Query } from '../router';
 import { registerContractBinding } from './contract_binding';
 import { registerContracts } from './contracts';
 import { registerReservations } from './reservations';
+import { signedInWorld } from './testing/area_caller';
 
 const router = new Router();
 registerContracts(router);
 registerContractBinding(router);
 registerReservations(router);
 
-interface Answer {
-  data?: unknown;
-  reply?: string;
-  message?: string;
-}
-
 function world() {
-  const data = createSeed();
-  data.sessions.set('token', data.accounts[0]!);
-  const call = (method: Method, path: string, query: Query = {}, signedIn = true): Answer => {
-    const match = router.match(method, `/api-service-server/${path}`)!;
-    const headers = signedIn ? { 'xxx-brenloft-token': 'token' } : {};
-    const answer = match.handler({ params: match.params, query, body: null, headers, data });
-    return JSON.parse(
-      toJsonText(
-        isReply(answer)
-          ? { reply: answer.errorCode ?? '0', message: answer.message ?? '' }
-          : { data: answer },
-      ),
-    ) as Answer;
-  };
+  const { data, call: ask } = signedInWorld(router);
+  const call = (method: Method, path: string, query: Query = {}, signedIn = true) =>
+    ask(method, path, { query, token: signedIn ? 'token' : null });
   return { data, call };
 }
 

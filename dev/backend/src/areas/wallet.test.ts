@@ -1,42 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoSmsCode } from '../../data/tenant';
-import { createSeed } from '../../data/seed';
-import { isReply, Router, type Method, type Query } from '../router';
-import { toJsonText } from '../json_text';
+import { Router } from '../router';
 import { registerPayments } from './payments';
+import { signedInWorld } from './testing/area_caller';
 import { registerWallet } from './wallet';
 
 const router = new Router();
 registerPayments(router);
 registerWallet(router);
 
-type Answer = { data?: Record<string, unknown> & unknown[]; reply?: string; message?: string };
-
 function world() {
-  const data = createSeed();
-  data.sessions.set('token', data.accounts[0]!);
-  const call = (
-    method: Method,
-    path: string,
-    { query = {}, body = null }: { query?: Query; body?: unknown } = {},
-  ) => {
-    const match = router.match(method, `/api-service-server/${path}`)!;
-    const answer = match.handler({
-      params: match.params,
-      query,
-      body,
-      headers: { 'xxx-brenloft-token': 'token' },
-      data,
-    });
-    return JSON.parse(
-      toJsonText(
-        isReply(answer)
-          ? { reply: answer.errorCode ?? '0', message: answer.message ?? '' }
-          : { data: answer },
-      ),
-    ) as Answer;
-  };
+  const { data, call } = signedInWorld(router);
   const debit = {
     bankName: '江南银行',
     bankCode: 'JNB',
