@@ -1,18 +1,8 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createBackend } from '../backend';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serveBackendForTests } from './testing/test_backend';
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = createBackend();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const base = serveBackendForTests();
 
 interface Envelope {
   errorCode: string;
@@ -26,7 +16,7 @@ let token = '';
 
 async function call(path: string, init: RequestInit = {}): Promise<Envelope> {
   const headers = { ...session, 'XXX-BRENLOFT-TOKEN': token, 'Content-Type': 'application/json' };
-  const response = await fetch(base + path, { ...init, headers });
+  const response = await fetch(base() + path, { ...init, headers });
   return (await response.json()) as Envelope;
 }
 const post = (path: string, body?: unknown) =>
@@ -43,7 +33,7 @@ const undone = async (contractId: number) =>
   (await call(`${service}/getUndoneCheckoutApplyByContractId/${contractId}`)).data as Application | null;
 
 beforeEach(async () => {
-  await fetch(`${base}/__dev/reset`, {
+  await fetch(`${base()}/__dev/reset`, {
     method: 'POST',
     headers: { ...session, 'Content-Type': 'application/json' },
   });
@@ -104,14 +94,14 @@ describe('contract files under the static base', () => {
       ['/static/icon_pdf.png', 'image/png'],
       ['/static/web/viewer.html', 'text/html; charset=utf-8'],
     ]) {
-      const answer = await fetch(base + path!);
+      const answer = await fetch(base() + path!);
       expect(answer.headers.get('content-type')).toBe(type);
       expect(answer.headers.get('access-control-allow-origin')).toBe('*');
     }
-    const pdf = Buffer.from(await (await fetch(`${base}/static/contracts/7001.pdf`)).arrayBuffer());
+    const pdf = Buffer.from(await (await fetch(`${base()}/static/contracts/7001.pdf`)).arrayBuffer());
     expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
     const xref = Number(/startxref\n(\d+)/.exec(pdf.toString('latin1'))![1]);
     expect(pdf.subarray(xref, xref + 4).toString()).toBe('xref');
-    expect((await fetch(`${base}/static/contracts/..%2Fsecret.pdf`)).status).toBe(404);
+    expect((await fetch(`${base()}/static/contracts/..%2Fsecret.pdf`)).status).toBe(404);
   });
 });

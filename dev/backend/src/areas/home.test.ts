@@ -1,18 +1,8 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createBackend } from '../backend';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serveBackendForTests } from './testing/test_backend';
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = createBackend();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const base = serveBackendForTests();
 
 interface Envelope {
   errorCode: string;
@@ -23,14 +13,14 @@ interface Envelope {
 const headers = { 'X-Dev-Session': 'home-unit' };
 const api = '/api-service-server/';
 const call = async (path: string, init: RequestInit = {}) => {
-  const response = await fetch(base + path, { ...init, headers: { ...headers, ...(init.headers ?? {}) } });
+  const response = await fetch(base() + path, { ...init, headers: { ...headers, ...(init.headers ?? {}) } });
   return { status: response.status, json: (await response.json()) as Envelope };
 };
 const postJson = (path: string, body: unknown) =>
   call(path, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
 
 beforeEach(async () => {
-  await fetch(`${base}/__dev/reset`, {
+  await fetch(`${base()}/__dev/reset`, {
     method: 'POST',
     headers: { ...headers, 'Content-Type': 'application/json' },
   });
@@ -46,13 +36,13 @@ describe('home tab data', () => {
       16,
       undefined,
     ]);
-    const icon = await fetch(base + cells[0]!.iconUrl);
+    const icon = await fetch(base() + cells[0]!.iconUrl);
     expect(icon.headers.get('content-type')).toBe('image/svg+xml');
   });
 
   it('has three banners and the trusteeship banner under the static base', async () => {
     expect((await call(`${api}tapp/v2/home/page`)).json.data).toMatchObject({ banners: [{}, {}, {}] });
-    expect((await fetch(`${base}/static/deposit_banner.jpg`)).status).toBe(200);
+    expect((await fetch(`${base()}/static/deposit_banner.jpg`)).status).toBe(200);
   });
 });
 

@@ -1,18 +1,8 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createBackend } from '../backend';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serveBackendForTests } from './testing/test_backend';
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = createBackend();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const base = serveBackendForTests();
 
 interface Envelope {
   errorCode: string;
@@ -25,7 +15,7 @@ const api = '/api-service-server/';
 let auth: Record<string, string> = {};
 
 const call = async (path: string, init: RequestInit = {}) => {
-  const response = await fetch(base + api + path, {
+  const response = await fetch(base() + api + path, {
     ...init,
     headers: { ...session, ...auth, ...(init.headers ?? {}) },
   });
@@ -42,7 +32,7 @@ async function signIn(mobile: string) {
 }
 
 beforeEach(async () => {
-  await fetch(`${base}/__dev/reset`, {
+  await fetch(`${base()}/__dev/reset`, {
     method: 'POST',
     headers: { ...session, 'Content-Type': 'application/json' },
   });
@@ -139,10 +129,10 @@ describe('file upload', () => {
   it('keeps each file, lists their addresses in order and serves them with their picture type', async () => {
     const { data } = await upload(png, new Uint8Array([7]));
     expect(data).toEqual(['/static/uploads/1', '/static/uploads/2']);
-    const first = await fetch(`${base}/static/uploads/1`, { headers: session });
+    const first = await fetch(`${base()}/static/uploads/1`, { headers: session });
     expect(first.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await first.arrayBuffer())).toEqual(png);
-    expect((await fetch(`${base}/static/uploads/3`, { headers: session })).status).toBe(404);
+    expect((await fetch(`${base()}/static/uploads/3`, { headers: session })).status).toBe(404);
     expect((await upload(new Uint8Array([9]))).data).toEqual(['/static/uploads/3']);
   });
 

@@ -1,19 +1,9 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createBackend } from '../backend';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serveBackendForTests } from './testing/test_backend';
 
-let server: Server;
-let base: string;
+const base = serveBackendForTests();
 let token = '';
-
-beforeAll(async () => {
-  server = createBackend();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 const api = '/api-service-server/';
 const session = { 'X-Dev-Session': 'signing-unit' };
@@ -25,7 +15,7 @@ interface Envelope {
 }
 
 async function call(path: string, init: RequestInit = {}): Promise<Envelope> {
-  const response = await fetch(base + api + path, {
+  const response = await fetch(base() + api + path, {
     ...init,
     headers: { ...session, 'XXX-BRENLOFT-TOKEN': token, ...(init.headers ?? {}) },
   });
@@ -36,7 +26,7 @@ const post = (path: string, body: unknown) =>
   call(path, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
 
 beforeEach(async () => {
-  await fetch(`${base}/__dev/reset`, { method: 'POST', headers: session });
+  await fetch(`${base()}/__dev/reset`, { method: 'POST', headers: session });
   token = '';
   const signedIn = await post('common/v1/login/phone', { mobile: '13800138000', code: '123456' });
   token = (signedIn.data as unknown as { access_token: string }).access_token;
@@ -67,10 +57,14 @@ describe('online signing', () => {
     const { uuid } = (await call('tapp/v1/contract/html-convention/model/7004')).data as unknown as {
       uuid: string;
     };
-    const page = await fetch(`${base}${api}common/v1/html/preview-convention/${uuid}`, { headers: session });
+    const page = await fetch(`${base()}${api}common/v1/html/preview-convention/${uuid}`, {
+      headers: session,
+    });
     expect(page.headers.get('content-type')).toContain('text/html');
     expect(await page.text()).toContain('入住公约');
-    const missing = await fetch(`${base}${api}common/v1/html/preview-convention/nope`, { headers: session });
+    const missing = await fetch(`${base()}${api}common/v1/html/preview-convention/nope`, {
+      headers: session,
+    });
     expect(missing.status).toBe(404);
   });
 
