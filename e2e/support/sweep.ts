@@ -222,7 +222,8 @@ async function sweepOne(context: BrowserContext, row: PageRow, kind: FaultKind):
   // spinner (its code loading, on a busy machine) must be gone by the end of the window too.
   let checkAt = start + stormWindowMs;
   if (calls.length > 0) {
-    const answersBy = start + kind.answerAfterMs + answerSlackMs;
+    // A page may make two faulted calls one after the other, each waiting out its time-out.
+    const answersBy = start + 2 * kind.answerAfterMs + answerSlackMs;
     while (pending.size > 0 && Date.now() < answersBy) await sleepUntil(Date.now() + 50);
     const afterAnswers = Math.max(...calls.map((call) => call.settled ?? answersBy)) + spinnerGraceMs;
     checkAt = row.calls.length > 0 ? afterAnswers : Math.max(checkAt, afterAnswers);
