@@ -65,7 +65,12 @@ describe('HouseListPage', () => {
     await waitFor(() => expect(queries).toEqual([{ pageNum: 1, cityId: 0 }]));
   });
 
-  it('offers 不限, 合租, 独栋, 整租 before the city has data', async () => {
+  it.each<[string, unknown, string[]]>([
+    ['before the city has data', undefined, ['不限', '合租', '独栋', '整租']],
+    ['for data without "bizTypes"', { areas: [] }, ['不限']],
+    ['for the types as texts, one unknown', { bizTypes: ['1', '2', 7] }, ['不限', '整租', '合租']],
+  ])('offers the types %s', async (_case, data, titles) => {
+    if (data !== undefined) HomeLocationController.instance.homeBaseData = new JSON(data);
     backEnd(() => envelope(1, 1));
     show();
     fireEvent.click(within(bar()).getByText('类型'));
@@ -74,7 +79,7 @@ describe('HouseListPage', () => {
       within(panel)
         .getAllByRole('button')
         .map((b) => b.textContent),
-    ).toEqual(['不限', '合租', '独栋', '整租']);
+    ).toEqual(titles);
   });
 
   it('applies well-formed presets to the first request and to the bar', async () => {
