@@ -12,13 +12,15 @@ import { useHudContext } from '../../../widgets/loading';
 import { NetResultHandler } from '../../../widgets/result';
 import { IOSPage } from '../../../widgets/scaffold';
 import type { TapAction } from '../../../widgets/tap';
-import { ChangePhonePage } from '../login/change_phone';
+import { lazyPage } from '../../../widgets/scaffold/lazy_page';
 import { useClosePage } from '../login/close_page';
-import { EditNickname } from './edit_nickname';
-import { EditUserInfo } from './edit_user_info';
-import { RealNameAuth } from './real_name_auth';
 import { SettingPageModel } from './setting_page_model';
 import styles from './setting_page.module.css';
+
+const EditNickname = lazyPage(() => import('./edit_nickname'), 'EditNickname');
+const EditUserInfo = lazyPage(() => import('./edit_user_info'), 'EditUserInfo');
+const RealNameAuth = lazyPage(() => import('./real_name_auth'), 'RealNameAuth');
+const ChangePhonePage = lazyPage(() => import('../login/change_phone'), 'ChangePhonePage');
 
 interface AuthListCellProps {
   title: string;
