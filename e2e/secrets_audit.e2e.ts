@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { everythingKept, type Kept } from './support/app_storage';
 import { backendRequests, crashReports, setFault } from './support/backend';
 import { appFrame, callsTo, openHost, systemBack } from './support/host';
+import { tapMineHeader } from './support/mine_tab';
 import { demoSmsCode, tenantPhone } from './support/session';
 import { walkToPreview } from './support/signing';
 
@@ -194,7 +195,9 @@ async function walkSettings(page: Page): Promise<void> {
   const app = appFrame(page);
   const row = (title: string) => app.getByRole('button', { name: new RegExp(`^${title}`) });
   const back = () => app.getByRole('button', { name: '返回' }).last().click();
-  await openPage(page, 'dev/setting');
+  await openPage(page, 'app_quarn');
+  await app.getByRole('tab', { name: '我的', exact: true }).click();
+  await tapMineHeader(app);
   await expect(row('手机号')).toContainText('138****8000');
   await row('证件信息').click();
   await expect(app.getByText(createTenant().idCard).last()).toBeVisible();

@@ -2,7 +2,8 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { settledPhone } from '../dev/backend/data/accounts';
 import { expect, test } from './support/fixtures';
 import { backendRequests, resetBackend } from './support/backend';
-import { callsTo, openHost } from './support/host';
+import { callsTo } from './support/host';
+import { openSettingsPage } from './support/mine_tab';
 import { keepsSignedInUser, signInDemoTenant } from './support/session';
 import { confirmPicker } from './support/trusteeship';
 
@@ -29,10 +30,11 @@ async function shot(page: Page, name: string) {
 
 const row = (app: FrameLocator, title: string) => app.getByRole('button', { name: new RegExp(`^${title}`) });
 
+/** Signed in, the settings the way a tenant gets there: the mine tab's header. */
 async function openSettings(page: Page, mobile?: string): Promise<FrameLocator> {
   await resetBackend(page);
   await signInDemoTenant(page, mobile);
-  const app = await openHost(page, { route: 'dev/setting' });
+  const app = await openSettingsPage(page);
   await expect(row(app, '头像')).toBeVisible();
   return app;
 }
@@ -65,9 +67,16 @@ test('a tenant named but not bound sees what is missing', async ({ page }) => {
 
 test('sign-out says so, closes the settings and forgets the tenant', async ({ page }) => {
   const app = await openSettings(page);
-  await app.getByRole('button', { name: '退出登录' }).dblclick();
+  // Two taps on the button itself: a leaving page lets a real second tap through to the page under it.
+  await app.getByRole('button', { name: '退出登录' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await expect(app.getByText('已退出登录')).toBeVisible();
   await expect(row(app, '头像')).toBeHidden();
+  // Back on the mine tab: the second tap closed nothing more.
+  await expect(app.getByText('请登录')).toBeVisible();
+  await expect(app.getByRole('tab', { name: '我的', exact: true })).toBeVisible();
   await expect.poll(() => keepsSignedInUser(page)).toBe(false);
   await shot(page, 'signed-out');
 });
@@ -93,10 +102,13 @@ test('the nickname editor saves a new nickname, and the settings show it', async
 test('the nickname editor uploads a new avatar with the unchanged nickname', async ({ page }) => {
   const app = await openSettings(page);
   await row(app, '昵称').click();
+  const change = app.getByRole('button', { name: '更换头像' });
+  const storedAvatar = change.locator('..').getByTestId('header-image');
+  await expect(storedAvatar).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await app.getByRole('button', { name: '更换头像' }).click();
+  await change.click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: redPng });
-  await expect(app.getByTestId('header-image')).toBeHidden();
+  await expect(storedAvatar).toBeHidden();
   await shot(page, 'nickname-photo');
   await app.getByRole('button', { name: '确认' }).click();
   await expect(app.getByText('编辑成功')).toBeVisible();

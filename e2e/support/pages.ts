@@ -1,4 +1,5 @@
 import type { FrameLocator } from '@playwright/test';
+import { tapMineHeader } from './mine_tab';
 import { choosePersonalJob } from './signing';
 import { fillTrusteeshipForm } from './trusteeship';
 
@@ -123,7 +124,10 @@ const creditCardPage: Opening = {
 
 const signIn: Opening = { route: 'login' };
 const changePhone: Opening = { route: 'dev/change_phone' };
-const settings: Opening = { route: 'dev/setting' };
+/** The signed-in mine tab once its profile has answered (its activities follow that answer). */
+const mineTabLoaded: Opening = { from: { tab: '我的' }, tap: (app) => app.getByText('活动推荐').waitFor() };
+/** The settings, from the mine tab's header; faults go on the settings' own calls only. */
+const settings: Opening = { from: mineTabLoaded, tap: tapMineHeader };
 /** The settings once the profile has loaded, so that faults go on the next step only. */
 const settingsLoaded: Opening = {
   from: settings,

@@ -62,7 +62,6 @@ describe('route table', () => {
     ['community_detail', { id: '-5' }],
     // Development builds only.
     ['dev/change_phone', undefined],
-    ['dev/setting', undefined],
   ])('"%s" with %j shows the unknown page for that name', async (name, args) => {
     show({ name, arguments: args });
     expect(await screen.findByText('unknown page')).toBeInTheDocument();

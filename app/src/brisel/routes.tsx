@@ -21,7 +21,6 @@ const CommunityDetailPage = lazyPage(
   'CommunityDetailPage',
 );
 const ChangePhonePage = lazyPage(() => import('../pages/me/login/change_phone'), 'ChangePhonePage');
-const SettingPage = lazyPage(() => import('../pages/me/setting/setting_page'), 'SettingPage');
 const UnknownPage = lazyPage(() => import('../pages/unknown/unknown_page'), 'UnknownPage');
 const HouseListPage = lazyPage(() => import('../pages/homev2/house_list_page'), 'HouseListPage');
 const BillPage = lazyPage(() => import('../pages/bill/bill_page'), 'BillPage');
@@ -81,7 +80,6 @@ const developmentRoutes: ReadonlyArray<[string, RouteBuilder]> =
         // The house list's argument: "searchKey", "storeId", "searchId", "searchType", "filters".
         ['house_list', (args) => route(<HouseListPage argument={new JSON(args ?? {})} />)],
         ['dev/change_phone', () => route(<ChangePhonePage />)],
-        ['dev/setting', () => route(<SettingPage />)],
         // The signing road without a contract, which leads to the lease-info form: {"companyId"}.
         [
           'dev/personal_info',
