@@ -56,6 +56,14 @@ describe('the simulated host page stack', () => {
     ]);
   });
 
+  it.each(['house_list', 'map_house'])('opens the development route "%s" as an app page', async (name) => {
+    const { host } = setUp();
+    await host.appReady('app_quarn', null);
+    void host.push(name, null);
+    await Promise.resolve();
+    expect(names(host)).toEqual(['app:app_quarn#1', `app:${name}#2`]);
+  });
+
   it.each([
     ['the app handles back', true, ['app:app_quarn#1', 'app:login#2']],
     ['the app declines back', false, ['app:app_quarn#1']],

@@ -7,6 +7,7 @@ export const appRouteNames: readonly string[] = [
   'im/chatlist',
   // Development builds only: pages that no host page opens yet.
   'house_list',
+  'map_house',
 ];
 
 /** Native pages of the real host that the app opens by name; here each is a placeholder. */
