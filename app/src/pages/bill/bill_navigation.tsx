@@ -2,11 +2,11 @@ import type { JSON } from 'g_kvtree';
 import type { Navigator } from 'platform';
 import { Application } from '../../config/application';
 import { lazyPage } from '../../widgets/scaffold/lazy_page';
-import { AskPayPage } from '../help_pay/ask_pay_page';
 import { DetailModel } from './model/detail_model';
 import { PaymentPage } from './payment_page';
 
 const BillDetail = lazyPage(() => import('./bill_detail'), 'BillDetail');
+const AskPayPage = lazyPage(() => import('../help_pay/ask_pay_page'), 'AskPayPage');
 
 /*
  * The pages the bill pages open. Each settles when the page it pushed is

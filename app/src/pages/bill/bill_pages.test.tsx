@@ -20,7 +20,15 @@ import { PaymentPage } from './payment_page';
 import { openStage, settle, tap } from './testing/payment_stage';
 import { ContractBillRow } from './widget/bill_row';
 
-beforeAll(() => Promise.all([import('./bill_detail'), import('./bill_contract_page')]), 60_000);
+beforeAll(
+  () =>
+    Promise.all([
+      import('./bill_detail'),
+      import('./bill_contract_page'),
+      import('../help_pay/ask_pay_page'),
+    ]),
+  60_000,
+);
 
 let fake: ReturnType<typeof fakeRequests> | undefined;
 beforeEach(() => {

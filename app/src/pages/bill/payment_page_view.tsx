@@ -8,13 +8,13 @@ import { DialogNavigator, cupertinoBarrierColor } from '../../widgets/dialog/dia
 import { UIAlert } from '../../widgets/dialog/ui_alert';
 import { NavigationBar } from '../../widgets/scaffold/navigation_bar';
 import { NavigationBarBackButton } from '../../widgets/scaffold/navigation_bar_button';
+import { lazyPage } from '../../widgets/scaffold/lazy_page';
 import { plainText } from '../../utils/money/amount_text';
 import { confirmTitle } from './model/pay_channel';
 import { PaymentFlow, type PaymentFlowViews } from './model/payment_flow';
 import type { PaymentOrder } from './model/payment_order';
 import { PaySubChannelModel } from './model/pay_sub_channel_model';
 import { PayResultPage } from './pay_result_page';
-import { PaymentWx } from './payment_wx';
 import { AmountHeaderView } from './widget/amount_header_view';
 import { BankNewSheet } from './widget/bank_new_sheet';
 import { ChannelRows } from './widget/channel_rows';
@@ -24,6 +24,8 @@ import { SmsCodeDialog } from './widget/sms_code_dialog';
 import { WechatPaySheet } from './widget/wechat_pay_sheet';
 import { useListenable } from 'platform';
 import styles from './payment_page_view.module.css';
+
+const PaymentWx = lazyPage(() => import('./payment_wx'), 'PaymentWx');
 
 /** "温馨提示": the bank fee the selected channel adds. */
 function showFeeAlert(fee: number): void {

@@ -13,7 +13,7 @@ vi.hoisted(() => {
   vi.stubEnv('VITE_PMS_WEB_HOST', 'https://pay.example');
 });
 
-beforeAll(() => import('./payment_page_view'), 60_000);
+beforeAll(() => Promise.all([import('./payment_page_view'), import('./payment_wx')]), 60_000);
 afterAll(() => vi.unstubAllEnvs());
 
 beforeEach(() => vi.useFakeTimers());

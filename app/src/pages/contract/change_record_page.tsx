@@ -14,7 +14,7 @@ import { useTapOnce } from '../../widgets/tap';
 import { ChangeRecordModel } from './change_record_model';
 import styles from './change_record_page.module.css';
 import { integerOf } from '../../utils/json_readers';
-import { UnRentDetailPage } from './un_rent_detail_page';
+import { UnRentDetailPage } from './contract_pages';
 
 export interface ChangeRecordPageProps {
   contractId: number;

@@ -13,19 +13,21 @@ import { RealNameAuth } from '../me/setting/real_name_auth';
 import { PersonalInfo } from '../sign/personal_info';
 import { PreviewPage } from '../sign/preview_page';
 import { SignPay } from '../sign/sign_pay';
-import { ChangeRecordPage } from './change_record_page';
-import { ContractAuthErrorPage } from './contract_auth_error_page';
-import { ContractBind } from './contract_bind';
+import {
+  ChangeRecordPage,
+  ContractAuthErrorPage,
+  ContractBind,
+  ContractImagePage,
+  ContractPdf,
+  RoomItems,
+  UnRentDetailPage,
+  UnRentPage,
+} from './contract_pages';
 import styles from './contract_detail.module.css';
-import { ContractImagePage } from './contract_image_page';
-import { ContractPdf } from './contract_pdf';
 import { integerOf } from '../../utils/json_readers';
 import type { ContractModel } from './model/contract_model';
 import type { DetailModel } from './model/detail_model';
 import { isPendingCheckout } from './model/un_rent_dates';
-import { RoomItems } from './room_items';
-import { UnRentDetailPage } from './un_rent_detail_page';
-import { UnRentPage } from './un_rent_page';
 import { ChangeContractSheet } from './widget/change_contract_sheet';
 import { showHousekeeperCall } from './widget/housekeeper_call';
 import text from '../../config/text_styles.module.css';

@@ -9,7 +9,7 @@ import { EmptyView } from '../../widgets/result';
 import { IOSPage } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
 import styles from './contract_image_page.module.css';
-import { ContractPdf } from './contract_pdf';
+import { ContractPdf } from './contract_pages';
 
 export interface ContractImagePageProps {
   images: readonly string[];
