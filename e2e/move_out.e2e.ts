@@ -73,7 +73,8 @@ test('a tenant cancels the open application, applies again, changes its date and
   await expect(cards.first()).toContainText('已取消');
 
   await app.getByRole('tab', { name: '转租' }).click();
-  await expect(app.getByText('暂无转租哦')).toBeVisible();
+  await expect(app.getByText('暂无转租哦')).toBeInViewport({ ratio: 1 });
+  await expect(app.getByRole('tab', { name: '转租' })).toHaveAttribute('aria-selected', 'true');
   await shoot(page, 'history-sublet');
   await back(app);
 

@@ -104,7 +104,8 @@ test('the road with hand signing: personal information, contract and convention,
   await app.getByTestId('signature-pad').last().getByRole('button', { name: '取消' }).click();
   await expect(app.getByRole('img', { name: '签名' })).toHaveAttribute('src', picture!);
 
-  await app.getByRole('button', { name: '确认' }).click();
+  // A double tap uploads once and opens one sign-pay page.
+  await app.getByRole('button', { name: '确认' }).dblclick();
   await expect(app.getByText('支付款项', { exact: true })).toBeVisible();
   const uploads = await backendRequests(page, '/api-service-server/common/v1/file-upload');
   expect(uploads).toHaveLength(1);

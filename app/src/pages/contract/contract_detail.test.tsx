@@ -6,6 +6,7 @@ import { Settings } from '../../model/settings';
 import { UserManager } from '../../model/user_manager';
 import type { Result } from '../../net/result';
 import { byPath, failWith, fakeRequests, succeedWith, type Answer } from '../../net/testing/fake_requests';
+import { staticBase } from '../../net/static_host';
 import { Toast } from '../../utils/toast';
 import { DialogNavigator } from '../../widgets/dialog/dialog_navigator';
 import { openContractDetail } from './contract_routes';
@@ -251,6 +252,39 @@ describe('ContractDetail actions', () => {
       expect(await screen.findByRole('heading', { name: '退租' })).toBeInTheDocument();
     }
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '合同变更' })).toBeNull());
+  });
+
+  it('opens the bills, the document and the inventory of the contract it shows', async () => {
+    await openDetail();
+    fireEvent.click(screen.getByRole('button', { name: '查看账单' }));
+    await waitFor(() =>
+      expect(fake!.sent.filter((r) => r.path === 'tapp/v1/payment/contract').map((r) => r.params)).toEqual(
+        expect.arrayContaining([expect.objectContaining({ contractId: '7001' })]),
+      ),
+    );
+    act(() => stage!.pop());
+
+    fireEvent.click(await screen.findByRole('button', { name: '合同PDF' }));
+    const pdf = await screen.findByTitle('合同PDF');
+    expect(new URL(pdf.getAttribute('src')!).searchParams.get('file')).toBe(
+      'https://static.example.com/contracts/7001.pdf',
+    );
+    act(() => stage!.pop());
+
+    fireEvent.click(await screen.findByText('物业交割信息'));
+    expect(await screen.findByText('床')).toBeInTheDocument();
+    expect(screen.getAllByText('杭州市西湖区古荡嘉绿苑12幢2单元301室A卧').length).toBeGreaterThan(0);
+    closeAll();
+
+    const scans = [{ name: 'scans/a.jpg' }, { name: 'scans/b.pdf' }];
+    await openDetail({ members: { showPfd: 1, contractType: 3, contractImagesList: scans } });
+    fireEvent.click(screen.getByRole('button', { name: '合同扫描件' }));
+    expect(await screen.findByRole('heading', { name: '合同扫描件' })).toBeInTheDocument();
+    const cells = screen.getAllByRole('button', { name: /\.(pdf|jpg)$/ });
+    expect(cells.map((cell) => cell.getAttribute('aria-label'))).toEqual(['b.pdf', 'a.jpg']);
+    fireEvent.click(cells[0]!);
+    const viewer = await screen.findByTitle('合同PDF');
+    expect(new URL(viewer.getAttribute('src')!).searchParams.get('file')).toBe(`${staticBase()}scans/b.pdf`);
   });
 
   it('opens the history from the sheet', async () => {

@@ -92,6 +92,7 @@ describe('isAuthError', () => {
     ['a company, whatever its number', { lesseeType: 2, idNum: '' }, 1, undefined, false, false],
     ['a person without "idNum"', { idNum: undefined }, 1, undefined, true, false],
     ['a person with an empty "idNum"', { idNum: '' }, 1, undefined, true, false],
+    ['a person whose "idNum" is "-"', { idNum: '-' }, 1, undefined, true, false],
     ['"authBinding" 0', {}, 0, undefined, false, false],
     ['credit 1', {}, 1, succeedWith(1), false, true],
     ['credit 2', {}, 1, succeedWith(2), true, true],
