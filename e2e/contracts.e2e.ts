@@ -87,6 +87,8 @@ test('the contract list shows a card per contract and its button opens the detai
 
   await card('大关苑东区').getByRole('button', { name: '绑定合同' }).click();
   await expect(app.getByText('合同信息')).toBeVisible();
-  await expect(app.getByRole('button', { name: '绑定合同' })).toBeVisible();
+  // Once the detail has slid in, the list beneath is hidden.
+  await expect(app.getByRole('button', { name: '绑定合同' })).toHaveCount(1);
+  await expect(app.getByTestId('detail-bottom-bar').getByRole('button', { name: '绑定合同' })).toBeVisible();
   await shoot(page, 'detail-unbound');
 });

@@ -141,6 +141,7 @@ test('the road with hand signing: personal information, contract and convention,
   expect(await backendRequests(page, '/api-service-server/common/v1/user-setting/user-info')).toHaveLength(1);
 
   // Back closes the road: the detail shows the contract signed.
+  await expect(app.getByRole('button', { name: '返回' })).toHaveCount(1);
   await app.getByRole('button', { name: '返回' }).click();
   await expect(app.getByText('合同信息')).toBeVisible();
   await expect(app.getByRole('button', { name: '开始签约' })).toHaveCount(0);

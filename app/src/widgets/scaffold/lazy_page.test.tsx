@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorView, PageRoute } from 'platform';
 import { Component, useState, type ReactNode } from 'react';
@@ -68,6 +68,24 @@ describe('lazyPage', () => {
     expect(screen.queryByTestId('tab-loading')).not.toBeInTheDocument();
     rerender(<Page who="房东" />);
     expect(screen.getByText('房东 1')).toBeInTheDocument();
+  });
+
+  it('makes a page pushed before its code came once: what it starts as it is made starts once', async () => {
+    let made = 0;
+    function Made() {
+      const [count] = useState(() => ++made);
+      return <p>made {count}</p>;
+    }
+    const module = deferred<{ Made: typeof Made }>();
+    const Page = lazyPage(() => module.promise, 'Made');
+    const navigator = new Navigator({ initialRoutes: [new PageRoute({ page: <p>首页</p> })] });
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(new PageRoute({ page: <Page /> })));
+    await screen.findByTestId('page-loading');
+    module.resolve({ Made });
+    expect(await screen.findByText('made 1')).toBeVisible();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(made).toBe(1);
   });
 
   it('shows a tab as a plain body while it loads', async () => {

@@ -96,12 +96,37 @@ export function lazyPage<P extends object, K extends string>(
 ): ComponentType<P> & { preload(): void } {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   let loaded: ComponentType<P> | undefined;
+  const waiting = <LoadFrame frame={frame}>{frame === 'route' && <LoadingPage />}</LoadFrame>;
+
+  // React may redo a suspended draw from scratch before it shows, so the page
+  // is made only once that draw is on screen: what it starts as it is made (a
+  // request, a model) then starts once.
+  function Revealed(props: P) {
+    const [shown, setShown] = useState(false);
+    useEffect(() => {
+      let live = true;
+      // The code is in: this settles at once, after the draw that shows the frame.
+      void loadOnce().then(() => live && setShown(true));
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (!shown || loaded === undefined) return waiting;
+    const LoadedPage = loaded;
+    return (
+      <>
+        <LoadedPage {...props} />
+        <Shown />
+      </>
+    );
+  }
+
   // One fetch for the preload and the first draw; after a failure the next try fetches again.
   const loadOnce = () =>
     (loading ??= load().then(
       (module) => {
         loaded = module[name];
-        return { default: loaded };
+        return { default: Revealed };
       },
       (cause: unknown) => {
         loading = undefined;
@@ -129,14 +154,9 @@ export function lazyPage<P extends object, K extends string>(
     };
     return (
       <LoadBoundary key={attempt} frame={frame} onRetry={retry}>
-        <Suspense
-          fallback={
-            // A tab's body stays plain: its page brings its own loading views, the bar stays usable.
-            <LoadFrame frame={frame}>{frame === 'route' && <LoadingPage />}</LoadFrame>
-          }
-        >
+        {/* A tab's body stays plain while it waits: its page brings its own loading views, the bar stays usable. */}
+        <Suspense fallback={waiting}>
           <Page {...props} />
-          <Shown />
         </Suspense>
       </LoadBoundary>
     );
