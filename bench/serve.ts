@@ -2,11 +2,12 @@ import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
 import { createHostServer } from 'host';
 
-// The host with the app, and the host with the bare page in the app's place. Both are
+// The host with the app, and the hosts with the bare pages in the app's place. All are
 // cross-origin isolated, so that the bench can measure the frame's own memory.
 const backend = process.env.BENCH_BACKEND_URL ?? 'http://127.0.0.1:4391';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4392);
 const barePort = Number(process.env.BENCH_BARE_PORT ?? 4393);
+const bareHomePort = Number(process.env.BENCH_BARE_HOME_PORT ?? 4394);
 
 function isolated(inner: Server): Server {
   return createServer((req, res) => {
@@ -19,5 +20,9 @@ function isolated(inner: Server): Server {
 isolated(createHostServer({ backend })).listen(appPort, '127.0.0.1');
 isolated(createHostServer({ backend, appDist: join(import.meta.dirname, 'bare/dist') })).listen(
   barePort,
+  '127.0.0.1',
+);
+isolated(createHostServer({ backend, appDist: join(import.meta.dirname, 'bare_home/dist') })).listen(
+  bareHomePort,
   '127.0.0.1',
 );

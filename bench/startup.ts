@@ -3,10 +3,14 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 
-// Start-up of the app against a bare page of the same React and antd-mobile, both
-// in the host's phone frame at ×4 CPU, alternating; a benchmark, not a test.
+// Start-up of the app against bare pages of the same React and antd-mobile, all in
+// the host's phone frame at ×4 CPU, alternating; a benchmark, not a test. The bare
+// page is the measure of the first paint and the heap; the bare home page, which
+// fetches the home tab's answers and draws the same header, carousel and grid, is
+// the measure of the home tab painted.
 const appUrl = process.env.BENCH_APP_HOST ?? 'http://127.0.0.1:4392/';
 const bareUrl = process.env.BENCH_BARE_HOST ?? 'http://127.0.0.1:4393/';
+const bareHomeUrl = process.env.BENCH_BARE_HOME_HOST ?? 'http://127.0.0.1:4394/';
 const root = join(import.meta.dirname, '..');
 const appDist = join(root, 'app/dist');
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 7);
@@ -17,7 +21,7 @@ const SETTLE_MS = 1000;
 interface Start {
   /** First contentful paint of the frame, from its navigation, in ms. */
   fcp: number;
-  /** The first page with its answers drawn, from the frame's navigation, in ms: for the app the home tab's header, banner and service grid; the bare page has no answers to wait for, so its first paint. */
+  /** The home tab's header, banner and service grid drawn, from the frame's navigation, in ms; the bare page, which has none, its first paint. */
   painted: number;
   /** JavaScript heap of the frame's window, and of the workers it started, in bytes. */
   heap: number;
@@ -67,7 +71,7 @@ async function settled(page: Page): Promise<void> {
   page.off('requestfailed', end);
 }
 
-/** When the home tab shows its header, a banner picture and the service grid (read each frame). */
+/** When the home tab shows its header, a banner picture and the service grid's cells (read each frame). */
 async function homeTabPainted(frame: Frame): Promise<number> {
   const handle = await frame.waitForFunction(
     () => {
@@ -75,7 +79,7 @@ async function homeTabPainted(frame: Frame): Promise<number> {
       const banner = home?.querySelector<HTMLImageElement>(
         '[data-testid="home-banner"] img, img[aria-label="banner"]',
       );
-      const grid = home?.querySelector('h2');
+      const grid = home?.querySelector('[data-testid="home-services"] button');
       return banner?.complete && banner.naturalWidth > 0 && grid ? performance.now() : 0;
     },
     null,
@@ -102,7 +106,7 @@ async function startOnce(browser: Browser, url: string): Promise<Start> {
     const fcp = await frame.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
     );
-    const painted = url === appUrl ? await homeTabPainted(frame) : fcp;
+    const painted = url === bareUrl ? fcp : await homeTabPainted(frame);
     await settled(page);
     const loaded = await frame.evaluate(() =>
       performance
@@ -213,14 +217,18 @@ const browser = await chromium.launch({
 try {
   const app: Start[] = [];
   const bare: Start[] = [];
-  await startOnce(browser, appUrl);
-  await startOnce(browser, bareUrl);
-  // Alternating as A B B A, so that a drift of the machine's load hits both alike.
+  const bareHome: Start[] = [];
+  const pages: [Start[], string][] = [
+    [app, appUrl],
+    [bare, bareUrl],
+    [bareHome, bareHomeUrl],
+  ];
+  for (const [, url] of pages) await startOnce(browser, url);
+  // Alternating as A B C C B A, so that a drift of the machine's load hits all alike.
   for (let i = 0; i < RUNS; i++) {
-    const order =
-      i % 2 === 0 ? ([app, appUrl, bare, bareUrl] as const) : ([bare, bareUrl, app, appUrl] as const);
-    order[0].push(await startOnce(browser, order[1]));
-    order[2].push(await startOnce(browser, order[3]));
+    for (const [starts, url] of i % 2 === 0 ? pages : [...pages].reverse()) {
+      starts.push(await startOnce(browser, url));
+    }
   }
   const scripts = [...new Set(app.at(-1)!.scripts)];
   const later = [...new Set(app.at(-1)!.later)];
@@ -232,7 +240,7 @@ try {
   );
   const fcp = median(app.map((s) => s.fcp));
   const painted = median(app.map((s) => s.painted));
-  const barePainted = median(bare.map((s) => s.painted));
+  const barePainted = median(bareHome.map((s) => s.painted));
   const bareFcp = median(bare.map((s) => s.fcp));
   const heap = median(app.map((s) => s.heap));
   const workers = median(app.map((s) => s.workers));
@@ -252,7 +260,7 @@ try {
     `    first contentful paint ${fcp.toFixed(0)} ms (bare ${bareFcp.toFixed(0)} ms), ratio ${(fcp / bareFcp).toFixed(2)} (target at most 1.25)`,
   );
   console.log(
-    `    home tab painted (header, banner, grid) ${painted.toFixed(0)} ms (bare page painted ${barePainted.toFixed(0)} ms), ` +
+    `    home tab painted (header, banner, grid) ${painted.toFixed(0)} ms (bare home page ${barePainted.toFixed(0)} ms), ` +
       `ratio ${(painted / barePainted).toFixed(2)} (target at most 1.25)`,
   );
   console.log(

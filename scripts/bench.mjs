@@ -8,12 +8,14 @@ runOrExit(bin('vite'), ['build', 'bench', '--logLevel', 'warn']);
 runOrExit(bin('tsx'), ['bench/build_app.ts']);
 runOrExit(bin('vite'), ['build', 'dev/host', '--logLevel', 'warn']);
 runOrExit(bin('vite'), ['build', 'bench/bare', '--logLevel', 'warn']);
+runOrExit(bin('vite'), ['build', 'bench/bare_home', '--logLevel', 'warn']);
 
 const port = (name, fallback) => process.env[name] ?? fallback;
 const backendPort = port('BENCH_BACKEND_PORT', '4391');
 const pagePort = port('BENCH_PAGE_PORT', '4390');
 const appPort = port('BENCH_APP_PORT', '4392');
 const barePort = port('BENCH_BARE_PORT', '4393');
+const bareHomePort = port('BENCH_BARE_HOME_PORT', '4394');
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 const pageUrl = `http://127.0.0.1:${pagePort}/`;
 const env = {
@@ -23,8 +25,10 @@ const env = {
   BENCH_URL: pageUrl,
   BENCH_APP_PORT: appPort,
   BENCH_BARE_PORT: barePort,
+  BENCH_BARE_HOME_PORT: bareHomePort,
   BENCH_APP_HOST: `http://127.0.0.1:${appPort}/`,
   BENCH_BARE_HOST: `http://127.0.0.1:${barePort}/`,
+  BENCH_BARE_HOME_HOST: `http://127.0.0.1:${bareHomePort}/`,
 };
 
 const children = [
@@ -57,6 +61,7 @@ await waitFor(`${backendUrl}/__dev/requests`);
 await waitFor(pageUrl);
 await waitFor(env.BENCH_APP_HOST);
 await waitFor(env.BENCH_BARE_HOST);
+await waitFor(env.BENCH_BARE_HOME_HOST);
 let status = run(bin('tsx'), ['bench/run.ts'], { env });
 if (status === 0) status = run(bin('tsx'), ['bench/startup.ts'], { env });
 stop();

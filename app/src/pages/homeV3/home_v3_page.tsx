@@ -129,7 +129,7 @@ export function HomeV3Page() {
       {model.services.length > 0 && (
         <section className={styles.section}>
           <h2 className={styles.title}>品质服务</h2>
-          <div className={styles.grid}>
+          <div className={styles.grid} data-testid="home-services">
             {model.services.map((item, i) => (
               <ServiceCell key={`${i}-${item.name}`} item={item} />
             ))}
