@@ -29,13 +29,17 @@ function BareHomePage() {
   const [banners, setBanners] = useState<string[]>([]);
   const [services, setServices] = useState<Service[]>([]);
   useEffect(() => {
-    void answer('home/page', (data) => (data.banners as { url: string }[]).map((b) => b.url)).then(setBanners);
+    void answer('home/page', (data) => (data.banners as { url: string }[]).map((b) => b.url)).then(
+      setBanners,
+    );
     void answer('home/config', (data) => data.iconConfig as Service[]).then(setServices);
   }, []);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div data-testid="home-page" style={{ flex: 1, overflow: 'auto' }}>
-        <header style={{ position: 'sticky', top: 0, zIndex: 1, display: 'flex', alignItems: 'center', padding: 8 }}>
+        <header
+          style={{ position: 'sticky', top: 0, zIndex: 1, display: 'flex', alignItems: 'center', padding: 8 }}
+        >
           <span style={{ marginRight: 8 }}>杭州</span>
           <SearchBar placeholder="搜索小区、商圈、地铁站" style={{ flex: 1 }} />
         </header>
@@ -51,7 +55,10 @@ function BareHomePage() {
           )}
         </div>
         <h2 style={{ margin: 16, fontSize: 18 }}>品质服务</h2>
-        <div data-testid="home-services" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: 16 }}>
+        <div
+          data-testid="home-services"
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: 16 }}
+        >
           {services.map((service) => (
             <button key={service.name} type="button" style={{ border: 0, background: 'none' }}>
               <img src={service.iconUrl} alt="" width={32} height={32} />

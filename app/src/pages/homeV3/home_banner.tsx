@@ -1,6 +1,7 @@
 import { QxNetWorkImage } from 'qxt_net_work_image';
-import { lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
 import { VEXImages } from '../../config/images';
+import { useLoading } from '../../widgets/scaffold/use_loading';
 import styles from './home_v3_page.module.css';
 
 /** The first banner alone: shown while the carousel loads, and for good if its code cannot be fetched. */
@@ -14,13 +15,29 @@ function FirstBanner({ banners }: { banners: readonly string[] }) {
   );
 }
 
-// The carousel and its gesture and spring libraries come after the first paint, with the banners.
-const HomeBannerSwiper = lazy(() =>
-  import('./home_banner_swiper').then(
-    (m) => ({ default: m.HomeBannerSwiper }),
-    () => ({ default: FirstBanner }),
-  ),
-);
+type Carousel = ComponentType<{ banners: readonly string[] }>;
+let carousel: Carousel | undefined;
+let loading: Promise<Carousel> | undefined;
+
+/**
+ * The carousel and its gesture and spring libraries stay out of the first
+ * route; the tab fetches them while it waits for its banners. A failed fetch
+ * is tried again by the next banner view.
+ */
+export function loadBannerCarousel(): Promise<Carousel> {
+  return (loading ??= import('./home_banner_swiper').then(
+    (m) => (carousel = m.HomeBannerSwiper),
+    (cause: unknown) => {
+      loading = undefined;
+      throw cause;
+    },
+  ));
+}
+
+function Banners({ banners }: { banners: readonly string[] }) {
+  const { value: Loaded } = useLoading(carousel, loadBannerCarousel);
+  return Loaded ? <Loaded banners={banners} /> : <FirstBanner banners={banners} />;
+}
 
 /** The header's background: nothing before the first answer, the default picture for none, else a carousel. */
 export function HomeBanner({ banners }: { banners: readonly string[] | null }) {
@@ -28,9 +45,5 @@ export function HomeBanner({ banners }: { banners: readonly string[] | null }) {
   if (banners.length === 0) {
     return VEXImages.image('home_v3_banner.png', { className: styles.bannerPicture, 'aria-label': 'banner' });
   }
-  return (
-    <Suspense fallback={<FirstBanner banners={banners} />}>
-      <HomeBannerSwiper banners={banners} />
-    </Suspense>
-  );
+  return <Banners banners={banners} />;
 }

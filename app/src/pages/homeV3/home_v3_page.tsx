@@ -1,15 +1,16 @@
 import { BriselNotificationListener, nativePushNamed } from 'g_brisel';
-import { useListenable, useNavigator, useProvided } from 'platform';
+import { useChangeNotifier, useNavigator, useProvided } from 'platform';
 import { QxNetWorkImage } from 'qxt_net_work_image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { switchCityNotification, switchedCityName } from '../../brisel/notifications';
 import { TarnBridge } from '../../brisel/tarn_bridge';
+import { afterFirstPaint } from '../../config/first_paint';
 import { VEXImages } from '../../config/images';
 import { useTapOnce } from '../../widgets/tap';
 import { HomeLocation } from '../home/home_location';
 import { HomeSearchBar } from '../home/widget/home_search_bar';
 import { useTabShown } from '../root/tab_visibility';
-import { HomeBanner } from './home_banner';
+import { HomeBanner, loadBannerCarousel } from './home_banner';
 import { HomeLinks } from './home_links';
 import { HomeV3PageModel } from './home_v3_page_model';
 import { onTapServiceItem } from './service_item_actions';
@@ -65,7 +66,8 @@ function RentalServices() {
 export function HomeV3Page() {
   const navigator = useNavigator();
   const [model] = useState(() => new HomeV3PageModel());
-  useListenable(model);
+  // The model asks for its answers as it is made: one that comes before the subscription still shows.
+  useChangeNotifier(model);
   const homeLocation = useProvided(HomeLocation);
   const shown = useTabShown();
   const [headerHeight, setHeaderHeight] = useState(START_HEADER_HEIGHT);
@@ -73,6 +75,12 @@ export function HomeV3Page() {
   const insetProbe = useRef<HTMLDivElement>(null);
 
   useEffect(() => () => model.dispose(), [model]);
+  // The carousel's code comes while the answers are on their way, once the tab has painted.
+  useEffect(() => {
+    void afterFirstPaint()
+      .then(loadBannerCarousel)
+      .catch(() => {});
+  }, []);
 
   // The city is brought up to date when the tab shows and when the city notifier says so.
   useEffect(() => {

@@ -9,9 +9,6 @@ import { HomeLocationController } from '../home/home_location_controller';
 import { HomeV3PageModel, RETRY_MS } from './home_v3_page_model';
 import { ServiceItemType } from './service_item';
 
-// The model's requests wait for the first paint, which a model alone never sees.
-vi.mock('../../config/first_paint', () => ({ afterFirstPaint: () => Promise.resolve() }));
-
 const ok = (data: unknown) => Result.value(new JSON({ errorCode: '0', message: '', data }));
 const failed = () => Result.error(new Error('offline'));
 const request = (result: () => Result) =>

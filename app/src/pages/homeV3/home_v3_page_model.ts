@@ -1,6 +1,5 @@
 import { ChangeNotifier } from 'platform';
 import { TarnBridge } from '../../brisel/tarn_bridge';
-import { afterFirstPaint } from '../../config/first_paint';
 import { HomeLocationController } from '../home/home_location_controller';
 import { serviceItemFrom, type ServiceItem } from './service_item';
 
@@ -31,8 +30,6 @@ export class HomeV3PageModel extends ChangeNotifier {
 
   /** Loads the services and banners together; a failed answer keeps what was shown. */
   async loadConfig(): Promise<void> {
-    // The request layer comes after the tab's first paint, so that it does not hold the paint up.
-    await afterFirstPaint();
     const { API } = await import('../../net/apis/api');
     const [config, page] = await Promise.all([API.home.homeConfig().excute(), API.home.homePage().excute()]);
     if (this.isDisposed) return;
@@ -72,7 +69,6 @@ export class HomeV3PageModel extends ChangeNotifier {
     location.cityId = 0;
     this.updating = true;
     try {
-      await afterFirstPaint();
       // A nil envelope gives nil data: still missing, so a later update asks again.
       const { HomeBaseCache } = await import('../home/home_base_cache');
       location.homeBaseData = (await HomeBaseCache.getCityValues(0)).get('data');

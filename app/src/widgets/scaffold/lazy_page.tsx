@@ -14,6 +14,7 @@ import { EmptyView } from '../result/empty_view';
 import { LoadingPage } from '../result/loading_view';
 import { NavigationBar } from './navigation_bar';
 import { NavigationBarBackButton } from './navigation_bar_button';
+import { useLoading } from './use_loading';
 import styles from './lazy_page.module.css';
 
 /** How a page looks while its code loads: a route in the page frame, or a tab's bare body. */
@@ -136,7 +137,27 @@ export function lazyPage<P extends object, K extends string>(
   const fresh = (): LazyExoticComponent<ComponentType<P>> => lazy(loadOnce);
   let Page = fresh();
 
-  function LazyPage(props: P) {
+  // A tab draws its page by a state change as soon as the code has come: a
+  // suspended tab would be held back by React's reveal throttle (up to 300 ms
+  // after its frame showed), which a route's page hides under its slide-in.
+  function LazyTab(props: P) {
+    const {
+      value: Loaded,
+      failed,
+      retry,
+    } = useLoading(loaded, () => loadOnce().then(() => loaded as ComponentType<P>));
+    if (Loaded)
+      return (
+        <>
+          <Loaded {...props} />
+          <Shown />
+        </>
+      );
+    if (failed) return <RetryFrame frame={frame} onRetry={retry} />;
+    return waiting;
+  }
+
+  function LazyRoute(props: P) {
     // Code that has come (preloaded) is drawn at once: a suspended first draw
     // would wait for React's reveal throttle. Fixed per mount, so the page keeps its state.
     const [Loaded] = useState(() => loaded);
@@ -161,9 +182,10 @@ export function lazyPage<P extends object, K extends string>(
       </LoadBoundary>
     );
   }
-  LazyPage.displayName = `Lazy(${name})`;
-  LazyPage.preload = () => void loadOnce().catch(() => {});
-  return LazyPage;
+  return Object.assign(frame === 'tab' ? LazyTab : LazyRoute, {
+    displayName: `Lazy(${name})`,
+    preload: () => void loadOnce().catch(() => {}),
+  });
 }
 
 /**
@@ -213,28 +235,9 @@ function ModelGate<M extends { dispose(): void }>({
   model: RouteModel<M>;
   children: (made: M) => ReactNode;
 }) {
-  const [made, setMade] = useState(() => model.current);
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (made !== undefined) return;
-    let live = true;
-    model.get().then(
-      (loaded) => live && setMade(loaded),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [model, made, attempt]);
+  const { value: made, failed, retry } = useLoading(model.current, () => model.get());
   if (made !== undefined) return children(made);
-  if (failed) {
-    const retry = () => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    };
-    return <RetryFrame frame="route" onRetry={retry} />;
-  }
+  if (failed) return <RetryFrame frame="route" onRetry={retry} />;
   return (
     <LoadFrame frame="route">
       <LoadingPage />
