@@ -95,20 +95,33 @@ describe('lazyPage', () => {
     expect(screen.queryByRole('button', { name: '返回' })).not.toBeInTheDocument();
   });
 
-  it('offers a failed load again on a tap and shows the page once it comes', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const load = vi
-      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue({ Greeting });
-    const Page = lazyPage(load, 'Greeting');
+  it('shows a tab as soon as its code comes after its frame', async () => {
+    const module = deferred<{ Greeting: typeof Greeting }>();
+    const Page = lazyPage(() => module.promise, 'Greeting', 'tab');
     showRoute(<Page who="租客" />);
-    const retry = await screen.findByRole('button', { name: '当前网络状况不太好' });
-    await userEvent.click(retry);
+    await screen.findByTestId('tab-loading');
+    module.resolve({ Greeting });
     expect(await screen.findByText('你好 租客')).toBeVisible();
-    expect(load).toHaveBeenCalledTimes(2);
-    vi.restoreAllMocks();
+    expect(screen.queryByTestId('tab-loading')).not.toBeInTheDocument();
   });
+
+  it.each(['route', 'tab'] as const)(
+    'offers a failed load again on a tap and shows the page once it comes (%s)',
+    async (frame) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const load = vi
+        .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockResolvedValue({ Greeting });
+      const Page = lazyPage(load, 'Greeting', frame);
+      showRoute(<Page who="租客" />);
+      const retry = await screen.findByRole('button', { name: '当前网络状况不太好' });
+      await userEvent.click(retry);
+      expect(await screen.findByText('你好 租客')).toBeVisible();
+      expect(load).toHaveBeenCalledTimes(2);
+      vi.restoreAllMocks();
+    },
+  );
 
   it('leaves an error of the page itself to the boundaries above', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
