@@ -21,10 +21,11 @@ let loading: Promise<Carousel> | undefined;
 
 /**
  * The carousel and its gesture and spring libraries stay out of the first
- * route; the tab fetches them while it waits for its banners. A failed fetch
- * is tried again by the next banner view.
+ * route: they come once there are banners to show, after the answers, which
+ * they would otherwise hold up. A failed fetch is tried again by the next
+ * banner view.
  */
-export function loadBannerCarousel(): Promise<Carousel> {
+function loadBannerCarousel(): Promise<Carousel> {
   return (loading ??= import('./home_banner_swiper').then(
     (m) => (carousel = m.HomeBannerSwiper),
     (cause: unknown) => {

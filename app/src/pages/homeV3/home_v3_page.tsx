@@ -4,13 +4,12 @@ import { QxNetWorkImage } from 'qxt_net_work_image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { switchCityNotification, switchedCityName } from '../../brisel/notifications';
 import { TarnBridge } from '../../brisel/tarn_bridge';
-import { afterFirstPaint } from '../../config/first_paint';
 import { VEXImages } from '../../config/images';
 import { useTapOnce } from '../../widgets/tap';
 import { HomeLocation } from '../home/home_location';
 import { HomeSearchBar } from '../home/widget/home_search_bar';
 import { useTabShown } from '../root/tab_visibility';
-import { HomeBanner, loadBannerCarousel } from './home_banner';
+import { HomeBanner } from './home_banner';
 import { HomeLinks } from './home_links';
 import { HomeV3PageModel } from './home_v3_page_model';
 import { onTapServiceItem } from './service_item_actions';
@@ -75,12 +74,6 @@ export function HomeV3Page() {
   const insetProbe = useRef<HTMLDivElement>(null);
 
   useEffect(() => () => model.dispose(), [model]);
-  // The carousel's code comes while the answers are on their way, once the tab has painted.
-  useEffect(() => {
-    void afterFirstPaint()
-      .then(loadBannerCarousel)
-      .catch(() => {});
-  }, []);
 
   // The city is brought up to date when the tab shows and when the city notifier says so.
   useEffect(() => {
