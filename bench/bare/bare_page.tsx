@@ -1,14 +1,8 @@
-import { Button, List, NavBar, Space, TabBar } from 'antd-mobile';
-import { AppOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
+import { Button, List, NavBar, Space } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
+import { BareTabBar } from './bare_tab_bar';
 
 // What a plain page of the same React and antd-mobile shows at start: the measure the app is held to.
-const tabs = [
-  { key: 'home', title: '首页', icon: <AppOutline /> },
-  { key: 'message', title: '消息', icon: <MessageOutline /> },
-  { key: 'mine', title: '我的', icon: <UserOutline /> },
-];
-
 function BarePage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -27,11 +21,7 @@ function BarePage() {
           <Button fill="outline">分享</Button>
         </Space>
       </div>
-      <TabBar>
-        {tabs.map((tab) => (
-          <TabBar.Item key={tab.key} icon={tab.icon} title={tab.title} />
-        ))}
-      </TabBar>
+      <BareTabBar />
     </div>
   );
 }

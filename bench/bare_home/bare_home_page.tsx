@@ -1,7 +1,7 @@
-import { SearchBar, Swiper, TabBar } from 'antd-mobile';
-import { AppOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
+import { SearchBar, Swiper } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { BareTabBar } from '../bare/bare_tab_bar';
 
 // The home tab as a plain page of the same React and antd-mobile would build it: the same
 // answers fetched at start, a header, the banner carousel and the service grid. The
@@ -18,12 +18,6 @@ async function answer<T>(path: string, read: (data: Record<string, unknown>) => 
   const body = (await response.json()) as { data: Record<string, unknown> };
   return read(body.data);
 }
-
-const tabs = [
-  { key: 'home', title: '首页', icon: <AppOutline /> },
-  { key: 'message', title: '消息', icon: <MessageOutline /> },
-  { key: 'mine', title: '我的', icon: <UserOutline /> },
-];
 
 function BareHomePage() {
   const [banners, setBanners] = useState<string[]>([]);
@@ -67,11 +61,7 @@ function BareHomePage() {
           ))}
         </div>
       </div>
-      <TabBar>
-        {tabs.map((tab) => (
-          <TabBar.Item key={tab.key} icon={tab.icon} title={tab.title} />
-        ))}
-      </TabBar>
+      <BareTabBar />
     </div>
   );
 }
