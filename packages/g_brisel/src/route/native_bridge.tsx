@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import { NavigatorView, useListenable } from 'platform';
+import { NavigatorView, useChangeNotifier } from 'platform';
 import { briselColors } from '../palette';
 import type { BriselNativeBridgeState } from './native_bridge_state';
 import styles from './native_bridge.module.css';
@@ -30,7 +30,8 @@ function useDefaultBackgroundColor(): string {
  * navigator stays mounted, hidden, with its state.
  */
 export function BriselNativeBridge({ bridge }: { bridge: BriselNativeBridgeState }) {
-  useListenable(bridge);
+  // The host may create or show a page between the first draw and the subscription.
+  useChangeNotifier(bridge);
   const background = useDefaultBackgroundColor();
   const pages = bridge.pages;
   const current = bridge.currentIndex;
