@@ -38,9 +38,6 @@ interface MemoryEntry {
 
 const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-// On a machine shared with other work the medians move with its load; the
-// fastest run of each page is what load cannot make faster, so its ratio is printed beside.
-const fastest = (values: number[]): number => Math.min(...values);
 const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
 const MB = (bytes: number): string => `${(bytes / 1e6).toFixed(2)} MB`;
 
@@ -249,8 +246,6 @@ try {
   const workers = median(app.map((s) => s.workers));
   const bareHeap = median(bare.map((s) => s.heap));
   const bareHomeHeap = median(bareHome.map((s) => s.heap));
-  const fastestRatio = (starts: Start[], against: Start[], of: (s: Start) => number) =>
-    (fastest(starts.map(of)) / fastest(against.map(of))).toFixed(2);
   console.log(
     `(e) start-up, medians of ${RUNS} alternating runs at ×${CPU_SLOWDOWN} CPU, against the bare page:`,
   );
@@ -263,13 +258,11 @@ try {
     );
   }
   console.log(
-    `    first contentful paint ${fcp.toFixed(0)} ms (bare ${bareFcp.toFixed(0)} ms), ratio ${(fcp / bareFcp).toFixed(2)} (target at most 1.25); ` +
-      `fastest runs ${fastestRatio(app, bare, (s) => s.fcp)}`,
+    `    first contentful paint ${fcp.toFixed(0)} ms (bare ${bareFcp.toFixed(0)} ms), ratio ${(fcp / bareFcp).toFixed(2)} (target at most 1.25)`,
   );
   console.log(
     `    home tab painted (header, banner, grid) ${painted.toFixed(0)} ms (bare home page ${barePainted.toFixed(0)} ms), ` +
-      `ratio ${(painted / barePainted).toFixed(2)} (target at most 1.25); ` +
-      `fastest runs ${fastestRatio(app, bareHome, (s) => s.painted)}`,
+      `ratio ${(painted / barePainted).toFixed(2)} (target at most 1.25)`,
   );
   console.log(
     `    frame heap ${MB(heap)}${workers ? ` + ${MB(workers)} in workers` : ''} (bare ${MB(bareHeap)}), ` +
