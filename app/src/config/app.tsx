@@ -68,11 +68,11 @@ function Themed({ children }: { children: ReactNode }) {
 let started = false;
 
 /**
- * Starts what the app needs in the background; pages build before any of it
- * is in place. The stored user and its token, which the first page reads,
- * come at once; the rest waits until the first page has painted.
+ * Starts what the app needs in the background, once; pages build before any
+ * of it is in place. The stored user and its token, which the first page
+ * reads, come at once; the rest waits until the first page has painted.
  */
-function start(): void {
+export function startServices(): void {
   if (started) return;
   started = true;
   UserManager.instance.registerMessaging(messagingSession);
@@ -89,7 +89,7 @@ export interface VEXAppProps {
 
 /** The root view: shared models, theme, overlays and the app shell's navigator. */
 export function VEXApp({ shell }: VEXAppProps) {
-  useEffect(start, []);
+  useEffect(startServices, []);
   return provideAll(
     <Themed>
       {Loading.build(

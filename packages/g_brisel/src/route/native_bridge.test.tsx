@@ -31,6 +31,25 @@ describe('native page lifecycle', () => {
     vi.useRealTimers();
   });
 
+  it('ends a wait for a shown page at the show, at once once one is shown, or at the time-out', async () => {
+    const { bridge, call, create } = setUp();
+    const settled: string[] = [];
+    const wait = (label: string) => void bridge.whenShowing(1000).then(() => settled.push(label));
+    wait('before');
+    await create(1);
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(settled).toEqual([]);
+    await call('pageShow', 1);
+    wait('after');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(settled).toEqual(['before', 'after']);
+
+    const quiet = setUp();
+    void quiet.bridge.whenShowing(1000).then(() => settled.push('none shown'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(settled).toEqual(['before', 'after', 'none shown']);
+  });
+
   it('records a page created twice with one id once, and shows it', async () => {
     const { bridge, call, create, shown } = setUp();
     expect(await create(1, 'first')).toBe(true);

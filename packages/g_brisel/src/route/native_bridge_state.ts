@@ -71,6 +71,23 @@ export class BriselNativeBridgeState extends ChangeNotifier {
     return record?.key ?? null;
   }
 
+  /** Settles once the host shows one of its pages, or after `timeoutMs` if it shows none. */
+  whenShowing(timeoutMs: number): Promise<void> {
+    if (this.index !== null) return Promise.resolve();
+    return new Promise((resolve) => {
+      const settle = () => {
+        clearTimeout(timer);
+        this.removeListener(check);
+        resolve();
+      };
+      const check = () => {
+        if (this.index !== null) settle();
+      };
+      const timer = setTimeout(settle, timeoutMs);
+      this.addListener(check);
+    });
+  }
+
   isOnTop(key: BriselNavigatorKey): boolean {
     return this.index !== null && this.topNavigator === key;
   }
