@@ -10,7 +10,4 @@ export interface BankAddNewPageProps {
 }
 
 /** Binds a new debit card and pays with it in one go; ends on the pay result page above the payment page. */
-export const BankAddNewPage = lazyPage<BankAddNewPageProps, 'BankAddNewView'>(
-  () => import('./bank_add_new_view'),
-  'BankAddNewView',
-);
+export const BankAddNewPage = lazyPage(() => import('./bank_add_new_view'), 'BankAddNewView');

@@ -9,7 +9,4 @@ export interface PaymentAddBankPageProps {
 }
 
 /** Binds a credit card of one bank for instalments; closes with true once bound. */
-export const PaymentAddBankPage = lazyPage<PaymentAddBankPageProps, 'PaymentAddBankView'>(
-  () => import('./payment_add_bank_view'),
-  'PaymentAddBankView',
-);
+export const PaymentAddBankPage = lazyPage(() => import('./payment_add_bank_view'), 'PaymentAddBankView');

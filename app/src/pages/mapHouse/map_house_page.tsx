@@ -14,13 +14,9 @@ import { lazyPage } from '../../widgets/scaffold/lazy_page';
 import { HomeLocation } from '../home/home_location';
 import { EstateLoading, EstatePanel } from './estate_panel';
 import { MapHousePageModel } from './map_house_page_model';
-import type { MapHouseSearchPageProps } from './map_house_search_page';
 import styles from './map_house_page.module.css';
 
-const MapHouseSearchPage = lazyPage<MapHouseSearchPageProps, 'MapHouseSearchPage'>(
-  () => import('./map_house_search_page'),
-  'MapHouseSearchPage',
-);
+const MapHouseSearchPage = lazyPage(() => import('./map_house_search_page'), 'MapHouseSearchPage');
 
 const SEARCH_GLYPH = glyph(59471, Magnifier);
 const LOCATE_GLYPH = glyph(58887, LocationFill);

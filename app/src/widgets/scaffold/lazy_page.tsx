@@ -90,8 +90,8 @@ function Shown() {
  * and is then used as the page itself (`route(<LoginPage />)`). `preload()`
  * fetches the code ahead of the first use, for a page that is sure to come.
  */
-export function lazyPage<P extends object, K extends string>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
+export function lazyPage<M, K extends keyof M & string, P extends object = PropsOf<M[K]>>(
+  load: () => Promise<M>,
   name: K,
   frame: LazyFrame = 'route',
 ): ComponentType<P> & { preload(): void } {
@@ -126,7 +126,7 @@ export function lazyPage<P extends object, K extends string>(
   const loadOnce = () =>
     (loading ??= load().then(
       (module) => {
-        loaded = module[name];
+        loaded = module[name] as ComponentType<P>;
         return { default: Revealed };
       },
       (cause: unknown) => {
@@ -187,6 +187,9 @@ export function lazyPage<P extends object, K extends string>(
     preload: () => void loadOnce().catch(() => {}),
   });
 }
+
+/** The props a module's page takes, read from the module's type. */
+type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
 
 /**
  * A page's model, made with its route although its code loads with the page's:
@@ -258,7 +261,7 @@ export function lazyModelPage<P extends { model: { dispose(): void } }, K extend
   name: K,
 ): ComponentType<Omit<P, 'model'> & { model: RouteModel<P['model']> }> & { preload(): void } {
   type Props = Omit<P, 'model'> & { model: RouteModel<P['model']> };
-  return lazyPage<Props, K>(
+  return lazyPage(
     () =>
       load().then((module) => {
         const Page: ComponentType<P> = module[name];
