@@ -14,7 +14,7 @@ import { IOSPage, SubmitStack } from '../../widgets/scaffold';
 import { TitleText } from '../contract/widget/title_text';
 import { ContractInfoModel } from './contract_info_model';
 import styles from './contract_info_page.module.css';
-import { usePageModel } from './use_page_model';
+import { usePageModel } from '../../widgets/scaffold';
 
 const tickedGlyph = 59297;
 const untickedGlyph = 59298;

@@ -16,7 +16,7 @@ import { ContractInfo } from './contract_info';
 import { PersonalInfoModel } from './personal_info_model';
 import styles from './personal_info_page.module.css';
 import { PreviewPage } from './preview_page';
-import { usePageModel } from './use_page_model';
+import { usePageModel } from '../../widgets/scaffold';
 
 interface EditSectionProps {
   title: string;

@@ -11,7 +11,7 @@ import { SignaturePage } from '../contract/signature_page';
 import { PreviewModel, PreviewStage } from './preview_model';
 import styles from './preview_page_view.module.css';
 import { SignPay } from './sign_pay';
-import { usePageModel } from './use_page_model';
+import { usePageModel } from '../../widgets/scaffold';
 
 export interface PreviewPageViewProps {
   contractId: number;

@@ -18,7 +18,7 @@ import { CountDownTip } from './count_down_tip';
 import { SignPayModel, type SignPayData } from './sign_pay_model';
 import styles from './sign_pay_page.module.css';
 import { SignResult } from './sign_result';
-import { usePageModel } from './use_page_model';
+import { usePageModel } from '../../widgets/scaffold';
 
 const pencilGlyph = 59318;
 const payWithin = 1800;

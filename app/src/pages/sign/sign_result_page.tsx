@@ -4,7 +4,7 @@ import { stringOf } from '../../config/main_localizations';
 import { LoadingView, ResultTipWidget } from '../../widgets/result';
 import { IOSPage } from '../../widgets/scaffold';
 import { SignResultModel } from './sign_result_model';
-import { usePageModel } from './use_page_model';
+import { usePageModel } from '../../widgets/scaffold';
 
 export interface SignResultPageProps {
   /** The contract id as decimal text. */

@@ -5,3 +5,4 @@ export { NavigationBarBackButton, type NavigationBarBackButtonProps } from './na
 export { SubmitStack, type SubmitStackProps } from './submit_stack';
 export { KeyboardAvoider } from './keyboard_avoider';
 export { lazyPage, type LazyFrame } from './lazy_page';
+export { usePageModel } from './use_page_model';

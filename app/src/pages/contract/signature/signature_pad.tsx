@@ -4,7 +4,7 @@ import text from '../../../config/text_styles.module.css';
 import { cx } from '../../../utils/class_names';
 import { VEXIcon } from '../../../widgets/icon';
 import { useTapOnce } from '../../../widgets/tap';
-import { usePageModel } from '../../sign/use_page_model';
+import { usePageModel } from '../../../widgets/scaffold';
 import { BoardModel, type Point, type Size } from './board_model';
 import { captureStrokes, paintStrokes } from './board_painter';
 import styles from './signature_pad.module.css';

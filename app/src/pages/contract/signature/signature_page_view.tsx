@@ -6,7 +6,7 @@ import { VEXIcon } from '../../../widgets/icon';
 import { IOSPage } from '../../../widgets/scaffold';
 import { useTapOnce } from '../../../widgets/tap';
 import { SignPay } from '../../sign/sign_pay';
-import { usePageModel } from '../../sign/use_page_model';
+import { usePageModel } from '../../../widgets/scaffold';
 import { SignaturePad } from './signature_pad';
 import { SignaturePageModel } from './signature_page_model';
 import styles from './signature_page_view.module.css';
