@@ -129,3 +129,16 @@ test('a signed-in tenant moves the account to a new number', async ({ page }) =>
   const [, check] = await backendRequests(page, '/api-service-server/tapp/v1/user/check-phone');
   expect(check!.body).toEqual({ oldPhone: '13800138000', newPhone: '13900139000' });
 });
+
+test('a refusal without a message text reads 未知错误, not an empty toast', async ({ page }) => {
+  await page.route('**/api-service-server/common/v1/verify-code/verify-and-send-code*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: '{"errorCode":"7","message":""}' }),
+  );
+  const app = await openHost(page, { route: 'login' });
+  await app.getByLabel('手机号', { exact: true }).fill('13912345678');
+  const input = await openCaptcha(app);
+  await input.fill(await captchaText(app));
+  await app.getByRole('button', { name: '确认' }).click();
+  await expect(app.getByRole('status').filter({ hasText: '未知错误' })).toBeVisible();
+  await shot(page, 'captcha-empty-message');
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backendRequests, resetBackend } from './support/backend';
+import { backendRequests, clearFaults, resetBackend, setFault } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { callsTo, nativePages, openHost } from './support/host';
 import { signInDemoTenant } from './support/session';
@@ -33,6 +33,19 @@ test('cold start on the home tab: the host city, banners, services; the host ren
 
   await app.getByTestId('home-page').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await shot(page, 'home-scrolled');
+});
+
+test('with nothing answering, the tab says so and loads once the back end is back', async ({ page }) => {
+  await setFault(page, { path: '/api-service-server/*', body: 'html' });
+  const app = await openHost(page);
+  await expect(app.getByRole('status').filter({ hasText: '未知错误' })).toBeVisible();
+  await expect(app.getByText('品质服务')).toBeHidden();
+  await shot(page, 'home-nothing-answers');
+
+  await clearFaults(page);
+  // The tab asks again by itself, about 10 s after the failed load.
+  await expect(app.getByText('整租', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(app.getByTestId('home-banner').first()).toBeVisible();
 });
 
 test('整租 opens the host page, the search field the host search, the links go to the launcher', async ({

@@ -14,8 +14,10 @@ import { fillTrusteeshipForm } from './trusteeship';
  *     text, or run the function);
  *   - signedIn: true when the page needs the demo tenant signed in;
  *   - calls: the path prefixes the page calls when it opens (faults go on
- *     these only; an empty list faults every path, and then no message is
- *     expected, as the page shows nothing it loaded);
+ *     these only, and the page must show a message); an empty list faults
+ *     every path and looks for no message: a row with one says why in a
+ *     comment (the page calls nothing, or its page shows nothing for a
+ *     failed load);
  *   - unauthorized: 'signsOut' when the page's model checks the error kind and
  *     signs the tenant out on a 401; leave it out when it shows the message.
  */
@@ -34,6 +36,7 @@ export interface PageRow {
 }
 
 const HOUSES = '/api-service-server/tapp/v2/houses';
+const HOME = '/api-service-server/tapp/v2/home/';
 const MAP = '/api-service-server/tapp/v2/houses/map/';
 
 /** From the house list: opens the keyword search and types a text, which asks for suggestions. */
@@ -143,7 +146,6 @@ const confirmEditor =
     await app.getByRole('button', { name: '确认' }).click();
   };
 
-/** The home tab once its service grid has loaded, so that faults go on the next step only. */
 /** A contract's detail once loaded, so that faults go on the pages it opens. */
 const contractDetail = (contractId: number): Opening => ({
   from: { route: 'contract_detail', args: { contractId } },
@@ -231,9 +233,9 @@ const createdBillShown: Opening = {
 };
 
 export const pages: readonly PageRow[] = [
-  // The home tab shows no message for a failed load: it keeps what it showed.
-  { name: 'root tab page: home', open: { route: 'app_quarn' }, calls: [] },
-  { name: 'root tab page: home, signed in', open: { route: 'app_quarn' }, signedIn: true, calls: [] },
+  // The home tab's services and banners, and the city's home data.
+  { name: 'root tab page: home', open: { route: 'app_quarn' }, calls: [HOME] },
+  { name: 'root tab page: home, signed in', open: { route: 'app_quarn' }, signedIn: true, calls: [HOME] },
   // The form calls nothing until it is sent: its row faults the filing.
   {
     name: 'housing trusteeship filing',
@@ -247,6 +249,7 @@ export const pages: readonly PageRow[] = [
     signedIn: true,
     calls: ['/api-service-server/house-potential/v1/'],
   },
+  // The map tab opens the host's own map page: the app calls nothing.
   { name: 'root tab page: map', open: { tab: '地图' }, calls: [] },
   { name: 'map search', open: { route: 'map_house' }, calls: [MAP] },
   {
@@ -260,9 +263,13 @@ export const pages: readonly PageRow[] = [
     },
     calls: [`${MAP}keyword-house-count`],
   },
+  // The message tab is still a placeholder: it calls nothing.
   { name: 'root tab page: message', open: { tab: '消息' }, signedIn: true, calls: [] },
+  // Signed out, the mine tab calls nothing.
   { name: 'root tab page: mine, signed out', open: { tab: '我的' }, calls: [] },
-  // The mine tab shows no message for a failed load either; a 401 on the profile signs out.
+  // Signed in it loads the profile, the unpaid count, the activities and the pending contracts, and
+  // its page shows no message for a failed load: every path is faulted and no message is looked
+  // for. A 401 on the profile signs out.
   {
     name: 'root tab page: mine, signed in',
     open: { tab: '我的' },
@@ -270,6 +277,7 @@ export const pages: readonly PageRow[] = [
     calls: [],
     unauthorized: 'signsOut',
   },
+  // The about page, its log files (read from the device) and the report page call nothing.
   { name: 'about page', open: aboutPage, calls: [] },
   {
     name: 'log files',
@@ -277,6 +285,7 @@ export const pages: readonly PageRow[] = [
     calls: [],
   },
   { name: 'report page', open: { from: aboutPage, tap: '违法和不良信息举报' }, calls: [] },
+  // The page for an unmatched route calls nothing.
   { name: 'unknown page', open: { route: 'no_such_page' }, calls: [] },
   {
     name: 'contract detail',
@@ -429,8 +438,10 @@ export const pages: readonly PageRow[] = [
     signedIn: true,
     calls: ['/api-service-server/tapp/v1/contract/banding/'],
   },
+  // The community detail is still a placeholder: it calls nothing.
   { name: 'community detail', open: { route: 'community_detail', args: { id: '1' } }, calls: [] },
-  // The payment page shows no message for a failed load: it still offers WeChat.
+  // The payment page shows no message for a failed load (it still offers WeChat): every path is
+  // faulted and no message is looked for.
   {
     name: 'payment page',
     open: { route: 'dev/payment', args: { kind: 'sign', amount: 150, companyId: 1, itemId: 7001 } },
@@ -489,7 +500,8 @@ export const pages: readonly PageRow[] = [
     signedIn: true,
     calls: ['/api-service-server/multiple-help-pay/create'],
   },
-  // The bind page sends nothing when it opens; a failed bank list shows no message, as its page says.
+  // The bind page sends nothing when it opens; a failed bank list shows no message, as its page
+  // says: every path is faulted and no message is looked for.
   { name: 'bind debit card', open: bindDebitCard, signedIn: true, calls: [] },
   {
     name: 'bind debit card: supported banks',
@@ -513,6 +525,7 @@ export const pages: readonly PageRow[] = [
     signedIn: true,
     calls: ['/api-service-server/trade-order/v1/install-bank-fee'],
   },
+  // The credit-card page sends nothing until 确认信息; its pre-bind row faults that.
   { name: 'credit card page', open: creditCardPage, signedIn: true, calls: [] },
   {
     name: 'credit card page: pre-bind',
@@ -557,7 +570,8 @@ export const pages: readonly PageRow[] = [
     signedIn: true,
     calls: [`${METERS}charge-record`, `${METERS}read-logs`, `${METERS}use-record`],
   },
-  // The form says nothing of a failed house list: every path is faulted.
+  // The form says nothing of a failed house list, as its page says: every path is faulted and no
+  // message is looked for.
   { name: 'created bill', open: createdBill, signedIn: true, calls: [] },
   {
     name: 'created bill: create',
@@ -571,6 +585,7 @@ export const pages: readonly PageRow[] = [
     signedIn: true,
     calls: ['/api-service-server/tenant-service/v1/flatmate/payment'],
   },
+  // The remark sheet calls nothing.
   { name: 'created bill: remark', open: { from: createdBillShown, tap: '备注' }, signedIn: true, calls: [] },
   { name: 'house list: store', open: { route: 'house_list', args: { storeId: 12 } }, calls: [HOUSES] },
   {
@@ -629,6 +644,7 @@ export const pages: readonly PageRow[] = [
     open: { from: signIn, tap: submitForm('13800138000', '登录') },
     calls: ['/api-service-server/common/v1/login/phone'],
   },
+  // The agreement is a web page in a sandboxed frame: the app calls nothing.
   {
     name: 'privacy agreement',
     open: { from: signIn, tap: '注册即代表同意 栖禾租房隐私协议' },

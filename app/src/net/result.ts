@@ -7,6 +7,12 @@ const UNKNOWN_MESSAGE = '未知错误';
 // The status that would order an app upgrade lies outside HTTP's range, so the kind never arises.
 const FORCE_UPGRADE_STATUS = 50;
 
+/** The envelope's "message", or the fallback when it is missing, not a text, empty or blank. */
+function messageOf(envelope: JSON): string {
+  const message = envelope.get('message').string;
+  return message === undefined || message.trim() === '' ? UNKNOWN_MESSAGE : message;
+}
+
 /** Maps a failed call to the error the user is shown. */
 function failureError(failure: unknown): QxError {
   if (failure instanceof QxError) return failure;
@@ -17,7 +23,7 @@ function failureError(failure: unknown): QxError {
     const body = data instanceof JSON ? data : JSON.nil;
     if (status === 401) return new QxError(ErrorType.unauthorized, '未认证');
     if (status === FORCE_UPGRADE_STATUS) return new QxError(ErrorType.forceUpgrade, '发现新版本，请更新');
-    if (!body.isNull) return new QxError(ErrorType.message, body.get('message').string ?? UNKNOWN_MESSAGE);
+    if (!body.isNull) return new QxError(ErrorType.message, messageOf(body));
     return new QxError(ErrorType.unknow, `${UNKNOWN_FAILURE}${status}`);
   }
   return new QxError(ErrorType.unknow, UNKNOWN_FAILURE);
@@ -34,16 +40,12 @@ export class Result {
 
   /**
    * An envelope was read: it succeeded when its "errorCode" reads "0". A failure
-   * without a "message" text (or a body that was no envelope) gets the same
-   * fallback text as a bad status, so the tenant never sees an empty message.
+   * without a "message" text, with an empty or blank one, or a body that was no
+   * envelope, gets a fallback text, so the tenant never sees an empty message.
    */
   static value(json: JSON): Result {
     if (json.get('errorCode').stringValue === '0') return new Result(true, json, undefined);
-    return new Result(
-      false,
-      json,
-      new QxError(ErrorType.message, json.get('message').string ?? UNKNOWN_MESSAGE),
-    );
+    return new Result(false, json, new QxError(ErrorType.message, messageOf(json)));
   }
 
   /** The call failed: a client failure, or a `QxError` of the caller's own. */

@@ -40,8 +40,10 @@ describe('the envelope test', () => {
     ['{"errorCode":"0","data":[]}', true, undefined],
     ['{"errorCode":"0000","message":"坏了"}', false, '坏了'],
     ['{"errorCode":0.0,"message":"实数"}', false, '实数'],
-    ['{"errorCode":1,"message":""}', false, ''],
     // A failure without a message text must still say something.
+    ['{"errorCode":"7","message":""}', false, '未知错误'],
+    ['{"errorCode":"7","message":" "}', false, '未知错误'],
+    ['{"errorCode":"7","message":"\\n\\t\\u3000"}', false, '未知错误'],
     ['{"errorCode":1}', false, '未知错误'],
     ['{"errorCode":1,"message":42}', false, '未知错误'],
     ['<html><body>ok</body></html>', false, '未知错误'],
@@ -71,6 +73,8 @@ describe('failed calls', () => {
     [502, '<html>Bad Gateway</html>', ErrorType.message, '未知错误'],
     [500, '{"errorCode":500,"message":"服务繁忙"}', ErrorType.message, '服务繁忙'],
     [404, '{"message":12}', ErrorType.message, '未知错误'],
+    [500, '{"errorCode":500,"message":""}', ErrorType.message, '未知错误'],
+    [500, '{"errorCode":500,"message":"  "}', ErrorType.message, '未知错误'],
   ])('status %i with body %j', async (status, body, type, message) => {
     answer = reply(body, status);
     const result = await get().excute();

@@ -6,6 +6,7 @@ import { Result } from '../../net/result';
 import type { VEXRequest } from '../../net/vex_request';
 import { HomeBaseCache } from '../home/home_base_cache';
 import { HomeLocationController } from '../home/home_location_controller';
+import { recordToasts } from '../../utils/toast/toast_testing';
 import { HomeV3PageModel, RETRY_MS } from './home_v3_page_model';
 import { ServiceItemType } from './service_item';
 
@@ -17,6 +18,7 @@ const baseEnvelope = new JSON({ errorCode: '0', data: { bizTypes: [1], cities: [
 
 let config: () => Result;
 let page: () => Result;
+let toasts: string[];
 
 function answers({
   base = () => Promise.resolve(baseEnvelope),
@@ -37,6 +39,7 @@ const newModel = () => {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  toasts = recordToasts();
   config = () => ok({ iconConfig: [{ name: '整租', iconUrl: '/i/1.svg', identification: 1 }] });
   page = () => ok({ banners: [{ url: '/b/1.svg' }, { url: '/b/2.svg' }] });
   vi.spyOn(API.home, 'homeConfig').mockImplementation(() => request(() => config()));
@@ -69,6 +72,53 @@ describe('loadConfig', () => {
     expect(fresh.banners).toBeNull();
     await vi.runAllTimersAsync();
     expect([fresh.services, fresh.banners]).toEqual([[], []]);
+  });
+});
+
+describe('a failed load', () => {
+  const busy = () => Result.value(new JSON({ errorCode: '500', message: '服务繁忙' }));
+
+  it('is said once in a toast and asked again every 10 s until it loads, then rests', async () => {
+    answers();
+    config = busy;
+    page = failed;
+    const homeConfig = vi.mocked(API.home.homeConfig);
+    const model = newModel();
+    await model.updateCity();
+    // Two loads at start (the model's own and the update's), one toast, of the first failure.
+    expect(homeConfig).toHaveBeenCalledTimes(2);
+    expect(toasts).toEqual(['服务繁忙']);
+
+    await model.updateCity();
+    expect(homeConfig).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(RETRY_MS);
+    expect(homeConfig).toHaveBeenCalledTimes(3);
+    expect(toasts).toHaveLength(1);
+
+    config = () => ok({ iconConfig: [{ name: '整租', iconUrl: '/i/1.svg', identification: 1 }] });
+    page = () => ok({ banners: [] });
+    await vi.advanceTimersByTimeAsync(RETRY_MS);
+    expect(model.services).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(RETRY_MS * 3);
+    await model.updateCity();
+    expect(homeConfig).toHaveBeenCalledTimes(4);
+
+    // A later failure is news again.
+    page = failed;
+    await model.loadConfig();
+    expect(toasts).toEqual(['服务繁忙', '服务器发生未知错误，错误代码']);
+  });
+
+  it('keeps the base data a retry fails to bring again', async () => {
+    let base = baseEnvelope;
+    answers({ base: () => Promise.resolve(base) });
+    config = failed;
+    const model = newModel();
+    await model.updateCity();
+    base = JSON.nil;
+    await vi.advanceTimersByTimeAsync(RETRY_MS);
+    expect(HomeLocationController.instance.homeBaseData.get('bizTypes').rawString()).toBe('[1]');
+    expect(model.cityName).toBe('杭州');
   });
 });
 

@@ -1,11 +1,13 @@
 import { ChangeNotifier } from 'platform';
 import { TarnBridge } from '../../brisel/tarn_bridge';
+import type { Result } from '../../net/result';
+import { Toast } from '../../utils/toast';
 import { HomeLocationController } from '../home/home_location_controller';
 import { serviceItemFrom, type ServiceItem } from './service_item';
 
 /** How long an update waits for the one running before it looks again. */
 const BUSY_WAIT_MS = 1000;
-/** After an update that left the city unknown, the next try comes no sooner than this. */
+/** After an update that left the city unknown or a load failed, the next try comes no sooner than this. */
 export const RETRY_MS = 10_000;
 
 /** The home tab's state: the host's city, the configured services, the banners and the light header. */
@@ -20,6 +22,8 @@ export class HomeV3PageModel extends ChangeNotifier {
 
   private bannerHeight = 150;
   private updating = false;
+  /** The last load had a failed answer: the next update asks again. */
+  private loadFailed = false;
   private retryAt = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -28,11 +32,17 @@ export class HomeV3PageModel extends ChangeNotifier {
     void this.loadConfig();
   }
 
-  /** Loads the services and banners together; a failed answer keeps what was shown. */
+  /**
+   * Loads the services and banners together; a failed answer keeps what was
+   * shown. The first failure after a good load (or at start) is said in a
+   * toast, so a tenant can tell it from a slow start; the tries after it are
+   * silent until a load succeeds again.
+   */
   async loadConfig(): Promise<void> {
     const { API } = await import('../../net/apis/api');
     const [config, page] = await Promise.all([API.home.homeConfig().excute(), API.home.homePage().excute()]);
     if (this.isDisposed) return;
+    this.noteFailure([config, page].find((result) => !result.isSucceed));
     if (config.isSucceed) {
       this.services = config.value.get('data').get('iconConfig').listValue.map(serviceItemFrom);
     }
@@ -46,16 +56,21 @@ export class HomeV3PageModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private noteFailure(failed: Result | undefined): void {
+    if (failed && !this.loadFailed && failed.error) Toast.show(failed.error.message);
+    this.loadFailed = failed !== undefined;
+  }
+
   private get needsUpdate(): boolean {
     const location = HomeLocationController.instance;
-    return location.homeBaseData.isNull || location.cityId !== 0 || this.cityName === '';
+    return location.homeBaseData.isNull || location.cityId !== 0 || this.cityName === '' || this.loadFailed;
   }
 
   /**
    * Brings the city state (city 0 and its base data) and the host's city name
    * up to date. One runs at a time: a second caller waits for the first, then
    * usually finds nothing left. An update that leaves something missing (no
-   * name from the host, no base data) is tried again after `RETRY_MS`, and
+   * name from the host, no base data, a failed load) is tried again after `RETRY_MS`, and
    * callers before then are not served, so the host and back end are not
    * asked in a loop.
    */
@@ -70,8 +85,10 @@ export class HomeV3PageModel extends ChangeNotifier {
     this.updating = true;
     try {
       // A nil envelope gives nil data: still missing, so a later update asks again.
+      // Data already there is not lost to a failed second try.
       const { HomeBaseCache } = await import('../home/home_base_cache');
-      location.homeBaseData = (await HomeBaseCache.getCityValues(0)).get('data');
+      const data = (await HomeBaseCache.getCityValues(0)).get('data');
+      if (!data.isNull || location.homeBaseData.isNull) location.homeBaseData = data;
       const name = await TarnBridge.currentCityName();
       if (name !== null) this.cityName = name;
       await this.loadConfig();
