@@ -1,10 +1,19 @@
 import { tenantPhone } from './tenant';
 
-/** A house of the created-bill page's list, with the contract and company its bills go to. */
+/**
+ * A house the tenant rents, as "repair/v1/house" lists it for the created-bill,
+ * order and complaint forms: the contract and company its bills go to, and
+ * the building, house, room and flatmate a service or complaint is about.
+ */
 export type BillHouse = {
   addressFull: string;
   contractId: number;
   companyId: number;
+  buildingId: number;
+  houseId: number;
+  roomId: number;
+  /** A number; missing on a lease of a whole flat. */
+  flatmateId?: number;
 };
 
 /** A utility bill a tenant created. */
@@ -19,12 +28,27 @@ export type CreatedBill = {
 /** The fee kinds a created bill may be of: electricity, cold water, hot water, gas. */
 export const createdBillTypes = [15, 10, 11, 20];
 
-/** The houses each tenant may raise bills for, by phone: two for the demo tenant. */
+/** The houses each tenant rents, by phone: two for the demo tenant, the whole flat without a flatmate. */
 export function createBillHouses(): Record<string, BillHouse[]> {
   return {
     [tenantPhone]: [
-      { addressFull: '杭州市西湖区古荡嘉绿苑12幢2单元301室A卧', contractId: 7001, companyId: 1 },
-      { addressFull: '杭州市西湖区古墩路金地自在城15幢801室', contractId: 7010, companyId: 1 },
+      {
+        addressFull: '杭州市西湖区古荡嘉绿苑12幢2单元301室A卧',
+        contractId: 7001,
+        companyId: 1,
+        buildingId: 12,
+        houseId: 2101,
+        roomId: 21011,
+        flatmateId: 55,
+      },
+      {
+        addressFull: '杭州市西湖区古墩路金地自在城15幢801室',
+        contractId: 7010,
+        companyId: 1,
+        buildingId: 15,
+        houseId: 1501,
+        roomId: 0,
+      },
     ],
   };
 }

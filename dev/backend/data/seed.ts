@@ -3,6 +3,8 @@ import { createCity } from './city';
 import { createHome } from './home';
 import { createHouses } from './houses';
 import { createActivities } from './activities';
+import { createComplaints } from './complaints';
+import { createEvaluations } from './evaluations';
 import { createCheckoutApplications } from './checkouts';
 import { createContracts, createPreferences, createRoomItems } from './contracts';
 import { createPendingItems } from './pending_items';
@@ -54,7 +56,12 @@ export function createSeed() {
     createdBills: [] as CreatedBill[],
     /** Online signing: personal information, first payments, uploads. */
     signing: createSigning(),
+    /** Community activities with their sign-ups, the same for everybody. */
     activities: createActivities(),
+    /** Complaints by the tenant's phone, newest first. */
+    complaints: createComplaints(),
+    /** Services to evaluate and evaluations given, by the tenant's phone. */
+    evaluations: createEvaluations(),
     /** Every account by its tenant; sign-in adds one for a number not seen before. */
     accounts: [
       { tenant, contracts: contracts[tenantPhone] ?? [], pending: pending[tenantPhone] ?? [] },

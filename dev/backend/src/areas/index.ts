@@ -4,7 +4,9 @@ import { registerBills } from './bills';
 import { registerCheckouts } from './checkouts';
 import { registerCommon } from './common_v1';
 import { registerCommunity } from './community';
+import { registerComplaints } from './complaints';
 import { registerContracts } from './contracts';
+import { registerEvaluations } from './evaluations';
 import { registerHome } from './home';
 import { registerHouses } from './houses';
 import { registerMapHouses } from './map_houses';
@@ -41,6 +43,8 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerSigning,
   registerBills,
   registerCommunity,
+  registerComplaints,
+  registerEvaluations,
   registerCheckouts,
   registerContractBinding,
   registerReservations,
