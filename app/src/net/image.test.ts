@@ -66,6 +66,8 @@ describe('Image.upload', () => {
     answer = reply;
     const result = await Image.upload([new Uint8Array([1])]);
     expect(result.error).toMatchObject({ type: ErrorType.unknow, message });
+    // Only a status is an answer the server gave.
+    expect(Image.gotNoAnswer(result)).toBe(!message.includes(':'));
   });
 
   it('gives up on an upload that gets no answer', async () => {

@@ -12,6 +12,9 @@ import { UriHelper } from './uri_helper';
 // Sending the images counts towards the wait for the answer, so it gets longer than a call.
 const UPLOAD_TIMEOUTS = { connectTimeout: 60000, receiveTimeout: 5000 };
 
+// The failure of an upload that brought no answer to read, apart from one the server refused.
+const NO_ANSWER = 'upload image error';
+
 let uploader: HttpClient | undefined;
 
 function client(): HttpClient {
@@ -48,7 +51,12 @@ export const Image = {
       }
       return Result.value(await parseJson(response.data));
     } catch {
-      return Result.error(new QxError(ErrorType.unknow, 'upload image error'));
+      return Result.error(new QxError(ErrorType.unknow, NO_ANSWER));
     }
+  },
+
+  /** Whether the upload got no answer it could read: no connection, a time-out or a body that is not JSON. */
+  gotNoAnswer(result: Result): boolean {
+    return !result.isSucceed && result.error?.message === NO_ANSWER;
   },
 };

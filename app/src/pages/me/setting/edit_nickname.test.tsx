@@ -10,7 +10,7 @@ import {
 import { EditNickname } from './edit_nickname';
 import { recordToasts } from '../../../utils/toast/toast_testing';
 import { openPage } from '../../../widgets/dialog/dialog_test_stage';
-import { photo, queuePicks, resetPicker, stubUpload } from './setting_test_support';
+import { photo, queuePicks, resetPicker, stubUpload } from '../../../widgets/form/testing/photo_picks';
 
 const USER_INFO = 'common/v1/user-setting/user-info';
 

@@ -18,7 +18,8 @@ import { SettingPage } from './setting_page';
 import styles from './setting_page.module.css';
 import { recordToasts } from '../../../utils/toast/toast_testing';
 import { openPage } from '../../../widgets/dialog/dialog_test_stage';
-import { fullProfile, photo, queuePicks, resetPicker, stubUpload } from './setting_test_support';
+import { photo, queuePicks, resetPicker, stubUpload } from '../../../widgets/form/testing/photo_picks';
+import { fullProfile } from './setting_test_support';
 
 const USER_INFO = 'common/v1/user-setting/user-info';
 
