@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_SENTRY_ENVIRONMENT?: string;
   readonly VITE_MAP_SDK_KEY?: string;
+  readonly VITE_IM_APP_KEY?: string;
   readonly VITE_PMS_WEB_HOST?: string;
   readonly VITE_WEB_FRONT_HOST?: string;
   readonly VITE_TAPP_WEB_HOST?: string;

@@ -1,0 +1,1 @@
+export { installFakeImHost, settle, type FakeImHost, type ImCall, type ImAnswer } from './fake_im_host';
