@@ -28,9 +28,9 @@ async function freshRun() {
   const { API } = await import('../net/apis/api.ts');
   const imRequest = { excute: vi.fn(() => Promise.resolve(imInfo)) };
   vi.spyOn(API.message, 'getImInfo').mockReturnValue(imRequest as unknown as VEXRequest);
-  const { ImInfoManager } = await import('../pages/message/im/im_info_manager.ts');
+  const { ImInfoManager } = await import('../pages/message/utils/im_info_manager.ts');
   const conversations = vi.spyOn(ImInfoManager.instance, 'getAllConversations');
-  const { ImClientController } = await import('../pages/message/im/im_client_controller.ts');
+  const { ImClientController } = await import('qxt_im');
   const loginOut = vi.spyOn(ImClientController.instance, 'loginOut').mockResolvedValue(true);
   const { BadgeNumberManager } = await import('../pages/message/utils/badge_number_manager.ts');
   const { currentToken } = await import('../net/token_provider.ts');
@@ -160,7 +160,7 @@ describe('clear', () => {
     expect(authedUser()).toBeNull();
     expect(secrets.has('access_token')).toBe(false);
     expect(BadgeNumberManager.instance.messageCount).toBe(0);
-    expect(loginOut).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(loginOut).toHaveBeenCalledOnce());
     expect(listener).toHaveBeenCalledOnce();
     await expect(currentToken()).resolves.toBe('');
   });

@@ -1,13 +1,18 @@
 import type { MessagingSession } from '../../model/user_manager';
-import { ImClientController } from './im/im_client_controller';
-import { ImInfoManager } from './im/im_info_manager';
 import { BadgeNumberManager } from './utils/badge_number_manager';
 
-/** What the user manager needs of messaging when the tenant signs in or out. */
+/**
+ * What the user manager needs of messaging when the tenant signs in or out.
+ * The IM client and its managers come with their first use, not with the
+ * first page.
+ */
 export const messagingSession: MessagingSession = {
-  reloadConversations: () => ImInfoManager.instance.getAllConversations(),
+  async reloadConversations() {
+    const { ImInfoManager } = await import('./utils/im_info_manager');
+    return ImInfoManager.instance.getAllConversations();
+  },
   signOut() {
-    void ImClientController.instance.loginOut();
+    import('qxt_im').then(({ ImClientController }) => ImClientController.instance.loginOut()).catch(() => {});
     BadgeNumberManager.instance.updateMessage(0);
   },
 };

@@ -8,7 +8,7 @@ import { byPath, fakeRequests, failWith } from '../../../net/testing/fake_reques
 import { dismissAllToasts } from '../../../utils/toast';
 import { toastEntries } from '../../../utils/toast/toast_store';
 import { renderDialogStage } from '../../../widgets/dialog/dialog_test_stage';
-import { ImInfoManager } from '../../message/im/im_info_manager';
+import { ImInfoManager } from '../../message/utils/im_info_manager';
 import {
   consultOnline,
   offersOnlineConsult,

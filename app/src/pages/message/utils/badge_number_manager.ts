@@ -1,5 +1,4 @@
 import { ChangeNotifier } from 'platform';
-import { imChannel } from '../im/im_channel';
 
 /** The unread-message count shown on the message tab, mirrored to the app icon badge. */
 export class BadgeNumberManager extends ChangeNotifier {
@@ -22,8 +21,11 @@ export class BadgeNumberManager extends ChangeNotifier {
 
   updateMessage(count: number): void {
     this.count = count;
-    // The icon badge is best effort: a host without it must not fail the count.
-    imChannel.invoke('setBadge', count).catch(() => {});
+    // The IM client comes with its first use, not with the first page; calls
+    // made meanwhile reach the host in their order.
+    import('qxt_im')
+      .then(({ ImClientController }) => ImClientController.instance.setBadge(count))
+      .catch(() => {});
     this.notifyListeners();
   }
 }
