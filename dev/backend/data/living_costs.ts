@@ -28,7 +28,7 @@ export type CreatedBill = {
 /** The fee kinds a created bill may be of: electricity, cold water, hot water, gas. */
 export const createdBillTypes = [15, 10, 11, 20];
 
-/** The houses each tenant rents, by phone: two for the demo tenant, the whole flat without a flatmate. */
+/** The houses each tenant rents, by phone: three for the demo tenant, the whole flats without a flatmate. */
 export function createBillHouses(): Record<string, BillHouse[]> {
   return {
     [tenantPhone]: [
@@ -47,6 +47,15 @@ export function createBillHouses(): Record<string, BillHouse[]> {
         companyId: 1,
         buildingId: 15,
         houseId: 1501,
+        roomId: 0,
+      },
+      // Its company has set up no service slots.
+      {
+        addressFull: '杭州市西湖区西溪路创意园B座整层',
+        contractId: 7009,
+        companyId: 3,
+        buildingId: 30,
+        houseId: 3001,
         roomId: 0,
       },
     ],

@@ -17,6 +17,7 @@ import type { StoredUpload } from '../src/areas/uploads';
 import type { MeterCharge } from '../src/areas/meters';
 import { createMeters } from './meters';
 import { createBillHouses, type CreatedBill } from './living_costs';
+import { createServiceOrders } from './service_orders';
 
 /**
  * The whole demo state. Handlers may change it; a reset builds a new one,
@@ -54,6 +55,8 @@ export function createSeed() {
     /** The houses each tenant may raise utility bills for, by phone, and the bills raised. */
     billHouses: createBillHouses(),
     createdBills: [] as CreatedBill[],
+    /** Viewing appointments and repair and cleaning orders, by phone. */
+    serviceOrders: createServiceOrders(),
     /** Online signing: personal information, first payments, uploads. */
     signing: createSigning(),
     /** Community activities with their sign-ups, the same for everybody. */

@@ -16,6 +16,7 @@ import { registerPayments } from './payments';
 import { registerProfile } from './profile';
 import { registerSigning } from './signing';
 import { registerReservations } from './reservations';
+import { registerServiceOrders } from './service_orders';
 import { registerContractBinding } from './contract_binding';
 import { registerTappV1 } from './tapp_v1';
 import { registerUploads } from './uploads';
@@ -51,4 +52,5 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerMeters,
   registerLivingCosts,
   registerWallet,
+  registerServiceOrders,
 ];

@@ -29,9 +29,9 @@ function world() {
 const bill = { amount: 66.5, contractId: 7001, remark: null, typeId: 20 };
 
 describe('development created bills', () => {
-  it("lists the demo tenant's two houses, none for another tenant, and refuses a stranger", () => {
+  it("lists the demo tenant's three houses, none for another tenant, and refuses a stranger", () => {
     const { call } = world();
-    expect(JSON.parse(call('GET', 'repair/v1/house'))).toHaveLength(2);
+    expect(JSON.parse(call('GET', 'repair/v1/house'))).toHaveLength(3);
     expect(call('GET', 'repair/v1/house', null, 'other')).toBe('[]');
     expect(call('GET', 'repair/v1/house', null, 'nobody')).toBe('{"reply":"401"}');
   });
