@@ -67,11 +67,12 @@ describe('development complaints', () => {
     expect(call('POST', `${AREA}close/5102`).reply).toBe('5002');
   });
 
-  it('gives the forms the houses with the members a filing sends, the whole flat without a flatmate', () => {
+  it('gives the forms the houses with the members a filing sends, the whole flats without a flatmate', () => {
     const { call } = signedInWorld(router);
     expect(houses(call).map((h) => [h.houseId, h.flatmateId])).toEqual([
       [2101, 55],
       [1501, undefined],
+      [3001, undefined],
     ]);
   });
 
