@@ -8,7 +8,7 @@ export default tseslint.config(
   {
     ignores: [
       '**/dist/**',
-      '**/dist-e2e/**',
+      '**/dist-e2e*/**',
       '**/dist-kit/**',
       '**/node_modules/**',
       'test-results/**',

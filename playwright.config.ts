@@ -1,20 +1,46 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { e2eAppDist } from './e2e/support/global_setup';
+import { e2eAppDist, sweepAppDist } from './e2e/support/global_setup';
 
-// Each run picks its own pair of ports unless told, so runs side by side on one
-// machine do not meet; the workers inherit them from the runner's environment.
-process.env.E2E_HOST_PORT ??= String(20000 + 2 * Math.floor(Math.random() * 10000));
+// Each run picks its own ports unless told, so runs side by side on one machine
+// do not meet; the workers inherit them from the runner's environment. The fault
+// sweep has a host and back end of its own (the next two ports), serving its own build.
+process.env.E2E_HOST_PORT ??= String(20000 + 4 * Math.floor(Math.random() * 5000));
 process.env.E2E_BACKEND_PORT ??= String(Number(process.env.E2E_HOST_PORT) + 1);
-process.env.E2E_HTTPS_PORT ??= String(40000 + Math.floor(Math.random() * 10000));
+process.env.E2E_HTTPS_PORT ??= String(40000 + 2 * Math.floor(Math.random() * 5000));
 const hostPort = Number(process.env.E2E_HOST_PORT);
 const backendPort = Number(process.env.E2E_BACKEND_PORT);
 const webPort = Number(process.env.E2E_HTTPS_PORT);
-const env = {
-  HOST_PORT: String(hostPort),
-  BACKEND_PORT: String(backendPort),
-  HTTPS_PORT: String(webPort),
-  APP_DIST: e2eAppDist,
-};
+const sweepHostPort = hostPort + 2;
+const sweepBackendPort = hostPort + 3;
+
+/** A host and its back end, serving `appDist`. */
+function servers(ports: { host: number; backend: number; web: number }, appDist: string) {
+  const env = {
+    HOST_PORT: String(ports.host),
+    BACKEND_PORT: String(ports.backend),
+    HTTPS_PORT: String(ports.web),
+    APP_DIST: appDist,
+  };
+  return [
+    {
+      command: 'node_modules/.bin/tsx dev/backend/src/main.ts',
+      url: `http://127.0.0.1:${ports.backend}/__dev/requests`,
+      env,
+      reuseExistingServer: false,
+    },
+    {
+      command: 'node_modules/.bin/tsx dev/host/src/server/main.ts',
+      // Ready once it forwards to the back end; its pages are built by the global set-up.
+      url: `http://127.0.0.1:${ports.host}/__dev/requests`,
+      env,
+      reuseExistingServer: false,
+    },
+  ];
+}
+
+/** The sweep's files: each of its tests opens seven pages side by side. */
+const sweepFiles = /fault_sweep(_harness)?\.e2e\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,7 +49,8 @@ export default defineConfig({
   // Builds the app in its end-to-end mode (short time-outs, crash reports recorded) before the tests.
   globalSetup: './e2e/support/global_setup.ts',
   timeout: 30_000,
-  workers: 4,
+  // Half the cores: a test drives a browser page, the app in it, and its share of both servers.
+  workers: Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2)),
   // A test that fails once on a busy machine runs again, and the report names it flaky.
   retries: 1,
   reporter: process.env.CI ? 'line' : 'list',
@@ -48,19 +75,13 @@ export default defineConfig({
       ],
     },
   },
+  // The sweep's long rows first, so that the short flows fill the workers at the end.
+  projects: [
+    { name: 'fault sweep', testMatch: sweepFiles, use: { baseURL: `http://127.0.0.1:${sweepHostPort}` } },
+    { name: 'flows', testIgnore: sweepFiles },
+  ],
   webServer: [
-    {
-      command: 'node_modules/.bin/tsx dev/backend/src/main.ts',
-      url: `http://127.0.0.1:${backendPort}/__dev/requests`,
-      env,
-      reuseExistingServer: false,
-    },
-    {
-      command: 'node_modules/.bin/tsx dev/host/src/server/main.ts',
-      // Ready once it forwards to the back end; its pages are built by the global set-up.
-      url: `http://127.0.0.1:${hostPort}/__dev/requests`,
-      env,
-      reuseExistingServer: false,
-    },
+    ...servers({ host: hostPort, backend: backendPort, web: webPort }, e2eAppDist),
+    ...servers({ host: sweepHostPort, backend: sweepBackendPort, web: webPort + 1 }, sweepAppDist),
   ],
 });

@@ -47,9 +47,14 @@ function developmentSettings(webPort) {
   };
 }
 
-/** Builds the app and the simulated host; `webPort` is the port of the host's https listener. */
-export function buildAll({ webPort = 5182 } = {}) {
+/** Builds the app in its development settings; `webPort` is the port of the host's https listener. */
+export function buildApp({ webPort = 5182 } = {}) {
   runOrExit(bin('vite'), ['build', 'app', '--logLevel', 'warn'], { env: developmentSettings(webPort) });
+}
+
+/** Builds the app, the kit's page and the simulated host. */
+export function buildAll({ webPort = 5182 } = {}) {
+  buildApp({ webPort });
   runOrExit(bin('vite'), ['build', 'app', '--mode', 'kit', '--logLevel', 'warn']);
   runOrExit(bin('vite'), ['build', 'dev/host', '--logLevel', 'warn']);
 }

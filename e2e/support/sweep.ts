@@ -1,18 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, BrowserContext, Frame, Page, Request, TestInfo } from '@playwright/test';
 import { setFault, type Fault } from './backend';
 import { joinDevSession } from './fixtures';
+import { sweepRequestTimeoutMs } from './global_setup';
 import { appFrame, openHost } from './host';
 import type { Opening, PageRow } from './pages';
 import { keepsSignedInUser, signInDemoTenant } from './session';
-
-/** The request time-out of the end-to-end build (app/.env.e2e). */
-export const requestTimeoutMs = Number(
-  /^VITE_TEST_REQUEST_TIMEOUT_MS=(\d+)$/m.exec(
-    readFileSync(join(import.meta.dirname, '../../app/.env.e2e'), 'utf8'),
-  )?.[1],
-);
 
 export interface FaultKind {
   name: string;
@@ -29,8 +21,9 @@ export const faultKinds: readonly FaultKind[] = [
   { name: 'JSON that is no envelope', fault: { body: 'malformed' }, answerAfterMs: 0 },
   {
     name: 'answer after the time-out',
-    fault: { delayMs: requestTimeoutMs + 2000 },
-    answerAfterMs: requestTimeoutMs,
+    // Against the sweep's own build, whose request time-out is shorter than the flows'.
+    fault: { delayMs: sweepRequestTimeoutMs + 2000 },
+    answerAfterMs: sweepRequestTimeoutMs,
   },
   { name: 'refused connection', fault: { body: 'drop' }, answerAfterMs: 0 },
 ];
