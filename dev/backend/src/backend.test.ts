@@ -1,14 +1,15 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { request, type OutgoingHttpHeaders, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { bodyLimit, createBackend } from './backend';
+import { maxFaults } from './faults';
 
 let server: Server;
 let base: string;
 
 beforeAll(async () => {
-  server = createBackend({ hostPort: 5180 });
+  server = createBackend({ hostPort: 5180, webOrigin: 'https://web.localhost:5443' });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
@@ -194,11 +195,18 @@ describe('accounts', () => {
 
 describe('web hosts', () => {
   it.each([
-    [{ 'X-Forwarded-Web-Origin': 'https://127.0.0.1:5443' }, 'https://127.0.0.1:5443'],
-    [{ 'X-Forwarded-Host': '127.0.0.1:5180' }, 'http://127.0.0.1:5180'],
-  ])('announces the https web host when the simulated host names one (%j)', async (headers, origin) => {
-    const answer = await call('/api-service-server/tapp/v1/settings/domain', { headers });
-    expect(await answer.json()).toMatchObject({ data: { pmsDomain: origin, tappDomain: origin } });
+    ['no header', {}],
+    ['another Host', { host: 'evil.example:6540' }],
+    [
+      'forwarded names',
+      { 'X-Forwarded-Web-Origin': 'https://evil.example:6540', 'X-Forwarded-Host': 'evil.example:6540' },
+    ],
+  ])('announces the web host it was configured with, whatever the request says (%s)', async (_, headers) => {
+    const answer = await rawCall('/api-service-server/tapp/v1/settings/domain', { headers });
+    const origin = 'https://web.localhost:5443';
+    expect(globalThis.JSON.parse(answer.text)).toMatchObject({
+      data: { pmsDomain: origin, tappDomain: origin },
+    });
   });
 });
 
@@ -303,6 +311,29 @@ describe('faults', () => {
     }
   });
 
+  it(`holds at most ${maxFaults} a session, and refuses more with 413 and leaves the table as it was`, async () => {
+    const many = (count: number, from = 0) =>
+      Array.from({ length: count }, (_, i) => ({ path: `/api-service-server/f/${from + i}`, status: 500 }));
+    const started = Date.now();
+    expect((await fault(many(100_000))).status).toBe(413);
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect((await fault(many(maxFaults - 1))).status).toBe(200);
+    // The same path and method again replaces its fault; one more path is one too many.
+    expect(
+      (
+        await fault([
+          { path: '/api-service-server/f/0', status: 502 },
+          { path, status: 503 },
+        ])
+      ).status,
+    ).toBe(200);
+    expect((await fault({ path: '/api-service-server/one-more', status: 500 })).status).toBe(413);
+    const table = (await (await call('/__dev/faults')).json()) as unknown[];
+    expect(table).toHaveLength(maxFaults);
+    expect((await call('/api-service-server/f/0')).status).toBe(502);
+    expect((await call(path)).status).toBe(503);
+  });
+
   it('is cleared by a reset', async () => {
     await fault({ path, status: 500 });
     await devCall('/__dev/reset', 'POST');
@@ -398,15 +429,28 @@ function rawCall(
   });
 }
 
+/** Writes a request as raw text, for what no client would send; gives the whole answer. */
+function rawRequest(server: string, text: string) {
+  return new Promise<string>((resolve, reject) => {
+    const { port } = new URL(server);
+    const socket = connect(Number(port), '127.0.0.1', () => socket.end(text));
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+    socket.on('end', () => resolve(answer));
+    socket.on('error', reject);
+  });
+}
+
 describe('a development server on a person’s machine', () => {
   const upload = '/api-service-server/common/v1/file/upload';
 
-  it('refuses a body above the limit, declared or streamed, and goes on answering', async () => {
-    const declared = await rawCall(upload, {
-      method: 'POST',
-      headers: { 'Content-Length': String(bodyLimit + 1) },
-    });
-    expect(declared.status).toBe(413);
+  it('refuses a body above the limit, declared or streamed, after reading it, and goes on answering', async () => {
+    // Node's fetch sends the whole body before it reads the answer: a reset would fail it.
+    for (let i = 0; i < 3; i += 1) {
+      const declared = await call(upload, { method: 'POST', body: Buffer.alloc(bodyLimit + 1, 'x') });
+      expect(declared.status).toBe(413);
+      expect(await declared.json()).toMatchObject({ errorCode: '413' });
+    }
     const megabyte = Buffer.alloc(1024 * 1024, 'x');
     const parts = Array.from({ length: bodyLimit / megabyte.length + 1 }, () => megabyte);
     const streamed = await rawCall(upload, {
@@ -432,6 +476,15 @@ describe('a development server on a person’s machine', () => {
       req.write('{"half":', () => setTimeout(() => req.destroy(), 50));
       req.on('close', () => resolve());
     });
+    expect((await call('/api-service-server/tapp/v2/home/base')).status).toBe(200);
+  });
+
+  it.each([
+    ['a target that is no URL', 'GET http://[ HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+    ['a port past 65535', 'GET http://a:99999/ HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+    ['a Host that names no host', 'GET /api-service-server/tapp/v2/home/base HTTP/1.1\r\nHost: [bad\r\n'],
+  ])('answers 400 to %s, and goes on answering', async (_, head) => {
+    expect(await rawRequest(base, `${head}Connection: close\r\n\r\n`)).toMatch(/^HTTP\/1\.1 400 /);
     expect((await call('/api-service-server/tapp/v2/home/base')).status).toBe(200);
   });
 

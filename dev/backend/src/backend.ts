@@ -3,11 +3,12 @@ import { depositBannerPath, drawDepositBanner, drawServiceIcon, homeIconPath } f
 import { contractFile } from '../data/contract_files';
 import { drawPicture, payPictures, picturePath } from '../data/pictures';
 import { areas } from './areas';
-import { faultHtml, faultMalformed, parseFault, type Fault } from './faults';
+import { faultHtml, faultMalformed, maxFaults, parseFault, type Fault } from './faults';
 import { toJsonText, type JsonValue } from './json_text';
 import { isReply, Router, type Query, type RequestContext } from './router';
 import { parseCrashReport } from './crash_reports';
 import { DevSessions, sessionKey, type DevSession } from './dev_session';
+import { defaultWebOrigin } from './areas/tapp_v1';
 import { devCallRefusal } from './dev_guard';
 import { payOrderOutside, scriptPayResults } from './areas/payments';
 import { uploadAt, uploadPath } from './areas/uploads';
@@ -23,25 +24,29 @@ type BodyRead =
   | { readonly kind: 'too large' }
   | { readonly kind: 'broken' };
 
-/** Reads the body; one above `bodyLimit` is read on and dropped, one that breaks off is no fault of ours. */
+/**
+ * Reads the body. One above `bodyLimit` (declared or streamed) is read to its
+ * end and dropped, so that the 413 meets a client that has finished sending
+ * rather than a reset connection; one that breaks off is no fault of ours.
+ */
 function readBody(req: IncomingMessage): Promise<BodyRead> {
   return new Promise((resolve) => {
     req.on('error', () => resolve({ kind: 'broken' }));
-    if (Number(req.headers['content-length']) > bodyLimit) {
-      req.resume();
-      return resolve({ kind: 'too large' });
-    }
+    req.on('close', () => {
+      if (!req.complete) resolve({ kind: 'broken' });
+    });
+    let tooLarge = Number(req.headers['content-length']) > bodyLimit;
     const chunks: Buffer[] = [];
     let size = 0;
-    const onData = (chunk: Buffer) => {
+    req.on('data', (chunk: Buffer) => {
+      if (tooLarge) return;
       size += chunk.length;
       if (size <= bodyLimit) return void chunks.push(chunk);
+      tooLarge = true;
       chunks.length = 0;
-      req.off('data', onData);
-      resolve({ kind: 'too large' });
-    };
-    req.on('data', onData);
+    });
     req.on('end', () => {
+      if (tooLarge) return resolve({ kind: 'too large' });
       const raw = Buffer.concat(chunks);
       resolve({ kind: 'text', text: raw.toString('utf8'), raw });
     });
@@ -147,11 +152,21 @@ function answerDev(
   }
   if (path === '/__dev/faults' && method === 'POST') {
     const inputs = Array.isArray(body) ? (body as unknown[]) : [body];
-    const parsed = inputs.map(parseFault);
-    const bad = parsed.find((p) => !p.ok);
-    if (bad && !bad.ok) return send(res, 400, jsonType, JSON.stringify({ ok: false, message: bad.message }));
-    for (const p of parsed) if (p.ok) session.faults.add(p.fault);
-    return ok();
+    const tooMany = () =>
+      send(
+        res,
+        413,
+        jsonType,
+        JSON.stringify({ ok: false, message: `at most ${maxFaults} faults a session` }),
+      );
+    if (inputs.length > maxFaults) return tooMany();
+    const faults: Fault[] = [];
+    for (const input of inputs) {
+      const parsed = parseFault(input);
+      if (!parsed.ok) return send(res, 400, jsonType, JSON.stringify({ ok: false, message: parsed.message }));
+      faults.push(parsed.fault);
+    }
+    return session.faults.addAll(faults) ? ok() : tooMany();
   }
   if (path === '/__dev/faults' && method === 'DELETE') {
     session.faults.clear();
@@ -189,10 +204,31 @@ interface Context {
   readonly sessions: DevSessions;
   /** The simulated host's port: its pages may call the test API through its proxy. */
   readonly hostPorts: readonly number[];
+  /** The operator's web hosts as announced to the app. */
+  readonly webOrigin: string;
 }
 
-async function handle({ router, sessions, hostPorts }: Context, req: IncomingMessage, res: ServerResponse) {
-  const url = new URL(req.url ?? '/', 'http://backend');
+/**
+ * The request's URL, or undefined for a request no URL can be made of: a
+ * target such as "http://[" or a port past 65535, or a Host that names no host.
+ */
+export function requestUrl(req: IncomingMessage): URL | undefined {
+  const { host } = req.headers;
+  if (host !== undefined && !URL.canParse(`http://${host}`)) return undefined;
+  const target = req.url ?? '/';
+  return URL.canParse(target, 'http://server') ? new URL(target, 'http://server') : undefined;
+}
+
+async function handle(
+  { router, sessions, hostPorts, webOrigin }: Context,
+  req: IncomingMessage,
+  res: ServerResponse,
+) {
+  const url = requestUrl(req);
+  if (!url) {
+    req.resume();
+    return send(res, 400, jsonType, envelope('400', '请求地址无效', null), { Connection: 'close' });
+  }
   const method = (req.method ?? 'GET').toUpperCase();
   const path = url.pathname;
   const isDev = path.startsWith('/__dev/');
@@ -254,7 +290,7 @@ async function handle({ router, sessions, hostPorts }: Context, req: IncomingMes
   if (path.startsWith(apiPrefix)) {
     return answerApi(
       router,
-      { params: {}, query, body, raw: read.raw, headers: req.headers, data: session.data },
+      { params: {}, query, body, raw: read.raw, headers: req.headers, data: session.data, webOrigin },
       method,
       path,
       res,
@@ -263,17 +299,26 @@ async function handle({ router, sessions, hostPorts }: Context, req: IncomingMes
   send(res, 404, 'text/plain; charset=utf-8', 'not found');
 }
 
+export interface BackendOptions {
+  /** The simulated host's port: its pages may call the test API through its proxy. */
+  hostPort?: number;
+  /** The web hosts announced to the app (the simulated host's https listener). */
+  webOrigin?: string;
+  sessions?: DevSessions;
+}
+
 /**
  * The operator's API over seeded, stateful demo data, with a test API under
  * "/__dev/" that pages of the simulated host on `hostPort` may call as well.
  */
-export function createBackend(options: { hostPort?: number } = {}): Server {
+export function createBackend(options: BackendOptions = {}): Server {
   const router = new Router();
   for (const register of areas) register(router);
   const context: Context = {
     router,
-    sessions: new DevSessions(),
+    sessions: options.sessions ?? new DevSessions(),
     hostPorts: options.hostPort === undefined ? [] : [options.hostPort],
+    webOrigin: options.webOrigin ?? defaultWebOrigin,
   };
   return createServer((req, res) => {
     handle(context, req, res).catch((error: unknown) => {

@@ -48,13 +48,24 @@ export function parseFault(input: unknown): FaultResult {
   return { ok: true, fault };
 }
 
+/** The most faults a session holds: every request looks through them. */
+export const maxFaults = 1000;
+
 export class FaultTable {
   private faults: Fault[] = [];
 
   add(fault: Fault): void {
-    // A newer fault for the same path and method replaces the older one.
-    this.faults = this.faults.filter((f) => f.path !== fault.path || f.method !== fault.method);
-    this.faults.push(fault);
+    this.faults = withFault(this.faults, fault);
+  }
+
+  /** Adds every fault, or none when the table would then hold more than `limit`. */
+  addAll(faults: readonly Fault[], limit = maxFaults): boolean {
+    if (faults.length > limit) return false;
+    let next = this.faults;
+    for (const fault of faults) next = withFault(next, fault);
+    if (next.length > limit) return false;
+    this.faults = next;
+    return true;
   }
 
   clear(): void {
@@ -75,6 +86,11 @@ export class FaultTable {
     }
     return undefined;
   }
+}
+
+/** A newer fault for the same path and method replaces the older one. */
+function withFault(faults: readonly Fault[], fault: Fault): Fault[] {
+  return [...faults.filter((f) => f.path !== fault.path || f.method !== fault.method), fault];
 }
 
 export const faultHtml =

@@ -1,4 +1,4 @@
-export { createBackend } from './backend';
+export { bodyLimit, createBackend, requestUrl } from './backend';
 export { real, toJsonText, type JsonValue } from './json_text';
 export type { Fault, FaultBody } from './faults';
 export type { RecordedRequest } from './request_record';

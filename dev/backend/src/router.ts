@@ -16,6 +16,8 @@ export interface RequestContext {
   raw?: Buffer;
   headers: IncomingHttpHeaders;
   data: DemoData;
+  /** The operator's web hosts this server announces, from its own configuration. */
+  webOrigin?: string;
 }
 
 /** An answer other than a plain success envelope. */

@@ -3,17 +3,14 @@ import { agents } from '../../data/house_details';
 import { queryText } from './session';
 import { createDomains, createSettings } from '../../data/dictionaries';
 
+/** The development web host on the simulated host's default ports. */
+export const defaultWebOrigin = 'https://web.localhost:5182';
+
 /**
- * The operator's web hosts: the simulated host's https listener when it
- * names one, else the origin the app reached us through (over plain http,
- * which the app refuses for web pages and replaces by its built-in hosts).
+ * The operator's web hosts: the simulated host's https listener, as the
+ * server was configured; never taken from a request's headers.
  */
-function webOrigin({ headers }: RequestContext): string {
-  const web = headers['x-forwarded-web-origin'];
-  if (typeof web === 'string' && web.startsWith('https://')) return web;
-  const host = headers['x-forwarded-host'] ?? headers.host ?? '127.0.0.1';
-  return `http://${Array.isArray(host) ? host[0] : host}`;
-}
+const webOrigin = ({ webOrigin }: RequestContext): string => webOrigin ?? defaultWebOrigin;
 
 /** Hosts and dictionaries: "tapp/v1/". */
 export function registerTappV1(router: Router): void {

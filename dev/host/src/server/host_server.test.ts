@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createServer, request, type OutgoingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
+import { bodyLimit } from 'backend';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createHostServer } from './host_server';
 
@@ -24,7 +25,9 @@ beforeAll(async () => {
       return;
     }
     let body = '';
-    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('data', (chunk: Buffer) => {
+      if (body.length < 1024) body += chunk.toString();
+    });
     req.on('end', () => {
       seen.push({ url: req.url ?? '', headers: req.headers, body });
       if (req.url === '/api-service-server/drop') {
@@ -45,7 +48,7 @@ afterAll(async () => {
 });
 
 describe('host server', () => {
-  it('proxies the API, test calls and pictures with body, cookies and the public host', async () => {
+  it('proxies the API, test calls and pictures with body and cookies', async () => {
     for (const path of ['/api-service-server/tapp/v1/x?a=1', '/__dev/requests', '/static/pictures/p.svg']) {
       const answer = await fetch(base + path, {
         method: 'POST',
@@ -60,23 +63,65 @@ describe('host server', () => {
       '/__dev/requests',
       '/static/pictures/p.svg',
     ]);
-    expect(seen[0]).toMatchObject({
-      body: '{"k":1}',
-      headers: { cookie: 'dev_session=t1', 'x-forwarded-host': new URL(base).host },
-    });
+    expect(seen[0]).toMatchObject({ body: '{"k":1}', headers: { cookie: 'dev_session=t1' } });
+    // The back end names the web hosts from its own settings: the page's Host is not passed on as one.
+    expect(seen[0]!.headers).not.toHaveProperty('x-forwarded-host');
+    expect(seen[0]!.headers).not.toHaveProperty('x-forwarded-web-origin');
   });
 
-  it('names its https web host to the back end, whatever the page claims', async () => {
-    const withWeb = createHostServer({
-      backend: `http://127.0.0.1:${(backend.address() as AddressInfo).port}`,
-      webPort: 5443,
+  it.each([
+    ['a target that is no URL', 'GET http://[ HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+    ['a port past 65535', 'GET http://a:99999/ HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+    ['a Host that names no host', 'GET /api-service-server/x HTTP/1.1\r\nHost: [bad\r\n'],
+    ['a Host that names no host, for a page', 'GET /app/ HTTP/1.1\r\nHost: [bad\r\n'],
+  ])('answers 400 to %s, and goes on serving', async (_, head) => {
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(new URL(base).port), '127.0.0.1', () =>
+        socket.end(`${head}Connection: close\r\n\r\n`),
+      );
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
     });
-    const origin = await listen(withWeb);
-    await fetch(`${origin}/api-service-server/tapp/v1/settings/domain`, {
-      headers: { 'X-Forwarded-Web-Origin': 'https://evil.example' },
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect((await fetch(`${base}/api-service-server/x`)).status).toBe(200);
+  });
+
+  it('answers 413 to a body above the limit, declared or streamed, once it is sent, and goes on serving', async () => {
+    const before = seen.length;
+    // Node's fetch sends the whole body before it reads the answer: a reset would fail it.
+    for (let i = 0; i < 3; i += 1) {
+      const declared = await fetch(`${base}/api-service-server/x`, {
+        method: 'POST',
+        body: Buffer.alloc(bodyLimit + 1, 'x'),
+      });
+      expect(declared.status).toBe(413);
+      expect(await declared.json()).toMatchObject({ errorCode: '413' });
+    }
+    const megabyte = Buffer.alloc(1024 * 1024, 'x');
+    const streamed = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: new URL(base).port,
+          path: '/api-service-server/x',
+          method: 'POST',
+          headers: { 'Transfer-Encoding': 'chunked' },
+        },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      for (let i = 0; i <= bodyLimit / megabyte.length; i += 1) req.write(megabyte);
+      req.end();
     });
-    await new Promise((resolve) => withWeb.close(resolve));
-    expect(seen.at(-1)?.headers['x-forwarded-web-origin']).toBe('https://127.0.0.1:5443');
+    expect(streamed).toBe(413);
+    // The declared ones never reached the back end; the streamed one was cut off before its end.
+    expect(seen.length).toBe(before);
+    expect((await fetch(`${base}/api-service-server/x`)).status).toBe(200);
   });
 
   it('sends an absolute request URL to the back end, not to the server it names', async () => {

@@ -2,7 +2,7 @@ import { createServer, request, type IncomingMessage, type ServerResponse } from
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
-import { devCallRefusal } from 'backend';
+import { bodyLimit, devCallRefusal, requestUrl } from 'backend';
 
 const hostDist = resolve(import.meta.dirname, '../../dist');
 const defaultAppDist = resolve(import.meta.dirname, '../../../../app/dist');
@@ -49,38 +49,51 @@ export interface HostServerOptions {
   backend: string;
   /** The app's built files; "app/dist" when missing (the end-to-end run has a build of its own). */
   appDist?: string;
-  /** The port of the https web host; the back end announces it as the operator's web hosts. */
-  webPort?: number;
 }
 
-/** The https web host on the name the page reached us by. */
-function webOrigin(req: IncomingMessage, webPort: number): string {
-  const hostname = new URL(`http://${req.headers.host ?? '127.0.0.1'}`).hostname;
-  return `https://${hostname}:${webPort}`;
+const tooLargeAnswer = '{"errorCode":"413","message":"请求内容过大","data":null}';
+
+/** Reads the rest of the body and drops it; true once it has ended, false when it broke off. */
+function drained(req: IncomingMessage): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (req.complete) return resolve(true);
+    req.on('end', () => resolve(true));
+    req.on('close', () => resolve(req.complete));
+    req.on('error', () => resolve(false));
+    req.resume();
+  });
 }
 
-function proxy({ backend, webPort }: HostServerOptions, req: IncomingMessage, res: ServerResponse): void {
+/**
+ * Answers 413 once the body has been read to its end and dropped, so the
+ * client, done sending, reads the answer instead of meeting a reset.
+ */
+function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+  void drained(req).then((ended) => {
+    if (!ended) return void res.destroy();
+    if (res.headersSent) return void res.end();
+    res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
+    res.end(tooLargeAnswer);
+  });
+}
+
+function proxy({ backend }: HostServerOptions, url: URL, req: IncomingMessage, res: ServerResponse): void {
+  if (Number(req.headers['content-length']) > bodyLimit) return refuseTooLarge(req, res);
   // Only path and query go on: an absolute request URL must not pick another server.
-  const asked = new URL(req.url ?? '/', 'http://host');
-  const target = new URL(asked.pathname + asked.search, backend);
+  const target = new URL(url.pathname + url.search, backend);
+  let tooLarge = false;
   const upstream = request(
     target,
-    {
-      method: req.method,
-      headers: {
-        ...req.headers,
-        host: target.host,
-        'x-forwarded-host': req.headers.host ?? '',
-        'x-forwarded-web-origin': webPort === undefined ? '' : webOrigin(req, webPort),
-      },
-    },
+    { method: req.method, headers: { ...req.headers, host: target.host } },
     (answer) => {
+      if (tooLarge) return void answer.resume();
       res.writeHead(answer.statusCode ?? 502, answer.headers);
       // An answer that breaks off mid-way ends ours the same way.
       pipeline(answer, res, () => {});
     },
   );
   upstream.on('error', (error: NodeJS.ErrnoException) => {
+    if (tooLarge) return;
     // A back end that is down is a gateway error; one that drops the connection
     // without answering is passed on as a dropped connection, as the app would see it.
     if (res.headersSent) res.destroy();
@@ -91,8 +104,29 @@ function proxy({ backend, webPort }: HostServerOptions, req: IncomingMessage, re
       res.socket?.resetAndDestroy();
     }
   });
+  // The body goes on as it comes; past the limit the back end is let go and the rest is drained.
+  let size = 0;
+  req.on('data', (chunk: Buffer) => {
+    if (tooLarge) return;
+    size += chunk.length;
+    if (size > bodyLimit) {
+      tooLarge = true;
+      upstream.destroy();
+      req.removeAllListeners('data');
+      req.removeAllListeners('end');
+      refuseTooLarge(req, res);
+      return;
+    }
+    if (!upstream.write(chunk)) {
+      req.pause();
+      upstream.once('drain', () => req.resume());
+    }
+  });
+  req.on('end', () => upstream.end());
   // A body that breaks off ends this request only.
-  pipeline(req, upstream, () => {});
+  req.on('close', () => {
+    if (!req.complete) upstream.destroy();
+  });
 }
 
 function refuse(res: ServerResponse, status: number, message: string): void {
@@ -102,8 +136,14 @@ function refuse(res: ServerResponse, status: number, message: string): void {
 
 export function createHostServer(options: HostServerOptions) {
   const appDist = options.appDist ?? defaultAppDist;
-  return createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://host').pathname;
+  const handle = (req: IncomingMessage, res: ServerResponse) => {
+    const url = requestUrl(req);
+    if (!url) {
+      req.resume();
+      refuse(res, 400, 'bad request target');
+      return;
+    }
+    const path = url.pathname;
     const refusal = path.startsWith('/__dev/') ? devCallRefusal(req) : undefined;
     if (refusal) {
       req.resume();
@@ -115,7 +155,7 @@ export function createHostServer(options: HostServerOptions) {
       path.startsWith('/__dev/') ||
       path.startsWith('/static/')
     ) {
-      proxy(options, req, res);
+      proxy(options, url, req, res);
       return;
     }
     if (path === '/app') {
@@ -138,5 +178,15 @@ export function createHostServer(options: HostServerOptions) {
     }
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('not found');
+  };
+  // No request may take the server down: what slips through is answered as our own failure.
+  return createServer((req, res) => {
+    try {
+      handle(req, res);
+    } catch (error) {
+      console.error('simulated host failed on', req.method, req.url, error);
+      if (!res.headersSent) refuse(res, 500, 'the simulated host failed');
+      else res.destroy();
+    }
   });
 }

@@ -45,4 +45,12 @@ describe('web host', () => {
   it('knows no other page', async () => {
     expect((await get('/app/index.html', 'web.localhost')).status).toBe(404);
   });
+
+  it.each(['http://[', 'http://a:99999/'])(
+    'answers 400 to the target %s, and goes on serving',
+    async (path) => {
+      expect((await get(path, 'web.localhost')).status).toBe(400);
+      expect((await get('/wap/about/about-service?appName=x', 'web.localhost')).status).toBe(200);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { createServer, type Server } from 'node:https';
+import { requestUrl } from 'backend';
 import { makeCertificate, type Certificate } from './certificate';
 import { webPageHtml, webPages } from './web_pages';
 
@@ -11,8 +12,13 @@ export const webHostNames = ['web.localhost', 'localhost', '127.0.0.1'] as const
  */
 export function createWebHost(certificate: Certificate = makeCertificate(webHostNames)): Server {
   return createServer(certificate, (req, res) => {
-    const path = new URL(req.url ?? '/', 'https://host').pathname;
-    const page = req.method === 'GET' ? webPages[path] : undefined;
+    const url = requestUrl(req);
+    if (!url) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('bad request');
+      return;
+    }
+    const page = req.method === 'GET' ? webPages[url.pathname] : undefined;
     if (!page) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('not found');
