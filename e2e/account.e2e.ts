@@ -3,18 +3,8 @@ import { expect, test } from './support/fixtures';
 import { backendRequests, resetBackend } from './support/backend';
 import { openHost, systemBack } from './support/host';
 import { captchaText, openCaptcha } from './support/sign_in';
-
-/** The kit's tap burst: taps closer than this count as one. */
-const TAP_BURST_MS = 300;
-
-/** A tenant's next tap comes later than a tap burst; Playwright's would come at once. */
-const nextTap = (page: Page) => page.waitForTimeout(TAP_BURST_MS);
-
-/** A screenshot of the phone frame; taps low on the phone may have scrolled the host page. */
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
+import { shot } from './support/screens';
+import { pastTapBurst } from './support/gestures';
 
 async function sendSmsCode(app: FrameLocator, page: Page, { refusedFirst = false } = {}) {
   const input = await openCaptcha(app);
@@ -26,7 +16,7 @@ async function sendSmsCode(app: FrameLocator, page: Page, { refusedFirst = false
     await expect(input).toHaveValue('');
     await expect.poll(() => captchaText(app)).not.toBe(first);
     await shot(page, 'captcha-refused');
-    await nextTap(page);
+    await pastTapBurst(page);
   }
   await input.fill(await captchaText(app));
   await shot(page, 'captcha-typed');
@@ -115,7 +105,7 @@ test('a signed-in tenant moves the account to a new number', async ({ page }) =>
   await expect(app.getByText('该手机号已注册')).toBeVisible();
   await expect(app.getByRole('alertdialog')).toBeHidden();
   await shot(page, 'phone-taken');
-  await nextTap(page);
+  await pastTapBurst(page);
 
   await phone.fill('13900139000');
   await sendSmsCode(app, page);

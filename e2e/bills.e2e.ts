@@ -3,24 +3,15 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { backendRequests, setFault } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { callsTo, openHost } from './support/host';
+import { callsTo } from './support/host';
 import { payByCard } from './support/pay_by_card';
 import { signInDemoTenant } from './support/session';
 import { openContractList } from './support/mine_tab';
+import { shot } from './support/screens';
+import { openBills } from './support/open';
+import { pastTapBurst } from './support/gestures';
 
 const tapp = '/api-service-server/tapp/v1/';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
-
-/** The demo tenant's unpaid bills, from the development entry. */
-async function openBills(page: Page): Promise<FrameLocator> {
-  await signInDemoTenant(page);
-  const app = await openHost(page, { route: 'dev/bills' });
-  await expect(app.getByRole('heading', { name: '全部账单' })).toBeVisible({ timeout: 15_000 });
-  await expect(app.getByRole('list', { name: '全部账单' })).toBeVisible();
-  return app;
-}
 
 const tick = (app: FrameLocator, title: string) => app.getByRole('button', { name: title, exact: true });
 const bar = (app: FrameLocator, title: string) =>
@@ -87,7 +78,7 @@ test('part of a bill is paid from its detail, which reloads with the payment', a
   await expect(editor.getByText('本次支付：¥600.0；下次仍需支付：¥1290.0')).toBeVisible();
   await shot(page, 'detail-editor');
   // Past the tap burst of the refused confirm.
-  await page.waitForTimeout(400);
+  await pastTapBurst(page);
   await editor.getByText('确认').click();
   await expect(app.getByText('下次仍需支付：¥1290.0', { exact: true })).toBeVisible();
   await expect(

@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { backendRequests } from './support/backend';
 import { callsTo, nativePages, openHost, systemBack } from './support/host';
+import { shot } from './support/screens';
 
 const swipeCalls = async (page: Parameters<typeof callsTo>[0]) =>
   (await callsTo(page, 'g_brisel', 'disableHorizontalSwipePopGesture')).map((call) => call.args);
@@ -13,7 +14,7 @@ test('a tenant starts the app, switches tabs, opens and closes a page, and visit
 
   await expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
   await expect(app.getByText('租后服务')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('1-start.png') });
+  await shot(page, '1-start');
 
   await tab('我的').click();
   await expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
@@ -27,7 +28,7 @@ test('a tenant starts the app, switches tabs, opens and closes a page, and visit
   // The host's swipe-back is switched off no earlier than 200 ms after the push.
   const [, forbidden] = await callsTo(page, 'g_brisel', 'disableHorizontalSwipePopGesture');
   expect(forbidden!.time - tapped).toBeGreaterThanOrEqual(200);
-  await page.screenshot({ path: test.info().outputPath('2-login-pushed.png') });
+  await shot(page, '2-login-pushed');
 
   // Back pops the pushed page; the native page stays.
   await systemBack(page);
@@ -43,7 +44,7 @@ test('a tenant starts the app, switches tabs, opens and closes a page, and visit
   expect((await callsTo(page, 'g_brisel', 'pushNativePage')).map((c) => c.args)).toEqual([
     { name: 'map_search_room' },
   ]);
-  await page.locator('.phone').screenshot({ path: test.info().outputPath('3-host-map.png') });
+  await shot(page.locator('.phone'), '3-host-map');
   await map.getByRole('button', { name: '返回' }).click();
   await expect(tab('地图')).toHaveAttribute('aria-selected', 'false');
   await expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
@@ -53,7 +54,7 @@ test('back on the first page of a native page closes it and shows the page below
   const app = await openHost(page);
   const id = await page.evaluate(() => window.host!.createPage('contract_detail', { contractId: 42 }));
   await expect(app.getByText('合同详情')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('contract-page.png') });
+  await shot(page, 'contract-page');
 
   await systemBack(page);
   await expect(app.getByRole('tab', { name: '首页' })).toBeVisible();
@@ -66,7 +67,7 @@ test('a route name the app does not know, or bad arguments, show the unknown pag
   const app = await openHost(page, { route: 'contract_detail', args: { contractId: 'DROP' } });
   await expect(app.getByText('unknown page')).toBeVisible();
   await expect(app.getByText('not find router: contract_detail')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('unknown.png') });
+  await shot(page, 'unknown');
 });
 
 test('the home header follows the city the host switches to', async ({ page }) => {
@@ -90,7 +91,7 @@ test('the home header follows the city the host switches to', async ({ page }) =
   );
   expect(answer).toBe(true);
   await expect(city).toHaveText('上海');
-  await page.screenshot({ path: test.info().outputPath('city.png') });
+  await shot(page, 'city');
 });
 
 test('requests carry the user agent built from the package and the host platform', async ({ page }) => {

@@ -1,14 +1,12 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator } from '@playwright/test';
 import { backendRequests } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { openHost } from './support/host';
-import { demoSmsCode, signInDemoTenant } from './support/session';
+import { demoSmsCode } from './support/session';
+import { shot } from './support/screens';
+import { openBills } from './support/open';
 
 const wallet = '/api-service-server/wallet/v1/';
 const trade = '/api-service-server/trade-order/v1/';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 
 const bar = (app: FrameLocator, title: string) =>
   app.getByRole('button', { name: title, exact: true }).last();
@@ -19,14 +17,6 @@ async function sheetOpen(app: FrameLocator, title: string) {
   await expect(sheet).toBeVisible();
   await sheet.page().waitForTimeout(400);
   return sheet;
-}
-
-/** The demo tenant's unpaid bills, from the development entry. */
-async function openBills(page: Page): Promise<FrameLocator> {
-  await signInDemoTenant(page);
-  const app = await openHost(page, { route: 'dev/bills' });
-  await expect(app.getByRole('list', { name: '全部账单' })).toBeVisible({ timeout: 15_000 });
-  return app;
 }
 
 /** Ticks one bill and opens its payment page, past the bank fee alert of company 1. */

@@ -1,21 +1,6 @@
-import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { resetBackend } from './support/backend';
-import { openHost } from './support/host';
-import { signInDemoTenant } from './support/session';
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
-}
-
-async function openDetail(page: Page, contractId: number): Promise<FrameLocator> {
-  await resetBackend(page);
-  await signInDemoTenant(page);
-  const app = await openHost(page, { route: 'contract_detail', args: { contractId } });
-  // The first page of a run may wait for its code on a busy machine.
-  await expect(app.getByTestId('detail-bottom-bar')).toBeVisible({ timeout: 15_000 });
-  return app;
-}
+import { shot } from './support/screens';
+import { openDetail } from './support/open';
 
 test('the handover inventory shows its sections, a remark and the photos', async ({ page }) => {
   const app = await openDetail(page, 7001);
@@ -28,11 +13,11 @@ test('the handover inventory shows its sections, a remark and the photos', async
   const meters = app.getByRole('region', { name: '仪表类型' });
   for (const name of ['冷水', '电', '煤', '热水', '未知'])
     await expect(meters.getByText(name, { exact: true })).toBeVisible();
-  await shoot(page, 'inventory');
+  await shot(page, 'inventory');
 
   await room.getByRole('button', { name: '查看' }).first().click();
   await expect(app.getByText('遥控器1个，制冷正常')).toBeVisible();
-  await shoot(page, 'inventory-remark');
+  await shot(page, 'inventory-remark');
   await app.getByText('关闭').click();
   await expect(app.getByText('遥控器1个，制冷正常')).toHaveCount(0);
 
@@ -40,7 +25,7 @@ test('the handover inventory shows its sections, a remark and the photos', async
   const pager = app.getByTestId('image-page');
   await expect(pager.locator('img').first()).toBeVisible();
   await expect(pager.locator('img')).toHaveCount(3);
-  await shoot(page, 'inventory-photos');
+  await shot(page, 'inventory-photos');
   await pager.click();
   await expect(pager).toHaveCount(0);
   await expect(room).toBeVisible();
@@ -53,12 +38,12 @@ test('the scans show PDF files first, a photo in the gallery and a PDF in the vi
   await expect(cells).toHaveCount(3);
   await expect(cells.first()).toHaveAccessibleName('7007-appendix.pdf');
   await expect(cells.first().locator('img')).toBeVisible();
-  await shoot(page, 'scans');
+  await shot(page, 'scans');
 
   await cells.last().click();
   const gallery = app.getByTestId('preview-image-page');
   await expect(gallery.getByText('2/2')).toBeVisible();
-  await shoot(page, 'scans-gallery');
+  await shot(page, 'scans-gallery');
   await gallery.getByRole('button', { name: '关闭' }).click();
   await expect(gallery).toHaveCount(0);
 
@@ -66,7 +51,7 @@ test('the scans show PDF files first, a photo in the gallery and a PDF in the vi
   const viewer = app.frameLocator('iframe[title="合同PDF"]');
   await expect(viewer.getByText(/\/static\/contracts\/7007-appendix\.pdf$/)).toBeVisible();
   await expect(viewer.getByText(/^\d+ 字节$/)).toBeVisible();
-  await shoot(page, 'scans-pdf');
+  await shot(page, 'scans-pdf');
 });
 
 test('the PDF of an online contract opens in the viewer, which reads it from its own origin', async ({
@@ -78,5 +63,5 @@ test('the PDF of an online contract opens in the viewer, which reads it from its
   const viewer = app.frameLocator('iframe[title="合同PDF"]');
   await expect(viewer.getByText('/static/contracts/7001.pdf', { exact: true })).toBeVisible();
   await expect(viewer.getByText(/^\d+ 字节$/)).toBeVisible();
-  await shoot(page, 'pdf');
+  await shot(page, 'pdf');
 });

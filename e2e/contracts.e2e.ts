@@ -1,22 +1,10 @@
-import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { backendRequests, resetBackend, setFault } from './support/backend';
 import { openHost } from './support/host';
 import { signInDemoTenant } from './support/session';
 import { openContractList } from './support/mine_tab';
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
-}
-
-async function openDetail(page: Page, contractId: number): Promise<FrameLocator> {
-  await resetBackend(page);
-  await signInDemoTenant(page);
-  const app = await openHost(page, { route: 'contract_detail', args: { contractId } });
-  // The first page of a run may wait for its code on a busy machine.
-  await expect(app.getByText('合同信息')).toBeVisible({ timeout: 15_000 });
-  return app;
-}
+import { shot } from './support/screens';
+import { openDetail } from './support/open';
 
 test('the host route opens a bound contract with its cell bar, and the change sheet marks the open application', async ({
   page,
@@ -27,12 +15,12 @@ test('the host route opens a bound contract with its cell bar, and the change sh
   await expect(app.getByText('100.0元/月(月付)')).toBeVisible();
   await expect(app.getByText('¥200.5')).toBeVisible();
   await expect(app.getByRole('button', { name: '合同PDF' })).toBeVisible();
-  await shoot(page, 'detail-bound');
+  await shot(page, 'detail-bound');
 
   await app.getByRole('button', { name: '合同变更' }).click();
   const sheet = app.getByRole('dialog', { name: '合同变更' });
   await expect(sheet.getByText('(待处理)')).toBeVisible();
-  await shoot(page, 'change-sheet');
+  await shot(page, 'change-sheet');
   await sheet.getByText('提前退租').click();
   await expect(app.getByRole('heading', { name: '退租(待处理)' })).toBeVisible();
   const applications = await backendRequests(page, '/api-service-server/tenant-service/checkout/v1/list/');
@@ -47,7 +35,7 @@ test('a contract awaiting signing counts down its hours and leads to the persona
   const app = await openDetail(page, 7004);
   await expect(app.getByText('12小时后失效')).toBeVisible();
   await expect(app.getByText('未绑定')).toHaveCount(0);
-  await shoot(page, 'detail-awaiting-signing');
+  await shot(page, 'detail-awaiting-signing');
   await app.getByRole('button', { name: '开始签约' }).click();
   await expect(app.getByText('个人信息', { exact: true })).toBeVisible();
   expect(
@@ -61,7 +49,7 @@ test('a failed detail shows its message', async ({ page }) => {
   await setFault(page, { path: '/api-service-server/tapp/v1/contract/7001', status: 500 });
   const app = await openHost(page, { route: 'contract_detail', args: { contractId: 7001 } });
   await expect(app.getByText('服务器繁忙，请稍后再试')).toBeVisible();
-  await shoot(page, 'detail-failed');
+  await shot(page, 'detail-failed');
 });
 
 test('the host route without a contract id shows the empty view and sends nothing', async ({ page }) => {
@@ -70,7 +58,7 @@ test('the host route without a contract id shows the empty view and sends nothin
   const app = await openHost(page, { route: 'contract_detail', args: {} });
   await expect(app.getByText('哎呀,这里什么都没有')).toBeVisible();
   expect(await backendRequests(page, '/api-service-server/tapp/v1/contract/')).toHaveLength(0);
-  await shoot(page, 'detail-without-id');
+  await shot(page, 'detail-without-id');
 });
 
 test('the contract list shows a card per contract and its button opens the detail', async ({ page }) => {
@@ -83,12 +71,12 @@ test('the contract list shows a card per contract and its button opens the detai
   await expect(card('大关苑东区').getByText('未绑定')).toBeVisible();
   await expect(card('大关苑东区').getByRole('button', { name: '绑定合同' })).toBeVisible();
   await expect(card('星耀城').getByRole('button')).toHaveText(['合同详情']);
-  await shoot(page, 'list');
+  await shot(page, 'list');
 
   await card('大关苑东区').getByRole('button', { name: '绑定合同' }).click();
   await expect(app.getByText('合同信息')).toBeVisible();
   // Once the detail has slid in, the list beneath is hidden.
   await expect(app.getByRole('button', { name: '绑定合同' })).toHaveCount(1);
   await expect(app.getByTestId('detail-bottom-bar').getByRole('button', { name: '绑定合同' })).toBeVisible();
-  await shoot(page, 'detail-unbound');
+  await shot(page, 'detail-unbound');
 });

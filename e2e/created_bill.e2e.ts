@@ -1,12 +1,9 @@
-import type { Page } from '@playwright/test';
 import { backendRequests } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { openHost } from './support/host';
 import { payByCard } from './support/pay_by_card';
 import { signInDemoTenant } from './support/session';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
+import { shot } from './support/screens';
 
 test('a created bill paid; the tenant is back on the form as it was', async ({ page }) => {
   await signInDemoTenant(page);

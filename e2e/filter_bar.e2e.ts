@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { shot } from './support/screens';
 
 async function openFilterBar(page: Page) {
   await page.goto('/kit');
@@ -31,7 +32,7 @@ test('a tenant narrows the house list with every item of the filter bar', async 
   await open(page, '区域');
   await panel.getByText('地铁').click();
   await panel.getByText('1号线').click();
-  await page.screenshot({ path: test.info().outputPath('area-panel.png') });
+  await shot(page, 'area-panel');
   await panel.getByText('凤起路').click();
   await expect(panel).toBeHidden();
   await expect(bar.getByText('凤起路')).toBeVisible();
@@ -49,7 +50,7 @@ test('a tenant narrows the house list with every item of the filter bar', async 
   const at = (value: number) => box.x + (box.width * value) / 22000;
   await drag(page, at(0), at(1500), y);
   await drag(page, at(22000) - 1, at(3000), y);
-  await page.screenshot({ path: test.info().outputPath('rent-panel.png') });
+  await shot(page, 'rent-panel');
   const label = await panel.getByTestId('range-label').textContent();
   const [lower, upper] = label!.match(/\d+/g)!.map(Number);
   await panel.getByText('确认').click();
@@ -59,11 +60,11 @@ test('a tenant narrows the house list with every item of the filter bar', async 
   await open(page, '筛选');
   await panel.getByText('独卫').click();
   await panel.getByText('近地铁').click();
-  await page.screenshot({ path: test.info().outputPath('home-panel.png') });
+  await shot(page, 'home-panel');
   await panel.getByText('确定').click();
   await expect(bar.getByText('已筛选')).toBeVisible();
   await expect(emitted(page)).toContainText('"specials":[1018,1012]');
-  await page.screenshot({ path: test.info().outputPath('filtered.png') });
+  await shot(page, 'filtered');
 });
 
 test('opening, switching and closing panels emits nothing', async ({ page }) => {

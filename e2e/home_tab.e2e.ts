@@ -4,9 +4,7 @@ import { expect, test } from './support/fixtures';
 import { callsTo, nativePages, openHost } from './support/host';
 import { signInDemoTenant } from './support/session';
 import { fillTrusteeshipForm } from './support/trusteeship';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
+import { shot } from './support/screens';
 
 async function openHome(page: Page) {
   const app = await openHost(page);

@@ -4,8 +4,7 @@ import { expect, test } from './support/fixtures';
 import { swipe } from './support/gestures';
 import { callsTo, openHost } from './support/host';
 import { signInDemoTenant } from './support/session';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+import { shot } from './support/screens';
 
 const FLAT = '整租·文三路 翠苑一区 2室1厅';
 const SHORT_FLAT = '整租·江南大道 星耀城 1室1厅';
@@ -13,7 +12,7 @@ const ROOM = '合租·古荡 嘉绿苑 4居室-A卧';
 const STYLE = '独栋·良渚 青橙公寓 一室户';
 
 /** From the house list, the detail of the house with this title, once loaded. */
-async function openDetail(page: Page, title: string): Promise<FrameLocator> {
+async function openHouseDetail(page: Page, title: string): Promise<FrameLocator> {
   const app = await openHost(page, { route: 'house_list', args: {} });
   // A pre-sign house's title follows its "预签" tag.
   await app.getByTestId('home-list-row').filter({ hasText: title }).first().click();
@@ -27,7 +26,7 @@ const scrollTo = (app: FrameLocator, top: number) => list(app).evaluate((el, y) 
 test('a whole flat: banner, sections, the amenity sheet, the description toggle and the web map', async ({
   page,
 }) => {
-  const app = await openDetail(page, FLAT);
+  const app = await openHouseDetail(page, FLAT);
   const banner = app.getByTestId('house-banner');
   await expect(banner.getByText('1 / 12')).toBeVisible();
   await expect(banner.getByText('样板间视频')).toBeVisible();
@@ -98,7 +97,7 @@ test('a whole flat: banner, sections, the amenity sheet, the description toggle 
 });
 
 test('a short flat: ten amenities, no toggle, a number serial that is not copied', async ({ page }) => {
-  const app = await openDetail(page, SHORT_FLAT);
+  const app = await openHouseDetail(page, SHORT_FLAT);
   await expect(app.getByTestId('house-banner').getByText('1 / 2')).toBeVisible();
   await scrollTo(app, 500);
   await expect(app.getByTestId('amenity-tile')).toHaveCount(10);
@@ -109,7 +108,7 @@ test('a short flat: ten amenities, no toggle, a number serial that is not copied
 });
 
 test("a room: its flat's ten rooms, a free one opening its own detail", async ({ page }) => {
-  const app = await openDetail(page, ROOM);
+  const app = await openHouseDetail(page, ROOM);
   await expect(app.getByTestId('house-banner').getByText('房间', { exact: true })).toBeVisible();
   await expect(app.getByText('010卧·已租11个月')).toBeVisible();
   await app.getByText('03卧').scrollIntoViewIfNeeded();
@@ -126,7 +125,7 @@ test("a room: its flat's ten rooms, a free one opening its own detail", async ({
 test('a building style: same-style houses, their fees, all of them, and the surroundings', async ({
   page,
 }) => {
-  const app = await openDetail(page, STYLE);
+  const app = await openHouseDetail(page, STYLE);
   await expect(app.getByTestId('detail-price')).toHaveText('¥2860/月(押一付一)');
   await expect(app.getByText('楼层')).toHaveCount(0);
   await expect(app.getByText('本房型共4间在租')).toBeVisible();
@@ -169,7 +168,7 @@ test('a building style: same-style houses, their fees, all of them, and the surr
 });
 
 test('share, phone, booking and consult from the bottom bar', async ({ page }) => {
-  let app = await openDetail(page, STYLE);
+  let app = await openHouseDetail(page, STYLE);
   await app.getByRole('button', { name: '分享' }).click();
   await expect.poll(async () => (await callsTo(page, 'g_brisel/common', 'shareSession')).length).toBe(1);
   const [share] = await callsTo(page, 'g_brisel/common', 'shareSession');
@@ -192,7 +191,7 @@ test('share, phone, booking and consult from the bottom bar', async ({ page }) =
   await shot(page, 'booking-sign-in');
 
   await signInDemoTenant(page);
-  app = await openDetail(page, FLAT);
+  app = await openHouseDetail(page, FLAT);
   await app.getByRole('button', { name: '在线咨询' }).dblclick();
   await expect(app.getByText('ChatPage')).toBeVisible();
   await expect(app.getByText('userName: agent_1001')).toBeVisible();

@@ -3,10 +3,9 @@ import { backendRequests, clearFaults, setFault } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { swipe } from './support/gestures';
 import { openHost } from './support/host';
+import { shot } from './support/screens';
 
 const HOUSES = '/api-service-server/tapp/v2/houses';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** The query of every houses request so far. */
 const housesQueries = async (page: Page) =>

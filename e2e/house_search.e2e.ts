@@ -1,12 +1,10 @@
-import type { Page } from '@playwright/test';
 import { backendRequests } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { openHost, systemBack } from './support/host';
+import { shot } from './support/screens';
 
 /** Only what the top page shows: covered pages are hidden from assistive technology. */
 const shown = (testId: string) => `[data-testid="${testId}"]:not([aria-hidden="true"] *)`;
-
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test('a tenant searches with suggestions and history into a new house list', async ({ page }) => {
   const app = await openHost(page, { route: 'house_list', args: {} });

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { shot } from './support/screens';
+import { openKit } from './support/open';
 
 const sections = [
   'scaffold',
@@ -13,15 +15,6 @@ const sections = [
   'alert',
   'password',
 ];
-
-async function openKit(page: Page): Promise<void> {
-  await page.goto('/kit');
-  await expect(page.getByTestId('kit-page')).toBeVisible();
-}
-
-async function shoot(target: Page | Locator, name: string): Promise<void> {
-  await target.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 /** A finger swipe from `fromX` to `toX` at height `y` (the gallery follows touch events only). */
 async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
@@ -51,7 +44,7 @@ test('the kit page shows every view family on a phone screen', async ({ page }) 
   for (let top = 0, n = 1; top < height; top += 700, n++) {
     await kit.evaluate((el, y) => el.scrollTo(0, y), top);
     await page.waitForTimeout(100);
-    await shoot(page, `kit-${String(n).padStart(2, '0')}`);
+    await shot(page, `kit-${String(n).padStart(2, '0')}`);
   }
   const width = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(width).toBeLessThanOrEqual(375);
@@ -61,7 +54,7 @@ test('an alert closes on confirm, and cancel reports after closing', async ({ pa
   await openKit(page);
   await page.getByRole('button', { name: 'Alert.show' }).click();
   const alert = await dialog(page);
-  await shoot(page, 'alert');
+  await shot(page, 'alert');
   await alert.getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
@@ -83,7 +76,7 @@ test('the other dialogs and the option sheet', async ({ page }) => {
   ] as const) {
     await page.getByRole('button', { name: button }).click();
     const box = await dialog(page);
-    await shoot(page, name);
+    await shot(page, name);
     // The title stops after three lines, the message after five.
     if (name === 'ui-alert-single') expect(await lineClamp(box.getByTestId('ui-alert-title'))).toBe('3');
     if (name === 'ui-alert-double') expect(await lineClamp(box.getByTestId('ui-alert-message'))).toBe('5');
@@ -93,7 +86,7 @@ test('the other dialogs and the option sheet', async ({ page }) => {
 
   await page.getByRole('button', { name: '选项弹层' }).click();
   await dialog(page);
-  await shoot(page, 'option-sheet');
+  await shot(page, 'option-sheet');
   await page.getByRole('menuitem', { name: '女' }).click();
   await expect(page.getByText('选择了 1')).toBeVisible();
 });
@@ -108,7 +101,7 @@ test('the password dialog takes six digits from the keyboard', async ({ page }) 
   await expect(box.getByRole('textbox', { name: '密码' })).toBeFocused();
   await page.keyboard.type('12a34');
   await expect(box.getByTestId('password-box').nth(3)).toHaveText('4');
-  await shoot(page, 'password-alert');
+  await shot(page, 'password-alert');
   await page.keyboard.type('56');
   await expect(page.getByText('密码 123456')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -121,7 +114,7 @@ test('the picture preview pages through the pictures', async ({ page }) => {
   const preview = page.getByTestId('preview-image-page');
   await expect(preview.getByText('3/5')).toBeVisible();
   await page.waitForTimeout(400);
-  await shoot(page, 'image-preview');
+  await shot(page, 'image-preview');
   await swipe(page, 300, 60, 400);
   await expect(preview.getByText('4/5')).toBeVisible();
   await preview.getByRole('button', { name: '关闭' }).click();
@@ -135,7 +128,7 @@ test('the loading overlay blocks the page and goes away', async ({ page }) => {
   await page.getByRole('button', { name: 'Loading 带文字' }).click();
   await expect(page.getByRole('status').filter({ hasText: '提交中...' })).toBeVisible();
   await page.waitForTimeout(350);
-  await shoot(page, 'loading');
+  await shot(page, 'loading');
   const below = await page.getByRole('button', { name: 'Loading', exact: true }).boundingBox();
   await page.mouse.click(below!.x + 10, below!.y + 10);
   await expect(page.getByRole('status').filter({ hasText: '提交中...' })).toBeVisible();
@@ -148,7 +141,7 @@ test('the page frames push and pop', async ({ page }) => {
   await page.getByRole('button', { name: 'IOSPage', exact: true }).click();
   await expect(page.getByRole('heading', { name: '长表单' })).toBeVisible();
   await page.waitForTimeout(350);
-  await shoot(page, 'ios-page');
+  await shot(page, 'ios-page');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '长表单' })).toHaveCount(0);
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { swipe } from './support/gestures';
+import { shot } from './support/screens';
 
 async function openSection(page: Page, id: string): Promise<Locator> {
   await page.goto('/kit');
@@ -11,11 +12,6 @@ async function openSection(page: Page, id: string): Promise<Locator> {
 }
 
 /** A screenful showing `target`, as the tenant sees it. */
-async function shoot(page: Page, name: string, target?: Locator): Promise<void> {
-  await target?.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
-}
-
 /** The bottom popup of a picker, once its rise has ended and it takes taps. */
 async function popup(page: Page): Promise<Locator> {
   const layer = page.getByRole('dialog').last();
@@ -38,7 +34,7 @@ test('the refresh list loads pages at its end and page 1 again when pulled', asy
   const list = section.getByTestId('refresh-view').first();
   await expect(list.getByText('幸福里 1-01')).toBeVisible();
   await expect(section.getByTestId('empty-view')).toBeVisible();
-  await shoot(page, 'refresh-first-page', section);
+  await shot(page, 'refresh-first-page', section);
 
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(list.getByText('加载中')).toBeVisible();
@@ -61,7 +57,7 @@ test('the refresh list loads pages at its end and page 1 again when pulled', asy
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(list.getByText('幸福里 2-01')).toBeAttached();
   await expect(list.getByText('幸福里 3-01')).not.toBeAttached();
-  await shoot(page, 'refresh-after-pull', section);
+  await shot(page, 'refresh-after-pull', section);
 });
 
 test('a page-owned list loads more behind the shared footer', async ({ page }) => {
@@ -75,7 +71,7 @@ test('a page-owned list loads more behind the shared footer', async ({ page }) =
   const footer = list.locator('[data-animating]').last();
   await expect(footer).toHaveAttribute('data-animating', 'true');
 
-  await shoot(page, 'shared-footer', list);
+  await shot(page, 'shared-footer', list);
 });
 
 test('the page-owned refresh list pins its strip, loads once per arrival and refreshes with its header', async ({
@@ -93,7 +89,7 @@ test('the page-owned refresh list pins its strip, loads once per arrival and ref
   await expect(list.getByText('幸福里 1-01')).not.toBeAttached();
   const strip = list.getByText('吸顶的筛选栏位置');
   expect((await strip.boundingBox())!.y).toBeCloseTo((await list.boundingBox())!.y, 0);
-  await shoot(page, 'page-owned-list', list);
+  await shot(page, 'page-owned-list', list);
 
   await section.getByRole('button', { name: '带刷新头刷新（120 ms）' }).click();
   await expect(list.locator('[data-animating="true"]').first()).toBeVisible();
@@ -121,7 +117,7 @@ test('the tab pager moves its underline to the pressed title and keeps each page
   await tab.getByRole('tab', { name: '水费充值' }).click();
   await expect(tab.getByRole('tab', { name: '水费充值' })).toHaveAttribute('aria-selected', 'true');
   await expect(tab.getByText('水费充值：点了 0 次')).toBeInViewport();
-  await shoot(page, 'tab-pager', section);
+  await shot(page, 'tab-pager', section);
 });
 
 test('pickers rise from the bottom and report only a confirmed choice', async ({ page }) => {
@@ -131,7 +127,7 @@ test('pickers rise from the bottom and report only a confirmed choice', async ({
   await section.getByText('星座').click();
   let sheet = await popup(page);
   await expect(sheet.getByText('狮子座')).toBeVisible();
-  await shoot(page, 'picker-constellation');
+  await shot(page, 'picker-constellation');
   await sheet.getByText('确认').click();
   await expect(result).toHaveText('星座 5 狮子座');
 
@@ -143,7 +139,7 @@ test('pickers rise from the bottom and report only a confirmed choice', async ({
 
   await section.getByText('日期').click();
   sheet = await popup(page);
-  await shoot(page, 'picker-date');
+  await shot(page, 'picker-date');
   await sheet.getByText('确认').click();
   await expect(result).toHaveText(/^日期 \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
 
@@ -165,7 +161,7 @@ test('the menu page switches its body, and the drop-down closes on its mask', as
   const list = menu.getByTestId('common-dropdown-page');
   await expect(list).toBeVisible();
   await page.waitForTimeout(250);
-  await shoot(page, 'menu-open', section);
+  await shot(page, 'menu-open', section);
   await list.getByText('滨江苑 3-303').click();
   await expect(list).not.toBeAttached();
   await expect(menu.getByText('滨江苑 3-303 的门锁与 Wi-Fi')).toBeVisible();
@@ -187,14 +183,14 @@ test('the video plays, pauses, turns full screen, stops at its end and closes', 
   await expect(player).toBeVisible({ timeout: 10_000 });
   const label = player.getByText(/\s\/\s/);
   await expect(label).toHaveText(/^00:0[1-3] {2}\/ {2}00:03$/, { timeout: 5_000 });
-  await shoot(page, 'video-playing');
+  await shot(page, 'video-playing');
 
   await player.getByRole('button', { name: '暂停' }).click();
   await expect(player.getByRole('button', { name: '播放视频' })).toBeVisible();
   await player.getByRole('button', { name: '全屏' }).click();
   await expect(player.locator('[data-full-screen="true"]')).toBeAttached();
   await page.waitForTimeout(200);
-  await shoot(page, 'video-full-screen');
+  await shot(page, 'video-full-screen');
 
   await player.getByRole('button', { name: '播放视频' }).click();
   // At the end it jumps to the start and stops there.

@@ -1,6 +1,7 @@
 import type { Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openHost } from './support/host';
+import { shot } from './support/screens';
 
 const loginChunk = /\/app\/assets\/login_page-[\w-]+\.js$/;
 
@@ -14,7 +15,7 @@ test('a page shows its frame while its code loads, then itself', async ({ page }
   const app = await openHost(page, { route: 'login' });
   await expect(app.getByTestId('page-loading')).toBeVisible();
   await expect(app.getByRole('button', { name: '返回' })).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('loading-frame.png') });
+  await shot(page, 'loading-frame');
   release();
   await expect(app.getByText('手机号快捷登录')).toBeVisible();
   await expect(app.getByTestId('page-loading')).toBeHidden();
@@ -30,7 +31,7 @@ test('a page whose code failed to load says so and loads on a tap', async ({ pag
   const app = await openHost(page, { route: 'login' });
   const retry = app.getByRole('button', { name: '当前网络状况不太好' });
   await expect(retry).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('load-failed.png') });
+  await shot(page, 'load-failed');
   offline = false;
   await retry.click();
   await expect(app.getByText('手机号快捷登录')).toBeVisible();

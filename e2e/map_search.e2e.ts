@@ -4,8 +4,7 @@ import { backendRequests } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { swipe } from './support/gestures';
 import { openHost } from './support/host';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+import { shot } from './support/screens';
 
 interface MapState {
   zoom: number;

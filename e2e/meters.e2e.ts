@@ -4,11 +4,9 @@ import { expect, test } from './support/fixtures';
 import { openHost } from './support/host';
 import { payByCard } from './support/pay_by_card';
 import { signInDemoTenant } from './support/session';
+import { shot } from './support/screens';
 
 const intelligent = '/api-service-server/tapp/v1/intelligent/meter/';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 
 /** The demo tenant's meters, from the home tab's service grid. */
 async function openMeters(page: Page): Promise<FrameLocator> {

@@ -2,17 +2,12 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { checkIdNum } from '../dev/backend/data/reservations';
 import { backendRequests, resetBackend } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { swipe } from './support/gestures';
+import { pastTapBurst, swipe } from './support/gestures';
 import { callsTo } from './support/host';
 import { openMineTab } from './support/mine_tab';
 import { signInDemoTenant } from './support/session';
 import { signInOnForm } from './support/sign_in';
-
-/** A screenshot of the phone frame, taken from the top of the host page. */
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
+import { shot } from './support/screens';
 
 // The home tab stays mounted beside the mine tab: its banner has page dots too.
 const mineTab = (app: FrameLocator) => app.getByTestId('mine-page');
@@ -157,7 +152,7 @@ test('about: the version, "反馈" on a double tap, a log file shared, and the r
   await page.getByLabel('拒绝分享').check();
   // The box lies below the phone: back to the phone's top, and a tap past the first one's burst.
   await page.evaluate(() => window.scrollTo(0, 0));
-  await page.waitForTimeout(400);
+  await pastTapBurst(page);
   await log.click();
   await expect.poll(async () => (await callsTo(page, 'platform/share', 'share')).length).toBe(2);
   await expect(page.getByLabel('已分享')).toHaveText(new RegExp(`^${name} \\(\\d+ B\\)$`));

@@ -1,27 +1,14 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { backendRequests, resetBackend } from './support/backend';
-import { openHost } from './support/host';
-import { signInDemoTenant } from './support/session';
+import { backendRequests } from './support/backend';
+import { shot } from './support/screens';
+import { openDetail } from './support/open';
 
 const checkout = '/api-service-server/tenant-service/checkout/v1';
 
 /** The applications and changes of date sent so far. */
 const applications = async (page: Page) =>
   (await backendRequests(page, checkout)).filter((r) => r.method === 'POST' && r.path === checkout);
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
-}
-
-async function openDetail(page: Page, contractId: number): Promise<FrameLocator> {
-  await resetBackend(page);
-  await signInDemoTenant(page);
-  const app = await openHost(page, { route: 'contract_detail', args: { contractId } });
-  // The first page of a run may wait for its code on a busy machine.
-  await expect(app.getByText('合同信息')).toBeVisible({ timeout: 15_000 });
-  return app;
-}
 
 /** Opens the change sheet from the detail's cell bar; waits until it takes taps. */
 async function openSheet(app: FrameLocator) {
@@ -32,12 +19,12 @@ async function openSheet(app: FrameLocator) {
 }
 
 /** Opens the day picker from `row` and confirms the day it starts on; gives that day's text. */
-async function confirmPicker(page: Page, app: FrameLocator, open: () => Promise<void>, shot?: string) {
+async function confirmPicker(page: Page, app: FrameLocator, open: () => Promise<void>, shotName?: string) {
   await open();
   const picker = app.locator('.adm-picker-view');
   await expect(picker).toBeVisible();
   await expect(app.getByRole('button', { name: '确认' })).toHaveCSS('pointer-events', 'auto');
-  if (shot) await shoot(page, shot);
+  if (shotName) await shot(page, shotName);
   await app.getByRole('button', { name: '确认' }).click();
   await expect(picker).toHaveCount(0);
 }
@@ -55,7 +42,7 @@ test('a tenant cancels the open application, applies again, changes its date and
   await expect(cards).toHaveCount(3);
   await expect(cards.first()).toContainText('待管家处理');
   await expect(cards.last()).toContainText('退租日期：未入住');
-  await shoot(page, 'history');
+  await shot(page, 'history');
 
   // Its detail, cancelled.
   await cards.first().click();
@@ -63,10 +50,10 @@ test('a tenant cancels the open application, applies again, changes its date and
   await expect(
     app.getByText('请联系您的管家办理退租，最终办理日期和解约金额以管家实际办理为准。'),
   ).toBeVisible();
-  await shoot(page, 'application-detail');
+  await shot(page, 'application-detail');
   await app.getByRole('button', { name: '取消申请' }).click();
   await expect(app.getByText('是否取消退租申请？')).toBeVisible();
-  await shoot(page, 'cancel-alert');
+  await shot(page, 'cancel-alert');
   await app.getByText('是', { exact: true }).click();
   await expect(app.getByText('取消成功')).toBeVisible();
   await expect(app.getByRole('heading', { name: '历史记录' })).toBeVisible();
@@ -75,7 +62,7 @@ test('a tenant cancels the open application, applies again, changes its date and
   await app.getByRole('tab', { name: '转租' }).click();
   await expect(app.getByText('暂无转租哦')).toBeInViewport({ ratio: 1 });
   await expect(app.getByRole('tab', { name: '转租' })).toHaveAttribute('aria-selected', 'true');
-  await shoot(page, 'history-sublet');
+  await shot(page, 'history-sublet');
   await back(app);
 
   // A new application: the sheet no longer marks one open.
@@ -84,12 +71,12 @@ test('a tenant cancels the open application, applies again, changes its date and
   await sheet.getByText('提前退租').click();
   await expect(app.getByRole('heading', { name: '退租', exact: true })).toBeVisible();
   await expect(app.getByText('选择解约日期')).toBeVisible();
-  await shoot(page, 'application');
+  await shot(page, 'application');
   await confirmPicker(page, app, () => app.getByRole('button', { name: '退租日期' }).click(), 'picker');
   await expect(app.getByText('选择解约日期')).toHaveCount(0);
   await app.getByRole('button', { name: '提交退租申请' }).click();
   await expect(app.getByText('提交成功')).toBeVisible();
-  await shoot(page, 'submitted');
+  await shot(page, 'submitted');
   await app.getByText('好的').click();
   await expect(app.getByText('合同信息')).toBeVisible();
   const applied = await applications(page);
@@ -100,7 +87,7 @@ test('a tenant cancels the open application, applies again, changes its date and
   // Now open: its detail, with a date to change.
   const again = await openSheet(app);
   await expect(again.getByText('(待处理)')).toBeVisible();
-  await shoot(page, 'change-sheet-pending');
+  await shot(page, 'change-sheet-pending');
   await again.getByText('提前退租').click();
   await expect(app.getByRole('heading', { name: '退租(待处理)' })).toBeVisible();
   await expect(app.getByText(day)).toBeVisible();
@@ -111,14 +98,14 @@ test('a tenant cancels the open application, applies again, changes its date and
 
   await app.getByText('查看退租规则说明').click();
   await expect(app.getByText(/提前退租需提前30天申请/)).toBeVisible();
-  await shoot(page, 'rules');
+  await shot(page, 'rules');
 });
 
 test('a contract not moved in is applied for without a date', async ({ page }) => {
   const app = await openDetail(page, 7011);
   await (await openSheet(app)).getByText('提前退租').click();
   await expect(app.getByText('未入住')).toBeVisible();
-  await shoot(page, 'application-not-moved-in');
+  await shot(page, 'application-not-moved-in');
   await app.getByRole('button', { name: '提交退租申请' }).click();
   await expect(app.getByText('提交成功')).toBeVisible();
   const [applied] = await applications(page);

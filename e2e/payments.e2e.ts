@@ -3,6 +3,7 @@ import { backendRequests, crashReports, setFault } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { callsTo, nativePages, openHost } from './support/host';
 import { demoSmsCode, signInDemoTenant } from './support/session';
+import { shot } from './support/screens';
 
 const trade = '/api-service-server/trade-order/v1/';
 
@@ -29,8 +30,6 @@ async function openPayment(page: Page, args: unknown): Promise<FrameLocator> {
   await expect(app.getByRole('heading', { name: '支付账单' })).toBeVisible();
   return app;
 }
-
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 async function scriptResults(page: Page, results: number[]) {
   const answer = await page.request.post('/__dev/pay-results', { data: { results } });

@@ -4,9 +4,8 @@ import { backendRequests, resetBackend } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { openHost } from './support/host';
 import { signInDemoTenant } from './support/session';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
+import { shot } from './support/screens';
+import { pastTapBurst } from './support/gestures';
 
 // The page on top is the last in the document; the one below may still show while it slides in.
 const back = (app: FrameLocator) => app.getByRole('button', { name: '返回', exact: true }).last().click();
@@ -58,7 +57,7 @@ test('the list pages on, a wrong then a right check opens the detail, whose term
   await shot(page, 'check-refused');
 
   // A second try comes later than a double tap would.
-  await page.waitForTimeout(400);
+  await pastTapBurst(page);
   await field.fill(checkIdNum.slice(-4));
   await next.click();
   await expect(app.getByText('预定详情')).toBeVisible({ timeout: 15_000 });

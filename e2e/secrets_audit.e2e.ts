@@ -8,6 +8,7 @@ import { appFrame, callsTo, openHost, systemBack } from './support/host';
 import { tapMineHeader } from './support/mine_tab';
 import { demoSmsCode, tenantPhone } from './support/session';
 import { walkToPreview } from './support/signing';
+import { pastTapBurst } from './support/gestures';
 
 /*
  * Signs the demo tenant in inside the app, walks a few pages, and then reads
@@ -257,7 +258,7 @@ async function checkReservation(page: Page, app: FrameLocator): Promise<void> {
   await app.getByRole('button', { name: '下一步' }).click();
   await expect(app.getByText('证件号码后四位不正确，请重新输入')).toBeVisible();
   // A second try comes later than a double tap would.
-  await page.waitForTimeout(400);
+  await pastTapBurst(page);
   await field.fill(checkCharacters);
   await app.getByRole('button', { name: '下一步' }).click();
   await app.getByRole('button', { name: '支付定金：¥500.0' }).click();

@@ -6,6 +6,8 @@ import { callsTo } from './support/host';
 import { openSettingsPage } from './support/mine_tab';
 import { keepsSignedInUser, signInDemoTenant } from './support/session';
 import { confirmPicker } from './support/trusteeship';
+import { shot } from './support/screens';
+import { pastTapBurst } from './support/gestures';
 
 const USER_INFO = '/api-service-server/common/v1/user-setting/user-info';
 /** Customer service as the end-to-end build is set up (app/.env.e2e). */
@@ -17,16 +19,6 @@ const redPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DwHwyBDAYGAG1cC/VvF2hRAAAAAElFTkSuQmCC',
   'base64',
 );
-
-/** A tenant's next tap on the same button comes later than the kit's tap burst (300 ms). */
-const nextTap = (page: Page) => page.waitForTimeout(300);
-
-async function shot(page: Page, name: string) {
-  // A pushed page slides in for a few hundred milliseconds.
-  await page.waitForTimeout(500);
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
 
 const row = (app: FrameLocator, title: string) => app.getByRole('button', { name: new RegExp(`^${title}`) });
 
@@ -90,7 +82,7 @@ test('the nickname editor saves a new nickname, and the settings show it', async
   await field.fill('');
   await app.getByRole('button', { name: '确认' }).click();
   await expect(app.getByText('昵称不能为空')).toBeVisible();
-  await nextTap(page);
+  await pastTapBurst(page);
   await field.fill('小雨');
   await app.getByRole('button', { name: '确认' }).dblclick();
   await expect(app.getByText('编辑成功')).toBeVisible();
@@ -146,7 +138,7 @@ test('a tenant not bound authenticates with the real-name form', async ({ page }
   await app.getByLabel('证件号', { exact: true }).fill('110105198805204');
   await app.getByRole('button', { name: '确认' }).click();
   await expect(app.getByText('身份证格式错误')).toBeVisible();
-  await nextTap(page);
+  await pastTapBurst(page);
   await app.getByLabel('证件号', { exact: true }).fill('11010519880520432x');
   await app.getByRole('button', { name: '确认' }).click();
   await expect(app.getByText('保存成功')).toBeVisible();

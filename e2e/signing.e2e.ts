@@ -1,20 +1,11 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { backendRequests, resetBackend } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { openHost } from './support/host';
 import { signInDemoTenant } from './support/session';
 import { choosePersonalJob, drawStroke, padArea } from './support/signing';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
-
-async function openDetail(page: Page, contractId: number): Promise<FrameLocator> {
-  await resetBackend(page);
-  await signInDemoTenant(page);
-  const app = await openHost(page, { route: 'contract_detail', args: { contractId } });
-  await expect(app.getByText('合同信息')).toBeVisible({ timeout: 15_000 });
-  return app;
-}
+import { shot } from './support/screens';
+import { openDetail } from './support/open';
 
 /** The pixels of a PNG served by the back end: its size and the alpha at each asked point. */
 async function pngAlphas(page: Page, url: string, points: readonly [number, number][]) {

@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { backendRequests, resetBackend } from './support/backend';
 import { hostAddress, hostCalls, nativePages, openHost, systemBack } from './support/host';
+import { shot } from './support/screens';
 
 test('the host opens "app_quarn" and the app shows its root page', async ({ page }) => {
   await resetBackend(page);
@@ -17,7 +18,7 @@ test('the host opens "app_quarn" and the app shows its root page', async ({ page
     method: 'disableHorizontalSwipePopGesture',
     args: false,
   });
-  await page.screenshot({ path: test.info().outputPath('host.png') });
+  await shot(page, 'host');
 });
 
 test('a native page opened by the app covers it until its back button closes it', async ({ page }) => {
@@ -28,7 +29,7 @@ test('a native page opened by the app covers it until its back button closes it'
     { kind: 'app' },
     { name: 'map_search_room', kind: 'placeholder' },
   ]);
-  await page.screenshot({ path: test.info().outputPath('native-page.png') });
+  await shot(page, 'native-page');
 
   await page.getByRole('button', { name: '返回', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'map_search_room' })).toBeHidden();

@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openHost } from './support/host';
-
-async function openKit(page: Page): Promise<void> {
-  await page.goto('/kit');
-  await expect(page.getByTestId('kit-page')).toBeVisible();
-}
+import { openKit } from './support/open';
+import { shot } from './support/screens';
 
 test('a double tap on an entry that opens a page opens it once', async ({ page }) => {
   await openKit(page);
@@ -66,7 +63,7 @@ test('every modal layer lies over the sticky header and the tab strip and keeps 
     const tabBox = (await tab('水费充值').boundingBox())!;
     expect(await pageOnTop(page, headerBox)).toBe(false);
     expect(await pageOnTop(page, tabBox)).toBe(false);
-    await page.screenshot({ path: test.info().outputPath(`over-tab-strip-${name}.png`) });
+    await shot(page, `over-tab-strip-${name}`);
 
     await page.mouse.click(tabBox.x + tabBox.width / 2, tabBox.y + tabBox.height / 2);
     await expect(tab('电费充值')).toHaveAttribute('aria-selected', 'true');
@@ -92,7 +89,7 @@ test('a picture that fails in the preview shows as broken, with no save button',
   await expect(preview.getByLabel('图片加载失败')).toBeVisible();
   await expect(preview.getByRole('button', { name: '保存图片' })).toHaveCount(0);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath('preview-broken.png') });
+  await shot(page, 'preview-broken');
   await preview.getByRole('button', { name: '关闭' }).click();
   await page.getByRole('button', { name: '预览第2张' }).click();
   await expect(preview.getByRole('button', { name: '保存图片' })).toBeVisible();
@@ -131,7 +128,7 @@ test('long unbroken texts wrap inside their box at 375 pixels', async ({ page })
   const text = app.getByText(`not find router: ${longName}`);
   await expect(text).toBeVisible();
   expect(await text.evaluate(fitsScreen)).toBe(true);
-  await page.screenshot({ path: test.info().outputPath('long-route-name.png') });
+  await shot(page, 'long-route-name');
 
   await page.goto('/app/kit.html');
   await page.getByRole('button', { name: '打开筛选栏' }).click();
@@ -144,7 +141,7 @@ test('long unbroken texts wrap inside their box at 375 pixels', async ({ page })
   const emitted = page.getByTestId('emitted');
   await expect(emitted).toContainText('"specials":[1018,1012]');
   expect(await emitted.evaluate(fitsScreen)).toBe(true);
-  await page.screenshot({ path: test.info().outputPath('long-filter-map.png') });
+  await shot(page, 'long-filter-map');
 });
 
 test('the filter bar drop-down lies over the list under it and keeps taps from it', async ({ page }) => {
@@ -158,7 +155,7 @@ test('the filter bar drop-down lies over the list under it and keeps taps from i
     [card.x + card.width / 2, card.y + card.height / 2],
   );
   expect(onTop).toBe(true);
-  await page.screenshot({ path: test.info().outputPath('dropdown-over-list.png') });
+  await shot(page, 'dropdown-over-list');
   await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
   await expect(page.getByTestId('filter-panel')).toBeHidden();
 });

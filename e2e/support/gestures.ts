@@ -17,3 +17,9 @@ export async function swipe(page: Page, x: number, y: number, dx: number, dy: nu
   await touch('touchEnd', 1);
   await cdp.detach();
 }
+
+/** The kit's tap burst: taps closer than this count as one. */
+export const TAP_BURST_MS = 300;
+
+/** Waits out a tap burst, as a tenant's next tap comes later than Playwright's would. */
+export const pastTapBurst = (page: Page): Promise<void> => page.waitForTimeout(TAP_BURST_MS + 100);

@@ -1,0 +1,15 @@
+import { test, type Locator, type Page } from '@playwright/test';
+
+/**
+ * A screenshot into the test's output folder, for looking at by eye, with
+ * animations run to their end. The phone frame is shot from its top (taps low
+ * on the phone may have scrolled the host page); `showing` is scrolled to the top first.
+ */
+export async function shot(target: Page | Locator, name: string, showing?: Locator): Promise<void> {
+  if (showing) await showing.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  else if ('goto' in target)
+    await target.evaluate(() => {
+      if (document.querySelector('iframe[title="app"]')) window.scrollTo(0, 0);
+    });
+  await target.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
+}
