@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { swipe } from './support/gestures';
+import { swipe, turnWheel } from './support/gestures';
 import { shot } from './support/screens';
 
 async function openSection(page: Page, id: string): Promise<Locator> {
@@ -18,15 +18,6 @@ async function popup(page: Page): Promise<Locator> {
   await expect(layer).toBeVisible();
   await page.waitForTimeout(400);
   return layer;
-}
-
-/** Turns the popup's wheel with a slow finger by whole 50 high rows (down the list for positive counts). */
-async function turnWheel(page: Page, sheet: Locator, rows: number): Promise<void> {
-  const box = (await sheet.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 60;
-  await swipe(page, x, y, 0, -rows * 50);
-  await page.waitForTimeout(600);
 }
 
 test('the refresh list loads pages at its end and page 1 again when pulled', async ({ page }) => {

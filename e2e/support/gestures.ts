@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** A slow finger moved from (x, y) by dx, dy, through the browser's touch input. */
 export async function swipe(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
@@ -23,3 +23,12 @@ export const TAP_BURST_MS = 300;
 
 /** Waits out a tap burst, as a tenant's next tap comes later than Playwright's would. */
 export const pastTapBurst = (page: Page): Promise<void> => page.waitForTimeout(TAP_BURST_MS + 100);
+
+/** Turns a popup's wheel with a slow finger by whole 50 high rows (down the list for positive counts). */
+export async function turnWheel(page: Page, sheet: Locator, rows: number): Promise<void> {
+  const box = (await sheet.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 60;
+  await swipe(page, x, y, 0, -rows * 50);
+  await page.waitForTimeout(600);
+}

@@ -232,6 +232,24 @@ const createdBillShown: Opening = {
   tap: (app) => app.getByRole('button', { name: /嘉绿苑/ }).waitFor(),
 };
 
+const COMPLAINT = '/api-service-server/tapp/v1/complaint/';
+/** The complaint list from the mine tab, once its cards show; the open complaint 5106's detail, loaded. */
+const complaintList: Opening = {
+  from: { from: mineTabLoaded, tap: '投诉建议' },
+  tap: (app) => app.getByRole('button', { name: /^设施损坏\s*提交时间/ }).waitFor(),
+};
+const complaintDetail: Opening = {
+  from: {
+    from: complaintList,
+    tap: (app) => app.getByRole('button', { name: /^设施损坏\s*提交时间/ }).click(),
+  },
+  tap: (app) => app.getByRole('button', { name: '取消投诉' }).waitFor(),
+};
+const complaintForm: Opening = {
+  from: { from: complaintList, tap: '我要投诉' },
+  tap: (app) => app.getByRole('button', { name: /^投诉项目/ }).waitFor(),
+};
+
 export const pages: readonly PageRow[] = [
   // The home tab's services and banners, and the city's home data.
   { name: 'root tab page: home', open: { route: 'app_quarn' }, calls: [HOME] },
@@ -439,6 +457,45 @@ export const pages: readonly PageRow[] = [
     calls: ['/api-service-server/tapp/v1/contract/banding/'],
   },
   // The community detail is still a placeholder: it calls nothing.
+  {
+    name: 'complaint list',
+    open: { from: mineTabLoaded, tap: '投诉建议' },
+    signedIn: true,
+    calls: [`${COMPLAINT}list`],
+  },
+  {
+    name: 'complaint detail',
+    open: {
+      from: complaintList,
+      tap: (app) => app.getByRole('button', { name: /^设施损坏\s*提交时间/ }).click(),
+    },
+    signedIn: true,
+    calls: [`${COMPLAINT}list/`, `${COMPLAINT}5106/actions`],
+  },
+  {
+    name: 'complaint detail: cancellation',
+    open: {
+      from: complaintDetail,
+      tap: async (app) => {
+        await app.getByRole('button', { name: '取消投诉' }).click();
+        await app.getByRole('button', { name: '确认' }).click();
+      },
+    },
+    signedIn: true,
+    calls: [`${COMPLAINT}close/`],
+  },
+  {
+    name: 'complaint form',
+    open: { from: complaintList, tap: '我要投诉' },
+    signedIn: true,
+    calls: ['/api-service-server/tenant-service/repair/v1/house', `${COMPLAINT}type`],
+  },
+  {
+    name: 'complaint form: filing',
+    open: { from: complaintForm, tap: (app) => app.getByRole('button', { name: '提交' }).click() },
+    signedIn: true,
+    calls: [`${COMPLAINT}save`],
+  },
   { name: 'community detail', open: { route: 'community_detail', args: { id: '1' } }, calls: [] },
   // The payment page shows no message for a failed load (it still offers WeChat): every path is
   // faulted and no message is looked for.

@@ -81,6 +81,8 @@ export const viewColors = {
   /** the second and third columns of the area drop-down: the page's grey at a third and two thirds */
   areaSecondColumn: 0x55f6f6f6,
   areaThirdColumn: 0xaaf6f6f6,
+  /** the label of a complaint being handled */
+  handlingGreen: 0xff19d791,
 } as const satisfies Record<string, Color>;
 
 /** The iOS-style theme data installed for the whole view tree. */
