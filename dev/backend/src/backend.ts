@@ -12,6 +12,7 @@ import { defaultWebOrigin } from './areas/tapp_v1';
 import { devCallRefusal } from './dev_guard';
 import { payOrderOutside, scriptPayResults } from './areas/payments';
 import { uploadAt, uploadPath } from './areas/uploads';
+import { toneWav } from '../data/im';
 
 const apiPrefix = '/api-service-server/';
 const jsonType = 'application/json; charset=utf-8';
@@ -257,6 +258,11 @@ async function handle(
   if (path.startsWith(picturePath) && method === 'GET') {
     const name = /^([\w-]+)\.svg$/.exec(path.slice(picturePath.length))?.[1];
     if (name) return send(res, 200, 'image/svg+xml', drawPicture(name), { 'Cache-Control': 'max-age=3600' });
+  }
+  if (path.startsWith('/static/voice/') && method === 'GET') {
+    const seconds = /^\/static\/voice\/tone-(\d{1,2})\.wav$/.exec(path)?.[1];
+    const tone = seconds === undefined ? undefined : toneWav(Number(seconds));
+    if (tone) return send(res, 200, 'audio/wav', tone, { 'Cache-Control': 'max-age=3600' });
   }
   if (path.startsWith(uploadPath) && method === 'GET') {
     const stored = uploadAt(session.data.uploads, path);

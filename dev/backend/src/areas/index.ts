@@ -12,6 +12,7 @@ import { registerHouses } from './houses';
 import { registerMapHouses } from './map_houses';
 import { registerMeters } from './meters';
 import { registerLivingCosts } from './living_costs';
+import { registerMessaging } from './messaging';
 import { registerPayments } from './payments';
 import { registerProfile } from './profile';
 import { registerSigning } from './signing';
@@ -53,4 +54,5 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerLivingCosts,
   registerWallet,
   registerServiceOrders,
+  registerMessaging,
 ];

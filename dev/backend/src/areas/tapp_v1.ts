@@ -1,6 +1,4 @@
-import { failure, type RequestContext, type Router } from '../router';
-import { agents } from '../../data/house_details';
-import { queryText } from './session';
+import type { RequestContext, Router } from '../router';
 import { createDomains, createSettings } from '../../data/dictionaries';
 
 /** The development web host on the simulated host's default ports. */
@@ -17,9 +15,5 @@ export function registerTappV1(router: Router): void {
   router
     .area('/api-service-server/tapp/v1/')
     .get('settings/domain', (context) => createDomains(webOrigin(context)))
-    .get('settings/list', () => createSettings())
-    .get(
-      'user/get-imuser-by-phone',
-      (context) => agents[queryText(context, 'phone')] ?? failure('1004', '该用户暂无IM账号'),
-    );
+    .get('settings/list', () => createSettings());
 }
