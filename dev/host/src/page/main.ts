@@ -9,6 +9,7 @@ import { MapViewsHost } from './map_views_host';
 import { NativeHost } from './native_host';
 import { isAppRoute } from './page_names';
 import { createTestApi } from './test_api';
+import { imServerFor } from './im/im_host';
 
 const root = document.getElementById('host');
 const options = parseLaunchOptions(location.search);
@@ -26,5 +27,6 @@ if (phone && appWindow) {
     maps.attachTo(appWindow);
     void host.appReady(options.route, options.args);
   });
-  window.host = createTestApi(options.platform, connection, registry, host, maps);
+  const im = imServerFor(connection, phone.controls);
+  window.host = createTestApi(options.platform, connection, registry, host, maps, im);
 }

@@ -5,8 +5,9 @@ import type { ChannelRegistry, MethodAnswer } from './channels/registry';
 import type { HostPlatform } from './launch_options';
 import type { MapCommand, MapViewInfo, MapViewsHost } from './map_views_host';
 import type { NativeHost, NativePageInfo } from './native_host';
+import type { ImNotification, ImServer } from './im/im_server';
 
-export type { HostCall, MapCommand, MapViewInfo, NativePageInfo };
+export type { HostCall, ImNotification, MapCommand, MapViewInfo, NativePageInfo };
 
 /** The map views the host draws in the app, for tests. */
 export interface MapTestApi {
@@ -24,6 +25,28 @@ export interface MapTestApi {
   tapMarker(viewId: number, level: number, id: number): boolean;
   /** Taps empty map. */
   tapBlank(viewId: number): void;
+}
+
+/** The simulated IM SDK and the peers behind it, for tests. */
+export interface ImTestApi {
+  /** The signed-in IM account's user name, or null. */
+  readonly account: string | null;
+  /** A message from the peer (a text, or a body in the inbound form); gives it as stored. */
+  sendAsPeer(peer: string, body?: string | { [key: string]: WireValue }): WireValue;
+  /** The peer read everything the tenant sent. */
+  readByPeer(peer: string): void;
+  /** The stored messages of a conversation, oldest first. */
+  messages(peer: string): WireValue[];
+  /** The conversations the list shows, newest first. */
+  conversations(): WireValue[];
+  /** The app icon badge. */
+  readonly badge: number;
+  /** The notifications raised, oldest first. */
+  readonly notifications: readonly ImNotification[];
+  /** The next call of the method fails (a "send" is stored as failed first). */
+  failNext(method: string): void;
+  setBackground(background: boolean): void;
+  setNotificationsAllowed(allowed: boolean): void;
 }
 
 /** What end-to-end tests reach on `window.host`. */
@@ -51,6 +74,7 @@ export interface HostTestApi {
   /** The system back button below the frame. */
   back(): Promise<void>;
   readonly maps: MapTestApi;
+  readonly im: ImTestApi;
 }
 
 declare global {
@@ -65,6 +89,7 @@ export function createTestApi(
   registry: ChannelRegistry,
   host: NativeHost,
   maps: MapViewsHost,
+  im: ImServer,
 ): HostTestApi {
   const bridge = new AppChannel<BriselPageProtocol>(connection, 'g_brisel');
   return {
@@ -100,6 +125,24 @@ export function createTestApi(
       },
       tapMarker: (id, level, markerId) => maps.view(id).tapMarker(level, markerId),
       tapBlank: (id) => maps.view(id).tapBlank(),
+    },
+    im: {
+      get account() {
+        return im.account;
+      },
+      sendAsPeer: (peer, body) => im.sendAsPeer(peer, body),
+      readByPeer: (peer) => im.readByPeer(peer),
+      messages: (peer) => im.messages(peer),
+      conversations: () => im.conversationList(),
+      get badge() {
+        return im.badge;
+      },
+      get notifications() {
+        return im.notifications;
+      },
+      failNext: (method) => im.failNext(method),
+      setBackground: (background) => im.setBackground(background),
+      setNotificationsAllowed: (allowed) => im.setNotificationsAllowed(allowed),
     },
   };
 }

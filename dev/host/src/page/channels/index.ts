@@ -9,6 +9,10 @@ import { createCommonChannel, createNotificationChannel, HostCommonState } from 
 import type { HostChannel } from './registry';
 import { createShareChannel } from './share';
 import { createSystemChromeChannel } from './system_chrome';
+import { imServerFor } from '../im/im_host';
+import { createImClientChannel } from './qxt_im';
+import { createImConversationChannel } from './qxt_im_chat_list';
+import { createImChatChannel } from './qxt_im_chat';
 
 /** What a channel's stand-in may use of the host. */
 export interface HostServices {
@@ -33,4 +37,7 @@ export const channelStandIns: ReadonlyArray<(services: HostServices) => HostChan
   ({ controls }) => createLocationChannel(controls),
   ({ host, controls }) => createLauncherChannel(host, controls),
   ({ controls }) => createShareChannel(controls),
+  ({ app, controls }) => createImClientChannel(imServerFor(app, controls)),
+  ({ app, controls }) => createImConversationChannel(imServerFor(app, controls)),
+  ({ app, controls }) => createImChatChannel(imServerFor(app, controls)),
 ];
