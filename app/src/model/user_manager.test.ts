@@ -30,7 +30,7 @@ async function freshRun() {
   vi.spyOn(API.message, 'getImInfo').mockReturnValue(imRequest as unknown as VEXRequest);
   const { ImInfoManager } = await import('../pages/message/utils/im_info_manager.ts');
   const conversations = vi.spyOn(ImInfoManager.instance, 'getAllConversations');
-  const { ImClientController } = await import('qxt_im');
+  const { ImClientController } = await import('qxt_im/client_controller');
   const loginOut = vi.spyOn(ImClientController.instance, 'loginOut').mockResolvedValue(true);
   const { BadgeNumberManager } = await import('../pages/message/utils/badge_number_manager.ts');
   const { currentToken } = await import('../net/token_provider.ts');

@@ -12,7 +12,9 @@ export const messagingSession: MessagingSession = {
     return ImInfoManager.instance.getAllConversations();
   },
   signOut() {
-    import('qxt_im').then(({ ImClientController }) => ImClientController.instance.loginOut()).catch(() => {});
+    import('qxt_im/client_controller')
+      .then(({ ImClientController }) => ImClientController.instance.loginOut())
+      .catch(() => {});
     BadgeNumberManager.instance.updateMessage(0);
   },
 };

@@ -23,7 +23,7 @@ export class BadgeNumberManager extends ChangeNotifier {
     this.count = count;
     // The IM client comes with its first use, not with the first page; calls
     // made meanwhile reach the host in their order.
-    import('qxt_im')
+    import('qxt_im/client_controller')
       .then(({ ImClientController }) => ImClientController.instance.setBadge(count))
       .catch(() => {});
     this.notifyListeners();
