@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { checkIdNum } from '../dev/backend/data/reservations';
+import { imAccountOf } from '../dev/backend/data/im';
 import { createTenant } from '../dev/backend/data/tenant';
 import { expect, test } from './support/fixtures';
 import { everythingKept, type Kept } from './support/app_storage';
@@ -18,11 +19,17 @@ import { pastTapBurst } from './support/gestures';
 
 /** Host calls (channel and method) whose Parts hand the host the tenant's phone or ID number. */
 const hostCallsWithPersonalData: readonly string[] = [];
-/** The calls that carry a secret by design: the sign-in, and the token going into the host's secure store. */
+/**
+ * The calls that carry a secret by design: the sign-in, the token going into
+ * the host's secure store, and the IM account's sign-in with the host's IM SDK.
+ */
 const carriers = [
   'request URL POST /api-service-server/common/v1/login/phone',
   'host call platform/secure_store write',
+  'host call qxt_im login',
 ];
+/** The demo tenant's IM password, which the back end hands the app after the sign-in. */
+const imPassword = imAccountOf(createTenant().id).password;
 /** The reservation's identity check sends its four characters in its query, and only there. */
 const checkCharacters = checkIdNum.slice(-4);
 const checkCarrier = 'request URL GET /api-service-server/tapp/v1/reserve/validate-idnum';
@@ -94,6 +101,11 @@ async function usePages(page: Page): Promise<void> {
   await app.getByRole('button', { name: '返回' }).last().click();
   await app.getByRole('button', { name: '返回' }).last().click();
   await app.getByRole('tab', { name: '消息', exact: true }).click();
+  // A housekeeper writes: the reminder fetches the sender and raises a notification.
+  await page.getByLabel('管家消息').fill('您好，门锁电池已更换');
+  await page.getByRole('button', { name: '以管家身份发送' }).click();
+  await expect(page.getByLabel('通知横幅')).toContainText('您好，门锁电池已更换');
+  await page.evaluate(() => window.scrollTo(0, 0));
   await checkReservation(page, app);
   await openPage(page, 'contract_detail', { contractId: 7001 });
   await walkMoveOutPages(app);
@@ -283,7 +295,12 @@ async function audit(
   const kept = await everythingKept(page, app, consoleLines);
 
   const { idCard } = createTenant();
-  const secrets = { 'access token': token, 'SMS code': demoSmsCode, 'card number': cardNumber };
+  const secrets = {
+    'access token': token,
+    'SMS code': demoSmsCode,
+    'card number': cardNumber,
+    'IM password': imPassword,
+  };
   const personal = {
     'phone number': tenantPhone,
     'ID number': idCard,
@@ -333,6 +350,7 @@ test('after a sign-in and a few pages, no secret or personal number is left in t
   expect(kept.some((k) => k.where.startsWith('IndexedDB platform_secure_store/'))).toBe(true);
   expect(kept.some((k) => k.where.startsWith('host call '))).toBe(true);
   expect(kept.some((k) => k.where === 'crash report')).toBe(true);
+  expect(kept.find((k) => k.where === 'host call qxt_im login')?.text).toContain(imPassword);
   expect(kept.some((k) => k.where.includes('/vexlogs/') && k.text.includes('/api-service-server/'))).toBe(
     true,
   );
