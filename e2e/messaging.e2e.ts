@@ -4,16 +4,12 @@ import { createTenant } from '../dev/backend/data/tenant';
 import { expect, test } from './support/fixtures';
 import { resetBackend } from './support/backend';
 import { hostCalls, openHost } from './support/host';
+import { shot } from './support/screens';
 import { tapMineHeader } from './support/mine_tab';
 import { signInOnForm } from './support/sign_in';
 import { tenantPhone } from './support/session';
 
 const imChannels = ['qxt_im', 'qxt_im_chat_list'];
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-}
 
 /** The IM calls the app made, as "method" or "method args". */
 async function imCalls(page: Page): Promise<string[]> {
@@ -70,7 +66,8 @@ test('a signed-in tenant gets the unread count on the tab and the icon, a housek
   await expect(page.getByLabel('通知横幅')).toHaveText('管家端消息｜楼栋管家：[语音]');
   const notifications = await page.evaluate(() => window.host!.im.notifications);
   expect(notifications.map((one) => one.body)).toEqual(['楼栋管家：明天上午来修热水器', '楼栋管家：[语音]']);
-  await shot(page, 'background-banner');
+  // The banner and the badge below the frame, beside the tab's count.
+  await shot(page.locator('body'), 'background-banner');
 
   // An agent's message: no housekeeper title.
   await page.getByLabel('会话').selectOption('agent_1001');
