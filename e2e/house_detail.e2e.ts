@@ -202,6 +202,6 @@ test('share, phone, booking and consult from the bottom bar', async ({ page }) =
   await expect(app.getByText('ChatPage')).toHaveCount(0);
 
   await app.getByRole('button', { name: '约看房' }).click();
-  await expect(app.getByText('AddBookingPage')).toBeVisible();
-  await expect(app.getByText(/"bizId":1001/)).toBeVisible();
+  await expect(app.getByText('预约信息')).toBeVisible();
+  await expect(app.getByTestId('home-list-row').last()).toContainText(FLAT);
 });

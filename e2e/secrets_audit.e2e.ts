@@ -135,7 +135,7 @@ async function usePages(page: Page): Promise<void> {
   await openPage(page, 'house_list', {});
   await app.getByText('整租·文三路 翠苑一区 2室1厅', { exact: true }).click();
   await app.getByRole('button', { name: '约看房' }).click();
-  await expect(app.getByText('AddBookingPage')).toBeVisible();
+  await expect(app.getByText('预约信息')).toBeVisible();
   await app.getByRole('button', { name: '返回' }).last().click();
   await app.getByRole('button', { name: '在线咨询' }).click();
   await expect(app.getByText('ChatPage')).toBeVisible();

@@ -96,7 +96,7 @@ describe('service grid', () => {
   );
 
   it.each([
-    [5, 'BookingListPage'],
+    [5, '我的预约'],
     [6, '预定'],
     [8, '全部账单'],
     [9, '水电充值'],

@@ -55,10 +55,10 @@ export function HouseDetailBottomBar({ model }: { model: HouseDetailModel }) {
       void globalLogin(navigator);
       return;
     }
-    void Application.pushTo(
-      navigator,
-      <AddBookingPage house={new JSON(model.detail.mapObject ?? new Map())} />,
-    );
+    // Without a loaded detail there is no house to book a viewing of.
+    const detail = model.detail.mapObject;
+    if (!detail) return;
+    void Application.pushTo(navigator, <AddBookingPage house={new JSON(detail)} />);
   };
 
   const consult = () => {

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { JSON } from 'g_kvtree';
 import { Navigator, NavigatorView, NoTransitionPageRoute } from 'platform';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../config/application';
+import { UserManager } from '../../../model/user_manager';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../../net/testing/fake_requests';
 import { dismissAllToasts } from '../../../utils/toast';
 import { HouseDetailPage } from './house_detail_page';
@@ -171,6 +173,25 @@ describe('a whole flat', () => {
     expect(screen.queryByTestId('detail-top-bar')).toBeNull();
     expect(screen.getByTestId('detail-bottom-bar')).toBeTruthy();
     expect(screen.queryByText('房屋信息')).toBeNull();
+  });
+});
+
+describe('the viewing booking', () => {
+  afterEach(() => {
+    UserManager.instance.user = JSON.nil;
+  });
+
+  it('opens the form with the loaded detail, and nothing for a detail that failed', async () => {
+    UserManager.instance.user = new JSON({ access_token: 't' });
+    await openPage('1', '9', {});
+    fireEvent.click(screen.getByRole('button', { name: '约看房' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(pushed).toEqual([]);
+    cleanup();
+    await openPage('1', '1', { 'tapp/v2/houses/1': succeedWith({ ...flat, bizId: 1, companyId: 1 }) });
+    fireEvent.click(screen.getByRole('button', { name: '约看房' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect((pushed[0]!.props.house as JSON).get('bizId').numberValue).toBe(1);
   });
 });
 

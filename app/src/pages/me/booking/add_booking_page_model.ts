@@ -63,8 +63,8 @@ export class AddBookingPageModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Checks and sends the appointment; true once the back end has accepted it. */
-  async confirm(): Promise<boolean> {
+  /** Checks and sends the appointment (`checked` runs between); true once the back end has accepted it. */
+  async confirm(checked?: () => void): Promise<boolean> {
     const name = this.name.text;
     const phone = this.phone.text;
     // Only the length is checked: the back end takes any 11 characters.
@@ -80,6 +80,7 @@ export class AddBookingPageModel extends ChangeNotifier {
       Toast.show(problem);
       return false;
     }
+    checked?.();
     const { house } = this;
     const bizId = house.get('bizId').numberValue;
     const result = await API.service
