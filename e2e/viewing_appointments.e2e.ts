@@ -3,10 +3,8 @@ import { backendRequests } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { swipe } from './support/gestures';
 import { callsTo, openHost } from './support/host';
+import { shot } from './support/screens';
 import { signInDemoTenant } from './support/session';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 
 const FLAT = '整租·文三路 翠苑一区 2室1厅';
 const back = (app: FrameLocator) => app.getByRole('button', { name: '返回' }).last().click();
