@@ -1,8 +1,10 @@
 import { JSON } from 'g_kvtree';
 import type { ReactElement } from 'react';
 import { PaymentPage } from '../pages/bill/payment_page';
-import { PayResultPage } from '../pages/bill/pay_result_page';
 import { argumentOf } from './route_arguments';
+import { lazyPage } from '../widgets/scaffold';
+
+const PayResultPage = lazyPage(() => import('../pages/bill/pay_result_page'), 'PayResultPage');
 
 const positiveInteger = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0;

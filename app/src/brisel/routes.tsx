@@ -3,11 +3,12 @@ import { PageRoute, type Route, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
 import { contractDetailRoute } from '../pages/contract/contract_routes';
 import { tnImRouteFactory } from '../pages/message/chat_package/tn_im_route_factory';
-import { PersonalInfo } from '../pages/sign/personal_info';
 import { lazyPage } from '../widgets/scaffold/lazy_page';
 import { payResultDevPage, paymentDevPage } from './payment_dev_route';
 import { digitsArgument, integerArgument } from './route_arguments';
 import { testPageRoutes } from './test_page_routes';
+
+const PersonalInfo = lazyPage(() => import('../pages/sign/personal_info_page'), 'PersonalInfoPage');
 
 // Every page loads its code on first use: add a page as one more line here.
 const MainTabPage = lazyPage(

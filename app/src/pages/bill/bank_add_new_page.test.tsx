@@ -11,7 +11,7 @@ import { fakeBackEnd, type FakeAnswer, type FakeRoutes } from './testing/fake_ba
 import { openStage, settle, tapButton } from './testing/payment_stage';
 
 beforeAll(() =>
-  Promise.all([import('./bank_add_new_view'), import('./bank_support_view'), import('./pay_result_view')]),
+  Promise.all([import('./bank_add_new_page'), import('./bank_support_page'), import('./pay_result_page')]),
 );
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

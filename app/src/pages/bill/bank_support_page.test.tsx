@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Application } from '../../config/application';
 import type { JSON } from 'g_kvtree';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BankSupportPage } from './bank_support_page';
 import { fakeBackEnd, type FakeAnswer } from './testing/fake_back_end';
 import { openStage, settle, tapButton } from './testing/payment_stage';
 
-beforeAll(() => import('./bank_support_view'));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

@@ -1,4 +1,62 @@
-import { lazyPage } from '../../widgets/scaffold/lazy_page';
+import type { JSON } from 'g_kvtree';
+import { useListenable, useNavigator, useRoute } from 'platform';
+import { useEffect, useState } from 'react';
+import { QxNetWorkImage } from 'qxt_net_work_image';
+import text from '../../config/text_styles.module.css';
+import { IOSButton } from '../../widgets/button';
+import { PlainInput } from '../../widgets/form/text_field';
+import { VEXIcon } from '../../widgets/icon';
+import { NavigationBar } from '../../widgets/scaffold/navigation_bar';
+import { NavigationBarBackButton } from '../../widgets/scaffold/navigation_bar_button';
+import { BankSupportProvider } from './bank_support_model';
+import styles from './bank_support.module.css';
 
-/** "选择支持银行"; pops with the tapped bank's record, or nothing when the tenant goes back. */
-export const BankSupportPage = lazyPage(() => import('./bank_support_view'), 'BankSupportView');
+const searchGlyph = 59471;
+
+export interface BankSupportViewProps {
+  subAccountType: number;
+}
+
+/** "选择支持银行": the banks of debit cards that can be bound, searched; a tap hands the bank back. */
+export function BankSupportPage({ subAccountType }: BankSupportViewProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [model] = useState(() => new BankSupportProvider(subAccountType));
+  useEffect(() => () => model.dispose(), [model]);
+  useListenable(model);
+
+  const choose = (bank: JSON) => {
+    if (route.isCurrent) navigator.pop(bank);
+  };
+
+  return (
+    <div className={styles.page}>
+      <NavigationBar title="选择支持银行" leading={<NavigationBarBackButton />} />
+      <div className={styles.searchBand}>
+        <label className={styles.search}>
+          <VEXIcon glyph={searchGlyph} size={16} color="var(--vex-tip)" />
+          <PlainInput
+            controller={model.searchController}
+            placeholder="搜索开卡银行"
+            className={text.normal14}
+          />
+        </label>
+      </div>
+      <ul className={styles.list} aria-label="支持银行">
+        {model.shownBanks.map((bank, index) => {
+          const name = bank.get('name').stringValue;
+          return (
+            <li key={index}>
+              <IOSButton onPressed={() => choose(bank)} className={styles.wide} ariaLabel={name}>
+                <span className={styles.row}>
+                  <QxNetWorkImage url={bank.get('logoUrl').stringValue} width={31} height={31} />
+                  <span className={text.normal16}>{name}</span>
+                </span>
+              </IOSButton>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}

@@ -11,12 +11,16 @@ import {
 import { EmptyView, LoadingView } from '../../widgets/result';
 import { IOSPage } from '../../widgets/scaffold';
 import { BillContractModel } from './bill_contract_model';
-import type { BillContractProps } from './bill_contract';
 import { toAskPay, toBillDetail, toPayBills } from './bill_navigation';
 import { BillController } from './model/bill_controller';
 import { ContractBillRow } from './widget/bill_row';
 import { BottomPanel } from './widget/bottom_panel';
 import styles from './bill_list.module.css';
+
+export interface BillContractProps {
+  /** The contract's id, as decimal text. */
+  contractId: string;
+}
 
 const tabTitles = ['待支付', '已完成'];
 

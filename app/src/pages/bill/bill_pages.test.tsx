@@ -12,7 +12,7 @@ import {
 } from '../../net/testing/fake_requests';
 import { VEXNotification } from '../../utils/notification';
 import { dismissAllToasts } from '../../utils/toast';
-import { BillContract } from './bill_contract';
+import { BillContractPage } from './bill_contract_page';
 import { BillPage } from './bill_page';
 import { BillController } from './model/bill_controller';
 import { paySucceedEvent } from './model/pay_sub_channel_model';
@@ -181,13 +181,13 @@ describe('bills of one contract', () => {
         [helpPay]: succeedWith({ linkKey: 'k', paymentInfos: [] }),
       }),
     );
-    return openStage(<BillContract contractId="7001" />);
+    return openStage(<BillContractPage contractId="7001" />);
   }
 
   it('asks both statuses and shows its loading view 300 ms, on the first load only', async () => {
     fake = fakeRequests(byPath({ [contractBills]: succeedWith([bill(1, 'A', 0.1)]) }));
     const { navigator } = await openStage(<div />);
-    act(() => void navigator.push(new PageRoute({ page: <BillContract contractId="7001" /> })));
+    act(() => void navigator.push(new PageRoute({ page: <BillContractPage contractId="7001" /> })));
     // Counted from the page's mount, which sends both requests at once.
     for (let i = 0; i < 20 && sentTo(contractBills).length === 0; i += 1) await settle(20);
     await settle(250);

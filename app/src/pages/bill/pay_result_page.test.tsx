@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { PageRoute } from 'platform';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contractDetailRouteName } from '../../config/application';
 import { VEXNotification } from '../../utils/notification';
 import { dismissAllToasts } from '../../utils/toast';
@@ -8,7 +8,6 @@ import { PayResultPage } from './pay_result_page';
 import { fakeBackEnd } from './testing/fake_back_end';
 import { openStage, settle, tapButton } from './testing/payment_stage';
 
-beforeAll(() => import('./pay_result_view'));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   act(() => dismissAllToasts());
@@ -34,7 +33,8 @@ describe('pay result page', () => {
     const posted = vi.spyOn(VEXNotification, 'post');
     const { navigator } = await openStage(<PayResultPage orderNo="T-1" itemType={1} />);
     expect(screen.getByText('结果等待中,请稍后')).toBeInTheDocument();
-    await settle(20_000);
+    // The stage has waited 1 s: the third answer comes at 20 s, the count-down ticks at 21 s.
+    await settle(19_500);
     expect(back.to('result')).toHaveLength(3);
     expect(times[1]! - times[0]!).toBeGreaterThanOrEqual(10_000);
     expect(times[2]! - times[1]!).toBeGreaterThanOrEqual(10_000);

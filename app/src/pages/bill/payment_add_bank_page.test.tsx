@@ -1,6 +1,6 @@
 import { JSON } from 'g_kvtree';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../config/application';
 import { UserManager } from '../../model/user_manager';
 import { dismissAllToasts } from '../../utils/toast';
@@ -9,7 +9,6 @@ import { PaymentAddBankPage } from './payment_add_bank_page';
 import { fakeBackEnd, type FakeRoutes } from './testing/fake_back_end';
 import { openStage, settle, tap, tapButton } from './testing/payment_stage';
 
-beforeAll(() => import('./payment_add_bank_view'));
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 11, 27, 10));

@@ -20,7 +20,7 @@ import {
 import { openStage, settle, tap, tapButton } from './testing/payment_stage';
 
 // The pages load their code on first use: load it once, before fake time starts.
-beforeAll(() => Promise.all([import('./payment_page_view'), import('./pay_result_view')]));
+beforeAll(() => Promise.all([import('./payment_page_view'), import('./pay_result_page')]));
 
 beforeEach(() => {
   vi.useFakeTimers();

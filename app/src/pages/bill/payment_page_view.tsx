@@ -14,7 +14,6 @@ import { confirmTitle } from './model/pay_channel';
 import { PaymentFlow, type PaymentFlowViews } from './model/payment_flow';
 import type { PaymentOrder } from './model/payment_order';
 import { PaySubChannelModel } from './model/pay_sub_channel_model';
-import { PayResultPage } from './pay_result_page';
 import { AmountHeaderView } from './widget/amount_header_view';
 import { BankNewSheet } from './widget/bank_new_sheet';
 import { ChannelRows } from './widget/channel_rows';
@@ -24,6 +23,8 @@ import { SmsCodeDialog } from './widget/sms_code_dialog';
 import { WechatPaySheet } from './widget/wechat_pay_sheet';
 import { useListenable } from 'platform';
 import styles from './payment_page_view.module.css';
+
+const PayResultPage = lazyPage(() => import('./pay_result_page'), 'PayResultPage');
 
 const PaymentWx = lazyPage(() => import('./payment_wx'), 'PaymentWx');
 

@@ -14,7 +14,9 @@ import { useTapOnce } from '../../widgets/tap';
 import { ChangeRecordModel } from './change_record_model';
 import styles from './change_record_page.module.css';
 import { integerOf } from '../../utils/json_readers';
-import { UnRentDetailPage } from './contract_pages';
+import { lazyPage } from '../../widgets/scaffold';
+
+const UnRentDetailPage = lazyPage(() => import('./un_rent_detail_page'), 'UnRentDetailPage');
 
 export interface ChangeRecordPageProps {
   contractId: number;

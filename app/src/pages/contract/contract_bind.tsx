@@ -5,7 +5,9 @@ import { stringOf } from '../../config/main_localizations';
 import { API } from '../../net/apis/api';
 import { LoadingView, ResultNotifier, ResultTipWidget } from '../../widgets/result';
 import { IOSPage } from '../../widgets/scaffold';
-import { BillContract } from '../bill/bill_contract';
+import { lazyPage } from '../../widgets/scaffold';
+
+const BillContract = lazyPage(() => import('../bill/bill_contract_page'), 'BillContractPage');
 
 export interface ContractBindProps {
   contractId: string;

@@ -17,7 +17,7 @@ beforeAll(async () => {
   await import('./contract_detail');
   await import('./model/detail_model');
   await import('../sign/personal_info_page');
-  await import('../sign/preview_page_view');
+  await import('../sign/preview_page');
   await import('../sign/sign_pay_page');
 }, 60_000);
 

@@ -8,21 +8,7 @@ import { API } from '../../net/apis/api';
 import { staticBase } from '../../net/static_host';
 import { TipAlert, TipAlertAction } from '../../widgets/alert/alert_tip';
 import { Loading, type HudContextValue } from '../../widgets/loading';
-import { BillContract } from '../bill/bill_contract';
 import { RealNameAuth } from '../me/setting/real_name_auth';
-import { PersonalInfo } from '../sign/personal_info';
-import { PreviewPage } from '../sign/preview_page';
-import { SignPay } from '../sign/sign_pay';
-import {
-  ChangeRecordPage,
-  ContractAuthErrorPage,
-  ContractBind,
-  ContractImagePage,
-  ContractPdf,
-  RoomItems,
-  UnRentDetailPage,
-  UnRentPage,
-} from './contract_pages';
 import styles from './contract_detail.module.css';
 import { integerOf } from '../../utils/json_readers';
 import type { ContractModel } from './model/contract_model';
@@ -31,6 +17,20 @@ import { isPendingCheckout } from './model/un_rent_dates';
 import { ChangeContractSheet } from './widget/change_contract_sheet';
 import { showHousekeeperCall } from './widget/housekeeper_call';
 import text from '../../config/text_styles.module.css';
+import { lazyPage } from '../../widgets/scaffold';
+
+const BillContract = lazyPage(() => import('../bill/bill_contract_page'), 'BillContractPage');
+const PersonalInfo = lazyPage(() => import('../sign/personal_info_page'), 'PersonalInfoPage');
+const PreviewPage = lazyPage(() => import('../sign/preview_page'), 'PreviewPage');
+const SignPay = lazyPage(() => import('../sign/sign_pay_page'), 'SignPayPage');
+const ChangeRecordPage = lazyPage(() => import('./change_record_page'), 'ChangeRecordPage');
+const ContractAuthErrorPage = lazyPage(() => import('./contract_auth_error_page'), 'ContractAuthErrorPage');
+const ContractBind = lazyPage(() => import('./contract_bind'), 'ContractBind');
+const ContractImagePage = lazyPage(() => import('./contract_image_page'), 'ContractImagePage');
+const ContractPdf = lazyPage(() => import('./contract_pdf'), 'ContractPdf');
+const RoomItems = lazyPage(() => import('./room_items'), 'RoomItems');
+const UnRentDetailPage = lazyPage(() => import('./un_rent_detail_page'), 'UnRentDetailPage');
+const UnRentPage = lazyPage(() => import('./un_rent_page'), 'UnRentPage');
 
 const tipText =
   '若信息有误，请按照下列方法进行修正。\n\n①. 联系管家极速处理：修改承租人信息；\n②. 在个人中心完成“实名认证”。';

@@ -9,7 +9,9 @@ import { EmptyView } from '../../widgets/result';
 import { IOSPage } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
 import styles from './contract_image_page.module.css';
-import { ContractPdf } from './contract_pages';
+import { lazyPage } from '../../widgets/scaffold';
+
+const ContractPdf = lazyPage(() => import('./contract_pdf'), 'ContractPdf');
 
 export interface ContractImagePageProps {
   images: readonly string[];

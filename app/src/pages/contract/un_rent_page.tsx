@@ -12,9 +12,11 @@ import type { ContractModel } from './model/contract_model';
 import { checkoutDayText } from './model/un_rent_dates';
 import styles from './un_rent.module.css';
 import { UnRentPageModel } from './un_rent_page_model';
-import { UnRentRulePage } from './contract_pages';
 import { LesseeRows } from './widget/lessee_rows';
 import { TitleLight } from './widget/title_light';
+import { lazyPage } from '../../widgets/scaffold';
+
+const UnRentRulePage = lazyPage(() => import('./un_rent_rule_page'), 'UnRentRulePage');
 
 export interface UnRentPageProps {
   contractId: number;

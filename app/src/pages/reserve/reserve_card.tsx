@@ -11,7 +11,10 @@ import { useTapOnce } from '../../widgets/tap';
 import { StampKind, StateIcon } from '../contract/widget/state_icon';
 import styles from './reserve_card.module.css';
 import { ReserveModel } from './reserve_model';
-import { ReserveCheck, ReserveDetail } from './reserve_routes';
+import { lazyPage } from '../../widgets/scaffold';
+
+const ReserveCheck = lazyPage(() => import('./reserve_check'), 'ReserveCheck');
+const ReserveDetail = lazyPage(() => import('./reserve_detail'), 'ReserveDetail');
 
 /** Where a tap on a reservation leads: the identity check while it waits for one, else the detail. */
 export function toDetail(navigator: Navigator, model: ReserveModel): Promise<unknown> {

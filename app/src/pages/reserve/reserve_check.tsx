@@ -11,7 +11,9 @@ import { PlainInput } from '../../widgets/form/text_field';
 import { IOSPage } from '../../widgets/scaffold';
 import styles from './reserve_check.module.css';
 import { CHECK_LENGTH, CheckModel } from './reserve_check_model';
-import { ReserveDetail } from './reserve_routes';
+import { lazyPage } from '../../widgets/scaffold';
+
+const ReserveDetail = lazyPage(() => import('./reserve_detail'), 'ReserveDetail');
 
 export interface ReserveCheckProps {
   /** The reservation's contract id, as text. */

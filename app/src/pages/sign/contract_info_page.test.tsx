@@ -1,10 +1,9 @@
 import { screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { failWith, succeedWith } from '../../net/testing/fake_requests';
-import { ContractInfo } from './contract_info';
+import { ContractInfoPage } from './contract_info_page';
 import { answering, openStage, tap, setUpSignStage } from './testing/sign_stage';
 
-beforeAll(() => import('./contract_info_page'), 60_000);
 setUpSignStage();
 
 const price = (months: number, amount: number, enable = true) => ({ enable, months, price: amount });
@@ -22,7 +21,7 @@ describe('lease-info page', () => {
         advance: 5,
       }),
     });
-    await openStage(<ContractInfo />);
+    await openStage(<ContractInfoPage />);
     expect(fake.paths()).toEqual(['tapp/v1/houses/null/null']);
     expect(screen.getByRole('button', { name: '起租日期' })).toHaveTextContent('2024-03-15');
     expect(screen.getByRole('button', { name: '退租日期' })).toHaveTextContent(/^退租日期$/);
@@ -47,7 +46,7 @@ describe('lease-info page', () => {
 
   it('a failed offer load shows its message', async () => {
     answering({ 'tapp/v1/houses/null/null': failWith('暂无报价') });
-    await openStage(<ContractInfo />);
+    await openStage(<ContractInfoPage />);
     expect(screen.getByText('暂无报价')).toBeInTheDocument();
   });
 });

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { failWith, succeedWith, type SentRequest } from '../../net/testing/fake_requests';
-import { PersonalInfo } from './personal_info';
+import { PersonalInfoPage } from './personal_info_page';
 import { answering, openStage, settle, tap, tapButton, setUpSignStage } from './testing/sign_stage';
 
 beforeAll(async () => {
   await import('./personal_info_page');
-  await import('./preview_page_view');
+  await import('./preview_page');
   await import('./contract_info_page');
 }, 60_000);
 setUpSignStage();
@@ -46,7 +46,7 @@ function open(
     'tapp/v1/houses/null/null': failWith('暂无报价'),
   });
   const saves = () => fake.sent.filter((request: SentRequest) => request.path === savePath);
-  return { fake, saves, stage: openStage(<PersonalInfo contractId={contractId} companyId={1} />) };
+  return { fake, saves, stage: openStage(<PersonalInfoPage contractId={contractId} companyId={1} />) };
 }
 
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
@@ -136,7 +136,7 @@ describe('personal information', () => {
 
   it('requires nothing when the preferences fail, and tells a failed load of the stored information', async () => {
     const fake = answering({ [infoPath]: failWith('信息加载失败'), [savePath]: succeedWith(null) });
-    await openStage(<PersonalInfo contractId={7004} companyId={1} />);
+    await openStage(<PersonalInfoPage contractId={7004} companyId={1} />);
     expect(screen.getByText('信息加载失败')).toBeInTheDocument();
     expect(field('工作单位').value).toBe('');
     await settle(2500);

@@ -12,11 +12,13 @@ import { PlainInput } from '../../widgets/form/text_field';
 import { Picker } from '../../widgets/pickers';
 import { IOSPage } from '../../widgets/scaffold';
 import { TitleText } from '../contract/widget/title_text';
-import { ContractInfo } from './contract_info';
 import { PersonalInfoModel } from './personal_info_model';
 import styles from './personal_info_page.module.css';
-import { PreviewPage } from './preview_page';
 import { usePageModel } from '../../widgets/scaffold';
+import { lazyPage } from '../../widgets/scaffold';
+
+const ContractInfo = lazyPage(() => import('./contract_info_page'), 'ContractInfoPage');
+const PreviewPage = lazyPage(() => import('./preview_page'), 'PreviewPage');
 
 interface EditSectionProps {
   title: string;

@@ -4,7 +4,7 @@ import { UserManager } from '../../model/user_manager';
 import { failWith, succeedWith } from '../../net/testing/fake_requests';
 import { PaymentPage } from '../bill/payment_page';
 import { countDownText } from './count_down_tip';
-import { SignPay } from './sign_pay';
+import { SignPayPage } from './sign_pay_page';
 import { answering, openStage, settle, tap, tapButton, setUpSignStage } from './testing/sign_stage';
 
 beforeAll(async () => {
@@ -56,7 +56,7 @@ function open({ setting = 1, members = {}, signImage = null }: Opening = {}) {
     [profilePath]: succeedWith({ firstName: '林小雨' }),
     'tapp/v1/contract/pre/7006': succeedWith(null),
   });
-  return { fake, stage: openStage(<SignPay contractId={7006} signImage={signImage} />) };
+  return { fake, stage: openStage(<SignPayPage contractId={7006} signImage={signImage} />) };
 }
 
 const bar = () => screen.getByText('本次支付').closest('div')!.parentElement!;
@@ -171,7 +171,7 @@ describe('sign-pay page', () => {
       [settingPath]: succeedWith({ firstPaymentItemSetting: 1 }),
       [profilePath]: failWith('未登录'),
     });
-    const { navigator } = await openStage(<SignPay contractId={7006} signImage={null} />);
+    const { navigator } = await openStage(<SignPayPage contractId={7006} signImage={null} />);
     await tapButton('跳过');
     expect(navigator.routeCount).toBe(2);
     expect(screen.queryByText('未登录')).toBeNull();
@@ -192,7 +192,7 @@ describe('sign-pay page', () => {
 
   it('a failed load ends the loading view with the message and asks for no setting', async () => {
     const fake = answering({ [recordPath]: failWith('合同不在待签约状态') });
-    await openStage(<SignPay contractId={7006} signImage={null} />);
+    await openStage(<SignPayPage contractId={7006} signImage={null} />);
     expect(screen.getByText('合同不在待签约状态')).toBeInTheDocument();
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(fake.paths()).toEqual([recordPath]);

@@ -17,8 +17,10 @@ import { TitleLight } from '../contract/widget/title_light';
 import { CountDownTip } from './count_down_tip';
 import { SignPayModel, type SignPayData } from './sign_pay_model';
 import styles from './sign_pay_page.module.css';
-import { SignResult } from './sign_result';
 import { usePageModel } from '../../widgets/scaffold';
+import { lazyPage } from '../../widgets/scaffold';
+
+const SignResult = lazyPage(() => import('./sign_result_page'), 'SignResultPage');
 
 const pencilGlyph = 59318;
 const payWithin = 1800;

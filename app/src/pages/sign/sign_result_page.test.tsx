@@ -1,14 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { PageRoute } from 'platform';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { contractDetailRouteName } from '../../config/application';
 import { Result } from '../../net/result';
 import { failWith, succeedWith } from '../../net/testing/fake_requests';
 import { VEXNotification } from '../../utils/notification';
-import { SignResult } from './sign_result';
+import { SignResultPage } from './sign_result_page';
 import { answering, openStage, settle, tapButton, setUpSignStage } from './testing/sign_stage';
 
-beforeAll(() => import('./sign_result_page'), 60_000);
 setUpSignStage();
 
 const signPath = 'tapp/v1/contract/pre/7004';
@@ -23,7 +22,7 @@ async function openRoad() {
       ),
   );
   act(() => void navigator.push(new PageRoute({ page: <div>支付款项</div> })));
-  act(() => void navigator.push(new PageRoute({ page: <SignResult contractId="7004" /> })));
+  act(() => void navigator.push(new PageRoute({ page: <SignResultPage contractId="7004" /> })));
   await settle(1000);
   return navigator;
 }

@@ -7,7 +7,7 @@ import { openStage, settle, tap, tapButton } from '../testing/payment_stage';
 import { BankNewSheet } from './bank_new_sheet';
 
 // The bind page loads its code on first use: load it once, before fake time starts.
-beforeAll(() => import('../bank_add_new_view'));
+beforeAll(() => import('../bank_add_new_page'));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

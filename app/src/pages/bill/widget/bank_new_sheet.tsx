@@ -6,10 +6,12 @@ import { staticBase } from '../../../net/static_host';
 import { DialogNavigator } from '../../../widgets/dialog/dialog_navigator';
 import { BankRadioItemBean } from '../model/bank_card_models';
 import type { OrderItem } from '../model/payment_order';
-import { BankAddNewPage } from '../bank_add_new_page';
 import { closeRoute } from './route_handle';
 import { BankRadioList } from './bank_radio_list';
 import { SheetPanel } from './sheet_panel';
+import { lazyPage } from '../../../widgets/scaffold';
+
+const BankAddNewPage = lazyPage(() => import('../bank_add_new_page'), 'BankAddNewPage');
 
 /** What the chooser is opened with. */
 export interface BankNewSheetOptions {

@@ -7,7 +7,7 @@ import { fakeBackEnd, type FakeAnswer, type FakeRoutes } from '../testing/fake_b
 import { openStage, settle, tap, tapButton } from '../testing/payment_stage';
 import { BankSheet } from './instalment_sheet';
 
-beforeAll(() => import('../payment_add_bank_view'));
+beforeAll(() => import('../payment_add_bank_page'));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   act(() => dismissAllToasts());

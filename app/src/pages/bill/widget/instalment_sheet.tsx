@@ -10,11 +10,13 @@ import { VEXIcon } from '../../../widgets/icon';
 import type { BankRadioItemBean } from '../model/bank_card_models';
 import { BankSheetModel } from '../model/bank_sheet_model';
 import type { InstalmentChoice } from '../model/payment_flow';
-import { PaymentAddBankPage } from '../payment_add_bank_page';
 import { BankRadioList } from './bank_radio_list';
 import { closeRoute } from './route_handle';
 import { SheetPanel } from './sheet_panel';
 import styles from './instalment_sheet.module.css';
+import { lazyPage } from '../../../widgets/scaffold';
+
+const PaymentAddBankPage = lazyPage(() => import('../payment_add_bank_page'), 'PaymentAddBankPage');
 
 const backGlyph = 59453;
 const tickedGlyph = 59297;

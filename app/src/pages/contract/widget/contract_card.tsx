@@ -6,7 +6,6 @@ import { stringOf, type TextKey } from '../../../config/main_localizations';
 import { Label } from '../../../widgets/display';
 import { VEXIcon } from '../../../widgets/icon';
 import { useTapOnce } from '../../../widgets/tap';
-import { BillContract } from '../../bill/bill_contract';
 import { openContractDetail } from '../contract_routes';
 import { ContractModel, ContractStatus, fixedAmountText } from '../model/contract_model';
 import styles from './contract_card.module.css';
@@ -15,6 +14,9 @@ import { StrokeButton } from './stroke_button';
 import { viewColors } from '../../../config/theme';
 import textStyles from '../../../config/text_styles.module.css';
 import { cx } from '../../../utils/class_names';
+import { lazyPage } from '../../../widgets/scaffold';
+
+const BillContract = lazyPage(() => import('../../bill/bill_contract_page'), 'BillContractPage');
 
 const text = (key: TextKey): string => stringOf(key);
 

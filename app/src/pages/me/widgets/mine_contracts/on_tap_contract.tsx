@@ -1,8 +1,11 @@
 import type { Navigator } from 'platform';
 import { Application } from '../../../../config/application';
 import { openContractDetail } from '../../../contract/contract_routes';
-import { ReserveCheck, ReserveDetail } from '../../../reserve/reserve_routes';
 import type { PendingItem } from './pending_item';
+import { lazyPage } from '../../../../widgets/scaffold';
+
+const ReserveCheck = lazyPage(() => import('../../../reserve/reserve_check'), 'ReserveCheck');
+const ReserveDetail = lazyPage(() => import('../../../reserve/reserve_detail'), 'ReserveDetail');
 
 /** What a card's button opens: the contract detail, or a reservation's detail or identity check. */
 export function onTapContract(navigator: Navigator, item: PendingItem): void {

@@ -5,11 +5,13 @@ import { cx } from '../../../utils/class_names';
 import { VEXIcon } from '../../../widgets/icon';
 import { IOSPage } from '../../../widgets/scaffold';
 import { useTapOnce } from '../../../widgets/tap';
-import { SignPay } from '../../sign/sign_pay';
 import { usePageModel } from '../../../widgets/scaffold';
 import { SignaturePad } from './signature_pad';
 import { SignaturePageModel } from './signature_page_model';
 import styles from './signature_page_view.module.css';
+import { lazyPage } from '../../../widgets/scaffold';
+
+const SignPay = lazyPage(() => import('../../sign/sign_pay_page'), 'SignPayPage');
 
 const addGlyph = 59614;
 const pencilGlyph = 59318;
@@ -20,7 +22,7 @@ export interface SignaturePageViewProps {
 }
 
 /** "手写电子签名": the signature drawn on the pad, uploaded on "确认" and handed to the sign-pay step. */
-export function SignaturePageView({ contractId }: SignaturePageViewProps) {
+export function SignaturePage({ contractId }: SignaturePageViewProps) {
   const navigator = useNavigator();
   const model = usePageModel(() => new SignaturePageModel());
 

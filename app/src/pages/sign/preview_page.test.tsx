@@ -5,8 +5,8 @@ import { PreviewPage } from './preview_page';
 import { answering, openStage, settle, tap, tapButton, setUpSignStage } from './testing/sign_stage';
 
 beforeAll(async () => {
-  await import('./preview_page_view');
-  await import('../contract/signature/signature_page_view');
+  await import('./preview_page');
+  await import('../contract/signature/signature_page');
   await import('./sign_pay_page');
 }, 60_000);
 setUpSignStage();
