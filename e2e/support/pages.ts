@@ -250,6 +250,19 @@ const complaintForm: Opening = {
   tap: (app) => app.getByRole('button', { name: /^投诉项目/ }).waitFor(),
 };
 
+const EVALUATION = '/api-service-server/tapp/v1/evaluation/';
+/** The evaluations from the mine tab, once the cleaning to evaluate shows. */
+const evaluations: Opening = {
+  from: { from: mineTabLoaded, tap: '给个好评' },
+  tap: (app) => app.getByText('日常保洁').first().waitFor(),
+};
+const evaluate = (item: string) => (app: FrameLocator) =>
+  app
+    .getByTestId('evaluation-card')
+    .filter({ hasText: item })
+    .getByRole('button', { name: '去评价' })
+    .click();
+
 export const pages: readonly PageRow[] = [
   // The home tab's services and banners, and the city's home data.
   { name: 'root tab page: home', open: { route: 'app_quarn' }, calls: [HOME] },
@@ -495,6 +508,45 @@ export const pages: readonly PageRow[] = [
     open: { from: complaintForm, tap: (app) => app.getByRole('button', { name: '提交' }).click() },
     signedIn: true,
     calls: [`${COMPLAINT}save`],
+  },
+  // A failed list leaves its tab on its empty view.
+  {
+    name: 'evaluations',
+    open: { from: mineTabLoaded, tap: '给个好评' },
+    signedIn: true,
+    calls: [`${EVALUATION}todo/list`, `${EVALUATION}done/list`],
+  },
+  {
+    name: 'evaluation form',
+    open: { from: evaluations, tap: evaluate('日常保洁') },
+    signedIn: true,
+    calls: [`${EVALUATION}todo/detail`],
+  },
+  {
+    name: 'evaluation form: evaluation',
+    open: {
+      from: { from: evaluations, tap: evaluate('租住评价') },
+      tap: async (app) => {
+        for (const name of ['房屋状况', '管家服务']) {
+          await app.getByRole('group', { name }).getByRole('radio', { name: '5星' }).click();
+        }
+        await app.getByRole('button', { name: '提交' }).click();
+      },
+    },
+    signedIn: true,
+    calls: [`${EVALUATION}evaluate`],
+  },
+  {
+    name: 'evaluation given',
+    open: {
+      from: evaluations,
+      tap: async (app) => {
+        await app.getByRole('tab', { name: '已评价' }).click();
+        await app.getByText('卧室-空调-不制冷', { exact: false }).click();
+      },
+    },
+    signedIn: true,
+    calls: [`${EVALUATION}done/detail/`],
   },
   { name: 'community detail', open: { route: 'community_detail', args: { id: '1' } }, calls: [] },
   // The payment page shows no message for a failed load (it still offers WeChat): every path is
