@@ -3,6 +3,7 @@ import { settledPhone } from '../dev/backend/data/accounts';
 import { expect, test } from './support/fixtures';
 import { backendRequests, resetBackend } from './support/backend';
 import { callsTo } from './support/host';
+import { doubleTap, tapBurstOver } from './support/gestures';
 import { openSettingsPage } from './support/mine_tab';
 import { keepsSignedInUser, signInDemoTenant } from './support/session';
 import { confirmPicker } from './support/trusteeship';
@@ -90,6 +91,26 @@ test('the nickname editor saves a new nickname, and the settings show it', async
   const saves = (await backendRequests(page, USER_INFO)).filter((r) => r.method === 'POST');
   expect(saves.map((r) => r.body)).toEqual([{ userName: '小雨' }]);
 });
+
+for (const gap of [60, 200]) {
+  test(`a double tap ${gap} ms apart on the nickname editor's "确认" saves once and stays on the settings`, async ({
+    page,
+  }) => {
+    const app = await openSettings(page);
+    await row(app, '昵称').click();
+    await app.getByLabel('昵称', { exact: true }).fill('小雨');
+    // "退出登录" lies where "确认" was once the editor has gone.
+    await doubleTap(page, app.getByRole('button', { name: '确认' }), gap);
+    await expect(app.getByText('编辑成功')).toBeVisible();
+    await expect(row(app, '昵称')).toContainText('小雨');
+    await tapBurstOver(app);
+    await expect(app.getByRole('button', { name: '退出登录' })).toBeVisible();
+    await expect(app.getByText('已退出登录')).toHaveCount(0);
+    expect(await keepsSignedInUser(page)).toBe(true);
+    const saves = (await backendRequests(page, USER_INFO)).filter((r) => r.method === 'POST');
+    expect(saves.map((r) => r.body)).toEqual([{ userName: '小雨' }]);
+  });
+}
 
 test('the nickname editor uploads a new avatar with the unchanged nickname', async ({ page }) => {
   const app = await openSettings(page);

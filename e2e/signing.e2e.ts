@@ -3,7 +3,9 @@ import { backendRequests, resetBackend } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { openHost } from './support/host';
 import { signInDemoTenant } from './support/session';
-import { choosePersonalJob, drawStroke, padArea } from './support/signing';
+import { doubleTap, tapBurstOver } from './support/gestures';
+import { payByCard } from './support/pay_by_card';
+import { choosePersonalJob, drawStroke, padArea, walkToPreview } from './support/signing';
 import { shot } from './support/screens';
 import { openDetail } from './support/open';
 
@@ -139,6 +141,56 @@ test('the road with hand signing: personal information, contract and convention,
   await expect(app.getByText('12小时后失效')).toHaveCount(0);
   await shot(page, 'detail-signed');
 });
+
+test('paying the first payment by card signs the contract, and the detail says so', async ({ page }) => {
+  const app = await openDetail(page, 7004);
+  await expect(app.getByText('12小时后失效')).toBeVisible();
+  await walkToPreview(app);
+  await app.getByRole('button', { name: '下一步' }).click();
+  await tapBurstOver(app);
+  await app.getByRole('button', { name: '我同意上述合同条款及公约' }).click();
+  await app.getByRole('button', { name: '确认' }).click();
+  await app.getByRole('button', { name: '添加签名' }).click();
+  await drawStroke(page, app, [
+    [0.5, 0.2],
+    [0.5, 0.8],
+  ]);
+  await app.getByTestId('signature-pad').last().getByRole('button', { name: '确定' }).click();
+  await app.getByRole('button', { name: '确认' }).click();
+  await expect(app.getByText('¥8,450.00')).toBeVisible();
+  await app.getByRole('button', { name: '去支付' }).click();
+  await payByCard(page, app);
+  await expect(app.getByText(/后将自动返回至合同详情/)).toBeVisible();
+
+  // Back by itself on the detail, now signed and bound.
+  await expect(app.getByText('合同信息')).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByRole('button', { name: '开始签约' })).toHaveCount(0);
+  await expect(app.getByText('12小时后失效')).toHaveCount(0);
+  await shot(page, 'detail-paid');
+  const app2 = await openHost(page, { route: 'contract_detail', args: { contractId: 7004 } });
+  await expect(app2.getByText('合同信息')).toBeVisible({ timeout: 15_000 });
+  await expect(app2.getByRole('button', { name: '开始签约' })).toHaveCount(0);
+  await expect(app2.getByText('未绑定')).toHaveCount(0);
+});
+
+for (const gap of [60, 200]) {
+  test(`a double tap ${gap} ms apart on the lease text's "下一步" opens the convention and nothing on it`, async ({
+    page,
+  }) => {
+    const app = await openDetail(page, 7004);
+    await walkToPreview(app);
+    await expect(app.frameLocator('iframe[title="合同条款"]').getByText('房屋租赁合同')).toBeVisible();
+    // The convention's "我同意上述合同条款及公约" comes in where "下一步" was.
+    await doubleTap(page, app.getByRole('button', { name: '下一步' }), gap);
+    await expect(
+      app.frameLocator('iframe[title="入住公约"]').getByText('禁止在房内存放易燃易爆物品。'),
+    ).toBeVisible();
+    await tapBurstOver(app);
+    await expect(app.getByText('确认同意合同条款及公约？')).toHaveCount(0);
+    await app.getByRole('button', { name: '我同意上述合同条款及公约' }).click();
+    await expect(app.getByText('确认同意合同条款及公约？')).toBeVisible();
+  });
+}
 
 test('a road with a first payment reaches the payment page with the chosen amount', async ({ page }) => {
   const app = await openDetail(page, 7005);

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 /** A slow finger moved from (x, y) by dx, dy, through the browser's touch input. */
 export async function swipe(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
@@ -31,4 +31,31 @@ export async function turnWheel(page: Page, sheet: Locator, rows: number): Promi
   const y = box.y + box.height - 60;
   await swipe(page, x, y, 0, -rows * 50);
   await page.waitForTimeout(600);
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A finger's double tap on `target`, the second tap `gap` ms after the first
+ * at the same point of the screen, whatever lies there by then. The first tap
+ * must reach `target` (not covered, on screen).
+ */
+export async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
+  await target.tap({ trial: true });
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const start = Date.now();
+  await page.touchscreen.tap(x, y);
+  await pause(gap - (Date.now() - start));
+  await page.touchscreen.tap(x, y);
+}
+
+/**
+ * Waits until a new tap starts a burst of its own: no page is moving any
+ * more, and a burst's time has passed since the last tap (a tenant's next
+ * tap on a button that stays, or comes back, where the last one was).
+ */
+export async function tapBurstOver(app: FrameLocator): Promise<void> {
+  await expect(app.getByTestId('tap-shield')).toHaveCount(0);
+  await pause(TAP_BURST_MS + 100);
 }

@@ -66,6 +66,17 @@ describe('contract preview', () => {
     expect(screen.getByText('手写电子签名')).toBeInTheDocument();
   });
 
+  it('takes the second tap of a double tap on "下一步" for no tap on the convention\'s new bar', async () => {
+    const { stage } = open({ convention: 1 });
+    await stage;
+    await tap(screen.getByRole('button', { name: '下一步' }), 200);
+    // The loading view has given way to the convention and a bar of its own by the second tap.
+    await tap(screen.getByRole('button', { name: '我同意上述合同条款及公约' }));
+    expect(screen.queryByText('确认同意合同条款及公约？')).toBeNull();
+    await tapButton('我同意上述合同条款及公约');
+    expect(alertText('确认同意合同条款及公约？')).toBeInTheDocument();
+  });
+
   it.each([[{ bestSign: 1, handSign: 0 }], [{ bestSign: 0, handSign: 1 }]])(
     'confirming goes to the sign-pay step unless the company asks for both %o',
     async (handSign) => {

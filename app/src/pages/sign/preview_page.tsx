@@ -6,6 +6,7 @@ import { Alert, AlertAction } from '../../widgets/alert/alert';
 import { Loading, useHudContext } from '../../widgets/loading';
 import { EmptyView, LoadingView } from '../../widgets/result';
 import { SubmitStack } from '../../widgets/scaffold';
+import { useTapOnce } from '../../widgets/tap';
 import { WebView } from '../../widgets/web_view/web_view';
 import { PreviewModel, PreviewStage } from './preview_model';
 import styles from './preview_page_view.module.css';
@@ -45,7 +46,8 @@ export function PreviewPage({ contractId, sign, convention }: PreviewPageViewPro
       ),
     );
 
-  const onNextClick = () => {
+  // The page holds the tap burst: the bar is made anew once the convention has loaded.
+  const onNextClick = useTapOnce(() => {
     const next = model.nextStep;
     if (next.kind === 'convention') return model.loadConvention();
     new Alert({
@@ -57,7 +59,7 @@ export function PreviewPage({ contractId, sign, convention }: PreviewPageViewPro
         AlertAction.destructive(stringOf('confirm'), () => void onConfirm()),
       ],
     }).show();
-  };
+  });
 
   const body = () => {
     const url = model.value;

@@ -1,5 +1,7 @@
-/** Milliseconds of quiet after which the next tap starts a new burst (a phone's double-tap time). */
-export const TAP_BURST_MS = 300;
+import { TAP_BURST_MS } from 'platform';
+
+// One burst for the kit's taps and the navigator's shield, so a page change holds taps off as long as a button does.
+export { TAP_BURST_MS };
 
 /** What a tap runs; a returned promise holds the gate shut until it settles. */
 export type TapAction<A extends unknown[] = []> = (...args: A) => unknown;

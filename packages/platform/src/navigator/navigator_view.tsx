@@ -1,10 +1,11 @@
-import { memo, useContext, useMemo, useState, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import '../palette.css';
 import type { Navigator, RouteEntry } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { Route, RoutePage } from './route';
 import { routeLayers } from './route_layers';
+import { TapShield } from './tap_shield';
 import styles from './navigator_view.module.css';
 
 function Built({ build }: { build: () => ReactNode }) {
@@ -33,6 +34,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const parent = useContext(NavigatorContext);
   const scope = useMemo(() => ({ navigator, parent }), [navigator, parent]);
   const [swiping, setSwiping] = useState<Route | null>(null);
+  const shield = useListenable(useMemo(() => new TapShield(navigator), [navigator]));
+  useEffect(() => shield.start(), [shield]);
   const entries = navigator.presentedEntries;
   const top = navigator.currentRoute;
 
@@ -57,6 +60,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             </Layer>
           );
         })}
+        {shield.up && <div className={styles.tapShield} data-testid="tap-shield" />}
       </div>
     </NavigatorContext.Provider>
   );

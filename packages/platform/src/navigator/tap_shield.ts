@@ -1,0 +1,91 @@
+import { ChangeNotifier } from '../foundation/change_notifier';
+import { PendingTimers } from '../foundation/pending_timers';
+import type { Navigator } from './navigator';
+import type { Route } from './route';
+
+/** Milliseconds of quiet after which the next tap starts a new burst (a phone's double-tap time). */
+export const TAP_BURST_MS = 300;
+
+export interface TapShieldOptions {
+  /** Where taps are heard (the whole document, so a tap on a sheet outside the stack counts too). */
+  taps?: EventTarget;
+  burst?: number;
+  now?: () => number;
+}
+
+/**
+ * Says when no page of a navigator may take taps: while a route enters or
+ * leaves, and until a tap burst has passed since the last tap, so the second
+ * tap of a double tap lands neither on the page that appears nor on the one
+ * beneath the page that goes. It rises only once the stack has changed, so a
+ * single tap is never held back.
+ */
+export class TapShield extends ChangeNotifier {
+  private raised = false;
+  private lastTap = Number.NEGATIVE_INFINITY;
+  private top: Route | null = null;
+  private readonly timers = new PendingTimers();
+  private readonly taps: EventTarget | undefined;
+  private readonly burst: number;
+  private readonly now: () => number;
+
+  constructor(
+    private readonly navigator: Navigator,
+    { taps = globalThis.document, burst = TAP_BURST_MS, now = () => performance.now() }: TapShieldOptions = {},
+  ) {
+    super();
+    this.taps = taps;
+    this.burst = burst;
+    this.now = now;
+  }
+
+  /** Whether taps are kept off the navigator's pages now. */
+  get up(): boolean {
+    return this.raised;
+  }
+
+  /** Starts following the stack and the taps; answers the function that stops it. */
+  start(): () => void {
+    this.top = this.navigator.currentRoute;
+    this.navigator.addListener(this.onStack);
+    for (const type of TAP_EVENTS) this.taps?.addEventListener(type, this.onTap, { capture: true });
+    return () => {
+      this.navigator.removeListener(this.onStack);
+      for (const type of TAP_EVENTS) this.taps?.removeEventListener(type, this.onTap, { capture: true });
+      this.timers.cancelAll();
+      this.raised = false;
+    };
+  }
+
+  private readonly onTap = () => {
+    this.lastTap = this.now();
+  };
+
+  private readonly onStack = () => {
+    const top = this.navigator.currentRoute;
+    const changed = top !== this.top;
+    this.top = top;
+    this.update(changed || this.moving() || this.raised);
+  };
+
+  private moving(): boolean {
+    return this.navigator.presentedEntries.some((entry) => entry.status !== 'idle');
+  }
+
+  /** Keeps a wanted shield up while routes move (the navigator tells when they stop) and until the last burst is over. */
+  private update(wanted: boolean): void {
+    this.timers.cancelAll();
+    const rest = this.lastTap + this.burst - this.now();
+    const moving = this.moving();
+    this.set(wanted && (moving || rest > 0));
+    if (this.raised && !moving) this.timers.later(rest, () => this.update(true));
+  }
+
+  private set(raised: boolean): void {
+    if (this.raised === raised) return;
+    this.raised = raised;
+    this.notifyListeners();
+  }
+}
+
+const TAP_EVENTS = ['pointerdown', 'click'] as const;
