@@ -89,3 +89,17 @@ describe('development payments', () => {
     expect(data.payments.settledItems.has('11/3301')).toBe(true);
   });
 });
+
+describe('the first payment at signing', () => {
+  it('signs and binds the contract once settled, and takes it off the to-do list', () => {
+    const { data, order } = world();
+    const account = data.accounts[0]!;
+    const contract = () => account.contracts.find((c) => c.id === 7004)!;
+    const orderNo = order([{ amount: 200, itemId: 7004, itemType: 41 }], 2, 41).data!.orderNo as string;
+    expect(contract()).toMatchObject({ contractStatus: 4, bindingStatus: 0 });
+    expect(payOrderOutside(data, orderNo)).toBe(true);
+    expect(contract()).toMatchObject({ contractStatus: 2, bindingStatus: 1, signProcess: 0, contractRestHour: 0 });
+    expect(account.pending.filter((item) => item.contractId === 7004)).toEqual([]);
+    expect(account.pending.some((item) => item.contractId === 7005)).toBe(true);
+  });
+});

@@ -13,9 +13,11 @@ import { failure, type Handler, type RequestContext, type Router } from '../rout
 import { payBill } from './bills';
 import { chargeMeter } from './meters';
 import { isSignedIn, queryText, unauthorized } from './session';
+import { signContract } from './signing';
 import { spendBindingTradeId } from './wallet';
 
 const deviceCharge = 11;
+const firstPaymentAtSigning = 41;
 
 type Body = Record<string, unknown>;
 
@@ -79,6 +81,8 @@ function settle(data: DemoData, order: TradeOrder): void {
     else {
       // A paid top-up raises its meter's balance.
       if (order.tradeItemType === deviceCharge) chargeMeter(data, item.itemId);
+      // The first payment signs the contract, as the operator does once it is settled.
+      if (order.tradeItemType === firstPaymentAtSigning) signContract(data, item.itemId);
       data.payments.settledItems.add(`${order.tradeItemType}/${item.itemId}`);
     }
   }

@@ -1,5 +1,6 @@
 import type { ContractRecord } from '../../data/contracts';
 import { conventionHtml, conventionIds, priceInfo, type PersonalRecord } from '../../data/signing';
+import type { DemoData } from '../../data/seed';
 import { failure, type HandlerResult, type RequestContext, type Router } from '../router';
 import { isSignedIn, queryText, signedInAccount, unauthorized } from './session';
 
@@ -59,17 +60,30 @@ function signPayRecord(context: RequestContext, contract: ContractRecord): Handl
   };
 }
 
-/** Signing without payment: the contract is signed, bound to the tenant and waits for the move-in. */
-function sign(contract: ContractRecord): HandlerResult {
-  if (contract.contractStatus !== awaitingSignature) return failure('2003', '合同不在待签约状态');
-  Object.assign(contract, {
-    contractStatus: notMovedIn,
-    bindingStatus: 1,
-    signProcess: 0,
-    contractRestHour: 0,
-  });
-  return null;
+/**
+ * Signs a contract awaiting signature, without payment or once its first
+ * payment is settled: it is signed, bound to the tenant, waits for the
+ * move-in and leaves the tenant's to-do list. False when it was not awaiting.
+ */
+export function signContract(data: DemoData, contractId: number): boolean {
+  for (const account of data.accounts) {
+    const contract = account.contracts.find((c) => c.id === contractId);
+    if (!contract) continue;
+    if (contract.contractStatus !== awaitingSignature) return false;
+    Object.assign(contract, {
+      contractStatus: notMovedIn,
+      bindingStatus: 1,
+      signProcess: 0,
+      contractRestHour: 0,
+    });
+    account.pending = account.pending.filter((item) => item.type !== 1 || item.contractId !== contractId);
+    return true;
+  }
+  return false;
 }
+
+const sign = (context: RequestContext, contract: ContractRecord): HandlerResult =>
+  signContract(context.data, contract.id) ? null : failure('2003', '合同不在待签约状态');
 
 /** Online signing: the personal information, the convention, the first payment and the signing itself. */
 export function registerSigning(router: Router): void {
@@ -87,7 +101,7 @@ export function registerSigning(router: Router): void {
         return uuid ? { uuid } : failure('2004', '该合同没有入住公约');
       }),
     )
-    .post('contract/pre/{id}', (context) => withContract(context, sign))
+    .post('contract/pre/{id}', (context) => withContract(context, (contract) => sign(context, contract)))
     .get('houses/null/null', (context) => (isSignedIn(context) ? priceInfo() : unauthorized));
 
   router
