@@ -28,11 +28,15 @@ describe('PlatformView', () => {
     expect(created).toHaveBeenCalledWith(0);
     expect(box).toHaveTextContent('drawn');
 
-    // Touches starting on the view stay with it.
+    // Touches starting on the view stay with it; their moves reach the document, where a drag follows them.
     const outer = vi.fn();
-    container.addEventListener('pointerdown', outer);
-    box.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    const moves = vi.fn();
+    for (const type of ['pointerdown', 'touchstart', 'wheel']) container.addEventListener(type, outer);
+    for (const type of ['pointermove', 'touchmove', 'pointerup']) document.addEventListener(type, moves);
+    for (const type of ['pointerdown', 'touchstart', 'wheel', 'pointermove', 'touchmove', 'pointerup'])
+      box.dispatchEvent(new Event(type, { bubbles: true }));
     expect(outer).not.toHaveBeenCalled();
+    expect(moves).toHaveBeenCalledTimes(3);
 
     unmount();
     expect(dispose).toHaveBeenCalledTimes(1);

@@ -15,16 +15,9 @@ export interface PlatformViewProps {
   registry?: PlatformViewRegistry;
 }
 
-// A touch that starts on the view belongs to it: scroll views and page swipes around it never see it.
-const ownedEvents = [
-  'pointerdown',
-  'pointermove',
-  'pointerup',
-  'touchstart',
-  'touchmove',
-  'touchend',
-  'wheel',
-];
+// A touch that starts on the view belongs to it: scroll views and page swipes around it never see it
+// start. Its moves and its end still rise to the document, where the view's own drags follow them.
+const ownedEvents = ['pointerdown', 'mousedown', 'touchstart', 'wheel'];
 const keep = (event: Event) => event.stopPropagation();
 
 /**
