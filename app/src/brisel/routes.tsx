@@ -1,12 +1,12 @@
 import { JSON } from 'g_kvtree';
 import { PageRoute, type Route, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
-import { contractDetailRoute } from '../pages/contract/contract_routes';
 import { tnImRouteFactory } from '../pages/message/chat_package/tn_im_route_factory';
 import { lazyPage } from '../widgets/scaffold/lazy_page';
 import { payResultDevPage, paymentDevPage } from './payment_dev_route';
 import { digitsArgument, integerArgument } from './route_arguments';
 import { testPageRoutes } from './test_page_routes';
+import { contractDetailRouteName } from '../config/application';
 
 const PersonalInfo = lazyPage(() => import('../pages/sign/personal_info_page'), 'PersonalInfoPage');
 
@@ -26,6 +26,7 @@ const UnknownPage = lazyPage(() => import('../pages/unknown/unknown_page'), 'Unk
 const HouseListPage = lazyPage(() => import('../pages/homev2/house_list_page'), 'HouseListPage');
 const BillPage = lazyPage(() => import('../pages/bill/bill_page'), 'BillPage');
 const MapHouseRoute = lazyPage(() => import('../pages/mapHouse/map_house_route'), 'MapHouseRoute');
+const ContractDetail = lazyPage(() => import('../pages/contract/contract_detail'), 'ContractDetail');
 
 /**
  * The host opens "app_quarn" first: its code and its first tab's start loading
@@ -48,7 +49,9 @@ export function route(page: ReactNode, name?: string): Route {
 
 function contractDetail(args: unknown): Route | null {
   const contractId = integerArgument(args, 'contractId');
-  return contractId.ok ? contractDetailRoute(contractId.value) : null;
+  return contractId.ok
+    ? route(<ContractDetail contractId={contractId.value} />, contractDetailRouteName)
+    : null;
 }
 
 function communityDetail(args: unknown): Route | null {

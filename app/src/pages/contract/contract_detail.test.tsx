@@ -9,7 +9,8 @@ import { byPath, failWith, fakeRequests, succeedWith, type Answer } from '../../
 import { staticBase } from '../../net/static_host';
 import { Toast } from '../../utils/toast';
 import { DialogNavigator } from '../../widgets/dialog/dialog_navigator';
-import { openContractDetail } from './contract_routes';
+import { Application, contractDetailRouteName } from '../../config/application';
+import { ContractDetail } from './contract_detail';
 import { contractRecord, preferencesData } from './testing/contract_records';
 
 // The route loads the page's code on first use: have it ready, as a busy machine may take long to.
@@ -71,7 +72,9 @@ async function openDetail({
   render(<NavigatorView navigator={navigator} />);
   let closed: Promise<boolean | undefined> = Promise.resolve(undefined);
   act(() => {
-    closed = openContractDetail(navigator, 7001);
+    closed = Application.pushTo<boolean>(navigator, <ContractDetail contractId={7001} />, {
+      name: contractDetailRouteName,
+    });
   });
   await screen.findByText('合同信息');
   await waitFor(() => expect(fake!.paths()).toContain('tapp/v1/setting/preferences'));
@@ -172,7 +175,12 @@ describe('ContractDetail rows', () => {
     const navigator = new Navigator({ initialRoutes: [new NoTransitionPageRoute({ page: <div /> })] });
     stage = navigator;
     render(<NavigatorView navigator={navigator} />);
-    act(() => void openContractDetail(navigator, 7001));
+    act(
+      () =>
+        void Application.pushTo<boolean>(navigator, <ContractDetail contractId={7001} />, {
+          name: contractDetailRouteName,
+        }),
+    );
     expect(await screen.findByText('合同不存在')).toBeInTheDocument();
     expect(bar()).toBeNull();
   });

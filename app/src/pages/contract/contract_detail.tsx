@@ -1,5 +1,5 @@
 import type { JSON } from 'g_kvtree';
-import { useChangeNotifier, useNavigator } from 'platform';
+import { useNavigator } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { stringOf, type TextKey } from '../../config/main_localizations';
 import textStyles from '../../config/text_styles.module.css';
@@ -7,12 +7,12 @@ import { VEXButton } from '../../widgets/button';
 import { Panel } from '../../widgets/display';
 import { useHudContext } from '../../widgets/loading';
 import { EmptyView, LoadingView } from '../../widgets/result';
-import { IOSPage } from '../../widgets/scaffold';
+import { IOSPage, usePageModel } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
 import { ContractDetailActions } from './contract_detail_actions';
 import styles from './contract_detail.module.css';
 import { amountOf, amountText, ContractStatus, type ContractModel } from './model/contract_model';
-import { SIGN_STARTED, type DetailModel } from './model/detail_model';
+import { DetailModel, SIGN_STARTED } from './model/detail_model';
 import { identityTitle } from './widget/lessee_rows';
 import { StampKind, StateIcon } from './widget/state_icon';
 import { TitleLight } from './widget/title_light';
@@ -23,7 +23,6 @@ const REGULAR_DEPOSIT = '常规押金';
 export interface ContractDetailProps {
   /** Null when the host's route named none: the page shows its empty view and loads nothing. */
   contractId: number | null;
-  model: DetailModel;
 }
 
 function Head({ contract }: { contract: ContractModel }) {
@@ -207,8 +206,8 @@ function Body({ model, actions }: { model: DetailModel; actions: ContractDetailA
 }
 
 /** One contract: its head, terms, deposits, charges and lessee, and every action on it. */
-export function ContractDetail({ contractId, model }: ContractDetailProps) {
-  useChangeNotifier(model);
+export function ContractDetail({ contractId }: ContractDetailProps) {
+  const model = usePageModel(() => new DetailModel(contractId));
   const navigator = useNavigator();
   const hud = useHudContext();
   const [actions] = useState(() => new ContractDetailActions(navigator, model, () => hud));

@@ -5,7 +5,8 @@ import text from '../../config/text_styles.module.css';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../net/testing/fake_requests';
 import { VEXNotification } from '../../utils/notification';
 import { Toast } from '../../utils/toast';
-import { openContractPage } from './contract_routes';
+import { Application } from '../../config/application';
+import { ContractPage } from './contract_page';
 import { contractRecord } from './testing/contract_records';
 
 // The route loads the page's code on first use: have it ready, as a busy machine may take long to.
@@ -35,7 +36,7 @@ async function showList(answer: Parameters<typeof byPath>[0]) {
   render(<NavigatorView navigator={navigator} />);
   let closed: Promise<void> = Promise.resolve();
   act(() => {
-    closed = openContractPage(navigator);
+    closed = Application.pushTo(navigator, <ContractPage />).then(() => {});
   });
   await screen.findByTestId('contract-list');
   return { navigator, closed };
@@ -110,6 +111,8 @@ describe('ContractPage', () => {
       navigator.pop();
       await closed;
     });
+    // The model goes with the page, once its slide-out has ended.
+    await waitFor(() => expect(screen.queryByTestId('contract-list')).toBeNull());
     act(() => VEXNotification.post('update_contract_list'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fake!.paths()).toEqual([list, list]);

@@ -1,18 +1,13 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useChangeNotifier } from 'platform';
 import { stringOf } from '../../config/main_localizations';
 import { EmptyView } from '../../widgets/result';
 import { refreshHeader } from '../../widgets/refresh';
-import { IOSPage } from '../../widgets/scaffold';
-import type { ContractPageModel } from './contract_page_model';
+import { IOSPage, usePageModel } from '../../widgets/scaffold';
+import { ContractPageModel } from './contract_page_model';
 import styles from './contract_page.module.css';
 import { ContractCard } from './widget/contract_card';
 
-export interface ContractPageProps {
-  model: ContractPageModel;
-}
-
-function Body({ model }: ContractPageProps) {
+function Body({ model }: { model: ContractPageModel }) {
   const { contracts } = model;
   if (contracts === undefined) return null;
   if (contracts.length === 0) {
@@ -32,8 +27,8 @@ function Body({ model }: ContractPageProps) {
 }
 
 /** The signed-in tenant's contracts as cards; pulling down reloads them. */
-export function ContractPage({ model }: ContractPageProps) {
-  useChangeNotifier(model);
+export function ContractPage() {
+  const model = usePageModel(() => new ContractPageModel());
   return (
     <IOSPage title={stringOf('contract')}>
       <div className={styles.list} data-testid="contract-list">

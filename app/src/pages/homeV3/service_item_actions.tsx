@@ -5,7 +5,6 @@ import { Application } from '../../config/application';
 import { UserManager } from '../../model/user_manager';
 import { showToast } from '../../utils/toast';
 import { lazyPage } from '../../widgets/scaffold/lazy_page';
-import { openContractPage } from '../contract/contract_routes';
 import { needNotLogin, ServiceItemType } from './service_item';
 
 const BookingListPage = lazyPage(() => import('../me/booking/booking_list_page'), 'BookingListPage');
@@ -19,6 +18,7 @@ const HousingTrusteeshipPage = lazyPage(
   () => import('../home/housing_trusteeship_page'),
   'HousingTrusteeshipPage',
 );
+const ContractPage = lazyPage(() => import('../contract/contract_page'), 'ContractPage');
 
 const hostPages: Partial<Record<ServiceItemType, string>> = {
   [ServiceItemType.bizType1]: 'room_entire',
@@ -68,7 +68,7 @@ export function onTapServiceItem(navigator: Navigator, type: ServiceItemType): v
     return;
   }
   if (type === ServiceItemType.contract) {
-    openContractPage(navigator).catch(() => {});
+    Application.pushTo(navigator, <ContractPage />).catch(() => {});
     return;
   }
   const Page = appPages[type];

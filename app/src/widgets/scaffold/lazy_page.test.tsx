@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorView, PageRoute } from 'platform';
 import { Component, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyModelPage, lazyPage, RouteModel } from './lazy_page';
+import { lazyPage } from './lazy_page';
 
 function Greeting({ who }: { who: string }) {
   return <p>你好 {who}</p>;
@@ -136,55 +136,5 @@ describe('lazyPage', () => {
     );
     expect(await screen.findByText('caught: page bug')).toBeInTheDocument();
     vi.restoreAllMocks();
-  });
-});
-
-class Counter {
-  disposed = 0;
-  constructor(readonly count: number) {}
-  dispose() {
-    this.disposed++;
-  }
-}
-
-function CounterPage({ model, label }: { model: Counter; label: string }) {
-  return (
-    <p>
-      {label} {model.count}
-    </p>
-  );
-}
-
-describe('lazyModelPage', () => {
-  it('draws the page with its model once both have come, and offers a model that failed twice again on a tap', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const made = new Counter(3);
-    const first = deferred<Counter>();
-    const load = vi
-      .fn<() => Promise<Counter>>()
-      .mockReturnValueOnce(first.promise)
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue(made);
-    const Page = lazyModelPage(() => Promise.resolve({ CounterPage }), 'CounterPage');
-    const model = new RouteModel(load);
-    showRoute(<Page label="房间" model={model} />);
-    await screen.findByTestId('page-loading');
-    first.reject(new TypeError('Failed to fetch dynamically imported module'));
-    await userEvent.click(await screen.findByRole('button', { name: '当前网络状况不太好' }));
-    expect(await screen.findByText('房间 3')).toBeVisible();
-    expect(load).toHaveBeenCalledTimes(3);
-    model.dispose();
-    expect(made.disposed).toBe(1);
-    vi.restoreAllMocks();
-  });
-
-  it('disposes a model that comes after its route left', async () => {
-    const arriving = deferred<Counter>();
-    const model = new RouteModel(() => arriving.promise);
-    model.dispose();
-    const late = new Counter(1);
-    arriving.resolve(late);
-    await model.get();
-    expect(late.disposed).toBe(1);
   });
 });

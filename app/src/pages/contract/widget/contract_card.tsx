@@ -1,12 +1,11 @@
 import type { JSON } from 'g_kvtree';
 import { QxNetWorkImage } from 'qxt_net_work_image';
 import { useNavigator } from 'platform';
-import { Application } from '../../../config/application';
+import { Application, contractDetailRouteName } from '../../../config/application';
 import { stringOf, type TextKey } from '../../../config/main_localizations';
 import { Label } from '../../../widgets/display';
 import { VEXIcon } from '../../../widgets/icon';
 import { useTapOnce } from '../../../widgets/tap';
-import { openContractDetail } from '../contract_routes';
 import { ContractModel, ContractStatus, fixedAmountText } from '../model/contract_model';
 import styles from './contract_card.module.css';
 import { StampKind, StateIcon } from './state_icon';
@@ -17,6 +16,7 @@ import { cx } from '../../../utils/class_names';
 import { lazyPage } from '../../../widgets/scaffold';
 
 const BillContract = lazyPage(() => import('../../bill/bill_contract_page'), 'BillContractPage');
+const ContractDetail = lazyPage(() => import('../contract_detail'), 'ContractDetail');
 
 const text = (key: TextKey): string => stringOf(key);
 
@@ -38,7 +38,10 @@ export function ContractCard({ record }: { record: JSON }) {
   const contract = new ContractModel(record);
   const ended = contract.status === ContractStatus.ended;
   // Binding itself happens on the detail page.
-  const toBindContract = () => void openContractDetail(navigator, contract.contractId);
+  const toBindContract = () =>
+    void Application.pushTo<boolean>(navigator, <ContractDetail contractId={contract.contractId} />, {
+      name: contractDetailRouteName,
+    });
   const toCheckBill = () =>
     void Application.pushTo(navigator, <BillContract contractId={String(contract.contractId)} />);
   const middle = middleButton(contract, toCheckBill, toBindContract);

@@ -5,9 +5,9 @@ import { stringOf } from '../../../config/main_localizations';
 import { palette } from '../../../config/theme';
 import { Alert, AlertAction } from '../../../widgets/alert/alert';
 import { lazyPage } from '../../../widgets/scaffold/lazy_page';
-import { openContractPage } from '../../contract/contract_routes';
 
 const LoginPage = lazyPage(() => import('./login_page'), 'LoginPage');
+const ContractPage = lazyPage(() => import('../../contract/contract_page'), 'ContractPage');
 
 /**
  * The app's one sign-in gate: opens the sign-in page and completes when it
@@ -22,7 +22,7 @@ export async function globalLogin(navigator: Navigator): Promise<void> {
       new AlertAction(stringOf('btn_unbind'), { titleColor: cssColor(palette.tip) }),
       new AlertAction(stringOf('btn_bind'), {
         titleColor: cssColor(palette.blue),
-        handler: () => void openContractPage(navigator),
+        handler: () => void Application.pushTo(navigator, <ContractPage />),
       }),
     ],
   }).show();

@@ -4,7 +4,6 @@ import { switchTarn } from '../../../brisel/switch_tarn';
 import { Application } from '../../../config/application';
 import { UserManager } from '../../../model/user_manager';
 import { lazyPage } from '../../../widgets/scaffold/lazy_page';
-import { openContractPage } from '../../contract/contract_routes';
 import { globalLogin } from '../login/global_login';
 import { _ItemTypeUtil, ItemType } from './item_type';
 
@@ -18,6 +17,7 @@ const EvaluationPage = lazyPage(() => import('../evaluation/evaluation_page'), '
 const ComplaintPage = lazyPage(() => import('../complaint/complaint_page'), 'ComplaintPage');
 const AboutPage = lazyPage(() => import('../about/about_page'), 'AboutPage');
 const ServicePhonePage = lazyPage(() => import('../service_phone/service_phone_page'), 'ServicePhonePage');
+const ContractPage = lazyPage(() => import('../../contract/contract_page'), 'ContractPage');
 
 const pages: Partial<Record<ItemType, ComponentType>> = {
   [ItemType.wbill]: BillPage,
@@ -41,7 +41,7 @@ export function _onTapItem(navigator: Navigator, item: ItemType): void {
   if (UserManager.instance.token === '' && _ItemTypeUtil.needsLogin(item)) {
     globalLogin(navigator).catch(() => {});
   } else if (item === ItemType.contract) {
-    openContractPage(navigator).catch(() => {});
+    Application.pushTo(navigator, <ContractPage />).catch(() => {});
   } else if (item === ItemType.tarn) {
     void switchTarn(navigator);
   } else {

@@ -1,16 +1,18 @@
 import type { Navigator } from 'platform';
-import { Application } from '../../../../config/application';
-import { openContractDetail } from '../../../contract/contract_routes';
+import { Application, contractDetailRouteName } from '../../../../config/application';
 import type { PendingItem } from './pending_item';
 import { lazyPage } from '../../../../widgets/scaffold';
 
 const ReserveCheck = lazyPage(() => import('../../../reserve/reserve_check'), 'ReserveCheck');
 const ReserveDetail = lazyPage(() => import('../../../reserve/reserve_detail'), 'ReserveDetail');
+const ContractDetail = lazyPage(() => import('../../../contract/contract_detail'), 'ContractDetail');
 
 /** What a card's button opens: the contract detail, or a reservation's detail or identity check. */
 export function onTapContract(navigator: Navigator, item: PendingItem): void {
   if (item.kind !== 'reservation') {
-    openContractDetail(navigator, item.contractId).catch(() => {});
+    Application.pushTo<boolean>(navigator, <ContractDetail contractId={item.contractId} />, {
+      name: contractDetailRouteName,
+    }).catch(() => {});
     return;
   }
   const contractId = String(item.contractId);
