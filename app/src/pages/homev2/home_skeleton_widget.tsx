@@ -9,7 +9,7 @@ export const skeletonRowCount = (screenHeight: number) =>
   Math.max(0, Math.floor(screenHeight / SKELETON_ROW_HEIGHT) - 4);
 
 /** One placeholder row: a block for the picture and bars of full, 70 % and 30 % width. */
-export function HomseSkeletonWidget({ controller }: { controller: SkeletonController }) {
+export function HomeSkeletonWidget({ controller }: { controller: SkeletonController }) {
   // A group of its own, so the shimmer runs row after row.
   const [group] = useState(() => ({}));
   return (

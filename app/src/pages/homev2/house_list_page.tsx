@@ -15,7 +15,7 @@ import { HouseFilter } from './house_filter_helper';
 import { readHouseListArgument } from './house_list_argument';
 import { HouseSearchBar } from './house_search_bar';
 import { HomePageModel } from './home_page_model';
-import { HomseSkeletonWidget, skeletonRowCount } from './homse_skeleton_widget';
+import { HomeSkeletonWidget, skeletonRowCount } from './home_skeleton_widget';
 import styles from './house_list_page.module.css';
 import { cssColor } from '../../config/colors';
 import { palette } from '../../config/theme';
@@ -91,7 +91,7 @@ export function HouseListPage({ argument }: HouseListPageProps) {
   const placeholder =
     houses === null ? (
       Array.from({ length: skeletonRowCount(height) }, (_, i) => (
-        <HomseSkeletonWidget key={i} controller={skeleton} />
+        <HomeSkeletonWidget key={i} controller={skeleton} />
       ))
     ) : houses.length === 0 ? (
       <div className={styles.empty}>
