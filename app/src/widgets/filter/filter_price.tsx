@@ -1,6 +1,7 @@
 import { NoDependanceFilterItem, type FilterValues } from 'g_sieve_bar';
 import { OPEN_UPPER } from 'qxt_range_slider';
 import { FilterPricePanel } from './filter_price_panel';
+import { SLIDER_MAX } from './filter_price_range';
 import { FilterTitle } from './filter_title';
 
 interface _PriceItem {
@@ -22,10 +23,6 @@ export const pricePresets: readonly _PriceItem[] = [
   { title: '13000-20000元', min: 13000, max: 20000 },
   { title: '20000元以上', min: 20000, max: OPEN_UPPER },
 ];
-
-export const SLIDER_MIN = 0;
-export const SLIDER_MAX = 22000;
-export const SLIDER_STEP = 100;
 
 const isOpenUpper = (upper: number) => upper === OPEN_UPPER || upper === SLIDER_MAX;
 

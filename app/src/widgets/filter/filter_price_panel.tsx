@@ -5,7 +5,8 @@ import { cssColor, VEXColors } from '../../config/colors';
 import { palette } from '../../config/theme';
 import { stringOf } from '../../config/main_localizations';
 import { IOSButton } from '../button';
-import { SLIDER_MAX, SLIDER_MIN, SLIDER_STEP, type FilterPriceItem } from './filter_price';
+import type { FilterPriceItem } from './filter_price';
+import { SLIDER_MAX, SLIDER_MIN, SLIDER_STEP } from './filter_price_range';
 import styles from './filter_price_panel.module.css';
 
 const ROW = 45;
