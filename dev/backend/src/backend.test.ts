@@ -47,9 +47,10 @@ describe('envelope', () => {
     expect(text).toContain('"price":1500');
   });
 
-  it('answers a path without demo data with success and null data', async () => {
+  it('answers a path no handler serves with 404 and an error envelope', async () => {
     const answer = await call('/api-service-server/tapp/v1/nothing/here?x=1', { method: 'POST' });
-    expect(await answer.json()).toEqual({ errorCode: '0', message: '', data: null });
+    expect(answer.status).toBe(404);
+    expect(await answer.json()).toEqual({ errorCode: '404', message: '接口不存在', data: null });
   });
 
   it('answers a business failure in the envelope and 401 without a session', async () => {

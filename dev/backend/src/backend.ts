@@ -113,8 +113,8 @@ function answerApi(
   res: ServerResponse,
 ) {
   const match = router.match(method, path);
-  // A path without demo data still succeeds, with no data.
-  if (!match) return send(res, 200, jsonType, envelope('0', '', null));
+  // A path nobody serves is a missing handler, not an empty success.
+  if (!match) return send(res, 404, jsonType, envelope('404', '接口不存在', null));
   const result = match.handler({ ...context, params: match.params });
   if (!isReply(result)) return send(res, 200, jsonType, envelope('0', '', result));
   if (result.page) {
