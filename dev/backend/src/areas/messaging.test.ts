@@ -28,7 +28,9 @@ describe('messaging', () => {
 
   it('refuses an IM user nobody knows, by name or by phone', () => {
     const { call } = signedInWorld(router);
-    expect(call('GET', 'tapp/v1/user/get-imuser-by-id', { query: { userName: 'nobody' } }).reply).toBe('1004');
+    expect(call('GET', 'tapp/v1/user/get-imuser-by-id', { query: { userName: 'nobody' } }).reply).toBe(
+      '1004',
+    );
     expect(call('GET', 'tapp/v1/user/get-imuser-by-phone', { query: { phone: '1' } }).reply).toBe('1004');
   });
 
