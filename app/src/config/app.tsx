@@ -1,15 +1,14 @@
 import { BackButtonDispatcher, Brisel } from 'g_brisel';
 import { Navigator, NavigatorView, Provider, SystemNavigator, useListenable } from 'platform';
 import { useEffect, type ReactNode } from 'react';
-import { routeFactory } from '../brisel/routes';
-import { HomeLocation } from '../pages/home/home_location';
 import {
   ChatDetailPageProvider,
   ChatMessageConfigProvider,
   CurrentUserInfoProvider,
-  PlatformAppType,
   PlatformTypeProvider,
-} from '../pages/message/chat_package/providers';
+} from 'tarn_im';
+import { routeFactory } from '../brisel/routes';
+import { HomeLocation } from '../pages/home/home_location';
 import { BadgeNumberManager } from '../pages/message/utils/badge_number_manager';
 import { messagingSession } from '../pages/message/messaging_session';
 import { ToastOverlay } from '../utils/toast';
@@ -43,10 +42,10 @@ export function createAppShell(): Navigator {
 
 /** The shared models every page finds above itself, in this order. */
 const models = [
-  new PlatformTypeProvider(PlatformAppType.RENTER),
-  new ChatDetailPageProvider('', false, ''),
-  new ChatMessageConfigProvider({}),
-  new CurrentUserInfoProvider('', 0, 0),
+  new PlatformTypeProvider(),
+  new ChatDetailPageProvider(),
+  new ChatMessageConfigProvider(),
+  new CurrentUserInfoProvider(),
   ThemeManager.instance,
   BadgeNumberManager.instance,
   new HomeLocation(),
