@@ -2,6 +2,7 @@ export { ChangeNotifier, ValueNotifier, type Listenable, type Listener } from '.
 export { useChangeNotifier, useListenable } from './foundation/use_listenable';
 export { PendingTimers } from './foundation/pending_timers';
 export { useLatest } from './foundation/use_latest';
+export { usePageModel } from './foundation/use_page_model';
 export { Provider, useProvided, type ProviderProps } from './foundation/provider';
 export { useScreenSize, type ScreenSize } from './foundation/use_screen_size';
 export type { WireValue, WireError, WireMessage } from './channel/protocol';

@@ -5,4 +5,5 @@ export { NavigationBarBackButton, type NavigationBarBackButtonProps } from './na
 export { SubmitStack, type SubmitStackProps } from './submit_stack';
 export { KeyboardAvoider } from './keyboard_avoider';
 export { lazyPage, type LazyFrame } from './lazy_page';
-export { usePageModel } from './use_page_model';
+// Packages make their page models with the same hook, so it lives with the models it serves.
+export { usePageModel } from 'platform';

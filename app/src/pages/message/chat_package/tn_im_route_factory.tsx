@@ -5,7 +5,10 @@ const PlaceholderPage = lazyPage(() => import('../../placeholder/placeholder_pag
 
 /** The chat package's route table; its pages load on first use. */
 export const tnImRouteFactory = createTnImRouteFactory({
-  ChatListPage: () => <PlaceholderPage name="ChatListPage" />,
+  ChatListPage: lazyPage(() => import('tarn_im/Pages/ChatListPage'), 'ChatListPage'),
   ChatDetailPage: () => <PlaceholderPage name="ChatDetailPage" />,
-  ChatMessageSettingPage: () => <PlaceholderPage name="ChatMessageSettingPage" />,
+  ChatMessageSettingPage: lazyPage(
+    () => import('tarn_im/Pages/ChatMessageSettingPage'),
+    'ChatMessageSettingPage',
+  ),
 });

@@ -1,4 +1,5 @@
-import { useListenable, type ChangeNotifier } from 'platform';
+import type { ChangeNotifier } from './change_notifier';
+import { useListenable } from './use_listenable';
 import { useEffect, useState } from 'react';
 
 /**

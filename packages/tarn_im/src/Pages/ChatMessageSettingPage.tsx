@@ -1,0 +1,102 @@
+import { nativePop, type BriselNavigator } from 'g_brisel';
+import { useListenable, useNavigator, usePageModel, useProvided } from 'platform';
+import { useState } from 'react';
+import { logStepFailure, runStep } from '../Channels/HostCall';
+import { ChatMessageSettingReplyItem } from '../Items/ChatMessageSettingReplyItem';
+import { ChatMessageSettingTimeItem } from '../Items/ChatMessageSettingTimeItem';
+import { ChatMessageConfigProvider } from '../providers/ChatMessageConfigProvider';
+import { PlatformAppType } from '../providers/PlatformAppType';
+import { PlatformTypeProvider } from '../providers/PlatformTypeProvider';
+import { TnActivityIndicator } from '../Widgets/TnActivityIndicator';
+import { TnBarImageButton, TnNavigationBar } from '../Widgets/TnNavigationBar';
+import { useTapBurst } from '../Widgets/useTapBurst';
+import backIcon from '../icons/icon_nav_back.svg';
+import sizes from '../Widgets/SizeTransition.module.css';
+import { ChatMessageSettingPageModel, TimeItemStyle } from './ChatMessageSettingPageModel';
+import styles from './ChatMessageSettingPage.module.css';
+
+/** A partner's auto-reply: one of the offered texts and the daily period it is sent in. */
+export function ChatMessageSettingPage() {
+  const platform = useListenable(useProvided(PlatformTypeProvider));
+  const holder = useListenable(useProvided(ChatMessageConfigProvider));
+  const navigator = useNavigator<BriselNavigator>();
+  const model = usePageModel(
+    () => new ChatMessageSettingPageModel(holder),
+    (m) => m.start(),
+  );
+  // The rows see the holder's times as they were when the page first saw it.
+  const [held] = useState(() => holder.config);
+  const save = useTapBurst(() => runStep('save', () => model.save()));
+
+  const partner = platform.appType === PlatformAppType.PARTNER;
+  const bar = partner ? (
+    <TnNavigationBar
+      look="blue"
+      title="自动回复"
+      leading={
+        <TnBarImageButton
+          src={backIcon}
+          label="返回"
+          width={20}
+          height={32}
+          onPress={() => void nativePop(navigator).catch(logStepFailure('close'))}
+        />
+      }
+      trailing={
+        model.saveShown && (
+          <button type="button" className={styles.save} onClick={save}>
+            保存
+          </button>
+        )
+      }
+    />
+  ) : (
+    <TnNavigationBar look="plain" />
+  );
+
+  return (
+    <div className={styles.page}>
+      {bar}
+      <div className={styles.body}>
+        {!model.loading && (
+          <ul className={styles.rows} aria-label="自动回复">
+            <li className={sizes.grow}>
+              <div>
+                <ChatMessageSettingTimeItem
+                  style={TimeItemStyle.START}
+                  held={held?.beginTimeStr ?? null}
+                  onPicked={(time) => model.chooseTime(TimeItemStyle.START, time)}
+                />
+              </div>
+            </li>
+            <li className={sizes.grow}>
+              <div>
+                <ChatMessageSettingTimeItem
+                  style={TimeItemStyle.END}
+                  held={held?.endTimeStr ?? null}
+                  onPicked={(time) => model.chooseTime(TimeItemStyle.END, time)}
+                />
+              </div>
+            </li>
+            {model.replies.map((reply, index) => (
+              <li key={index} className={sizes.grow}>
+                <div>
+                  <ChatMessageSettingReplyItem
+                    reply={reply}
+                    first={model.isFirst(reply)}
+                    onTap={() => model.chooseReply(reply)}
+                  />
+                </div>
+              </li>
+            ))}
+          </ul>
+        )}
+        {model.loading && (
+          <div className={styles.spinner}>
+            <TnActivityIndicator />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
