@@ -110,6 +110,6 @@ export async function openChatPage(
 /** Lets the page's pending host calls and their follow-ups settle. */
 export async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

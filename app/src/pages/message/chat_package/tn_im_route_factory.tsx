@@ -1,12 +1,10 @@
 import { createTnImRouteFactory } from 'tarn_im';
 import { lazyPage } from '../../../widgets/scaffold/lazy_page';
 
-const PlaceholderPage = lazyPage(() => import('../../placeholder/placeholder_page'), 'PlaceholderPage');
-
 /** The chat package's route table; its pages load on first use. */
 export const tnImRouteFactory = createTnImRouteFactory({
   ChatListPage: lazyPage(() => import('tarn_im/Pages/ChatListPage'), 'ChatListPage'),
-  ChatDetailPage: () => <PlaceholderPage name="ChatDetailPage" />,
+  ChatDetailPage: lazyPage(() => import('tarn_im/Pages/ChatDetailPage'), 'ChatDetailPage'),
   ChatMessageSettingPage: lazyPage(
     () => import('tarn_im/Pages/ChatMessageSettingPage'),
     'ChatMessageSettingPage',
