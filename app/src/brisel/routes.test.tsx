@@ -37,7 +37,7 @@ describe('route table', () => {
     ['contract_detail', undefined, '哎呀,这里什么都没有'],
     ['community_detail', { id: '17' }, 'id: 17'],
     ['community_detail', null, 'CommunityDetailPage'],
-    ['im/chatlist', { ignored: true }, 'ChatListPage'],
+    ['im/chatList', { ignored: true }, '404'],
     ['x-im/chatdetail', undefined, '404'],
   ])('"%s" with %j shows its page', async (name, args, text) => {
     show({ name, arguments: args });
