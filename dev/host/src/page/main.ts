@@ -2,6 +2,11 @@ import './host.css';
 import { PostMessageTransport } from 'platform';
 import { AppConnection } from './app_link';
 import { channelStandIns } from './channels';
+import { mountChatControls } from './channels/chat_controls';
+import { ChatHostState } from './channels/chat_store';
+import { createTarnImDetailChannel } from './channels/tarn_im_detail';
+import { createTarnImListChannel } from './channels/tarn_im_list';
+import { createTarnImSettingChannel } from './channels/tarn_im_setting';
 import { ChannelRegistry } from './channels/registry';
 import { PhoneFrame } from './frame_view';
 import { appAddress, parseLaunchOptions } from './launch_options';
@@ -22,11 +27,16 @@ if (phone && appWindow) {
   const registry = new ChannelRegistry(connection.messenger);
   for (const standIn of channelStandIns)
     registry.add(standIn({ host, app: connection, controls: phone.controls }));
+  // The chat-UI pages' three channels share one store.
+  const chat = new ChatHostState(connection, host);
+  for (const channel of [createTarnImListChannel, createTarnImDetailChannel, createTarnImSettingChannel])
+    registry.add(channel(chat));
+  mountChatControls(phone.controls, chat);
   const maps = new MapViewsHost(registry, connection);
   connection.onReady(() => {
     maps.attachTo(appWindow);
     void host.appReady(options.route, options.args);
   });
   const im = imServerFor(connection, phone.controls);
-  window.host = createTestApi(options.platform, connection, registry, host, maps, im);
+  window.host = createTestApi(options.platform, connection, registry, host, maps, im, chat);
 }

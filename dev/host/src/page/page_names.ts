@@ -5,6 +5,8 @@ export const appRouteNames: readonly string[] = [
   'contract_detail',
   'community_detail',
   'im/chatlist',
+  'im/chatdetail',
+  'im/chatsetting',
   // Development builds only: pages that no host page opens yet.
   'house_list',
   'map_house',
@@ -18,8 +20,6 @@ export const nativePageNames: readonly string[] = [
   'room_share',
   'room_bathroom',
   'room_apartment',
-  'im/chatdetail',
-  'im/chatsetting',
   'app_tarn',
 ];
 

@@ -1,6 +1,7 @@
 import type { BriselPageProtocol } from 'g_brisel';
 import type { WireValue } from 'platform';
 import { AppChannel, type AppConnection, type HostCall } from './app_link';
+import type { ChatHostState, ChatRole, SentMessage } from './channels/chat_store';
 import type { ChannelRegistry, MethodAnswer } from './channels/registry';
 import type { HostPlatform } from './launch_options';
 import type { MapCommand, MapViewInfo, MapViewsHost } from './map_views_host';
@@ -49,6 +50,40 @@ export interface ImTestApi {
   setNotificationsAllowed(allowed: boolean): void;
 }
 
+/** The chat-UI pages' host, for tests: what the controls under the frame do. */
+export interface ChatTestApi {
+  /** A renter's or a partner's host; the shown chat page is told at once. */
+  setRole(role: ChatRole): Promise<void>;
+  /** The partner's user type (null: the kind's own); the shown chat page is told. */
+  setUserType(userType: number | null): Promise<void>;
+  /** Whether the partner's chat function is open ("queryImConfig"). */
+  setImOpen(open: boolean): Promise<void>;
+  /** A partner blocked by the friend, with the notice's text. */
+  setBlock(block: boolean, desc?: string): Promise<void>;
+  setPermission(kind: 'album' | 'camera', granted: boolean): void;
+  /** Whether the app may notify ("checkShowNotificationHint"). */
+  setNotificationsAllowed(allowed: boolean): void;
+  /** A message from the open detail page's friend, else from the first dialogue's. */
+  friendMessage(text?: string): Promise<WireValue>;
+  /** Acknowledges a sent message (the last when none is named); gives its new id. */
+  ack(msgId?: string): Promise<number | null>;
+  /** The friend has read a sent message (the last when none is named). */
+  read(msgId?: string): Promise<void>;
+  /** The uploaded address of a picked picture (the last when none is named). */
+  pictureAddress(uuid?: string): Promise<void>;
+  /** Offers the renter a room card at the next page load. */
+  roomCard(card?: { [key: string]: WireValue }): Promise<void>;
+  /** The messages the detail page handed over, in order. */
+  readonly sent: readonly SentMessage[];
+  /** The red dot the list last reported; null before any report. */
+  readonly redDot: boolean | null;
+  /** The saved auto-reply configuration. */
+  readonly config: WireValue;
+  /** The system settings the pages asked to open: "notifications", "permissions". */
+  readonly settingsOpened: readonly string[];
+  readonly roomsShown: readonly number[];
+}
+
 /** What end-to-end tests reach on `window.host`. */
 export interface HostTestApi {
   readonly platform: HostPlatform;
@@ -75,6 +110,7 @@ export interface HostTestApi {
   back(): Promise<void>;
   readonly maps: MapTestApi;
   readonly im: ImTestApi;
+  readonly chat: ChatTestApi;
 }
 
 declare global {
@@ -90,6 +126,7 @@ export function createTestApi(
   host: NativeHost,
   maps: MapViewsHost,
   im: ImServer,
+  chat: ChatHostState,
 ): HostTestApi {
   const bridge = new AppChannel<BriselPageProtocol>(connection, 'g_brisel');
   return {
@@ -143,6 +180,51 @@ export function createTestApi(
       failNext: (method) => im.failNext(method),
       setBackground: (background) => im.setBackground(background),
       setNotificationsAllowed: (allowed) => im.setNotificationsAllowed(allowed),
+    },
+    chat: {
+      setRole: (role) => {
+        chat.role = role;
+        return chat.resendPlatformInfo();
+      },
+      setUserType: (userType) => {
+        chat.userType = userType;
+        return chat.resendPlatformInfo();
+      },
+      setImOpen: (open) => {
+        chat.config = { ...chat.config, imOpen: open };
+        return chat.resendPlatformInfo();
+      },
+      setBlock: (block, desc) => {
+        chat.block = block;
+        if (desc !== undefined) chat.blockDesc = desc;
+        return chat.resendPlatformInfo();
+      },
+      setPermission: (kind, granted) => {
+        chat.permissions[kind] = granted;
+      },
+      setNotificationsAllowed: (allowed) => {
+        chat.notificationsAllowed = allowed;
+      },
+      friendMessage: (text) => chat.friendMessage(text),
+      ack: (msgId) => chat.ack(msgId),
+      read: (msgId) => chat.read(msgId),
+      pictureAddress: (uuid) => chat.pictureAddress(uuid),
+      roomCard: (card) => chat.roomCard(card),
+      get sent() {
+        return chat.sent;
+      },
+      get redDot() {
+        return chat.redDot;
+      },
+      get config() {
+        return chat.config;
+      },
+      get settingsOpened() {
+        return chat.settingsOpened;
+      },
+      get roomsShown() {
+        return chat.roomsShown;
+      },
     },
   };
 }
