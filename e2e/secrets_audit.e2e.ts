@@ -117,6 +117,15 @@ async function usePages(page: Page): Promise<void> {
   await app.getByRole('button', { name: '继续签约' }).click();
   await app.getByText('支付款项', { exact: true }).waitFor();
   await openPage(page, 'community_detail', { id: '1' });
+  // The chat-UI pages, whose data come over the host's channels: a conversation and a text sent.
+  await openPage(page, 'im/chatlist');
+  await app.getByRole('button', { name: '房东乙', exact: true }).click();
+  const chatInput = app.getByRole('textbox', { name: '消息' });
+  await chatInput.fill('你好');
+  await chatInput.press('Enter');
+  await expect
+    .poll(async () => (await callsTo(page, 'com.tarnzu.renter/flutter_im/detail', 'sendImMessage')).length)
+    .toBe(1);
   // The bills: a pay-for-another link shared to a WeChat chat, and a bill's detail.
   await openPage(page, 'dev/bills');
   await app.getByRole('button', { name: '2027年1-3月房租', exact: true }).click();

@@ -316,6 +316,18 @@ export const pages: readonly PageRow[] = [
     calls: [],
   },
   { name: 'report page', open: { from: aboutPage, tap: '违法和不良信息举报' }, calls: [] },
+  // The chat-UI pages call no back end: their data come over the host's channels, so every path is
+  // faulted and no message is looked for; the sweep still checks they open without an error.
+  { name: 'chat list', open: { route: 'im/chatlist' }, calls: [] },
+  {
+    name: 'chat detail',
+    open: {
+      from: { route: 'im/chatlist' },
+      tap: (app) => app.getByRole('button', { name: '房东乙', exact: true }).click(),
+    },
+    calls: [],
+  },
+  { name: 'auto-reply settings', open: { route: 'im/chatsetting' }, calls: [] },
   // The page for an unmatched route calls nothing.
   { name: 'unknown page', open: { route: 'no_such_page' }, calls: [] },
   {

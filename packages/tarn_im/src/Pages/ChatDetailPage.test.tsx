@@ -279,7 +279,6 @@ describe('chat detail page', () => {
     await settle();
     expect(host.argsOf('sendImMessage')).toHaveLength(0);
     room = () => ({ roomId: 8, title: '两室一厅', subTitle: '3500元/月', pictureUrl: '' });
-    await new Promise((resolve) => setTimeout(resolve, 550));
     fireEvent.click(screen.getByRole('button', { name: '发送房源' }));
     await settle();
     expect(host.argsOf('sendImMessage')).toEqual([

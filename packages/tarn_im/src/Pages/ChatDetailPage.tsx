@@ -17,7 +17,7 @@ import { ExpandedViewport } from '../Views/ExpandedViewport';
 import { ChatDetailAnimatedWidget } from '../Widgets/ChatDetailAnimatedWidget';
 import { TnActivityIndicator } from '../Widgets/TnActivityIndicator';
 import { TnBarImageButton, TnNavigationBar } from '../Widgets/TnNavigationBar';
-import { useTapBurst } from '../Widgets/useTapBurst';
+import { useOneAtATime } from '../Widgets/useTapBurst';
 import houseIcon from '../icons/icon_house.svg';
 import navBackIcon from '../icons/icon_nav_back.svg';
 import picIcon from '../icons/icon_pic.svg';
@@ -88,7 +88,7 @@ export function ChatDetailPage() {
     const element = list.current;
     return element !== null && element.scrollHeight - element.clientHeight + element.scrollTop <= 1;
   };
-  const selectRoom = useTapBurst(() => runStep('select room', () => model.selectRoom()));
+  const selectRoom = useOneAtATime(() => model.selectRoom().catch(logStepFailure('select room')));
   const sendCard = (message: ChatMessageContentModel) => model.sendOfferedCard(message);
 
   const row = (message: ChatMessageContentModel) => {

@@ -94,10 +94,12 @@ export function ChatListPage() {
   );
 }
 
+/** The pull-down header: a drop while pulled, a spinner while refreshing, then the result. */
 function headerText(status: PullStatus, failed: boolean) {
   if (status === 'complete')
     return <span className={styles.headerText}>{failed ? '刷新失败' : '刷新成功'}</span>;
-  return <TnActivityIndicator />;
+  if (status === 'refreshing') return <TnActivityIndicator />;
+  return <span className={`${styles.drop} ${status === 'canRelease' ? styles.dropFull : ''}`} />;
 }
 
 /** The list with its notification banner, pull-down refresh and pull-up paging. */

@@ -1,7 +1,7 @@
 import { nativePop, type BriselNavigator } from 'g_brisel';
 import { useListenable, useNavigator, usePageModel, useProvided } from 'platform';
 import { useState } from 'react';
-import { logStepFailure, runStep } from '../Channels/HostCall';
+import { logStepFailure } from '../Channels/HostCall';
 import { ChatMessageSettingReplyItem } from '../Items/ChatMessageSettingReplyItem';
 import { ChatMessageSettingTimeItem } from '../Items/ChatMessageSettingTimeItem';
 import { ChatMessageConfigProvider } from '../providers/ChatMessageConfigProvider';
@@ -9,7 +9,7 @@ import { PlatformAppType } from '../providers/PlatformAppType';
 import { PlatformTypeProvider } from '../providers/PlatformTypeProvider';
 import { TnActivityIndicator } from '../Widgets/TnActivityIndicator';
 import { TnBarImageButton, TnNavigationBar } from '../Widgets/TnNavigationBar';
-import { useTapBurst } from '../Widgets/useTapBurst';
+import { useOneAtATime } from '../Widgets/useTapBurst';
 import backIcon from '../icons/icon_nav_back.svg';
 import sizes from '../Widgets/SizeTransition.module.css';
 import { ChatMessageSettingPageModel, TimeItemStyle } from './ChatMessageSettingPageModel';
@@ -26,7 +26,8 @@ export function ChatMessageSettingPage() {
   );
   // The rows see the holder's times as they were when the page first saw it.
   const [held] = useState(() => holder.config);
-  const save = useTapBurst(() => runStep('save', () => model.save()));
+  // A double tap saves once: the second tap comes while the first save is pending.
+  const save = useOneAtATime(() => model.save());
 
   const partner = platform.appType === PlatformAppType.PARTNER;
   const bar = partner ? (

@@ -1,9 +1,9 @@
 import { useNavigator, type ProtocolChannel } from 'platform';
-import { callHost, runStep } from '../Channels/HostCall';
+import { callHost, logStepFailure, runStep } from '../Channels/HostCall';
 import type { ChatDetailHostProtocol } from '../Channels/ChatDetailChannel';
 import { asJsonMap } from '../Models/JsonFields';
 import { showTnAlert } from '../Widgets/TnAlert';
-import { useTapBurst } from '../Widgets/useTapBurst';
+import { useOneAtATime } from '../Widgets/useTapBurst';
 import albumIcon from '../icons/icon_btn_photo_album.svg';
 import cameraIcon from '../icons/icon_btn_camera.svg';
 import styles from './ChatDetailPhotoOperateView.module.css';
@@ -34,8 +34,9 @@ export interface ChatDetailPhotoOperateViewProps {
 /** The album and camera buttons under the input bar; the host does the picking. */
 export function ChatDetailPhotoOperateView({ channel, onImagePicked }: ChatDetailPhotoOperateViewProps) {
   const root = useNavigator({ root: true });
-  const pick = (source: Source) =>
-    runStep('pick a picture', async () => {
+  // One pick at a time: a second tap while the host asks or shows its picker does nothing.
+  const pick = useOneAtATime((source: Source) =>
+    (async () => {
       const granted = await callHost(channel, source.permission, null, { logged: true });
       if (granted === false) {
         const toSettings = await showTnAlert(root, source.refused, [
@@ -54,17 +55,16 @@ export function ChatDetailPhotoOperateView({ channel, onImagePicked }: ChatDetai
       if (!(image instanceof Uint8Array) || typeof uuid !== 'string')
         throw new TypeError('a picked picture is {image: bytes, uuid: text}');
       onImagePicked(image, uuid);
-    });
-  const pickAlbum = useTapBurst(() => pick(album));
-  const pickCamera = useTapBurst(() => pick(camera));
+    })().catch(logStepFailure('pick a picture')),
+  );
   return (
     <div className={styles.panel}>
       <div className={styles.row}>
-        <button type="button" className={styles.button} onClick={pickAlbum}>
+        <button type="button" className={styles.button} onClick={() => pick(album)}>
           <img src={albumIcon} alt="" width={50} height={50} />
           相册
         </button>
-        <button type="button" className={styles.button} onClick={pickCamera}>
+        <button type="button" className={styles.button} onClick={() => pick(camera)}>
           <img src={cameraIcon} alt="" width={50} height={50} />
           拍摄照片
         </button>

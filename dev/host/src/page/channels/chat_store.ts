@@ -400,8 +400,23 @@ export class ChatHostState {
     });
   }
 
-  /** Offers the renter a room card at the detail page's next page load. */
+  /** A room card for the renter, handed to the detail page before its next page of messages. */
+  private pendingCard: Map | null = null;
+
+  /**
+   * Offers the renter a room card: to the shown detail page at once (it
+   * offers the card at its next page load), else to the next one before its
+   * first page of messages.
+   */
   async roomCard(card: Map = roomCards[0]!): Promise<void> {
-    await this.detail.invoke('sendRoomCard', card);
+    if (this.host.top?.name === 'im/chatdetail') await this.detail.invoke('sendRoomCard', card);
+    else this.pendingCard = card;
+  }
+
+  /** Hands a waiting room card to the detail page that is about to load messages. */
+  async deliverPendingCard(): Promise<void> {
+    const card = this.pendingCard;
+    this.pendingCard = null;
+    if (card) await this.detail.invoke('sendRoomCard', card);
   }
 }

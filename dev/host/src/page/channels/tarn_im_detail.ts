@@ -58,7 +58,8 @@ export function createTarnImDetailChannel(state: ChatHostState): HostChannel {
         friendPhone: friendPhone ?? null,
       };
     },
-    requestDialogueMessages: (maxMessageId) => {
+    requestDialogueMessages: async (maxMessageId) => {
+      await state.deliverPendingCard();
       const messages = state.openDialogue?.messages ?? [];
       const older =
         typeof maxMessageId === 'number' && maxMessageId > 0
