@@ -182,23 +182,14 @@ export function createTestApi(
       setNotificationsAllowed: (allowed) => im.setNotificationsAllowed(allowed),
     },
     chat: {
-      setRole: (role) => {
-        chat.role = role;
-        return chat.resendPlatformInfo();
-      },
-      setUserType: (userType) => {
-        chat.userType = userType;
-        return chat.resendPlatformInfo();
-      },
-      setImOpen: (open) => {
-        chat.config = { ...chat.config, imOpen: open };
-        return chat.resendPlatformInfo();
-      },
-      setBlock: (block, desc) => {
-        chat.block = block;
-        if (desc !== undefined) chat.blockDesc = desc;
-        return chat.resendPlatformInfo();
-      },
+      setRole: (role) => chat.update((s) => (s.role = role)),
+      setUserType: (userType) => chat.update((s) => (s.userType = userType)),
+      setImOpen: (open) => chat.update((s) => (s.config = { ...s.config, imOpen: open })),
+      setBlock: (block, desc) =>
+        chat.update((s) => {
+          s.block = block;
+          if (desc !== undefined) s.blockDesc = desc;
+        }),
       setPermission: (kind, granted) => {
         chat.permissions[kind] = granted;
       },

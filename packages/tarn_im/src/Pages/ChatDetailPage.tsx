@@ -15,6 +15,7 @@ import { ChatDetailPhotoOperateView } from '../Views/ChatDetailPhotoOperateView'
 import { ChatDetailReplyStatementsView } from '../Views/ChatDetailReplyStatementsView';
 import { ExpandedViewport } from '../Views/ExpandedViewport';
 import { ChatDetailAnimatedWidget } from '../Widgets/ChatDetailAnimatedWidget';
+import { rowKey } from '../Widgets/RowKey';
 import { TnActivityIndicator } from '../Widgets/TnActivityIndicator';
 import { TnBarImageButton, TnNavigationBar } from '../Widgets/TnNavigationBar';
 import { useOneAtATime } from '../Widgets/useTapBurst';
@@ -27,14 +28,6 @@ import styles from './ChatDetailPage.module.css';
 
 /** Dragged this far past the oldest message, the list asks for older ones. */
 const PULL_DISTANCE = 40;
-
-const rowKeys = new WeakMap<ChatMessageContentModel, number>();
-let nextRowKey = 1;
-function keyOf(message: ChatMessageContentModel): number {
-  let key = rowKeys.get(message);
-  if (key === undefined) rowKeys.set(message, (key = nextRowKey++));
-  return key;
-}
 
 function dropKeyboardFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -147,7 +140,7 @@ export function ChatDetailPage() {
           }
         >
           {model.messages.map((message) => (
-            <div key={keyOf(message)}>{row(message)}</div>
+            <div key={rowKey(message)}>{row(message)}</div>
           ))}
         </ExpandedViewport>
         {!blocked && (

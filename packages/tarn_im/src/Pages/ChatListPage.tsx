@@ -13,6 +13,7 @@ import { PlatformAppType } from '../providers/PlatformAppType';
 import { PlatformTypeProvider } from '../providers/PlatformTypeProvider';
 import { TNStyles } from '../text_styles';
 import { showTnAlert } from '../Widgets/TnAlert';
+import { rowKey } from '../Widgets/RowKey';
 import { TnActivityIndicator } from '../Widgets/TnActivityIndicator';
 import { TnBarImageButton, TnNavigationBar } from '../Widgets/TnNavigationBar';
 import closeIcon from '../icons/icon_close.svg';
@@ -24,14 +25,6 @@ import styles from './ChatListPage.module.css';
 
 /** A finger pulled up this far at the end of the list loads the next page on release. */
 const PULL_UP_DISTANCE = 40;
-
-const rowKeys = new WeakMap<ChatDialogueModel, number>();
-let nextRowKey = 1;
-function keyOf(row: ChatDialogueModel): number {
-  let key = rowKeys.get(row);
-  if (key === undefined) rowKeys.set(row, (key = nextRowKey++));
-  return key;
-}
 
 /** The conversations the host lists, page by page, for a renter or a partner. */
 export function ChatListPage() {
@@ -224,7 +217,7 @@ function DialogueList({ model, appType }: { model: ChatListPageModel; appType: P
           <div className={styles.fill}>
             <ul className={styles.rows} aria-label="会话">
               {shownRows.map(({ row, leaving }) => (
-                <li key={keyOf(row)} className={leaving ? sizes.shrink : sizes.grow}>
+                <li key={rowKey(row)} className={leaving ? sizes.shrink : sizes.grow}>
                   <div>
                     <ChatDialogueItem
                       row={row}

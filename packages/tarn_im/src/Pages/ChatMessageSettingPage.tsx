@@ -29,6 +29,10 @@ export function ChatMessageSettingPage() {
   // A double tap saves once: the second tap comes while the first save is pending.
   const save = useOneAtATime(() => model.save());
 
+  const timeRows: [TimeItemStyle, string | null][] = [
+    [TimeItemStyle.START, held?.beginTimeStr ?? null],
+    [TimeItemStyle.END, held?.endTimeStr ?? null],
+  ];
   const partner = platform.appType === PlatformAppType.PARTNER;
   const bar = partner ? (
     <TnNavigationBar
@@ -61,24 +65,17 @@ export function ChatMessageSettingPage() {
       <div className={styles.body}>
         {!model.loading && (
           <ul className={styles.rows} aria-label="自动回复">
-            <li className={sizes.grow}>
-              <div>
-                <ChatMessageSettingTimeItem
-                  style={TimeItemStyle.START}
-                  held={held?.beginTimeStr ?? null}
-                  onPicked={(time) => model.chooseTime(TimeItemStyle.START, time)}
-                />
-              </div>
-            </li>
-            <li className={sizes.grow}>
-              <div>
-                <ChatMessageSettingTimeItem
-                  style={TimeItemStyle.END}
-                  held={held?.endTimeStr ?? null}
-                  onPicked={(time) => model.chooseTime(TimeItemStyle.END, time)}
-                />
-              </div>
-            </li>
+            {timeRows.map(([style, shown]) => (
+              <li key={style} className={sizes.grow}>
+                <div>
+                  <ChatMessageSettingTimeItem
+                    style={style}
+                    held={shown}
+                    onPicked={(time) => model.chooseTime(style, time)}
+                  />
+                </div>
+              </li>
+            ))}
             {model.replies.map((reply, index) => (
               <li key={index} className={sizes.grow}>
                 <div>

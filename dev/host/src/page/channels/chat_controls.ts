@@ -41,10 +41,7 @@ export function mountChatControls(controls: HTMLElement, state: ChatHostState): 
       ['RENTER', '租客端'],
       ['PARTNER', '房东端'],
     ],
-    (value) => {
-      state.role = value as ChatRole;
-      void state.resendPlatformInfo();
-    },
+    (value) => void state.update((s) => (s.role = value as ChatRole)),
   );
   const userType = select(
     '用户类型',
@@ -53,10 +50,7 @@ export function mountChatControls(controls: HTMLElement, state: ChatHostState): 
       ['0', '用户类型：0'],
       ['1', '用户类型：1'],
     ],
-    (value) => {
-      state.userType = value === '' ? null : Number(value);
-      void state.resendPlatformInfo();
-    },
+    (value) => void state.update((s) => (s.userType = value === '' ? null : Number(value))),
   );
   const imOpen = select(
     '聊天功能',
@@ -64,18 +58,12 @@ export function mountChatControls(controls: HTMLElement, state: ChatHostState): 
       ['true', '聊天：开通'],
       ['false', '聊天：未开通'],
     ],
-    (value) => {
-      state.config = { ...state.config, imOpen: value === 'true' };
-      void state.resendPlatformInfo();
-    },
+    (value) => void state.update((s) => (s.config = { ...s.config, imOpen: value === 'true' })),
   );
   const block = element('label', '屏蔽');
   const blockBox = element('input');
   blockBox.type = 'checkbox';
-  blockBox.addEventListener('change', () => {
-    state.block = blockBox.checked;
-    void state.resendPlatformInfo();
-  });
+  blockBox.addEventListener('change', () => void state.update((s) => (s.block = blockBox.checked)));
   block.prepend(blockBox);
   const album = element('label', '相册权限');
   const albumBox = element('input');

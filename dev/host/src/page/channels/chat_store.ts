@@ -313,6 +313,12 @@ export class ChatHostState {
     }
   }
 
+  /** Changes who the user is (kind, type, chat function, block) and tells the shown chat page. */
+  update(change: (state: this) => void): Promise<void> {
+    change(this);
+    return this.resendPlatformInfo();
+  }
+
   /** Tells the shown chat pages the user and kind again, after a control changed them. */
   async resendPlatformInfo(): Promise<void> {
     const top = this.host.top;
