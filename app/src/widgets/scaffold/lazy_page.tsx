@@ -123,14 +123,16 @@ export function lazyPage<M, K extends keyof M & string, P extends object = Props
   }
 
   // One fetch for the preload and the first draw; after a failure the next try fetches again.
+  const retrying = new ChunkRetry(load);
   const loadOnce = () =>
-    (loading ??= load().then(
+    (loading ??= retrying.load().then(
       (module) => {
         loaded = module[name] as ComponentType<P>;
         return { default: Revealed };
       },
       (cause: unknown) => {
         loading = undefined;
+        retrying.failed(cause);
         throw new PageLoadError(`${name} did not load`, { cause });
       },
     ));
@@ -186,6 +188,29 @@ export function lazyPage<M, K extends keyof M & string, P extends object = Props
     displayName: `Lazy(${name})`,
     preload: () => void loadOnce().catch(() => {}),
   });
+}
+
+/**
+ * Fetches a page's module again after a failure. A browser may keep a failed
+ * module fetch for the document's life, so that asking for the same address
+ * fails at once: the next try asks for the chunk it named under a fresh query.
+ */
+class ChunkRetry<M> {
+  private chunk: string | undefined;
+  private tries = 0;
+
+  constructor(private readonly first: () => Promise<M>) {}
+
+  load(): Promise<M> {
+    if (this.chunk === undefined) return this.first();
+    this.tries += 1;
+    return import(/* @vite-ignore */ `${this.chunk}?retry=${this.tries}`) as Promise<M>;
+  }
+
+  failed(cause: unknown) {
+    const chunk = /https?:\/\/[^\s'"]+\.js\b/.exec(cause instanceof Error ? cause.message : '')?.[0];
+    this.chunk = chunk ?? this.chunk;
+  }
 }
 
 /** The props a module's page takes, read from the module's type. */
