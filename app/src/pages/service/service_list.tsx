@@ -1,15 +1,108 @@
-import { PushedPlaceholder } from '../placeholder/placeholder_page';
+import type { JSON } from 'g_kvtree';
+import { useNavigator, type Navigator } from 'platform';
+import { useCallback } from 'react';
+import { Application } from '../../config/application';
+import { stringOf } from '../../config/main_localizations';
+import text from '../../config/text_styles.module.css';
+import { Toast } from '../../utils/toast';
+import { BorderBox } from '../../widgets/display';
+import { VEXIcon } from '../../widgets/icon';
+import { RefreshList } from '../../widgets/refresh';
+import { EmptyView } from '../../widgets/result';
+import { IOSPage, lazyPage, SubmitStack, usePageModel } from '../../widgets/scaffold';
+import { useTapOnce } from '../../widgets/tap';
+import { StrokeButton } from '../contract/widget/stroke_button';
+import { ServiceModel, ServiceType } from './model/service_model';
+import { ServiceListModel } from './service_list_model';
+import styles from './service_list.module.css';
+
+const ServiceAdd = lazyPage(() => import('./service_add'), 'ServiceAdd');
+const ServiceDetail = lazyPage(() => import('./service_detail'), 'ServiceDetail');
+
+const ROW_ESTIMATE = 160;
 
 export interface ServiceListProps {
   /** 0 repair orders, 1 cleaning orders. */
   type: number;
 }
 
-/** The tenant's repair or cleaning orders. */
-export function ServiceList({ type }: ServiceListProps) {
+/** Calls the visiting worker, or says that no number was left. */
+function call(order: ServiceModel): void {
+  if (order.trackerPhone !== '') void Application.callPhone(order.trackerPhone);
+  else Toast.show('电话号码未填写');
+}
+
+function ServiceCard({ order, navigator }: { order: ServiceModel; navigator: Navigator }) {
+  const toDetail = useTapOnce(() =>
+    Application.pushTo(navigator, <ServiceDetail id={order.id} type={order.type} />),
+  );
   return (
-    <PushedPlaceholder name="ServiceList">
-      <p>type: {type}</p>
-    </PushedPlaceholder>
+    <div className={styles.row}>
+      <div
+        className={styles.card}
+        role="button"
+        data-testid="service-card"
+        onClick={toDetail && (() => toDetail())}
+      >
+        <span className={`${text.normalBold16} ${styles.title}`}>{order.title}</span>
+        <span className={text.light14}>
+          {stringOf('visit_date')}:{order.time}
+        </span>
+        <span className={text.light14}>
+          {stringOf('space_source')}:{order.addressFull}
+        </span>
+        {!order.isTodo && !order.isCanceled && (
+          <BorderBox top>
+            <div className={styles.worker}>
+              <span className={text.lightBold14}>
+                {stringOf('visit_worker')}:{order.tracker}
+              </span>
+              <StrokeButton
+                title={stringOf('contact_worker')}
+                textClassName={text.lightBold14}
+                onTap={() => call(order)}
+              />
+            </div>
+          </BorderBox>
+        )}
+        <span className={styles.tag}>
+          <VEXIcon glyph={order.tagIcon} size={56} color={order.tagColor} />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The tenant's repair or cleaning orders; a new or cancelled order reloads them. */
+export function ServiceList({ type }: ServiceListProps) {
+  const navigator = useNavigator();
+  const model = usePageModel(
+    () => new ServiceListModel(type),
+    (m) => m.start(),
+  );
+  const isClean = type === ServiceType.clean;
+  const renderRow = useCallback(
+    (row: JSON) => <ServiceCard order={new ServiceModel(row, type)} navigator={navigator} />,
+    [navigator, type],
+  );
+  const rows = model.rows;
+  return (
+    <IOSPage title={stringOf(isClean ? 'my_clean' : 'my_repair')}>
+      <SubmitStack
+        title={stringOf(isClean ? 'clean_add' : 'repair_add')}
+        onPressed={() => Application.pushTo(navigator, <ServiceAdd type={type} />)}
+      >
+        <RefreshList
+          controller={model.refreshController}
+          items={rows ?? []}
+          renderItem={renderRow}
+          estimateSize={ROW_ESTIMATE}
+          placeholder={rows === null ? <div /> : rows.length === 0 ? <EmptyView small /> : undefined}
+          hasMore={model.hasMore}
+          onRefresh={() => model.onRefresh()}
+          onLoad={() => model.loadMore()}
+        />
+      </SubmitStack>
+    </IOSPage>
   );
 }
