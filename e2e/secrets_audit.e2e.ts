@@ -160,7 +160,24 @@ async function usePages(page: Page): Promise<void> {
   await searchHouses(page);
   await walkMeters(page);
   await walkCreatedBill(page);
+  await walkServices(page);
   await bindAndPay(page);
+}
+
+/** The appointments, and the repairs from the home grid: a pending order's detail and the new-order form. */
+async function walkServices(page: Page): Promise<void> {
+  const app = appFrame(page);
+  const cell = (name: string) => app.getByRole('button', { name, exact: true }).filter({ visible: true }).click();
+  await openPage(page, 'app_quarn');
+  await cell('看房预约');
+  await expect(app.getByTestId('booking-card').first()).toBeVisible();
+  await app.getByRole('button', { name: '返回' }).last().click();
+  await cell('维修');
+  await app.getByTestId('service-card').first().click();
+  await expect(app.getByRole('button', { name: '取消报修' })).toBeVisible();
+  await app.getByRole('button', { name: '返回' }).last().click();
+  await app.getByRole('button', { name: '新增报修' }).click();
+  await expect(app.getByRole('button', { name: '报修项目', exact: true })).toContainText('卧室-门窗-门锁');
 }
 
 /** A created bill from the home grid, with a remark, as far as its payment page. */

@@ -263,6 +263,49 @@ const evaluate = (item: string) => (app: FrameLocator) =>
     .getByRole('button', { name: '去评价' })
     .click();
 
+/** The whole flat's detail once loaded, signed in, and its viewing-appointment form once its slots are asked. */
+const flatDetail: Opening = {
+  from: houseList,
+  tap: async (app) => {
+    await app.getByText('整租·文三路 翠苑一区 2室1厅', { exact: true }).click();
+    await app.getByTestId('detail-top-bar').waitFor();
+  },
+};
+const bookingForm: Opening = {
+  from: flatDetail,
+  tap: async (app) => {
+    await app.getByText('约看房', { exact: true }).click();
+    await app.getByText('预约信息').waitFor();
+  },
+};
+const VIEW_ORDER = '/api-service-server/view-order/v1/';
+/** The appointment list from the home tab's grid, once its cards show. */
+const bookingList: Opening = {
+  from: { from: homeWithServices, tap: '看房预约' },
+  tap: (app) => app.getByTestId('booking-card').first().waitFor(),
+};
+const SERVICE = '/api-service-server/tenant-service/';
+/** The order list of a home grid cell once its cards show. */
+const orderList = (cell: '维修' | '保洁'): Opening => ({
+  from: { from: homeWithServices, tap: cell },
+  tap: (app) => app.getByTestId('service-card').first().waitFor(),
+});
+/** The new-order form from a list, once its rows show. */
+const orderForm = (cell: '维修' | '保洁', button: string): Opening => ({
+  from: { from: orderList(cell), tap: button },
+  tap: (app) => app.getByRole('button', { name: '提交' }).waitFor(),
+});
+/** The first, pending, order's detail, once loaded. */
+const pendingOrder = (cell: '维修' | '保洁', cancel: string): Opening => ({
+  from: { from: orderList(cell), tap: (app) => app.getByTestId('service-card').first().click() },
+  tap: (app) => app.getByRole('button', { name: cancel }).waitFor(),
+});
+/** A tap on the bottom button, then on the alert's "确认". */
+const confirmAfter = (button: string) => async (app: FrameLocator) => {
+  await app.getByRole('button', { name: button }).click();
+  await app.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+};
+
 export const pages: readonly PageRow[] = [
   // The home tab's services and banners, and the city's home data.
   { name: 'root tab page: home', open: { route: 'app_quarn' }, calls: [HOME] },
@@ -811,5 +854,104 @@ export const pages: readonly PageRow[] = [
     open: { from: settingsLoaded, tap: '证件信息' },
     signedIn: true,
     calls: [USER_INFO, '/api-service-server/tapp/v1/settings/list-by-type'],
+  },
+  // The form says nothing of a failed slot request: it keeps its own slots, so every path is faulted.
+  { name: 'viewing appointment form', open: { from: flatDetail, tap: '约看房' }, signedIn: true, calls: [] },
+  {
+    name: 'viewing appointment form: confirm',
+    open: { from: bookingForm, tap: (app) => app.getByRole('button', { name: '确认预约' }).click() },
+    signedIn: true,
+    calls: [`${VIEW_ORDER}add`],
+  },
+  // The success page calls nothing; it is on screen before the faults go on.
+  {
+    name: 'viewing appointment success',
+    open: {
+      from: {
+        from: bookingForm,
+        tap: async (app) => {
+          await app.getByRole('button', { name: '确认预约' }).click();
+          await app.getByText('预约提交成功').waitFor();
+        },
+      },
+      tap: (app) => app.getByRole('button', { name: '查看我的预约' }).waitFor(),
+    },
+    signedIn: true,
+    calls: [],
+  },
+  {
+    name: 'appointment list',
+    open: { from: homeWithServices, tap: '看房预约' },
+    signedIn: true,
+    calls: [`${VIEW_ORDER}list`],
+  },
+  {
+    name: 'appointment list: cancel',
+    open: {
+      from: bookingList,
+      tap: async (app) => {
+        await app.getByTestId('booking-card').first().getByRole('button', { name: '取消' }).click();
+        await app.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+      },
+    },
+    signedIn: true,
+    calls: [`${VIEW_ORDER}close/`],
+  },
+  {
+    name: 'repair orders',
+    open: { from: homeWithServices, tap: '维修' },
+    signedIn: true,
+    calls: [`${SERVICE}repair/v1/list`],
+  },
+  {
+    name: 'cleaning orders',
+    open: { from: homeWithServices, tap: '保洁' },
+    signedIn: true,
+    calls: [`${SERVICE}clean/v1/list`],
+  },
+  {
+    name: 'repair order form',
+    open: { from: orderList('维修'), tap: '新增报修' },
+    signedIn: true,
+    calls: [`${SERVICE}repair/v1/house`, `${SERVICE}repair/v1/item-mapping`],
+  },
+  {
+    name: 'cleaning order form',
+    open: { from: orderList('保洁'), tap: '新增保洁' },
+    signedIn: true,
+    calls: [`${SERVICE}repair/v1/house`, `${SERVICE}clean/v1/type`],
+  },
+  {
+    name: 'repair order form: submit',
+    open: {
+      from: orderForm('维修', '新增报修'),
+      tap: (app) => app.getByRole('button', { name: '提交' }).click(),
+    },
+    signedIn: true,
+    calls: [`${SERVICE}repair/v1`],
+  },
+  {
+    name: 'repair order detail',
+    open: { from: orderList('维修'), tap: (app) => app.getByTestId('service-card').first().click() },
+    signedIn: true,
+    calls: [`${SERVICE}repair/v1/list/`, `${SERVICE}repair/v1/101/actions`],
+  },
+  {
+    name: 'cleaning order detail',
+    open: { from: orderList('保洁'), tap: (app) => app.getByTestId('service-card').first().click() },
+    signedIn: true,
+    calls: [`${SERVICE}clean/v1/list/`, `${SERVICE}clean/v1/31/actions`],
+  },
+  {
+    name: 'repair order detail: cancel',
+    open: { from: pendingOrder('维修', '取消报修'), tap: confirmAfter('取消报修') },
+    signedIn: true,
+    calls: [`${SERVICE}repair/v1/repair-close/`],
+  },
+  {
+    name: 'cleaning order detail: cancel',
+    open: { from: pendingOrder('保洁', '取消保洁'), tap: confirmAfter('取消保洁') },
+    signedIn: true,
+    calls: [`${SERVICE}clean/v1/close/`],
   },
 ];

@@ -5,16 +5,9 @@ import { byPath, failWith, fakeRequests, succeedWith } from '../../net/testing/f
 import { recordToasts } from '../../utils/toast/toast_testing';
 import { openPage } from '../../widgets/dialog/dialog_test_stage';
 import { ServiceAdd } from './service_add';
+import { formHouse } from './testing/order_form_records';
 
-const house = {
-  buildingId: 1,
-  houseId: 2,
-  roomId: 3,
-  contractId: 4,
-  flatmateId: 55,
-  companyId: 9,
-  addressFull: '嘉绿苑',
-};
+const house = { ...formHouse, addressFull: '嘉绿苑' };
 const mapping = [
   { id: 1, name: '卧室', child: [{ id: 11, name: '门窗', child: [{ id: 111, name: '门锁' }] }] },
   { id: 2, name: '厨房', child: [{ id: 21, name: '燃气', child: [{ id: 211, name: '燃气灶' }] }] },

@@ -6,20 +6,13 @@ import { VEXNotification } from '../../utils/notification';
 import { recordToasts } from '../../utils/toast/toast_testing';
 import { AssetPickers, browserAssetPicker } from '../../widgets/form/asset_picker';
 import { ServiceAddModel } from './service_add_model';
+import { formHouse } from './testing/order_form_records';
 
 const HOUSES = 'tenant-service/repair/v1/house';
 const MAPPING = 'tenant-service/repair/v1/item-mapping';
 const TYPES = 'tenant-service/clean/v1/type';
 const SLOTS = 'tenant-service/work-order-setting/v1/time';
-const house = {
-  buildingId: 1,
-  houseId: 2,
-  roomId: 3,
-  contractId: 4,
-  flatmateId: 55,
-  companyId: 9,
-  addressFull: '一号楼',
-};
+const house = formHouse;
 const secondHouse = { ...house, houseId: 20, companyId: 12, addressFull: '二号楼' };
 const mapping = [
   {

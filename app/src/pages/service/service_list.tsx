@@ -7,11 +7,10 @@ import text from '../../config/text_styles.module.css';
 import { Toast } from '../../utils/toast';
 import { BorderBox } from '../../widgets/display';
 import { VEXIcon } from '../../widgets/icon';
-import { RefreshList } from '../../widgets/refresh';
-import { EmptyView } from '../../widgets/result';
 import { IOSPage, lazyPage, SubmitStack, usePageModel } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
 import { StrokeButton } from '../contract/widget/stroke_button';
+import { PagedRowsList } from './model/paged_rows_list';
 import { ServiceModel, ServiceType } from './model/service_model';
 import { ServiceListModel } from './service_list_model';
 import styles from './service_list.module.css';
@@ -85,23 +84,13 @@ export function ServiceList({ type }: ServiceListProps) {
     (row: JSON) => <ServiceCard order={new ServiceModel(row, type)} navigator={navigator} />,
     [navigator, type],
   );
-  const rows = model.rows;
   return (
     <IOSPage title={stringOf(isClean ? 'my_clean' : 'my_repair')}>
       <SubmitStack
         title={stringOf(isClean ? 'clean_add' : 'repair_add')}
         onPressed={() => Application.pushTo(navigator, <ServiceAdd type={type} />)}
       >
-        <RefreshList
-          controller={model.refreshController}
-          items={rows ?? []}
-          renderItem={renderRow}
-          estimateSize={ROW_ESTIMATE}
-          placeholder={rows === null ? <div /> : rows.length === 0 ? <EmptyView small /> : undefined}
-          hasMore={model.hasMore}
-          onRefresh={() => model.onRefresh()}
-          onLoad={() => model.loadMore()}
-        />
+        <PagedRowsList rows={model} renderRow={renderRow} estimateSize={ROW_ESTIMATE} />
       </SubmitStack>
     </IOSPage>
   );

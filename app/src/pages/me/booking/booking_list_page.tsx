@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
 import type { JSON } from 'g_kvtree';
-import { useListenable } from 'platform';
 import { useCallback, useEffect, useState } from 'react';
 import type { Color } from '../../../config/colors';
 import { stringOf } from '../../../config/main_localizations';
@@ -15,11 +14,10 @@ import {
   PagerTabStripController,
   PagerTabStripHeader,
 } from '../../../widgets/pageTabPager';
-import { RefreshList } from '../../../widgets/refresh';
-import { EmptyView } from '../../../widgets/result';
 import { IOSPage, usePageModel } from '../../../widgets/scaffold';
 import { useTapOnce } from '../../../widgets/tap';
 import type { PagedRows } from '../../service/model/paged_rows';
+import { PagedRowsList } from '../../service/model/paged_rows_list';
 import { BookingListPageModel, callHousekeeper, isClosed } from './booking_list_page_model';
 import styles from './booking_list_page.module.css';
 
@@ -110,7 +108,6 @@ function BookingCard({ row, onCancel }: { row: JSON; onCancel: () => void }) {
 
 /** One tab: its first page is asked when it is first shown. */
 function BookingTab({ tab, model, title }: { tab: PagedRows; model: BookingListPageModel; title: string }) {
-  useListenable(tab);
   useEffect(() => void tab.onRefresh(), [tab]);
   const renderRow = useCallback(
     (row: JSON) => {
@@ -129,19 +126,9 @@ function BookingTab({ tab, model, title }: { tab: PagedRows; model: BookingListP
     },
     [model, tab],
   );
-  const rows = tab.rows;
   return (
     <section className={styles.tab} aria-label={title}>
-      <RefreshList
-        controller={tab.refreshController}
-        items={rows ?? []}
-        renderItem={renderRow}
-        estimateSize={ROW_ESTIMATE}
-        placeholder={rows === null ? <div /> : rows.length === 0 ? <EmptyView small /> : undefined}
-        hasMore={tab.hasMore}
-        onRefresh={() => tab.onRefresh()}
-        onLoad={() => tab.loadMore()}
-      />
+      <PagedRowsList rows={tab} renderRow={renderRow} estimateSize={ROW_ESTIMATE} />
     </section>
   );
 }
