@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { backendRequests, clearFaults, setFault } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { pastTapBurst, turnWheel } from './support/gestures';
+import { pastTapBurst, turnWheel, waitUntilStill } from './support/gestures';
 import { openHost } from './support/host';
 import { shot } from './support/screens';
 import { signInDemoTenant } from './support/session';
@@ -73,6 +73,7 @@ test('repairs: the list pages on, a pending order is cancelled, and a new one go
   await row(app, '报修项目').click();
   const picker = app.getByTestId('repair-picker');
   await expect(app.getByRole('dialog')).toHaveCSS('pointer-events', 'auto');
+  await waitUntilStill(picker);
   await turnWheel(page, picker.getByLabel('类型'), 1);
   await expect(picker.getByLabel('项目')).toContainText('开关插座');
   await turnWheel(page, picker.getByLabel('区域'), 1);
@@ -86,6 +87,7 @@ test('repairs: the list pages on, a pending order is cancelled, and a new one go
 
   await row(app, '房源').click();
   await expect(app.getByRole('dialog')).toHaveCSS('pointer-events', 'auto');
+  await waitUntilStill(app.locator('.adm-picker-view'));
   await turnWheel(page, app.locator('.adm-picker-view'), 2);
   await app.getByRole('dialog').getByRole('button', { name: '确认' }).click();
   await expect(row(app, '房源')).toHaveText(/创意园/);

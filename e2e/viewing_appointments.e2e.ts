@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { backendRequests } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { turnWheel } from './support/gestures';
+import { turnWheel, waitUntilStill } from './support/gestures';
 import { callsTo, openHost } from './support/host';
 import { shot } from './support/screens';
 import { signInDemoTenant } from './support/session';
@@ -15,6 +15,7 @@ async function pickRow(page: Page, app: FrameLocator, row: string, rows: number,
   const wheel = app.locator('.adm-picker-view');
   const dialog = app.getByRole('dialog');
   await expect(dialog).toHaveCSS('pointer-events', 'auto');
+  await waitUntilStill(wheel);
   if (rows !== 0) await turnWheel(page, wheel, rows);
   if (shotName) await shot(page, shotName);
   await dialog.getByRole('button', { name: '确认' }).click();

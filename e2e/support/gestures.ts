@@ -59,3 +59,16 @@ export async function tapBurstOver(app: FrameLocator): Promise<void> {
   await expect(app.getByTestId('tap-shield')).toHaveCount(0);
   await pause(TAP_BURST_MS + 100);
 }
+
+/** Waits until a rising sheet stays where it is, so that a finger lands where its wheel will be. */
+export async function waitUntilStill(sheet: Locator): Promise<void> {
+  let top = Number.NaN;
+  await expect
+    .poll(async () => {
+      const now = (await sheet.boundingBox())?.y ?? Number.NaN;
+      const still = now === top;
+      top = now;
+      return still;
+    })
+    .toBe(true);
+}
