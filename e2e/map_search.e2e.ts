@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { MapCommand } from 'host';
 import { backendRequests } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { swipe } from './support/gestures';
+import { pinch, swipe } from './support/gestures';
 import { openHost } from './support/host';
 import { shot } from './support/screens';
 
@@ -27,6 +27,25 @@ async function openMap(page: Page) {
   await expect.poll(() => levels(page)).toEqual([2]);
   return app;
 }
+
+test('a finger drags the house map and two fingers zoom it', async ({ page }) => {
+  const app = await openMap(page);
+  const camera = () =>
+    page.evaluate(
+      (id) => window.host!.maps.state(id) as unknown as { zoom: number; center: [number, number] },
+      VIEW,
+    );
+  const before = await camera();
+  const box = (await app.locator('[data-view-type="QXTMapHouseView"]').boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await swipe(page, x, y, -120, 80);
+  await expect.poll(async () => (await camera()).center[1]).toBeGreaterThan(before.center[1]);
+  expect((await camera()).center[0]).toBeGreaterThan(before.center[0]);
+  expect((await camera()).zoom).toBeCloseTo(before.zoom, 5);
+
+  await pinch(page, x, y, 40, 120);
+  await expect.poll(async () => (await camera()).zoom).toBeGreaterThan(before.zoom + 0.5);
+});
 
 test('a tenant zooms from the districts to an estate, drags its panel and closes it on empty map', async ({
   page,

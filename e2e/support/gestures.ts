@@ -18,6 +18,25 @@ export async function swipe(page: Page, x: number, y: number, dx: number, dy: nu
   await cdp.detach();
 }
 
+/** Two fingers at (x, y), 2 × `from` apart across the screen, moved apart to 2 × `to`, through the browser's touch input. */
+export async function pinch(page: Page, x: number, y: number, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (spread: number) => [
+    { x: x - spread, y, id: 1 },
+    { x: x + spread, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let step = 1; step <= 20; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(from + ((to - from) * step) / 20),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The kit's tap burst: taps closer than this count as one. */
 export const TAP_BURST_MS = 300;
 
