@@ -188,6 +188,6 @@ test('the video plays, pauses, turns full screen, stops at its end and closes', 
   await expect(label).toHaveText(/^00:00 {2}\/ {2}00:03$/, { timeout: 6_000 });
   await expect(player.getByRole('button', { name: '播放视频' })).toBeVisible();
 
-  await player.getByRole('button', { name: /返回/ }).click({ force: true });
+  await player.getByRole('button', { name: /返回/ }).click();
   await expect(player).not.toBeAttached();
 });

@@ -60,11 +60,8 @@ test('a tenant named but not bound sees what is missing', async ({ page }) => {
 
 test('sign-out says so, closes the settings and forgets the tenant', async ({ page }) => {
   const app = await openSettings(page);
-  // Two taps on the button itself: a leaving page lets a real second tap through to the page under it.
-  await app.getByRole('button', { name: '退出登录' }).evaluate((button: HTMLElement) => {
-    button.click();
-    button.click();
-  });
+  // A double tap: the second lands on the mine tab coming back, which takes it for nothing.
+  await doubleTap(page, app.getByRole('button', { name: '退出登录' }), 60);
   await expect(app.getByText('已退出登录')).toBeVisible();
   await expect(row(app, '头像')).toBeHidden();
   // Back on the mine tab: the second tap closed nothing more.
