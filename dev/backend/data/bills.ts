@@ -177,7 +177,8 @@ export function createBills(): Bill[] {
       title: '2027年1月房租',
       houseTitle: room7010,
       deadLine: '2027-01-01',
-      payment: 2800,
+      // The total before the discount, which "freeSum" takes off once.
+      payment: 2900,
       received: 1000,
       free: 100,
       records: [
@@ -200,8 +201,8 @@ export function createBills(): Bill[] {
       title: '2026年12月房租',
       houseTitle: room7010,
       deadLine: '2026-12-01',
-      payment: 2800,
-      received: 2700,
+      payment: 2900,
+      received: 2800,
       free: 100,
       records: [
         line('房租', 2900, { rentStart: '2026-12-01', rentEnd: '2026-12-31', unitFee: real(2900), cycle: 1 }),
@@ -212,7 +213,7 @@ export function createBills(): Bill[] {
         {
           payDateStr: '2026-11-30 21:15',
           receTypeStr: '云闪付支付',
-          amount: real(1200),
+          amount: real(1300),
           description: '补齐',
         },
       ],

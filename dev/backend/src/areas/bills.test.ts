@@ -32,7 +32,7 @@ describe('development bills', () => {
     expect(contract('7001', '1')).toEqual([9003]);
     expect(contract('7010', '1')).toEqual([9006]);
     expect(call('GET', 'tapp/v1/payment/9005').data).toMatchObject({
-      leftPayment: 1700,
+      leftPayment: 1800,
       receSum: 1000,
       freeSum: 100,
       status: 2,
@@ -91,7 +91,7 @@ describe('development bills', () => {
     const first = create(body).data!;
     expect(first).toMatchObject({
       firstName: '林小雨',
-      leftPayment: 3590,
+      leftPayment: 3690,
       payment: 4690,
       recePayment: 1000,
       leftTime: 86_400,

@@ -65,7 +65,8 @@ function helpPay(data: DemoData, bills: Bill[], tenant: { firstName: string; pho
     leftPayment: sum((bill) => bill.leftPayment.value),
     // A day to pay, less a minute for every link made before.
     leftTime: Math.max(0, 86_400 - 60 * (data.helpPays - 1)),
-    payment: sum((bill) => bill.payment.value),
+    // What was asked after the discounts, so that it less what was paid is what is left.
+    payment: sum((bill) => bill.payment.value - bill.freeSum.value),
     recePayment: sum((bill) => bill.receSum.value),
     addressFull: bills[0]?.houseTitle ?? '',
     paymentInfos: bills.map((bill) => {
