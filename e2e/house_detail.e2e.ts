@@ -155,7 +155,7 @@ test('a building style: same-style houses, their fees, all of them, and the surr
   await app.getByRole('button', { name: '返回' }).last().click();
 
   // The small map's nearest stations, then a school picked there, searched again on the full map.
-  await expect(app.getByText(/^距.+站\d+米$/).first()).toBeVisible();
+  await expect(app.getByText(/^距2号线古翠路站\d+米$/)).toBeVisible();
   await app.getByRole('tab', { name: '学校' }).click();
   await expect(app.getByText(/^距.*(小学|中学|学校).*\d+米$/).first()).toBeVisible();
   await shot(page, 'style-surroundings');

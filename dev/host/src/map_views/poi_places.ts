@@ -1,6 +1,7 @@
 /** Names of the places the simulated search finds, per keyword. */
 const names: Record<string, readonly string[]> = {
-  地铁: ['古翠路站', '文新站', '学院路站', '丰潭路站', '沈塘桥站'],
+  // A station's title is its name without 站 and its address its line, as the detail writes 距2号线古翠路站500米.
+  地铁: ['古翠路', '文新', '学院路', '丰潭路', '沈塘桥'],
   公交: ['文三路口', '古荡新村', '学院路北', '嘉绿苑', '花园南村'],
   学校: ['文三街小学', '学军中学', '保俶塔实验学校', '浙江大学玉泉校区'],
   医院: ['西溪医院', '浙江省中医院', '社区卫生服务中心'],
@@ -39,7 +40,7 @@ export function placesAround(latitude: number, longitude: number, keyWord: strin
     const east = distance * Math.sin(bearing);
     return {
       title,
-      address: keyWord === '地铁' ? `地铁2号线 · ${title}` : `${title}附近`,
+      address: keyWord === '地铁' ? '2号线' : `${title}附近`,
       distance,
       latitude: latitude + north / 111_320,
       longitude: longitude + east / (111_320 * Math.cos((latitude * Math.PI) / 180)),

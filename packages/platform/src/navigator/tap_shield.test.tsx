@@ -65,20 +65,17 @@ describe('TapShield', () => {
     expect(shield.up).toBe(false);
   });
 
-  it('rises for a page opened long after the last tap only while it moves', () => {
+  it('stays down for a page the host or a timer opens long after the last tap', () => {
     const { navigator, shield, tap } = stack(new NoTransitionPageRoute({ page: 'home' }));
     tap();
     vi.advanceTimersByTime(3000);
-    void navigator.push(new NoTransitionPageRoute({ page: 'result' }));
-    expect(shield.up).toBe(false);
-    void navigator.push(new PageRoute({ page: 'detail' }));
-    expect(shield.up).toBe(true);
-    vi.advanceTimersByTime(300);
+    void navigator.push(new PageRoute({ page: 'result' }));
     expect(shield.up).toBe(false);
   });
 
   it('stops with its view: no timer left, no tap heard', () => {
     const { navigator, shield, stop, tap } = stack();
+    tap();
     void navigator.push(new PageRoute({ page: 'detail' }));
     stop();
     tap();

@@ -14,8 +14,8 @@ export interface TapShieldOptions {
 }
 
 /**
- * Says when no page of a navigator may take taps: while a route enters or
- * leaves, and until a tap burst has passed since the last tap, so the second
+ * Says when no page of a navigator may take taps: while a route that a tap
+ * brought in or sent away enters or leaves, and until a tap burst has passed since the last tap, so the second
  * tap of a double tap lands neither on the page that appears nor on the one
  * beneath the page that goes. It rises only once the stack has changed, so a
  * single tap is never held back.
@@ -31,7 +31,11 @@ export class TapShield extends ChangeNotifier {
 
   constructor(
     private readonly navigator: Navigator,
-    { taps = globalThis.document, burst = TAP_BURST_MS, now = () => performance.now() }: TapShieldOptions = {},
+    {
+      taps = globalThis.document,
+      burst = TAP_BURST_MS,
+      now = () => performance.now(),
+    }: TapShieldOptions = {},
   ) {
     super();
     this.taps = taps;
@@ -65,7 +69,9 @@ export class TapShield extends ChangeNotifier {
     const top = this.navigator.currentRoute;
     const changed = top !== this.top;
     this.top = top;
-    this.update(changed || this.moving() || this.raised);
+    // Only a change a tap started: a page the host or a timer opens keeps its taps.
+    const tapped = this.now() - this.lastTap < this.burst;
+    this.update(((changed || this.moving()) && tapped) || this.raised);
   };
 
   private moving(): boolean {
