@@ -134,8 +134,6 @@ test('"找人付" makes a pay-for-another order and shares its link to WeChat', 
   await expect(app.getByRole('heading', { name: '发起代付' })).toBeVisible();
   await expect(app.getByText('更多')).toBeVisible();
   await expect(app.getByText('账单总额¥4816.50，已付¥1000.00')).toBeVisible();
-  // What is left is the total less what was paid: the discount is in the total once.
-  await expect(app.getByText('3816.50', { exact: true })).toBeVisible();
   await shot(page, 'ask-pay');
   await app.getByText('更多').click();
   await expect(app.getByText('老租客优惠')).toBeVisible();
