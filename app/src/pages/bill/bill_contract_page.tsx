@@ -8,12 +8,13 @@ import {
   PagerTabStripController,
   PagerTabStripHeader,
 } from '../../widgets/pageTabPager';
+import { RefreshList } from '../../widgets/refresh';
 import { EmptyView, LoadingView } from '../../widgets/result';
 import { IOSPage } from '../../widgets/scaffold';
 import { BillContractModel } from './bill_contract_model';
 import { toAskPay, toBillDetail, toPayBills } from './bill_navigation';
 import { BillController } from './model/bill_controller';
-import { ContractBillRow } from './widget/bill_row';
+import { BILL_ROW_HEIGHT, ContractBillRow } from './widget/bill_row';
 import { BottomPanel } from './widget/bottom_panel';
 import styles from './bill_list.module.css';
 
@@ -55,18 +56,20 @@ function TabList({ model, bills, controller, label }: TabListProps) {
   if (model.loading) return <LoadingView message="" />;
   if (bills.length === 0) return EmptyView.bill();
   return (
-    <ul className={styles.list} aria-label={label}>
-      {bills.map((bill, index) => (
-        <li key={bill.get('id').stringValue || index}>
-          <ContractBillRow
-            bill={bill}
-            controller={controller}
-            onToggle={(tapped) => controller.onChangeTodo(tapped, model.toPayBills)}
-            onOpen={(tapped) => toBillDetail(navigator, tapped)}
-          />
-        </li>
-      ))}
-    </ul>
+    <RefreshList
+      items={bills}
+      label={label}
+      estimateSize={BILL_ROW_HEIGHT}
+      getItemKey={(index) => bills[index]!.get('id').stringValue || index}
+      renderItem={(bill) => (
+        <ContractBillRow
+          bill={bill}
+          controller={controller}
+          onToggle={(tapped) => controller.onChangeTodo(tapped, model.toPayBills)}
+          onOpen={(tapped) => toBillDetail(navigator, tapped)}
+        />
+      )}
+    />
   );
 }
 

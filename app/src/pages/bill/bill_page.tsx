@@ -2,13 +2,14 @@ import { useChangeNotifier, useListenable, useNavigator } from 'platform';
 import { useEffect, useState } from 'react';
 import { stringOf } from '../../config/main_localizations';
 import { yuanText } from '../../utils/money/amount_text';
+import { RefreshList } from '../../widgets/refresh';
 import { EmptyView, LoadingView } from '../../widgets/result';
 import { IOSPage } from '../../widgets/scaffold';
 import { BillPageModel } from './bill_page_model';
 import { toAskPay, toBillDetail, toPayBills } from './bill_navigation';
 import { BillController } from './model/bill_controller';
 import { checkBill } from './model/bill_pay_check';
-import { BillRow } from './widget/bill_row';
+import { BILL_ROW_HEIGHT, BillRow } from './widget/bill_row';
 import { BottomPanel } from './widget/bottom_panel';
 import styles from './bill_list.module.css';
 
@@ -64,18 +65,22 @@ export function BillPage() {
         EmptyView.bill()
       ) : (
         <div className={styles.page}>
-          <ul className={styles.list} aria-label={stringOf('bill_all')}>
-            {bills.map((bill, index) => (
-              <li key={bill.get('id').stringValue || index}>
+          <div className={styles.rows}>
+            <RefreshList
+              items={bills}
+              label={stringOf('bill_all')}
+              estimateSize={BILL_ROW_HEIGHT}
+              getItemKey={(index) => bills[index]!.get('id').stringValue || index}
+              renderItem={(bill) => (
                 <BillRow
                   bill={bill}
                   controller={controller}
                   onToggle={(tapped) => controller.onChange(tapped)}
                   onOpen={(tapped) => toBillDetail(navigator, tapped)}
                 />
-              </li>
-            ))}
-          </ul>
+              )}
+            />
+          </div>
           <div className={styles.bar}>
             <PayBar controller={controller} />
           </div>

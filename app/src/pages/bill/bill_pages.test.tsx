@@ -11,6 +11,7 @@ import {
   type SentRequest,
 } from '../../net/testing/fake_requests';
 import { VEXNotification } from '../../utils/notification';
+import { layOutAsAPhone } from '../../widgets/refresh/testing/phone_layout';
 import { dismissAllToasts } from '../../utils/toast';
 import { BillContractPage } from './bill_contract_page';
 import { BillPage } from './bill_page';
@@ -33,6 +34,7 @@ beforeAll(
 let fake: ReturnType<typeof fakeRequests> | undefined;
 beforeEach(() => {
   vi.useFakeTimers();
+  layOutAsAPhone();
   vi.spyOn(PaymentPage, 'list').mockImplementation(() => <div>payment list page</div>);
   vi.spyOn(PaymentPage, 'detail').mockImplementation(() => <div>payment detail page</div>);
 });
@@ -169,6 +171,27 @@ describe('all unpaid bills', () => {
     act(() => VEXNotification.post(paySucceedEvent));
     await settle();
     expect(screen.getByRole('button', { name: 'A' })).toBeInTheDocument();
+  });
+});
+
+describe('5,000 bills', () => {
+  const many = Array.from({ length: 5000 }, (_, i) => bill(i + 1, `账单${i + 1}`, 1));
+  const drawnRows = (name: string) => within(screen.getByRole('list', { name })).getAllByRole('listitem');
+
+  it('draw only the rows in view, and tick the first as any', async () => {
+    await openBills(many);
+    const rows = drawnRows('全部账单');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(30);
+    await tick('账单1');
+    expect(within(screen.getByRole('group', { name: '待付：' })).getByText('¥1.00')).toBeInTheDocument();
+  });
+
+  it('draw only the rows in view for one contract too', async () => {
+    fake = fakeRequests(byPath({ 'tapp/v1/payment/contract': succeedWith(many) }));
+    await openStage(<BillContract contractId="7001" />);
+    await settle(400);
+    expect(drawnRows('待支付').length).toBeLessThan(30);
   });
 });
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Result } from '../../net/result';
 import { failWith, succeedWith } from '../../net/testing/fake_requests';
 import { VEXNotification } from '../../utils/notification';
+import { layOutAsAPhone } from '../../widgets/refresh/testing/phone_layout';
 import { ChangeRecordPage } from './change_record_page';
 import { contractRecord } from './testing/contract_records';
 import { closePage, installTapClock, nextBurst, openPage } from './testing/page_stage';
@@ -26,7 +27,10 @@ const records = [
   { id: 8702, status: 4, statusStr: '已取消', createTime: '2026-02-20 09:30:00' },
 ];
 
-beforeEach(() => installTapClock());
+beforeEach(() => {
+  installTapClock();
+  layOutAsAPhone();
+});
 afterEach(() => {
   closePage();
   vi.restoreAllMocks();

@@ -8,6 +8,7 @@ import {
   PagerTabStripController,
   PagerTabStripHeader,
 } from '../../widgets/pageTabPager';
+import { RefreshList } from '../../widgets/refresh';
 import { EmptyView, LoadingView } from '../../widgets/result';
 import { IOSPage } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
@@ -24,6 +25,9 @@ export interface ChangeRecordPageProps {
 }
 
 const TITLES = ['提前退租', '转租'];
+
+/** A card's height with its gap, before it is measured. */
+const CARD_HEIGHT = 84;
 
 /** Only a status the housekeeper has not yet taken up reads in blue. */
 const WAITING = 1;
@@ -68,11 +72,12 @@ function UnRentList({
     if (closed !== undefined) await model.loadData();
   };
   return (
-    <div className={styles.list}>
-      {model.unRents.map((record, index) => (
-        <UnRentCard key={index} record={record} onTap={() => open(record)} />
-      ))}
-    </div>
+    <RefreshList
+      items={model.unRents}
+      estimateSize={CARD_HEIGHT}
+      renderItem={(record) => <UnRentCard record={record} onTap={() => open(record)} />}
+      footer={<div className={styles.end} />}
+    />
   );
 }
 

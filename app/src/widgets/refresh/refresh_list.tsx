@@ -7,7 +7,8 @@ import type { RefreshListController } from './refresh_list_controller';
 import styles from './refresh_list.module.css';
 
 export interface RefreshListProps<T> {
-  controller: RefreshListController;
+  /** Starts a refresh from outside; a list without `onRefresh` needs none. */
+  controller?: RefreshListController;
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
   /** A row's height before it is measured. */
@@ -22,9 +23,12 @@ export interface RefreshListProps<T> {
   /** After the rows (an end line). */
   footer?: ReactNode;
   /** Shows the load-more footer and lets an arrival at the end load. */
-  hasMore: boolean;
-  onRefresh: () => Promise<void>;
-  onLoad: () => Promise<void>;
+  hasMore?: boolean;
+  /** Pulling down refreshes; a list without it (one whose page has no pull-to-refresh) only scrolls. */
+  onRefresh?: () => Promise<void>;
+  onLoad?: () => Promise<void>;
+  /** Names the rows as a list (the rows then are its items). */
+  label?: string;
   /** No scrolling by touch (while a filter panel is open). */
   scrollLocked?: boolean;
   /** Adds a viewport of space below, so a short list can still bring its pinned header to the top. */
@@ -45,7 +49,16 @@ interface ControllerHead {
  * is asked again only after the tenant scrolls away and back.
  */
 export function RefreshList<T>(props: RefreshListProps<T>) {
-  const { controller, items, renderItem, estimateSize, getItemKey, hasMore, scrollLocked = false } = props;
+  const {
+    controller,
+    items,
+    renderItem,
+    estimateSize,
+    getItemKey,
+    hasMore = false,
+    scrollLocked = false,
+    label,
+  } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const rowsBox = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -56,6 +69,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const atEnd = useRef(false);
 
   useEffect(() => {
+    if (!controller) return;
     const timers = new PendingTimers();
     let alive = true;
     let running = false;
@@ -66,7 +80,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       if (scroller.current) scroller.current.scrollTop = 0;
       setHead({ status: 'refreshing', moveMs });
       try {
-        await onRefresh.current();
+        await onRefresh.current?.();
       } finally {
         if (alive) setHead({ status: 'completed', moveMs });
         timers.later(refreshHeader.completeDelay, () => {
@@ -124,7 +138,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     atEnd.current = arrived;
     if (!arrival || !hasMore || loading.current) return;
     loading.current = true;
-    void onLoad.current().finally(() => {
+    void (onLoad.current?.() ?? Promise.resolve()).finally(() => {
       loading.current = false;
     });
   };
@@ -140,8 +154,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       >
         <PullToRefresh
           {...refreshHeader}
-          disabled={scrollLocked || head !== null}
-          onRefresh={() => onRefresh.current()}
+          disabled={!props.onRefresh || scrollLocked || head !== null}
+          onRefresh={() => onRefresh.current?.() ?? Promise.resolve()}
         >
           <div
             className={styles.head}
@@ -152,11 +166,18 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           {props.header}
           {props.pinnedHeader && <div className={styles.pinned}>{props.pinnedHeader}</div>}
           {props.placeholder}
-          <div ref={rowsBox} className={styles.rows} style={{ height: rows.getTotalSize() }}>
+          <div
+            ref={rowsBox}
+            className={styles.rows}
+            style={{ height: rows.getTotalSize() }}
+            role={label === undefined ? undefined : 'list'}
+            aria-label={label}
+          >
             {rows.getVirtualItems().map((row) => (
               <div
                 key={row.key}
                 data-index={row.index}
+                role={label === undefined ? undefined : 'listitem'}
                 ref={rows.measureElement}
                 className={styles.row}
                 style={{ transform: `translateY(${row.start - scrollMargin}px)` }}

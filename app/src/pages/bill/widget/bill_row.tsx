@@ -12,6 +12,9 @@ import styles from './bill_row.module.css';
 
 const chevron = 59295;
 
+/** A row's height before it is measured, for the lists that draw only the rows in view. */
+export const BILL_ROW_HEIGHT = 96;
+
 export interface BillRowProps {
   bill: JSON;
   controller: BillController;

@@ -1,0 +1,104 @@
+import type { Locator, Page, Route } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openHost } from './support/host';
+import { signInDemoTenant } from './support/session';
+
+/*
+ * Lists that grow with the answer: 5,000 records drawn without a main-thread
+ * task over 200 ms (no CPU slow-down) and without a row in the document for
+ * each record.
+ */
+
+const ITEMS = 5000;
+const LONGEST_TASK_MS = 200;
+const MOST_ROWS = 60;
+
+declare global {
+  interface Window {
+    __longTasks?: number[];
+  }
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
+
+/** Answers `path` with the back end's own answer, its list grown to `ITEMS` records, each its own. */
+async function growList(page: Page, path: string) {
+  type Row = Record<string, unknown>;
+  const grow = (list: Row[]): Row[] =>
+    Array.from({ length: ITEMS }, (_, i) => ({ ...list[i % list.length], id: 100_000 + i }));
+  await page.route(`**${path}*`, async (route: Route) => {
+    const answer = (await (await route.fetch()).json()) as { data: Row[] | { data: Row[] } };
+    // A list as the data, or inside it as its own "data" (a page of records).
+    answer.data = Array.isArray(answer.data)
+      ? grow(answer.data)
+      : { ...answer.data, data: grow(answer.data.data) };
+    await route.fulfill({ json: answer });
+  });
+}
+
+/** Starts noting the app frame's long tasks from now on. */
+async function watchLongTasks(page: Page) {
+  await page.frame({ url: /\/app\// })!.evaluate(() => {
+    const tasks: number[] = (window.__longTasks = []);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+}
+
+/** The longest task since `watchLongTasks`, once the page has had a moment to settle. */
+async function longestTask(page: Page): Promise<number> {
+  const frame = page.frame({ url: /\/app\// })!;
+  await frame.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  return frame.evaluate(() => Math.max(0, ...(window.__longTasks ?? [])));
+}
+
+async function expectLightList(page: Page, rows: Locator) {
+  await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+  const longest = await longestTask(page);
+  const drawn = await rows.count();
+  test.info().annotations.push({ type: 'figures', description: `longest task ${longest} ms, ${drawn} rows` });
+  expect(longest).toBeLessThan(LONGEST_TASK_MS);
+  expect(drawn).toBeLessThan(MOST_ROWS);
+}
+
+test.beforeEach(async ({ page }) => {
+  await signInDemoTenant(page);
+});
+
+test('5,000 unpaid bills open from the home tab without a long task', async ({ page }) => {
+  await growList(page, '/api-service-server/tapp/v1/payment/user');
+  const app = await openHost(page);
+  const cell = app.getByText('我的账单', { exact: true });
+  await cell.waitFor();
+  await watchLongTasks(page);
+  await cell.click();
+  await expectLightList(page, app.getByRole('list', { name: '全部账单' }).getByRole('listitem'));
+  await shot(page, 'unpaid-bills');
+});
+
+test('5,000 bills of a contract open from the contract list without a long task', async ({ page }) => {
+  await growList(page, '/api-service-server/tapp/v1/payment/contract');
+  const app = await openHost(page);
+  await app.getByRole('tab', { name: '我的', exact: true }).click();
+  await app.getByRole('button', { name: '合同', exact: true }).click();
+  const allBills = app.getByTestId('contract-list').getByRole('button', { name: '全部账单' }).first();
+  await allBills.waitFor({ timeout: 15_000 });
+  await watchLongTasks(page);
+  await allBills.click();
+  await expectLightList(page, app.getByRole('list', { name: '待支付' }).getByRole('listitem'));
+  await shot(page, 'contract-bills');
+});
+
+test('5,000 move-out applications open from the change sheet without a long task', async ({ page }) => {
+  await growList(page, '/api-service-server/tenant-service/checkout/v1/list');
+  const app = await openHost(page, { route: 'contract_detail', args: { contractId: 7001 } });
+  await app.getByRole('button', { name: '合同变更' }).click();
+  const history = app.getByRole('dialog', { name: '合同变更' }).getByText('查看记录');
+  await expect(app.getByRole('dialog', { name: '合同变更' })).toHaveCSS('pointer-events', 'auto');
+  await watchLongTasks(page);
+  await history.click();
+  await expectLightList(page, app.getByTestId('un-rent-card'));
+  await shot(page, 'move-out-history');
+});
