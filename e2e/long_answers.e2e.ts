@@ -102,3 +102,31 @@ test('5,000 move-out applications open from the change sheet without a long task
   await expectLightList(page, app.getByTestId('un-rent-card'));
   await shot(page, 'move-out-history');
 });
+
+test('5,000 supported banks open from the bind page without a long task', async ({ page }) => {
+  await growList(page, '/api-service-server/wallet/v1/banks');
+  const app = await openHost(page, {
+    route: 'dev/payment',
+    args: { kind: 'deviceCharge', amount: 150, companyId: 3, itemId: 3301 },
+  });
+  await app.getByText('请先绑定银行卡 >').click();
+  await app.getByRole('button', { name: '使用新卡支付' }).click();
+  const bank = app.getByRole('button', { name: /^发卡行/ });
+  await bank.waitFor();
+  await watchLongTasks(page);
+  await bank.click();
+  await expectLightList(page, app.getByRole('list', { name: '支持银行' }).getByRole('listitem'));
+  await shot(page, 'supported-banks');
+});
+
+test('5,000 keyword suggestions show without a long task', async ({ page }) => {
+  await growList(page, '/api-service-server/tapp/v2/home/keywords');
+  const app = await openHost(page, { route: 'house_list', args: {} });
+  await app.getByTestId('house-search-bar').click();
+  const field = app.getByRole('textbox');
+  await field.waitFor();
+  await watchLongTasks(page);
+  await field.fill('良渚');
+  await expectLightList(page, app.getByTestId('suggestions').getByRole('button'));
+  await shot(page, 'keyword-suggestions');
+});

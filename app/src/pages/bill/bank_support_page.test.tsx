@@ -5,9 +5,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BankSupportPage } from './bank_support_page';
 import { fakeBackEnd, type FakeAnswer } from './testing/fake_back_end';
 import { openStage, settle, tapButton } from './testing/payment_stage';
+import { layOutAsAPhone } from '../../widgets/refresh/testing/phone_layout';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  layOutAsAPhone();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const banks = [
   { id: 1, bankId: 101, name: '江南银行', code: 'JNB', logoUrl: '/l.png' },
@@ -70,6 +77,15 @@ describe('supported banks', () => {
     search('江南');
     expect(shown()).toEqual([]);
     expect(screen.queryByText('服务器繁忙')).toBeNull();
+  });
+
+  it('draws only the banks in view of 5,000, and searches all of them', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ ...banks[0], id: i, name: `银行${i}` }));
+    await openBanks(() => ({ data: many }));
+    expect(shown().length).toBeGreaterThan(0);
+    expect(shown().length).toBeLessThan(30);
+    search('银行4999');
+    expect(shown()).toEqual(['银行4999']);
   });
 
   it('back without a choice hands nothing back', async () => {

@@ -6,12 +6,15 @@ import text from '../../config/text_styles.module.css';
 import { IOSButton } from '../../widgets/button';
 import { PlainInput } from '../../widgets/form/text_field';
 import { VEXIcon } from '../../widgets/icon';
+import { RefreshList } from '../../widgets/refresh';
 import { NavigationBar } from '../../widgets/scaffold/navigation_bar';
 import { NavigationBarBackButton } from '../../widgets/scaffold/navigation_bar_button';
 import { BankSupportProvider } from './bank_support_model';
 import styles from './bank_support.module.css';
 
 const searchGlyph = 59471;
+/** A bank row's height before it is measured. */
+const BANK_ROW_HEIGHT = 56;
 
 export interface BankSupportViewProps {
   subAccountType: number;
@@ -42,21 +45,25 @@ export function BankSupportPage({ subAccountType }: BankSupportViewProps) {
           />
         </label>
       </div>
-      <ul className={styles.list} aria-label="支持银行">
-        {model.shownBanks.map((bank, index) => {
-          const name = bank.get('name').stringValue;
-          return (
-            <li key={index}>
+      <div className={styles.list}>
+        <RefreshList
+          items={model.shownBanks}
+          label="支持银行"
+          estimateSize={BANK_ROW_HEIGHT}
+          renderItem={(bank) => {
+            const name = bank.get('name').stringValue;
+            return (
               <IOSButton onPressed={() => choose(bank)} className={styles.wide} ariaLabel={name}>
                 <span className={styles.row}>
                   <QxNetWorkImage url={bank.get('logoUrl').stringValue} width={31} height={31} />
                   <span className={text.normal16}>{name}</span>
                 </span>
               </IOSButton>
-            </li>
-          );
-        })}
-      </ul>
+            );
+          }}
+          footer={<div className={styles.end} />}
+        />
+      </div>
     </div>
   );
 }

@@ -189,7 +189,7 @@ describe('5,000 bills', () => {
 
   it('draw only the rows in view for one contract too', async () => {
     fake = fakeRequests(byPath({ 'tapp/v1/payment/contract': succeedWith(many) }));
-    await openStage(<BillContract contractId="7001" />);
+    await openStage(<BillContractPage contractId="7001" />);
     await settle(400);
     expect(drawnRows('待支付').length).toBeLessThan(30);
   });

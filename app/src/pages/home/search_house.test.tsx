@@ -6,6 +6,7 @@ import { API } from '../../net/apis/api';
 import { Result } from '../../net/result';
 import type { VEXRequest } from '../../net/vex_request';
 import { HomeLocationController } from './home_location_controller';
+import { layOutAsAPhone } from '../../widgets/refresh/testing/phone_layout';
 import { SearchHouse } from './search_house';
 import { KEYWORDS_KEY, SearchModel } from './search_model';
 
@@ -46,6 +47,7 @@ function pushedArgument(push: ReturnType<typeof show>['push']): unknown {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  layOutAsAPhone();
   localStorage.clear();
   HomeLocationController.instance.cityId = 0;
 });

@@ -5,6 +5,7 @@ import { Application } from '../../config/application';
 import { stringOf, type TextKey } from '../../config/main_localizations';
 import { Tag } from '../../widgets/display';
 import { VEXIcon } from '../../widgets/icon';
+import { RefreshList } from '../../widgets/refresh';
 import { EmptyView } from '../../widgets/result';
 import { useTapOnce } from '../../widgets/tap';
 import { IOSPage } from '../../widgets/scaffold';
@@ -16,6 +17,8 @@ import { cssColor } from '../../config/colors';
 import { palette } from '../../config/theme';
 
 const DELETE_GLYPH = 59429;
+/** A suggestion row's height before it is measured. */
+const SUGGESTION_HEIGHT = 49;
 
 const HouseListPage = lazyPage(() => import('../homev2/house_list_page'), 'HouseListPage');
 
@@ -120,12 +123,16 @@ function ResultArea({ model, onTap }: { model: SearchModel; onTap: (suggestion: 
   const typed = model.controller.text;
   return (
     <div className={styles.results} data-testid="suggestions">
-      {model.suggestions.map((suggestion, index) => (
-        <button key={index} type="button" className={styles.suggestion} onClick={() => tap?.(suggestion)}>
-          <span className={styles.name}>{_buildRichText(suggestion.get('name').stringValue, typed)}</span>
-          <span className={styles.type}>{_getTypeName(Math.trunc(suggestion.get('type').numberValue))}</span>
-        </button>
-      ))}
+      <RefreshList
+        items={model.suggestions}
+        estimateSize={SUGGESTION_HEIGHT}
+        renderItem={(suggestion) => (
+          <button type="button" className={styles.suggestion} onClick={() => tap?.(suggestion)}>
+            <span className={styles.name}>{_buildRichText(suggestion.get('name').stringValue, typed)}</span>
+            <span className={styles.type}>{_getTypeName(Math.trunc(suggestion.get('type').numberValue))}</span>
+          </button>
+        )}
+      />
     </div>
   );
 }
