@@ -130,3 +130,19 @@ test('5,000 keyword suggestions show without a long task', async ({ page }) => {
   await expectLightList(page, app.getByTestId('suggestions').getByRole('button'));
   await shot(page, 'keyword-suggestions');
 });
+
+test('5,000 instalment options show in the sheet without a long task', async ({ page }) => {
+  await growList(page, '/api-service-server/trade-order/v1/install-bank-fee');
+  const app = await openHost(page, {
+    route: 'dev/payment',
+    args: { kind: 'list', amount: 1890, bills: [{ id: 9001, companyId: 3, leftPayment: 1890 }] },
+  });
+  await app.getByRole('listitem', { name: '信用卡分期' }).click();
+  await app.getByRole('button', { name: '下一步', exact: true }).click();
+  const card = app.getByRole('button', { name: '东海银行(3101)' });
+  await card.waitFor();
+  await watchLongTasks(page);
+  await card.click();
+  await expectLightList(page, app.getByRole('list', { name: '分期数' }).getByRole('listitem'));
+  await shot(page, 'instalment-options');
+});

@@ -129,7 +129,9 @@ function ResultArea({ model, onTap }: { model: SearchModel; onTap: (suggestion: 
         renderItem={(suggestion) => (
           <button type="button" className={styles.suggestion} onClick={() => tap?.(suggestion)}>
             <span className={styles.name}>{_buildRichText(suggestion.get('name').stringValue, typed)}</span>
-            <span className={styles.type}>{_getTypeName(Math.trunc(suggestion.get('type').numberValue))}</span>
+            <span className={styles.type}>
+              {_getTypeName(Math.trunc(suggestion.get('type').numberValue))}
+            </span>
           </button>
         )}
       />

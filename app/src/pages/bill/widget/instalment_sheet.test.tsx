@@ -5,13 +5,18 @@ import { dismissAllToasts } from '../../../utils/toast';
 import type { InstalmentChoice } from '../model/payment_flow';
 import { fakeBackEnd, type FakeAnswer, type FakeRoutes } from '../testing/fake_back_end';
 import { openStage, settle, tap, tapButton } from '../testing/payment_stage';
+import { layOutAsAPhone } from '../../../widgets/refresh/testing/phone_layout';
 import { BankSheet } from './instalment_sheet';
 
 beforeAll(() => import('../payment_add_bank_page'));
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  layOutAsAPhone();
+});
 afterEach(() => {
   act(() => dismissAllToasts());
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const creditCards = [

@@ -7,6 +7,7 @@ import text from '../../../config/text_styles.module.css';
 import { jsonNumberText } from '../../../utils/money/amount_text';
 import { IOSButton } from '../../../widgets/button';
 import { VEXIcon } from '../../../widgets/icon';
+import { RefreshList } from '../../../widgets/refresh';
 import type { BankRadioItemBean } from '../model/bank_card_models';
 import { BankSheetModel } from '../model/bank_sheet_model';
 import type { InstalmentChoice } from '../model/payment_flow';
@@ -20,6 +21,8 @@ const PaymentAddBankPage = lazyPage(() => import('../payment_add_bank_page'), 'P
 
 const backGlyph = 59453;
 const tickedGlyph = 59297;
+/** An option row's height before it is measured. */
+const OPTION_HEIGHT = 56;
 
 /** What the instalment sheet is opened with. */
 export interface BankSheetOptions {
@@ -50,12 +53,15 @@ function FeeView({ model, onPay }: { model: BankSheetModel; onPay: () => void })
         </p>
       ) : (
         <>
-          <ul className={styles.options} aria-label="分期数">
-            {options.map((option, index) => {
-              const ticked = index === model.feeModel?.selectedIndex;
-              const periods = jsonNumberText(option.get('periods'));
-              return (
-                <li key={index}>
+          <div className={styles.options}>
+            <RefreshList
+              items={options}
+              label="分期数"
+              estimateSize={OPTION_HEIGHT}
+              renderItem={(option, index) => {
+                const ticked = index === model.feeModel?.selectedIndex;
+                const periods = jsonNumberText(option.get('periods'));
+                return (
                   <IOSButton
                     onPressed={() => model.selectOption(index)}
                     className={styles.wide}
@@ -69,10 +75,10 @@ function FeeView({ model, onPay }: { model: BankSheetModel; onPay: () => void })
                       </span>
                     </span>
                   </IOSButton>
-                </li>
-              );
-            })}
-          </ul>
+                );
+              }}
+            />
+          </div>
           <div className={styles.payBar}>
             <IOSButton onPressed={onPay} className={styles.pay} color="var(--vex-primary)" borderRadius={24}>
               <span className={text.whiteBold16}>{model.feeModel?.payTitle}</span>
