@@ -9,15 +9,20 @@ import { paySucceedEvent } from './model/pay_sub_channel_model';
 import type { OrderItem } from './model/payment_order';
 import { fakeBackEnd, type FakeAnswer, type FakeRoutes } from './testing/fake_back_end';
 import { openStage, settle, tapButton } from './testing/payment_stage';
+import { layOutAsAPhone } from '../../widgets/refresh/testing/phone_layout';
 
 beforeAll(() =>
   Promise.all([import('./bank_add_new_page'), import('./bank_support_page'), import('./pay_result_page')]),
 );
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  layOutAsAPhone();
+});
 afterEach(() => {
   act(() => dismissAllToasts());
   UserManager.instance.user = JSON.nil;
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const authenticated = {

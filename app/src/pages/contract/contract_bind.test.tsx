@@ -1,18 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorView, NoTransitionPageRoute } from 'platform';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../config/application';
 import type { Result } from '../../net/result';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../net/testing/fake_requests';
+import { layOutAsAPhone } from '../../widgets/refresh/testing/phone_layout';
 import { ContractBind } from './contract_bind';
 
 const bindPath = 'tapp/v1/contract/banding/7002';
 
 let fake: ReturnType<typeof fakeRequests> | undefined;
 let stage: Navigator | undefined;
+beforeEach(() => layOutAsAPhone());
 afterEach(() => {
   stage?.dispose();
   fake?.restore();
+  vi.restoreAllMocks();
 });
 
 async function openBind(answer: Result) {
