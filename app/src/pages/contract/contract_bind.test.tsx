@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorView, NoTransitionPageRoute } from 'platform';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../config/application';
 import type { Result } from '../../net/result';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../net/testing/fake_requests';
@@ -11,6 +11,8 @@ const bindPath = 'tapp/v1/contract/banding/7002';
 
 let fake: ReturnType<typeof fakeRequests> | undefined;
 let stage: Navigator | undefined;
+// The bills page loads on first use: loaded here, a busy machine does not hold the tap up.
+beforeAll(() => import('../bill/bill_contract_page'), 60_000);
 beforeEach(() => layOutAsAPhone());
 afterEach(() => {
   stage?.dispose();
