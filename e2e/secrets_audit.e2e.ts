@@ -116,7 +116,7 @@ async function usePages(page: Page): Promise<void> {
   await openPage(page, 'contract_detail', { contractId: 7005 });
   await app.getByRole('button', { name: '继续签约' }).click();
   await app.getByText('支付款项', { exact: true }).waitFor();
-  await openPage(page, 'community_detail', { id: '1' });
+  await walkMineServices(page);
   // The chat-UI pages, whose data come over the host's channels: a conversation and a text sent.
   await openPage(page, 'im/chatlist');
   await app.getByRole('button', { name: '房东乙', exact: true }).click();
@@ -167,7 +167,8 @@ async function usePages(page: Page): Promise<void> {
 /** The appointments, and the repairs from the home grid: a pending order's detail and the new-order form. */
 async function walkServices(page: Page): Promise<void> {
   const app = appFrame(page);
-  const cell = (name: string) => app.getByRole('button', { name, exact: true }).filter({ visible: true }).click();
+  const cell = (name: string) =>
+    app.getByRole('button', { name, exact: true }).filter({ visible: true }).click();
   await openPage(page, 'app_quarn');
   await cell('看房预约');
   await expect(app.getByTestId('booking-card').first()).toBeVisible();
@@ -178,6 +179,35 @@ async function walkServices(page: Page): Promise<void> {
   await app.getByRole('button', { name: '返回' }).last().click();
   await app.getByRole('button', { name: '新增报修' }).click();
   await expect(app.getByRole('button', { name: '报修项目', exact: true })).toContainText('卧室-门窗-门锁');
+}
+
+/** From the mine tab: a complaint filed, a cleaning scored, and a sign-up for an activity with the tenant's phone. */
+async function walkMineServices(page: Page): Promise<void> {
+  const app = appFrame(page);
+  const back = () => app.getByRole('button', { name: '返回' }).last().click();
+  await openPage(page, 'app_quarn');
+  await app.getByRole('tab', { name: '我的', exact: true }).click();
+  await app.getByRole('button', { name: '投诉建议' }).click();
+  await app.getByRole('button', { name: '我要投诉' }).click();
+  await app.getByRole('textbox', { name: '详情描述' }).fill('楼道太暗');
+  await app.getByRole('button', { name: '提交' }).click();
+  await expect(app.getByText('提交成功')).toBeVisible();
+  await back();
+  await app.getByRole('button', { name: '给个好评' }).click();
+  await app
+    .getByTestId('evaluation-card')
+    .filter({ hasText: '租住评价' })
+    .getByRole('button', { name: '去评价' })
+    .click();
+  for (const name of ['房屋状况', '管家服务']) {
+    await app.getByRole('group', { name }).getByRole('radio', { name: '5星' }).click();
+  }
+  await app.getByRole('button', { name: '提交' }).click();
+  await expect(app.getByText('已提交成功')).toBeVisible();
+  await openPage(page, 'community_detail', { id: '301' });
+  await app.getByRole('button', { name: '我要报名' }).click();
+  await app.getByRole('button', { name: '提交' }).click();
+  await expect(app.getByText('请您准时参加活动，在活动中注意保护您的个人隐私以及人身财产安全')).toBeVisible();
 }
 
 /** A created bill from the home grid, with a remark, as far as its payment page. */

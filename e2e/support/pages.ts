@@ -305,6 +305,20 @@ const confirmAfter = (button: string) => async (app: FrameLocator) => {
   await app.getByRole('button', { name: button }).click();
   await app.getByRole('dialog').getByRole('button', { name: '确认' }).click();
 };
+const ACTIVITY = '/api-service-server/unity-activity/v1/';
+/** The walk's detail, once loaded (signed in), its sign-up form, and the success page after it. */
+const activityDetail: Opening = {
+  from: { route: 'community_detail', args: { id: '301' } },
+  tap: (app) => app.getByRole('button', { name: '我要报名' }).waitFor(),
+};
+const signUpForm: Opening = {
+  from: { from: activityDetail, tap: '我要报名' },
+  tap: (app) => app.getByRole('textbox', { name: '报名人' }).waitFor(),
+};
+const signedUp: Opening = {
+  from: { from: signUpForm, tap: (app) => app.getByRole('button', { name: '提交' }).click() },
+  tap: (app) => app.getByRole('button', { name: '查看我的报名' }).waitFor(),
+};
 
 export const pages: readonly PageRow[] = [
   // The home tab's services and banners, and the city's home data.
@@ -603,7 +617,42 @@ export const pages: readonly PageRow[] = [
     signedIn: true,
     calls: [`${EVALUATION}done/detail/`],
   },
-  { name: 'community detail', open: { route: 'community_detail', args: { id: '1' } }, calls: [] },
+  {
+    name: 'community activities',
+    open: { from: mineTabLoaded, tap: '社区活动' },
+    signedIn: true,
+    calls: [`${ACTIVITY}list`],
+  },
+  // A failed detail says so in a toast over its empty page.
+  {
+    name: 'community detail',
+    open: { route: 'community_detail', args: { id: '301' } },
+    calls: [`${ACTIVITY}301`],
+  },
+  // The form and the sign-up list call nothing when they open: every path is faulted.
+  {
+    name: 'community sign-up form',
+    open: { from: activityDetail, tap: '我要报名' },
+    signedIn: true,
+    calls: [],
+  },
+  {
+    name: 'community sign-up',
+    open: { from: signUpForm, tap: (app) => app.getByRole('button', { name: '提交' }).click() },
+    signedIn: true,
+    calls: [`${ACTIVITY}participate/`],
+  },
+  {
+    name: 'community sign-up success: my sign-up',
+    open: { from: signedUp, tap: '查看我的报名' },
+    signedIn: true,
+    calls: [`${ACTIVITY}301`],
+  },
+  {
+    name: 'community participants',
+    open: { from: activityDetail, tap: (app) => app.getByRole('button', { name: /^已报名/ }).click() },
+    calls: [],
+  },
   // The payment page shows no message for a failed load (it still offers WeChat): every path is
   // faulted and no message is looked for.
   {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorView, Provider, real, type RouteSettings } from 'platform';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { failWith, fakeRequests } from '../net/testing/fake_requests';
@@ -30,13 +30,21 @@ function show(settings: RouteSettings) {
 }
 
 describe('route table', () => {
+  it('names the activity detail’s route "community_detail" and asks for the id text it was given', async () => {
+    const sent = fakeRequests(() => failWith('活动不存在')).sent;
+    const route = show({ name: 'community_detail', arguments: { id: '12' } });
+    expect(route.settings.name).toBe('community_detail');
+    expect(await screen.findByText('活动详情')).toBeInTheDocument();
+    await waitFor(() => expect(sent.map((r) => r.path)).toEqual(['unity-activity/v1/12']));
+  });
+
   it.each([
     ['app_quarn', undefined, /^首页$/],
     ['login', undefined, '手机号快捷登录'],
     ['contract_detail', { contractId: 42 }, '合同详情'],
     ['contract_detail', undefined, '哎呀,这里什么都没有'],
-    ['community_detail', { id: '17' }, 'id: 17'],
-    ['community_detail', null, 'CommunityDetailPage'],
+    ['community_detail', { id: '17' }, '活动详情'],
+    ['community_detail', null, '活动详情'],
     ['im/chatList', { ignored: true }, '404'],
     ['x-im/chatdetail', undefined, '404'],
   ])('"%s" with %j shows its page', async (name, args, text) => {

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { tnImRouteFactory } from '../pages/message/chat_package/tn_im_route_factory';
 import { lazyPage } from '../widgets/scaffold/lazy_page';
 import { payResultDevPage, paymentDevPage } from './payment_dev_route';
+import { communityDetailRouteName } from '../pages/me/community/community_route_name';
 import { digitsArgument, integerArgument } from './route_arguments';
 import { testPageRoutes } from './test_page_routes';
 import { contractDetailRouteName } from '../config/application';
@@ -56,7 +57,7 @@ function contractDetail(args: unknown): Route | null {
 
 function communityDetail(args: unknown): Route | null {
   const id = digitsArgument(args, 'id');
-  return id.ok ? route(<CommunityDetailPage id={id.value} />) : null;
+  return id.ok ? route(<CommunityDetailPage id={id.value} />, communityDetailRouteName) : null;
 }
 
 type RouteBuilder = (args: unknown) => Route | null;

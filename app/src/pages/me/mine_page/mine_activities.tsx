@@ -2,8 +2,9 @@ import type { JSON } from 'g_kvtree';
 import { useNavigator } from 'platform';
 import { QxNetWorkImage } from 'qxt_net_work_image';
 import { Application } from '../../../config/application';
-import { staticBase } from '../../../net/static_host';
 import { integerOf } from '../../../utils/json_readers';
+import { Activity } from '../community/activity_record';
+import { communityDetailRouteName } from '../community/community_route_name';
 import { lazyPage } from '../../../widgets/scaffold/lazy_page';
 import { useTapOnce } from '../../../widgets/tap';
 import styles from './mine_page.module.css';
@@ -13,19 +14,15 @@ const CommunityDetailPage = lazyPage(
   'CommunityDetailPage',
 );
 
-/** An activity's picture address: the static-asset base and its "image"; none for an empty one. */
-export function activityPicture(activity: JSON): string {
-  const image = activity.get('image').stringValue;
-  return image === '' ? '' : staticBase() + image;
-}
-
 function ActivityEntry({ activity }: { activity: JSON }) {
   const navigator = useNavigator();
   const id = String(integerOf(activity.get('id')));
   const tap = useTapOnce(() => {
-    Application.pushTo(navigator, <CommunityDetailPage id={id} />).catch(() => {});
+    Application.pushTo(navigator, <CommunityDetailPage id={id} />, { name: communityDetailRouteName }).catch(
+      () => {},
+    );
   });
-  const picture = activityPicture(activity);
+  const picture = Activity.image(activity);
   return (
     <button type="button" className={styles.activity} onClick={tap}>
       <span className={styles.activityPicture}>

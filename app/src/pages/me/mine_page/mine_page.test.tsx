@@ -177,9 +177,10 @@ describe('signed in', () => {
 
   it('an activity opens its detail with the id as text', async () => {
     openTab(tenant);
+    table['unity-activity/v1/302'] = succeedWith({ title: '读书会', status: 0, list: [] });
     fireEvent.click(await screen.findByRole('button', { name: '读书会' }));
-    expect(await screen.findByText('CommunityDetailPage')).toBeInTheDocument();
-    expect(screen.getByText('id: 302')).toBeInTheDocument();
+    expect(await screen.findByTestId('community-detail')).toHaveTextContent('读书会');
+    expect(requests.paths()).toContain('unity-activity/v1/302');
   });
 
   it.each([
