@@ -10,3 +10,12 @@ export {
   type ImWidgetsConfigProps,
 } from './config/im_widgets_config';
 export { ImChatContentModel, type ImLoadState } from './chat/im_chat_content_model';
+export { timeShow } from './chat/time_show';
+export {
+  MessageFactory,
+  MessageTime,
+  imageSource,
+  type LocalFileUrl,
+  type MessageFactoryProps,
+  type MessageTap,
+} from './chat/message_rows';

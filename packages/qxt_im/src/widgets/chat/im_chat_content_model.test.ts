@@ -23,7 +23,9 @@ function received(msgId: string, msgTime: string, members: Record<string, WireVa
 /** Entries newest first as text: a label as "@time", a message as its id and text. */
 const shown = (items: ChatEntry[] | null) =>
   items?.map((entry) =>
-    typeof entry === 'string' ? `@${entry}` : `${entry.msgId}:${(entry.body as { text?: string }).text ?? ''}`,
+    typeof entry === 'string'
+      ? `@${entry}`
+      : `${entry.msgId}:${(entry.body as { text?: string }).text ?? ''}`,
   );
 
 describe('ImChatContentModel', () => {
@@ -81,10 +83,18 @@ describe('ImChatContentModel', () => {
       return { hasMore: false, data: [received('m10', at('09:00:00'))] };
     });
     await model.loadMore();
-    expect([model.moreId, model.hasMore, model.loadState, model.items?.length]).toEqual(['m40', true, 'failed', 2]);
+    expect([model.moreId, model.hasMore, model.loadState, model.items?.length]).toEqual([
+      'm40',
+      true,
+      'failed',
+      2,
+    ]);
     fail = false;
     await model.loadMore();
-    expect(host.callsOf('loadMore').map((args) => (args as { moreId: string }).moreId)).toEqual(['m40', 'm40']);
+    expect(host.callsOf('loadMore').map((args) => (args as { moreId: string }).moreId)).toEqual([
+      'm40',
+      'm40',
+    ]);
     expect([model.loadState, model.enablePullUp, model.items?.length]).toEqual(['noMore', false, 4]);
   });
 
@@ -113,7 +123,11 @@ describe('ImChatContentModel', () => {
       const before = [...model.items!];
       let notified = 0;
       model.addListener(() => (notified += 1));
-      await host.push('qxt_im_chat', 'messageStatusDidChange', received('zz', at('10:00:00'), { uuid: 'u9' }));
+      await host.push(
+        'qxt_im_chat',
+        'messageStatusDidChange',
+        received('zz', at('10:00:00'), { uuid: 'u9' }),
+      );
       expect([model.items, notified]).toEqual([before, 0]);
     });
   });
@@ -123,12 +137,7 @@ describe('ImChatContentModel', () => {
     const later = received('m2', at('11:00:00'), { uuid: 'u2' });
     await host.push('qxt_im_chat', 'didReceive', [later]);
     await host.push('qxt_im_chat', 'didReceive', [{ ...later, body: { type: 1, text: 'again' } }]);
-    expect(shown(model.items)).toEqual([
-      'm2:again',
-      `@${at('11:00:00')}`,
-      'm1:m1',
-      `@${at('10:00:00')}`,
-    ]);
+    expect(shown(model.items)).toEqual(['m2:again', `@${at('11:00:00')}`, 'm1:m1', `@${at('10:00:00')}`]);
   });
 
   it('keeps the label of a new message that followed a repeated one in the same batch', async () => {
@@ -139,8 +148,17 @@ describe('ImChatContentModel', () => {
     ]);
     expect(shown(model.items)).toEqual(['m2:m2', 'm1:m1', `@${at('10:00:00')}`]);
     model.lastTime = -1;
-    await host.push('qxt_im_chat', 'didReceive', [received('m2', at('10:01:00')), received('m3', at('10:02:00'))]);
-    expect(shown(model.items)).toEqual(['m3:m3', `@${at('10:01:00')}`, 'm2:m2', 'm1:m1', `@${at('10:00:00')}`]);
+    await host.push('qxt_im_chat', 'didReceive', [
+      received('m2', at('10:01:00')),
+      received('m3', at('10:02:00')),
+    ]);
+    expect(shown(model.items)).toEqual([
+      'm3:m3',
+      `@${at('10:01:00')}`,
+      'm2:m2',
+      'm1:m1',
+      `@${at('10:00:00')}`,
+    ]);
   });
 
   it('after closing receives nothing more', async () => {

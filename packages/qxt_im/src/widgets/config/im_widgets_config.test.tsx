@@ -30,7 +30,10 @@ describe('ImWidgetsConfig', () => {
       background: 0xfff6f6f6,
     });
     expect(widgets.sizes).toEqual({ size12: 12, size14: 14, size16: 16, size18: 18 });
-    expect(widgets.cssVariables).toMatchObject({ '--im-primary': 'rgba(240, 45, 45, 1)', '--im-size14': '14px' });
+    expect(widgets.cssVariables).toMatchObject({
+      '--im-primary': 'rgba(240, 45, 45, 1)',
+      '--im-size14': '14px',
+    });
     expect([widgets.peerAvatar, widgets.ownAvatar, widgets.voiceEnabled]).toEqual(['', '', true]);
   });
 
