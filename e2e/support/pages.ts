@@ -18,8 +18,9 @@ import { fillTrusteeshipForm } from './trusteeship';
  *     every path and looks for no message: a row with one says why in a
  *     comment (the page calls nothing, or its page shows nothing for a
  *     failed load);
- *   - unauthorized: 'signsOut' when the page's model checks the error kind and
- *     signs the tenant out on a 401; leave it out when it shows the message.
+ *   - unauthorized: 'signsOut' when a signed-in page with no `calls` still
+ *     calls at opening, so that a 401 must sign the tenant out (a signed-in
+ *     page with `calls` must always: any refused call ends the sign-in).
  */
 
 export type Opening =

@@ -242,7 +242,8 @@ async function sweepOne(context: BrowserContext, row: PageRow, kind: FaultKind):
     const noMessage = () => (window.__sweepMessages ?? []).length === 0;
     if (!frame || (await persists(frame, noMessage, heldUp))) problems.push('the tenant sees no message');
   }
-  if (kind.fault.status === 401 && row.signedIn && row.unauthorized === 'signsOut') {
+  const callsFaulted = row.calls.length > 0 || row.unauthorized === 'signsOut';
+  if (kind.fault.status === 401 && row.signedIn && callsFaulted) {
     if (await keepsSignedInUser(page)) problems.push('the 401 did not sign the tenant out');
   }
   return problems;

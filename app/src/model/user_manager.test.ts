@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VEXRequest } from '../net/vex_request.ts';
+import { serveSecretsFromMemory } from './testing/memory_secure_store.ts';
 
 /** What the secure store holds, kept across runs like the device's. */
 let secrets: Map<string, string>;
@@ -14,17 +15,7 @@ async function freshRun() {
     json({ errorCode: '0', message: '', data: { userName: 'u1', password: 'p1' } }),
   );
   const platform = await import('platform');
-  vi.spyOn(platform.SecureStore.instance, 'read').mockImplementation((key) =>
-    Promise.resolve(secrets.get(key) ?? null),
-  );
-  vi.spyOn(platform.SecureStore.instance, 'write').mockImplementation((key, value) => {
-    secrets.set(key, value);
-    return Promise.resolve();
-  });
-  vi.spyOn(platform.SecureStore.instance, 'delete').mockImplementation((key) => {
-    secrets.delete(key);
-    return Promise.resolve();
-  });
+  serveSecretsFromMemory(secrets, platform.SecureStore.instance);
   const { API } = await import('../net/apis/api.ts');
   const imRequest = { excute: vi.fn(() => Promise.resolve(imInfo)) };
   vi.spyOn(API.message, 'getImInfo').mockReturnValue(imRequest as unknown as VEXRequest);
@@ -278,5 +269,171 @@ describe('isAppReview', () => {
     manager.syncInfo(json({ mobilePhone: '13800138000' }));
     expect(manager.isAppReview).toBe(false);
     vi.unstubAllEnvs();
+  });
+});
+
+describe('one tenant at a time', () => {
+  type Run = Awaited<ReturnType<typeof freshRun>>;
+  const profile = '{"errorCode":"0","data":{"mobilePhone":"13800138000","idCard":"33010619920101804X"}}';
+
+  /** A profile call held by the back end until the test answers it. */
+  async function heldProfileCall(status = 200, body = profile) {
+    let release: () => void = () => {};
+    vi.stubGlobal(
+      'fetch',
+      () => new Promise<Response>((resolve) => (release = () => resolve(new Response(body, { status })))),
+    );
+    const { API } = await import('../net/apis/api.ts');
+    const call = API.setting.userInfo().excute();
+    await vi.waitFor(() => expect(release).not.toBe(undefined));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return async () => {
+      release();
+      return call;
+    };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['a sign-out', (run: Run) => run.manager.clear(), undefined],
+    [
+      'another sign-in',
+      (run: Run) =>
+        run.manager.syncInfo(run.json({ access_token: 'tok-2', mobilePhone: '13700137000' }), { save: true }),
+      '13700137000',
+    ],
+  ])('drops a profile answer asked for before %s', async (_name, change, phoneAfter) => {
+    const run = await signIn();
+    const answer = await heldProfileCall();
+    await change(run);
+    const result = await answer();
+    expect(result.isSucceed).toBe(true);
+    run.manager.updateUserInfo(result.value);
+    await settle();
+    vi.unstubAllGlobals();
+
+    expect(run.manager.user.get('mobilePhone').string).toBe(phoneAfter);
+    expect(run.manager.user.get('idCard').isNull).toBe(true);
+    expect(authedUser() ?? '').not.toContain('804X');
+    const restarted = await freshRun();
+    await restarted.manager.loadUserFromSharedPreference();
+    expect(restarted.manager.user.get('mobilePhone').string).toBe(phoneAfter);
+  });
+
+  it('ends the sign-in once for any refused call, and never the next one for a call of the last', async () => {
+    const run = await signIn();
+    const first = await heldProfileCall(401, '');
+    const second = await heldProfileCall(401, '');
+    expect((await first()).error?.message).toBe('未认证');
+    await second();
+    await vi.waitFor(() => expect(run.manager.isLogined).toBe(false));
+    expect(run.loginOut).toHaveBeenCalledOnce();
+    expect(authedUser()).toBeNull();
+
+    // A call of the old sign-in refused after the next one changes nothing.
+    run.manager.syncInfo(run.json({ access_token: 'tok-1' }), { save: true });
+    const late = await heldProfileCall(401, '');
+    run.manager.syncInfo(run.json({ access_token: 'tok-2' }), { save: true });
+    await late();
+    await settle();
+    vi.unstubAllGlobals();
+    expect(run.manager.token).toBe('tok-2');
+  });
+
+  it('fetches the messaging account anew for another tenant', async () => {
+    const { manager, json, imRequest, loginOut } = await signIn();
+    await vi.waitFor(() => expect(manager.imInfo.isNull).toBe(false));
+    const session = manager.session;
+    manager.syncInfo(json({ access_token: 'tok-2' }), { save: true });
+    expect(manager.session).not.toBe(session);
+    expect(manager.imInfo.isNull).toBe(true);
+    expect(loginOut).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(imRequest.excute).toHaveBeenCalledTimes(2));
+  });
+
+  describe('a restart at any moment finds record and token together or neither', () => {
+    it.each([
+      ['a first sign-in', false],
+      ['a sign-in over another tenant', true],
+    ])('while the token of %s is written', async (_name, before) => {
+      const run = before ? await signIn() : await freshRun();
+      const { SecureStore } = await import('platform');
+      let written: () => void = () => {};
+      vi.spyOn(SecureStore.instance, 'write').mockImplementation(
+        (key, value) =>
+          new Promise((resolve) => {
+            written = () => resolve(void secrets.set(key, value));
+          }),
+      );
+      run.manager.syncInfo(run.json({ access_token: 'tok-2', mobilePhone: '13700137000' }), { save: true });
+      await settle();
+
+      // The device as it is now, restarted.
+      const crashed = await freshRun();
+      await crashed.manager.loadUserFromSharedPreference();
+      expect(crashed.manager.isLogined).toBe(false);
+
+      written();
+      await vi.waitFor(() => expect(storedRecord()).toEqual({ mobilePhone: '13700137000' }));
+      const restarted = await freshRun();
+      await restarted.manager.loadUserFromSharedPreference();
+      expect(restarted.manager.token).toBe('tok-2');
+    });
+
+    it('drops a record whose token is gone instead of signing in without one', async () => {
+      await signIn();
+      secrets.clear();
+      const run = await freshRun();
+      await run.manager.loadUserFromSharedPreference();
+      expect(run.manager.isLogined).toBe(false);
+      await vi.waitFor(() => expect(authedUser()).toBeNull());
+    });
+  });
+
+  describe('following another document of the app', () => {
+    /** What another document writes, then the event this document gets for it. */
+    function otherDocument(record: object | null, token?: string) {
+      if (token !== undefined) secrets.set('access_token', token);
+      if (record === null) {
+        localStorage.removeItem('authed_user');
+        secrets.delete('access_token');
+      } else {
+        localStorage.setItem('authed_user', globalThis.JSON.stringify(globalThis.JSON.stringify(record)));
+      }
+    }
+    const announce = () => window.dispatchEvent(new StorageEvent('storage', { key: 'authed_user' }));
+
+    it.each([
+      ['signs in as another tenant', { mobilePhone: '13700137000' }, 'tok-2', '13700137000', true],
+      ['updates the profile', { mobilePhone: '13800138000', nickName: '阿王' }, undefined, '13800138000', false],
+      ['signs out', null, undefined, undefined, true],
+    ])('when it %s', async (_name, record, token, phone, newSession) => {
+      const { manager } = await signIn();
+      const session = manager.session;
+      const listener = vi.fn();
+      manager.addListener(listener);
+      const stored = () => [authedUser(), secrets.get('access_token')];
+      otherDocument(record, token);
+      const written = stored();
+      announce();
+      await vi.waitFor(() => expect(listener).toHaveBeenCalled());
+      expect(manager.user.get('mobilePhone').string).toBe(phone);
+      expect(manager.session !== session).toBe(newSession);
+      if (phone !== undefined) expect(manager.token).toBe(token ?? 'tok-1');
+      // Nothing is written back.
+      await settle();
+      expect(stored()).toEqual(written);
+    });
+
+    it('does not write its own tenant back over the other document sign-in', async () => {
+      const { manager, json } = await signIn();
+      otherDocument({ mobilePhone: '13700137000' }, 'tok-2');
+      manager.updateUserInfo(json({ errorCode: '0', data: { mobilePhone: '13800138000' } }));
+      await settle();
+      expect(storedRecord()).toEqual({ mobilePhone: '13700137000' });
+      announce();
+      await vi.waitFor(() => expect(manager.token).toBe('tok-2'));
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { JSON } from 'g_kvtree';
 import { ChangeNotifier, PlatformException, SecureStore, SharedPreferences } from 'platform';
+import { sessionOfAnswer, setSignInSession } from '../net/sign_in_session.ts';
 import { setTokenProvider } from '../net/token_provider.ts';
 
 /** The preference holding the user record, always without its token. */
@@ -37,6 +38,12 @@ export class UserManager extends ChangeNotifier {
   user: JSON = JSON.nil;
   /** The messaging account; kept in memory only. */
   imInfo: JSON = JSON.nil;
+  /**
+   * The sign-in in force: it changes at every sign-in, change of user and
+   * sign-out (never at a profile update), so an answer asked for under an
+   * earlier one can be dropped.
+   */
+  session = 0;
 
   // Writes to the stores run one after another, so a sign-out cannot be
   // overtaken by the write of an earlier record.
@@ -55,6 +62,10 @@ export class UserManager extends ChangeNotifier {
 
   private constructor() {
     super();
+    // Another document of the app (a second frame) signed in or out: follow it.
+    globalThis.addEventListener?.('storage', (event: StorageEvent) => {
+      if (event.key === authedUserKey || event.key === null) void this.followStorage();
+    });
   }
 
   /** The messaging feature hands over what signing in and out needs of it. */
@@ -74,17 +85,37 @@ export class UserManager extends ChangeNotifier {
     return reviewPhone !== '' && this.user.get('mobilePhone').stringValue === reviewPhone;
   }
 
-  /** Makes `json` the user record; with `save`, also keeps it on the device. */
+  /**
+   * Makes `json` the user record; with `save`, also keeps it on the device.
+   * A record with another token than the one in force (a sign-in, another
+   * tenant) begins a new sign-in: the messaging account is fetched anew.
+   */
   syncInfo(json: JSON, { save = false }: { save?: boolean } = {}): void {
-    if (json.get(tokenMember).stringValue !== '') this.tokenUnread = false;
+    const token = json.get(tokenMember).stringValue;
+    const another = !this.isLogined || token !== this.token;
+    if (another) this.begin();
+    if (token !== '') this.tokenUnread = false;
     this.user = json;
     void this.loginImSDK().catch(() => {});
     this.notifyListeners();
-    if (save) void this.store(json);
+    if (save) void this.store(json, another);
   }
 
-  /** Takes a profile answer: its non-empty "data" map becomes the record, with the current token. */
+  private begin(): void {
+    const wasSignedIn = this.isLogined;
+    this.session += 1;
+    this.imInfo = JSON.nil;
+    if (wasSignedIn) this.messaging?.signOut();
+  }
+
+  /**
+   * Takes a profile answer: its non-empty "data" map becomes the record, with
+   * the current token. An answer asked for under an earlier sign-in (or after
+   * the sign-out) changes nothing.
+   */
   updateUserInfo(envelope: JSON): void {
+    const asked = sessionOfAnswer(envelope);
+    if (!this.isLogined || (asked !== undefined && asked !== this.session)) return;
     const data = envelope.get('data').mapObject;
     if (!data || data.size === 0) return;
     const record = new Map<string, unknown>([[tokenMember, this.token], ...data]);
@@ -93,9 +124,7 @@ export class UserManager extends ChangeNotifier {
 
   /** Signs the tenant out and forgets everything stored about them. */
   async clear(): Promise<void> {
-    this.user = JSON.nil;
-    this.imInfo = JSON.nil;
-    this.tokenUnread = false;
+    this.forget();
     await this.queue(async () => {
       const preferences = await SharedPreferences.getInstance();
       await preferences.remove(authedUserKey);
@@ -105,6 +134,44 @@ export class UserManager extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private forget(): void {
+    this.session += 1;
+    this.user = JSON.nil;
+    this.imInfo = JSON.nil;
+    this.tokenUnread = false;
+  }
+
+  /** A call of the sign-in `session` was refused as unauthorised: that sign-in ends, once. */
+  refused(session: number): void {
+    if (session === this.session && this.isLogined) void this.clear();
+  }
+
+  /**
+   * Takes over what another document of the app stored: its sign-out, its
+   * sign-in or its profile update. Nothing is written back.
+   */
+  private followStorage(): Promise<void> {
+    return this.queue(async () => {
+      const preferences = await SharedPreferences.getInstance();
+      const text = preferences.getString(authedUserKey);
+      if (text === null) {
+        if (!this.isLogined) return;
+        this.forget();
+        this.messaging?.signOut();
+        this.notifyListeners();
+        return;
+      }
+      const token = await this.storedToken();
+      // Half way through the other document's sign-in: its last write comes with another event.
+      if (token === undefined || token === '') return;
+      const record = JSON.parse(text);
+      if (record.isNull) return;
+      record.set(tokenMember, token);
+      if (this.isLogined && token === this.token && record.equals(this.user)) return;
+      this.syncInfo(record);
+    });
+  }
+
   /** Restores the record stored by an earlier run, with its token from the secure store. */
   loadUserFromSharedPreference(): Promise<void> {
     this.restoring ??= this.restore();
@@ -112,7 +179,7 @@ export class UserManager extends ChangeNotifier {
   }
 
   private async restore(): Promise<void> {
-    const before = this.user;
+    const before = this.session;
     try {
       const preferences = await SharedPreferences.getInstance();
       const text = preferences.getString(authedUserKey);
@@ -125,15 +192,19 @@ export class UserManager extends ChangeNotifier {
       const withToken = !record.get(tokenMember).isNull;
       const token = withToken ? undefined : await this.storedToken();
       // A sign-in meanwhile brought its own record.
-      if (this.user !== before) return;
-      if (withToken) {
-        // Stored with its token by an older build: move the token to the secure store.
-        void this.store(record);
-      } else {
+      if (this.session !== before) return;
+      if (token === '') {
+        // A record whose token is gone is no sign-in: it is dropped rather
+        // than restored as a tenant whom every call refuses.
+        void this.queue(async () => void (await preferences.remove(authedUserKey)));
+        return;
+      }
+      if (!withToken) {
         if (token !== undefined) record.set(tokenMember, token);
         this.tokenUnread = token === undefined;
       }
-      this.syncInfo(record);
+      // Stored with its token by an older build: the token moves to the secure store.
+      this.syncInfo(record, { save: withToken });
     } catch {
       console.log('no authed user !!');
     }
@@ -163,32 +234,50 @@ export class UserManager extends ChangeNotifier {
     const record = this.user;
     const token = await this.storedToken().catch(() => undefined);
     // A sign-in or sign-out meanwhile brought its own token.
-    if (token === undefined || this.user !== record || !this.tokenUnread) return;
+    if (token === undefined || token === '' || this.user !== record || !this.tokenUnread) return;
     record.set(tokenMember, token);
     this.tokenUnread = false;
   }
 
   private async loginImSDK(): Promise<void> {
+    const session = this.session;
     if (this.imInfo.isNull) {
       // The API table comes with its first call, not with the first page.
       const { API } = await import('../net/apis/api.ts');
       const result = await API.message.getImInfo().excute();
-      // An answer that arrives after a sign-out is dropped.
-      if (result.isSucceed && this.isLogined) this.imInfo = result.value.get('data');
+      // An answer that arrives after a sign-out or for another tenant is dropped.
+      if (session !== this.session) return;
+      if (result.isSucceed) this.imInfo = result.value.get('data');
     }
     await this.messaging?.reloadConversations();
   }
 
-  private store(record: JSON): Promise<void> {
+  /**
+   * Keeps the record on the device so that a restart at any moment finds
+   * record and token together or neither: a new sign-in takes the old record
+   * away first, writes its token, and only then its record. A profile update
+   * of the sign-in in force rewrites the record alone, unless another
+   * document has signed in or out since.
+   */
+  private store(record: JSON, signIn: boolean): Promise<void> {
     const token = record.get(tokenMember).stringValue;
     // A token not read yet is still the stored one.
     const keepToken = token === '' && this.tokenUnread;
+    const session = this.session;
     return this.queue(async () => {
+      if (session !== this.session) return;
       const preferences = await SharedPreferences.getInstance();
-      await preferences.setString(authedUserKey, withoutToken(record).rawString());
-      if (keepToken) return;
+      const text = withoutToken(record).rawString();
+      if (!signIn) {
+        if (keepToken || ((await this.storedToken()) === token && preferences.getString(authedUserKey) !== null)) {
+          await preferences.setString(authedUserKey, text);
+        }
+        return;
+      }
+      await preferences.remove(authedUserKey);
       if (token === '') await SecureStore.instance.delete(tokenEntry);
       else await SecureStore.instance.write(tokenEntry, token);
+      await preferences.setString(authedUserKey, text);
     });
   }
 
@@ -202,3 +291,7 @@ export class UserManager extends ChangeNotifier {
 // Installed with the module, so that a call sent before anything asked for the
 // user manager (a page the host opens at start) still waits for the stored token.
 setTokenProvider(() => UserManager.instance.tokenForRequest());
+setSignInSession({
+  current: () => UserManager.instance.session,
+  refused: (session) => UserManager.instance.refused(session),
+});

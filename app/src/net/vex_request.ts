@@ -4,6 +4,8 @@ import { EndpointBuilder } from './endpoint_builder';
 import { TOKEN_HEADER } from './client_settings';
 import { MiddlePlatform } from './middle_platform';
 import { Result } from './result';
+import { ErrorType } from './qx_error';
+import { currentSession, reportRefused, tagAnswer } from './sign_in_session';
 import { currentToken } from './token_provider';
 
 export { EndpointBuilder } from './endpoint_builder';
@@ -61,21 +63,34 @@ export class VEXRequest {
   }
 
   /** The common headers in their order, then the request's own. */
-  async headerMap(): Promise<Record<string, string>> {
+  async headerMap(token?: string): Promise<Record<string, string>> {
     const map: Record<string, string> = {
       'Content-Type': 'application/json; charset=utf-8',
       'CURR-COMPANYID': '0',
-      [TOKEN_HEADER]: await currentToken(),
+      [TOKEN_HEADER]: token ?? (await currentToken()),
       userAgent: ApplicationStartup.userAgent ?? '',
     };
     for (const [name, value] of Object.entries(this.headers ?? {})) map[name] = headerText(value);
     return map;
   }
 
-  /** Sends the call; always resolves, with a `Result`. */
+  /**
+   * Sends the call; always resolves, with a `Result`. Its envelope is tagged
+   * with the sign-in it went out under, and a refusal of a signed-in call
+   * ends that sign-in (once, whichever page asked).
+   */
   async excute({ cancelable }: ExcuteOptions = {}): Promise<Result> {
+    const token = await currentToken();
+    const session = currentSession();
+    const result = await this.send(token, cancelable);
+    tagAnswer(result.value, session);
+    if (token !== '' && result.error?.type === ErrorType.unauthorized) reportRefused(session);
+    return result;
+  }
+
+  private async send(token: string, cancelable: AbortSignal | undefined): Promise<Result> {
     try {
-      const headers = await this.headerMap();
+      const headers = await this.headerMap(token);
       const platform = MiddlePlatform.instance;
       const path = this.endpoint.value;
       const response =

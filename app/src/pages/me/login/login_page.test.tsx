@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { SharedPreferences } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserManager } from '../../../model/user_manager';
+import { serveSecretsFromMemory } from '../../../model/testing/memory_secure_store';
 import { recordToasts } from '../../../utils/toast/toast_testing';
 import { openPage, renderDialogStage } from '../../../widgets/dialog/dialog_test_stage';
 import { routeFactory } from '../../../brisel/routes';
@@ -34,6 +35,7 @@ const sent = (method: string, path: string) => calls.filter((c) => c.method === 
 beforeEach(() => {
   spaceOutTaps();
   localStorage.clear();
+  serveSecretsFromMemory();
   toasts = recordToasts();
   stubPictureUrls();
   backend();

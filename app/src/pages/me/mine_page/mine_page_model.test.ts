@@ -151,6 +151,26 @@ describe('_MinePageModel', () => {
     expect(mineCalls().filter((path) => path === STATISTICS)).toHaveLength(1);
   });
 
+  it('another tenant signing in over the shown one clears the tab and loads theirs; a profile update does not', async () => {
+    const model = newModel();
+    signIn();
+    await settle();
+    expect(model.waittingPayCount).toBe(2);
+    UserManager.instance.updateUserInfo(succeedWith({ mobilePhone: '13800138000', nickName: '阿王' }).value);
+    await settle();
+    expect(mineCalls().filter((path) => path === STATISTICS)).toHaveLength(1);
+
+    table[STATISTICS] = succeed('{}');
+    table[PENDING] = succeedWith([]);
+    UserManager.instance.syncInfo(new JSON({ access_token: 'tok-2', mobilePhone: '13700137000' }));
+    await settle();
+    expect([model.waittingPayCount, model.contracts.length]).toEqual([0, 0]);
+    expect(requests.sent.filter((r) => r.path === PENDING).map((r) => r.params)).toEqual([
+      { mobilePhone: '13800138000' },
+      { mobilePhone: '13700137000' },
+    ]);
+  });
+
   it('stops listening once disposed', async () => {
     const model = newModel();
     model.dispose();

@@ -34,11 +34,19 @@ export class _MinePageModel extends ChangeNotifier {
   waittingPayCount = 0;
 
   private isLogin = false;
-  // Bumped at every sign-in and sign-out: an answer that comes back for an
-  // earlier one is dropped, so it never refills a signed-out tab.
+  // Bumped at every sign-in, change of tenant and sign-out: an answer that
+  // comes back for an earlier one is dropped, so it never refills the tab.
   private session = 0;
+  // The user manager's sign-in the tab shows.
+  private shown = -1;
   private readonly subscription: Subscription;
-  private readonly follow = () => this.updateLogin(this.userManager.isLogined);
+  private readonly follow = () => {
+    const { isLogined, session } = this.userManager;
+    // Another tenant signed in over the one shown: what the tab shows goes, and the new one's loads.
+    if (isLogined && this.isLogin && session !== this.shown) this.updateLogin(false);
+    this.shown = session;
+    this.updateLogin(isLogined);
+  };
 
   constructor(private readonly userManager: UserManager = UserManager.instance) {
     super();
@@ -81,8 +89,9 @@ export class _MinePageModel extends ChangeNotifier {
     const result = await this.send(API.setting.userInfo());
     if (result === null) return false;
     if (!result.isSucceed && result.error?.type === ErrorType.unauthorized) {
-      // Its notification brings updateLogin(false), which clears the tab.
-      void this.userManager.clear();
+      // Its notification brings updateLogin(false), which clears the tab. The
+      // request layer has usually ended the sign-in already.
+      if (this.userManager.isLogined) void this.userManager.clear();
       this.notifyListeners();
       return false;
     }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { JSON } from 'g_kvtree';
 import { clipboard, launcher } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserManager } from '../../../model/user_manager';
@@ -106,6 +107,7 @@ describe('the real-name form', () => {
       vi.spyOn(Pickers, 'idcardTypePicker').mockImplementation((_types, _current, onResult) =>
         onResult(code, code === '1' ? '身份证' : '护照'),
       );
+      act(() => UserManager.instance.syncInfo(new JSON({ access_token: 'tok-1' })));
       const { closed } = await open();
       fireEvent.click(typeRow());
       type('真实姓名', name);
