@@ -299,6 +299,7 @@ export const zh = {
   edit_range: '编辑范围：',
   edit_amount_min_of_range: '最低支付限额：¥',
   edit_amount_max_of_range: '最高支付限额：¥',
+  edit_amount_format: '请输入金额，最多两位小数',
   bill_confirm: '去支付',
   room_name: '房间',
   bill_amount: '账单总额',

@@ -5,6 +5,7 @@ import {
   fixedText,
   groupedText,
   jsonNumberText,
+  moneyOf,
   multiplyAmount,
   plainText,
   subtractAmount,
@@ -17,14 +18,48 @@ describe('amount texts', () => {
     [130, '130.00'],
     [0.125, '0.13'], // an exact half goes away from zero
     [-0.125, '-0.13'],
-    [1.005, '1.00'], // stored just below the half
-    [2.675, '2.67'],
-    [1.015, '1.01'],
+    // The decimal text is rounded, not the double just below the half.
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    [1.015, '1.02'],
     [999.995, '1000.00'],
+    // No amount: the empty value.
+    [Number.NaN, '0.00'],
+    [1e21, '0.00'],
+    [Number.POSITIVE_INFINITY, '0.00'],
     [1234567.891, '1234567.89'], // no grouping
     [0, '0.00'],
   ])('fixed form of %s is %s', (value, text) => {
     expect(fixedText(value)).toBe(text);
+  });
+
+  it.each([
+    ['1.005', 1.01],
+    ['2.675', 2.68],
+    ['0.015', 0.02],
+    ['1500', 1500],
+    ['10000000000', 1e10],
+    // Never offered or sent: no number, not finite, negative, beyond the range.
+    ['"NaN"', 0],
+    ['"12.5"', 0],
+    ['null', 0],
+    ['-1', 0],
+    ['1e21', 0],
+    ['10000000000.01', 0],
+  ])('an answer amount of %s is taken as %s', (text, amount) => {
+    expect(moneyOf(JSON.parse(`{"a":${text}}`).get('a'))).toBe(amount);
+  });
+
+  it('rows taken in cents add up to the total shown', () => {
+    const rows = ['1.005', '2.675', '0.015'].map((text) => moneyOf(JSON.parse(text)));
+    expect(rows.map(yuanText)).toEqual(['¥1.01', '¥2.68', '¥0.02']);
+    expect(yuanText(addAmounts(...rows))).toBe('¥3.71');
+  });
+
+  it('shows a figure that is no amount as the empty value in every form', () => {
+    const record = JSON.parse('{"n":"NaN","big":1e21}');
+    expect([plainText(Number.NaN), plainText(1e21), groupedText(1e21)]).toEqual(['0.0', '0.0', '0.00']);
+    expect([jsonNumberText(record.get('n')), jsonNumberText(record.get('big'))]).toEqual(['0', '0']);
   });
 
   it('puts the yuan sign before the fixed form', () => {

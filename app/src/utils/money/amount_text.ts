@@ -7,6 +7,11 @@ import { realText, type JSON } from 'g_kvtree';
  * "3000.0") and the text a JSON number came with ("1500" or "1500.0").
  * Sums and differences are worked out in decimals from the doubles' texts
  * and turned back into doubles, so 0.1 + 0.2 is 0.3.
+ *
+ * One rounding rule for money: the decimal text half up to cents (1.005 is
+ * 1.01). An amount read from an answer is taken in cents (`moneyOf`), so
+ * rows add up to their total and what is shown is what is sent; a value
+ * that is no amount (not finite, or beyond `maxAmount`) shows as 0.
  */
 
 // Room for any two doubles' decimal texts, so no sum of amounts is rounded.
@@ -14,13 +19,38 @@ const Exact = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
 
 const exact = (value: number) => new Exact(realText(value));
 
+/** The largest amount the app takes (ten billion yuan): beyond it a figure is no amount. */
+export const maxAmount = 1e10;
+
+const isFigure = (value: number) => Number.isFinite(value) && Math.abs(value) <= maxAmount;
+// What a value that is no amount shows as: the empty value, as for a missing member.
+const shown = (value: number) => (isFigure(value) ? value : 0);
+
+/** The amount in cents, its decimal text rounded half up: 1.005 gives 1.01, 2.675 gives 2.68. */
+export function centsOf(value: number): number {
+  return exact(value).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
+}
+
 /**
- * Two decimals, from the double's exact binary value, a half rounded away
- * from zero: 1.005 (stored as 1.00499…) gives "1.00", 0.125 gives "0.13".
- * Number's own toFixed is exactly that; no locale grouping.
+ * An amount member of an answer: a finite number from 0 to `maxAmount`, in
+ * cents; 0 for anything else (missing, a text, NaN, negative, too large), so
+ * it is never offered or sent.
+ */
+export function moneyOf(member: JSON): number {
+  return moneyValue(member.number ?? Number.NaN);
+}
+
+/** A figure as an amount to show or send: in cents from 0 to `maxAmount`, else 0. */
+export function moneyValue(value: number): number {
+  return value >= 0 && isFigure(value) ? centsOf(value) : 0;
+}
+
+/**
+ * Two decimals, the decimal text rounded half up (away from zero): 1.005
+ * gives "1.01", 0.125 "0.13"; no locale grouping.
  */
 export function fixedText(value: number): string {
-  return value.toFixed(2);
+  return exact(shown(value)).toFixed(2, Decimal.ROUND_HALF_UP);
 }
 
 /** "¥" and the fixed form: ¥150.00. */
@@ -30,7 +60,7 @@ export function yuanText(value: number): string {
 
 /** The plain text of a double: the shortest that reads back the same, always a real (2 gives "2.0"). */
 export function plainText(value: number): string {
-  return realText(value);
+  return realText(shown(value));
 }
 
 /**
@@ -39,8 +69,9 @@ export function plainText(value: number): string {
  * else "0".
  */
 export function jsonNumberText(value: JSON): string {
-  if (value.number !== undefined) return value.stringValue;
   const number = value.numberValue;
+  if (!isFigure(number)) return '0';
+  if (value.number !== undefined) return value.stringValue;
   return Number.isSafeInteger(number) ? String(number) : realText(number);
 }
 
@@ -64,6 +95,7 @@ export function multiplyAmount(a: number, b: number): number {
  * 1234.5 gives "1,234.50", −2400 gives "-2,400.00".
  */
 export function groupedText(value: number): string {
+  value = shown(value);
   const fixed = fixedText(Math.abs(value));
   const [whole = '0', fraction = '00'] = fixed.split('.');
   const sign = value < 0 && fixed !== '0.00' ? '-' : '';

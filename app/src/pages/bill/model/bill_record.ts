@@ -1,4 +1,5 @@
 import type { JSON } from 'g_kvtree';
+import { moneyOf } from '../../../utils/money/amount_text';
 
 /*
  * The bill record, as every bill page reads it: "id", "companyId", "status"
@@ -16,11 +17,8 @@ export function billId(bill: JSON): number | null {
   return id !== undefined && Number.isSafeInteger(id) ? id : null;
 }
 
-/** An amount member as a double: 0 when it is missing or no number. */
-export function amountOf(value: JSON): number {
-  const amount = value.number;
-  return amount !== undefined && Number.isFinite(amount) ? amount : 0;
-}
+/** An amount member as a double in cents: 0 when it is missing, no number or no amount. */
+export const amountOf = (value: JSON): number => moneyOf(value);
 
 /** What is still to pay on a bill. */
 export const leftPayment = (bill: JSON): number => amountOf(bill.get('leftPayment'));

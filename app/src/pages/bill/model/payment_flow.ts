@@ -8,6 +8,7 @@ import { Toast, showToast } from '../../../utils/toast';
 import { isInstalment, noChannel, PayChannel, type RadioPaySubChannel } from './pay_channel';
 import type { PaySubChannelModel, StagedPayment } from './pay_sub_channel_model';
 import { orderItems, PaymentType, type OrderItem } from './payment_order';
+import { moneyOf } from '../../../utils/money/amount_text';
 import type { BankRadioItemBean } from './bank_card_models';
 
 /** The instalment sheet's choice: the bank and the number of periods. */
@@ -168,7 +169,7 @@ export class PaymentFlow {
       return orderItems(this.order);
     }
     return (this.model.installmentModel?.installmetnItemList ?? []).map((item) => ({
-      amount: item.get('amount').numberValue,
+      amount: moneyOf(item.get('amount')),
       itemId: item.get('itemId').numberValue,
       itemType: this.order.itemType,
     }));

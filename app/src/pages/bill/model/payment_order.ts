@@ -1,4 +1,6 @@
 import { JSON } from 'g_kvtree';
+import { moneyValue } from '../../../utils/money/amount_text';
+import { leftPayment } from './bill_record';
 
 /** The kind of a payment; its text form is "_PaymentType." and the member name. */
 export enum PaymentType {
@@ -42,14 +44,14 @@ const single = (
   amount: number,
   companyId: number,
   itemId: number,
-): PaymentOrder => ({ amount, bills: [], companyId, itemIds: [itemId], type, itemType });
+): PaymentOrder => ({ amount: moneyValue(amount), bills: [], companyId, itemIds: [itemId], type, itemType });
 
 /** The six ways a payment is opened, each with its arguments in the callers' order. */
 export const PaymentOrders = {
   /** Several unpaid bills: priced, offered and asked about instalments through the first. */
   list(amount: number, bills: readonly JSON[]): PaymentOrder {
     return {
-      amount,
+      amount: moneyValue(amount),
       bills,
       companyId: int(bills[0]?.get('companyId') ?? JSON.nil),
       itemIds: bills.map((bill) => int(bill.get('id'))),
@@ -100,7 +102,7 @@ export const firstItemId = (order: PaymentOrder): number => order.itemIds[0] ?? 
 export function orderItems(order: PaymentOrder): OrderItem[] {
   if (order.type === PaymentType.billList) {
     return order.bills.map((bill) => ({
-      amount: bill.get('leftPayment').numberValue,
+      amount: leftPayment(bill),
       itemId: bill.get('id').numberValue,
       itemType: order.itemType,
     }));

@@ -2,6 +2,7 @@ import { ChangeNotifier, useListenable } from 'platform';
 import { useEffect, useRef, useState } from 'react';
 import { stringOf } from '../../../config/main_localizations';
 import { plainText, subtractAmount } from '../../../utils/money/amount_text';
+import { readMoneyInput } from '../../../utils/money/money_input';
 import { Toast } from '../../../utils/toast';
 import { ActionSheet } from '../../../widgets/dialog/action_sheet';
 import { useCloseDialog } from '../../../widgets/dialog/close_dialog';
@@ -17,16 +18,9 @@ export interface EditDialogOptions {
   onConfirmed: (value: number) => void;
 }
 
-// Digits with an optional fraction, as a number keyboard types them; "1e3", "0x10" or "12abc" are no amount.
-const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-/** The amount a text names, or null when it names none; the empty text is 0. */
+/** The amount a text names (plain decimals, at most cents), or null when it names none; the empty text is 0. */
 export function readAmount(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  if (!decimalText.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+  return text.trim() === '' ? 0 : readMoneyInput(text);
 }
 
 /** The strip's figures: what is paid now and what is left after it. */
@@ -61,7 +55,10 @@ function EditDialogBox({ maxAmount, minAmount, onConfirmed }: EditDialogOptions)
   // A refused amount puts the limit in the field; the strip keeps what was typed.
   const onConfirmPressed = () => {
     const value = readAmount(text);
-    if (value === null) return;
+    if (value === null) {
+      Toast.show(stringOf('edit_amount_format'));
+      return;
+    }
     if (value < minAmount) {
       setText(plainText(minAmount));
       Toast.show(`${stringOf('edit_amount_min_of_range')}${plainText(minAmount)}`);

@@ -76,7 +76,11 @@ describe('readAmount', () => {
     [' 12.5 ', 12.5],
     ['3.', 3],
     ['.5', 0.5],
+    ['500.05', 500.05],
+    ['500.005', null],
     ['1e3', null],
+    ['0.1+0.2', null],
+    ['１００', null],
     ['0x10', null],
     ['12abc', null],
     ['1.2.3', null],
@@ -147,17 +151,21 @@ describe('EditDialog', () => {
     expect(zero.onConfirmed).toHaveBeenCalledExactlyOnceWith(0);
   });
 
-  it('a text that names no amount is neither accepted nor refused', async () => {
-    const editor = await openEditor(100, 1000);
-    type(editor.field, '400');
-    type(editor.field, '1e3');
-    expect(strip()).toBe('本次支付：¥400.0；下次仍需支付：¥600.0');
-    await confirm();
-    expect(editor.field.value).toBe('1e3');
-    expect(editor.onConfirmed).not.toHaveBeenCalled();
-    expect(screen.queryByText(/支付限额/)).toBeNull();
-    expect(editor.navigator.routeCount).toBe(3);
-  });
+  it.each(['1e3', '500.005', '0.1+0.2', '１００'])(
+    'a text that names no amount of cents (%j) is not accepted, and the toast says why',
+    async (text) => {
+      const editor = await openEditor(100, 1000);
+      type(editor.field, '400');
+      type(editor.field, text);
+      expect(strip()).toBe('本次支付：¥400.0；下次仍需支付：¥600.0');
+      await confirm();
+      expect(editor.field.value).toBe(text);
+      expect(editor.onConfirmed).not.toHaveBeenCalled();
+      expect(screen.getByText('请输入金额，最多两位小数')).toBeInTheDocument();
+      expect(screen.queryByText(/支付限额/)).toBeNull();
+      expect(editor.navigator.routeCount).toBe(3);
+    },
+  );
 
   it('cancel closes without an amount', async () => {
     const editor = await openEditor(100, 1000);

@@ -5,7 +5,7 @@ import { real } from '../../../net/apis/describe_request';
 import { ErrorType } from '../../../net/qx_error';
 import { integerOf } from '../../../utils/json_readers';
 import { showToast, Toast } from '../../../utils/toast';
-import { parseBillAmount } from './bill_amount';
+import { readMoneyInput } from '../../../utils/money/money_input';
 
 /** The fee kinds, in the order of their tiles, with the type each bill is sent as. */
 export const feeKinds = [
@@ -87,7 +87,7 @@ export class CreateBillModel extends ChangeNotifier {
 
   /** Checks the form, creates the bill and hands it to `onCreated`; a refusal says why. */
   async toPay(onCreated: (bill: CreatedBill) => void): Promise<void> {
-    const amount = parseBillAmount(this.amountText);
+    const amount = readMoneyInput(this.amountText);
     const house = this.house;
     if (amount === null || amount < MIN_AMOUNT || !house) {
       showToast(refusal(this.amountText, amount));

@@ -76,6 +76,10 @@ describe('tenant-created utility bill', () => {
     ['Infinity', '请填写正确的费用金额'],
     ['1e400', '请填写正确的费用金额'],
     ['   ', '请填写正确的费用金额'],
+    // Plain decimals of at most cents only: what is paid is what the payment page shows.
+    ['50.125', '请填写正确的费用金额'],
+    ['5e1', '请填写正确的费用金额'],
+    ['１００', '请填写正确的费用金额'],
     ['49.99', '费用金额不能低于50'],
   ])('the amount %j is refused with %s, and nothing is sent', async (amount, message) => {
     await openForm();
@@ -88,9 +92,8 @@ describe('tenant-created utility bill', () => {
   it.each([
     ['50', 50],
     [' 50.5 ', 50.5],
-    ['50.125', 50.125],
-    ['5e1', 50],
-  ])('the amount %j is sent as %s, unrounded', async (amount, sent) => {
+    ['50.12', 50.12],
+  ])('the amount %j is sent as %s', async (amount, sent) => {
     await openForm();
     typeAmount(amount);
     await goPay();

@@ -6,6 +6,7 @@ import { real } from '../../../net/apis/describe_request';
 import { ErrorType } from '../../../net/qx_error';
 import { integerOf } from '../../../utils/json_readers';
 import { Toast } from '../../../utils/toast';
+import { moneyOf } from '../../../utils/money/amount_text';
 
 /** The meter and house a top-up is for, as the meters page hands them over. */
 export interface ReplenishTarget {
@@ -38,6 +39,12 @@ export function unitsText(amount: number, unitPrice: number): string | null {
   return unitPrice > 0 ? (amount / unitPrice).toFixed(2) : null;
 }
 
+/** Only a positive amount in cents within range is offered (and so sent): never NaN, -1 or 1e21. */
+const isOffered = (price: JSON): boolean => {
+  const value = price.number;
+  return value !== undefined && value > 0 && moneyOf(price) === value;
+};
+
 /** The offered top-up amounts of one meter and the charge order for the chosen one. */
 export class RechargeReplenishModel extends ChangeNotifier {
   loading = true;
@@ -63,10 +70,11 @@ export class RechargeReplenishModel extends ChangeNotifier {
     const result = await API.intelligent.rechargePosition().excute({ cancelable: this.requests.signal });
     if (this.isDisposed || result.error?.type === ErrorType.cancel) return;
     if (result.isSucceed) {
-      this.prices = result.value.get('data').listValue.map((element, index) => ({
-        price: element.type === Type.number ? element : new JSON(element.numberValue),
-        index,
-      }));
+      this.prices = result.value
+        .get('data')
+        .listValue.map((element) => (element.type === Type.number ? element : new JSON(element.numberValue)))
+        .filter(isOffered)
+        .map((price, index) => ({ price, index }));
     } else {
       Toast.show(result.error?.message ?? '');
     }

@@ -74,6 +74,11 @@ describe('meter top-up', () => {
     expect(amountTexts()).toEqual(['￥5083.33度', '￥50.584.17度']);
   });
 
+  it('offers only positive amounts in cents within range: not -1, 0, NaN, 1e21 or 1.005', async () => {
+    await openTopUp({ positions: succeed('[-1, 0, "NaN", 1e21, 1.005, 50, "100"]'), unitPrice: 0 });
+    expect(amountTexts()).toEqual(['￥50', '￥100']);
+  });
+
   it('without a chosen amount says 请选择充值金额 and sends nothing', async () => {
     await openTopUp();
     await tap(goPay());
