@@ -2,7 +2,9 @@ import { JSON } from 'g_kvtree';
 import { isCancel, isHttpError } from './http_client';
 import { ErrorType, QxError } from './qx_error';
 
-const UNKNOWN_FAILURE = '服务器发生未知错误，错误代码';
+const UNKNOWN_FAILURE = '服务器发生未知错误';
+// Followed by the status; a failure without one reads without it.
+const FAILURE_CODE = '，错误代码';
 const UNKNOWN_MESSAGE = '未知错误';
 // The status that would order an app upgrade lies outside HTTP's range, so the kind never arises.
 const FORCE_UPGRADE_STATUS = 50;
@@ -24,7 +26,7 @@ function failureError(failure: unknown): QxError {
     if (status === 401) return new QxError(ErrorType.unauthorized, '未认证');
     if (status === FORCE_UPGRADE_STATUS) return new QxError(ErrorType.forceUpgrade, '发现新版本，请更新');
     if (!body.isNull) return new QxError(ErrorType.message, messageOf(body));
-    return new QxError(ErrorType.unknow, `${UNKNOWN_FAILURE}${status}`);
+    return new QxError(ErrorType.unknow, `${UNKNOWN_FAILURE}${FAILURE_CODE}${status}`);
   }
   return new QxError(ErrorType.unknow, UNKNOWN_FAILURE);
 }

@@ -86,7 +86,8 @@ describe('failed calls', () => {
   it('reports an unreachable host without a status', async () => {
     answer = () => Promise.reject(new TypeError('Failed to fetch'));
     const result = await get().excute();
-    expect(result.error).toMatchObject({ type: ErrorType.unknow, message: '服务器发生未知错误，错误代码' });
+    // No status to name: no dangling "错误代码".
+    expect(result.error).toMatchObject({ type: ErrorType.unknow, message: '服务器发生未知错误' });
   });
 
   it('ends every call sharing a cancelled signal with kind cancel', async () => {

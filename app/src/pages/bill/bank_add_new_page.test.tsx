@@ -116,7 +116,7 @@ describe('bind page form', () => {
     expect(back.to('pre-bind-bank-card')[0]!.params).toMatchObject({ firstName: user.firstName, idNum });
   });
 
-  it('sends the card number trimmed at its ends only, and no bank as null; the back end message shows', async () => {
+  it('sends the digits of the card number only, and no bank as null; the back end message shows', async () => {
     const back = fakeBackEnd(routes({ 'pre-bind-bank-card': () => ({ fail: '请选择发卡行' }) }));
     await openBindPage();
     expect(screen.getByRole('button', { name: /^发卡行/ })).toHaveTextContent('请选择');
@@ -128,7 +128,7 @@ describe('bind page form', () => {
     expect(back.to('pre-bind-bank-card')[0]!.params).toEqual({
       bankName: null,
       bankCode: null,
-      bankNo: '6222 0202 0202',
+      bankNo: '622202020202',
       cardType: 1,
       cvv: null,
       firstName: '林小雨',

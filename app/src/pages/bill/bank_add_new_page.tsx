@@ -1,3 +1,4 @@
+import { cardNumberLength } from './model/bank_inputs';
 import type { JSON } from 'g_kvtree';
 import { useListenable, useNavigator, useRoute } from 'platform';
 import { useEffect, useState, type MouseEvent } from 'react';
@@ -116,6 +117,8 @@ export function BankAddNewPage({ subAccountType, amount, itemType, items }: Bank
           controller={model.cardNoController}
           keyboardType="number"
           autoComplete="cc-number"
+          digitsOnly
+          maxLength={cardNumberLength}
           divider
         />
         <PressLable
@@ -141,6 +144,8 @@ export function BankAddNewPage({ subAccountType, amount, itemType, items }: Bank
           controller={model.phoneController}
           keyboardType="phone"
           autoComplete="tel"
+          digitsOnly
+          maxLength={11}
         />
       </div>
       <SheetButton title="下一步" onPressed={() => model.onNext({ openSheet, showLockedAlert })} />

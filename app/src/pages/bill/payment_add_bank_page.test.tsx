@@ -105,7 +105,7 @@ describe('credit card binding', () => {
     expect(back.sent).toHaveLength(0);
   });
 
-  it('pre-binds a credit card with the form as typed, counts down, binds once and closes with true', async () => {
+  it('pre-binds a credit card with the digits typed, counts down, binds once and closes with true', async () => {
     const { back, closed } = await openPage();
     expect(field('持卡人姓名')).toHaveValue('林小雨');
     expect(field('身份证号')).toHaveValue('330106199201012345');
@@ -122,7 +122,7 @@ describe('credit card binding', () => {
     expect(back.to('pre-bind-bank-card')[0]!.params).toEqual({
       bankName: '北川银行',
       bankCode: 'BCB',
-      bankNo: ' 4392121212121212',
+      bankNo: '4392121212121212',
       cardType: 2,
       cvv: '123',
       firstName: '林小雨',

@@ -1,3 +1,4 @@
+import { cardNumberLength } from './model/bank_inputs';
 import { DialogRoute, useListenable, useNavigator, useRoute } from 'platform';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { stringOf } from '../../config/main_localizations';
@@ -150,6 +151,8 @@ export function PaymentAddBankPage({
           controller={model.cardNoController}
           keyboardType="number"
           autoComplete="cc-number"
+          digitsOnly
+          maxLength={cardNumberLength}
           divider
         />
         <FormTextField
@@ -180,6 +183,8 @@ export function PaymentAddBankPage({
           controller={model.cvvController}
           keyboardType="number"
           autoComplete="cc-csc"
+          digitsOnly
+          maxLength={4}
           divider
         />
         <FormTextField
@@ -188,6 +193,8 @@ export function PaymentAddBankPage({
           controller={model.phoneController}
           keyboardType="phone"
           autoComplete="tel"
+          digitsOnly
+          maxLength={11}
           divider
         />
         <div className={styles.confirm}>

@@ -14,6 +14,8 @@ export interface FormTextFieldProps {
   divider?: boolean;
   focusNode?: FocusNode;
   maxLength?: number;
+  /** Keeps the ASCII digits of what is typed or pasted only. */
+  digitsOnly?: boolean;
   height?: number;
   /** The placeholder's colour: a class of placeholder.module.css. */
   placeholderClassName?: string;
@@ -31,6 +33,7 @@ export function FormTextField({
   divider = false,
   focusNode,
   maxLength,
+  digitsOnly,
   height = 50,
   placeholderClassName = placeholders.tip,
   textAlign = 'left',
@@ -51,6 +54,7 @@ export function FormTextField({
             keyboardType={keyboardType}
             focusNode={focusNode}
             maxLength={maxLength}
+            digitsOnly={digitsOnly}
             textAlign={textAlign}
             className={text.normal14}
             placeholderClassName={placeholderClassName}

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useListenable } from 'platform';
 import text from '../../config/text_styles.module.css';
 import type { FocusNode } from './focus_node';
-import { limitLength } from './limit_length';
+import { typedText } from './limit_length';
 import placeholders from './placeholder.module.css';
 import type { TextEditingController } from './text_editing_controller';
 import styles from './text_field.module.css';
@@ -29,6 +29,8 @@ export interface PlainInputProps {
   keyboardType?: KeyboardType;
   focusNode?: FocusNode;
   maxLength?: number;
+  /** Keeps the ASCII digits of what is typed or pasted only. */
+  digitsOnly?: boolean;
   textAlign?: TextAlign;
   /** The text's look: one of the shared text classes (config/text_styles.module.css) or the caller's own. */
   className?: string;
@@ -45,13 +47,17 @@ export interface PlainInputProps {
   autoComplete?: string;
 }
 
-/** A borderless one-line input without padding, bound to its controller; input past the maximum is refused. */
+/**
+ * A borderless one-line input without padding, bound to its controller;
+ * control characters are dropped and input past the maximum is refused.
+ */
 export function PlainInput({
   controller,
   placeholder,
   keyboardType = 'text',
   focusNode,
   maxLength,
+  digitsOnly,
   textAlign = 'left',
   className = text.normal16,
   placeholderClassName = placeholders.tip,
@@ -75,7 +81,7 @@ export function PlainInput({
       {...(autofill ? {} : noAutofill)}
       autoComplete={autoComplete ?? (autofill ? undefined : noAutofill.autoComplete)}
       value={controller.text}
-      onChange={(e) => controller.setText(limitLength(controller.text, e.target.value, maxLength))}
+      onChange={(e) => controller.setText(typedText(controller.text, e.target.value, { maxLength, digitsOnly }))}
       onKeyDown={(e) => {
         if (e.key === 'Enter' && onSubmitted) onSubmitted(controller.text);
       }}

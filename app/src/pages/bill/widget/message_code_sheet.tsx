@@ -1,3 +1,4 @@
+import { bankSmsCodeLength } from '../model/bank_inputs';
 import { ModalPopupRoute, useListenable, type Navigator } from 'platform';
 import { useEffect, useState, type MouseEvent } from 'react';
 import text from '../../../config/text_styles.module.css';
@@ -52,6 +53,8 @@ function MessageCodeSheetView({ amount, phone, onConfirm, onResend }: MessageCod
             placeholder="短信验证码"
             keyboardType="number"
             autoComplete="one-time-code"
+            digitsOnly
+            maxLength={bankSmsCodeLength}
             className={text.normal14}
           />
           <button

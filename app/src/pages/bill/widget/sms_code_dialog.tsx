@@ -1,3 +1,4 @@
+import { bankSmsCodeLength } from '../model/bank_inputs';
 import type { MouseEvent } from 'react';
 import { useListenable, type Listenable } from 'platform';
 import { IOSButton } from '../../../widgets/button';
@@ -51,6 +52,8 @@ export function SmsCodeDialog({
             placeholder="短信验证码"
             keyboardType="number"
             autoComplete="one-time-code"
+            digitsOnly
+            maxLength={bankSmsCodeLength}
             className={text.normal14}
           />
           <button

@@ -1,7 +1,7 @@
 import { stringOf } from '../../../config/main_localizations';
 import type { Result } from '../../../net/result';
 import { Toast } from '../../../utils/toast';
-import { phoneLength, type LoginModel } from './login_model';
+import type { LoginModel } from './login_model';
 import { showPicCodeDialog } from './pic_code_dialog';
 
 /** A step before the captcha dialog; false stops there (it has said why). */
@@ -14,7 +14,7 @@ export type BeforeDialog = (phone: string) => Promise<boolean>;
  */
 export function getPicCode(model: LoginModel, before?: BeforeDialog): void {
   if (model.secondsLeft !== 0) return;
-  if (model.phone.text.length < phoneLength) {
+  if (model.phoneIncomplete) {
     Toast.show(stringOf('mobile_tips'));
     return;
   }

@@ -55,6 +55,7 @@ export function LoginInputs({ model, onGetCode }: { model: LoginModel; onGetCode
         placeholder={stringOf('mobile_number')}
         keyboardType="phone"
         maxLength={phoneLength}
+        digitsOnly
         bottomDivider
         suffix={
           <button
@@ -71,6 +72,7 @@ export function LoginInputs({ model, onGetCode }: { model: LoginModel; onGetCode
         placeholder={stringOf('sms_verify_code')}
         keyboardType="number"
         maxLength={smsCodeLength}
+        digitsOnly
         focusNode={model.codeFocus ?? undefined}
         bottomDivider
       />

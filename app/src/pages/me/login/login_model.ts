@@ -14,6 +14,8 @@ export const intervalTicker: Ticker = (periodMs, tick) => {
 
 export const phoneLength = 11;
 export const smsCodeLength = 6;
+
+const complete = (text: string, length: number) => text.length === length && /^[0-9]+$/.test(text);
 const countdownSeconds = 60;
 
 export interface LoginModelOptions {
@@ -54,18 +56,18 @@ export class LoginModel extends ChangeNotifier {
   }
 
   private readonly onPhone = () => {
-    this.phoneIncomplete = this.phone.text.length !== phoneLength;
+    this.phoneIncomplete = !complete(this.phone.text, phoneLength);
     this.notifyListeners();
   };
 
   private readonly onCode = () => {
-    this.codeIncomplete = this.code.text.length !== smsCodeLength;
+    this.codeIncomplete = !complete(this.code.text, smsCodeLength);
     this.notifyListeners();
   };
 
   /** Both inputs are complete. */
   get canSubmit(): boolean {
-    return this.phone.text.length === phoneLength && this.code.text.length === smsCodeLength;
+    return complete(this.phone.text, phoneLength) && complete(this.code.text, smsCodeLength);
   }
 
   /**
