@@ -327,7 +327,9 @@ describe('one tenant at a time', () => {
     const second = await heldProfileCall(401, '');
     expect((await first()).error?.message).toBe('未认证');
     await second();
-    await vi.waitFor(() => expect(run.manager.isLogined).toBe(false));
+    await vi.waitFor(() => expect(run.loginOut).toHaveBeenCalled());
+    await settle();
+    expect(run.manager.isLogined).toBe(false);
     expect(run.loginOut).toHaveBeenCalledOnce();
     expect(authedUser()).toBeNull();
 
@@ -348,7 +350,7 @@ describe('one tenant at a time', () => {
     manager.syncInfo(json({ access_token: 'tok-2' }), { save: true });
     expect(manager.session).not.toBe(session);
     expect(manager.imInfo.isNull).toBe(true);
-    expect(loginOut).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(loginOut).toHaveBeenCalledOnce());
     await vi.waitFor(() => expect(imRequest.excute).toHaveBeenCalledTimes(2));
   });
 

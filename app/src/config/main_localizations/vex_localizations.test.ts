@@ -28,9 +28,9 @@ describe('stringOf', () => {
     },
   );
 
-  it('holds the 523 keys of the app, each with a Chinese text', () => {
+  it('holds the 524 keys of the app, each with a Chinese text', () => {
     const keys = Object.keys(zh) as (keyof typeof zh)[];
-    expect(keys).toHaveLength(523);
+    expect(keys).toHaveLength(524);
     expect(keys[0]).toBe('alertDialogLabel');
     expect(keys.at(-1)).toBe('change_contract');
     for (const key of keys) expect(zh[key]).toMatch(/\S/);

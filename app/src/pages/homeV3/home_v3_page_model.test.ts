@@ -106,7 +106,7 @@ describe('a failed load', () => {
     // A later failure is news again.
     page = failed;
     await model.loadConfig();
-    expect(toasts).toEqual(['服务繁忙', '服务器发生未知错误，错误代码']);
+    expect(toasts).toEqual(['服务繁忙', '服务器发生未知错误']);
   });
 
   it('keeps the base data a retry fails to bring again', async () => {
