@@ -96,7 +96,9 @@ describe('housing trusteeship form', () => {
     ['an empty form', {}, '请填写姓名', true],
     ['no phone', { phone: '' }, '请填写联系方式', false],
     ['a 10-digit phone', { phone: '1234567890' }, '请填写正确的联系方式', false],
-    ['a 12-digit phone', { phone: '138000000001' }, '请填写正确的联系方式', false],
+    // The field keeps digits only, so a letter leaves ten of them.
+    ['a phone with a letter', { phone: '1380000000a' }, '请填写正确的联系方式', false],
+    ['a name of blanks', { name: '  ' }, '请填写姓名', false],
     ['11 digits not starting with 1', { phone: '23800000000' }, '请填写正确的联系方式', false],
     ['no address', { address: '' }, '请填写房屋地址', false],
     ['no house state', { state: false }, '请选择房屋状态', false],
@@ -112,13 +114,13 @@ describe('housing trusteeship form', () => {
 
   it('without photos files the form with no upload, then says 提交成功 and closes', async () => {
     const navigator = openForm();
-    fill({ name: ' ' });
+    fill({ name: ' 王先生 ' });
     submit();
     await waitFor(() => expect(toasts()).toEqual(['提交成功']));
     expect(upload).not.toHaveBeenCalled();
     expect(filings).toEqual([
       {
-        name: ' ',
+        name: '王先生',
         phone: '13800000000',
         address: '文三路 1 号',
         houseState: '1',

@@ -73,6 +73,8 @@ export function HousingTrusteeshipPage() {
                 placeholder={t('please_fill_in')}
                 controller={model.phoneController}
                 keyboardType="number"
+                digitsOnly
+                maxLength={11}
                 divider
                 required
               />

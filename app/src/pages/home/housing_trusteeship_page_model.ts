@@ -26,11 +26,11 @@ export class HousingTrusteeshipPageModel extends ChangeNotifier {
   /** The records of the last successful photo upload. */
   uploadedImages: { url: string }[] = [];
 
-  /** The first missing or wrong entry, shown in a toast; true when the form may be sent. Texts are not trimmed. */
+  /** The first missing or wrong entry, shown in a toast; true when the form may be sent. The name is trimmed. */
   validate(): boolean {
     const phone = this.phoneController.text;
     const failure =
-      this.nameController.text === ''
+      this.nameController.text.trim() === ''
         ? text('please_fill_in', 'name')
         : phone === ''
           ? text('please_fill_in', 'contact_information')
@@ -73,7 +73,7 @@ export class HousingTrusteeshipPageModel extends ChangeNotifier {
 
   get parameters(): Record<string, unknown> {
     return {
-      name: this.nameController.text,
+      name: this.nameController.text.trim(),
       phone: this.phoneController.text,
       address: this.addressController.text,
       houseState: this.chosenHouseState?.second,

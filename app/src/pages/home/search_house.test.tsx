@@ -79,6 +79,14 @@ describe('SearchModel', () => {
     model.dispose();
   });
 
+  it('cuts a text longer than the keyword cap before it is sent', async () => {
+    const sent = backEnd();
+    const model = new SearchModel();
+    void model.onSearch('翠'.repeat(5000));
+    expect(sent.map((s) => s.key)).toEqual(['翠'.repeat(50)]);
+    model.dispose();
+  });
+
   it('drops the answer of an older text', async () => {
     const sent = backEnd();
     const model = new SearchModel();
@@ -118,6 +126,15 @@ describe('SearchHouse', () => {
     });
     await wait(0);
     expect(stored()).toEqual(['翠苑', '良渚', '古荡']);
+  });
+
+  it('opens the list for a long text cut at the keyword cap, and keeps that', async () => {
+    const { push } = show();
+    type('良'.repeat(80));
+    fireEvent.click(screen.getByText('搜索', { selector: 'button' }));
+    expect(pushedArgument(push)).toMatchObject({ searchKey: '良'.repeat(50) });
+    await wait(0);
+    expect(stored()).toEqual(['良'.repeat(50)]);
   });
 
   it('an empty search opens the list without a key and keeps the history', async () => {

@@ -11,7 +11,7 @@ import { useTapOnce } from '../../widgets/tap';
 import { IOSPage } from '../../widgets/scaffold';
 import { lazyPage } from '../../widgets/scaffold/lazy_page';
 import { SearchBar } from './search_bar';
-import { cleanKeywords, saveKeywords, SearchModel } from './search_model';
+import { cleanKeywords, keywordOf, saveKeywords, SearchModel } from './search_model';
 import styles from './search_house.module.css';
 import { cssColor } from '../../config/colors';
 import { palette } from '../../config/theme';
@@ -58,7 +58,8 @@ export function SearchHouse() {
   const openList = (argument: Record<string, unknown>) =>
     void Application.pushTo(navigator, <HouseListPage argument={new JSON(argument)} />);
 
-  const onClickSearch = (text: string) => {
+  const onClickSearch = (typed: string) => {
+    const text = keywordOf(typed);
     if (text !== '') void saveKeywords(model, text);
     openList({ bizType: 0, searchId: '0', searchKey: text, searchType: 0, storeId: 0 });
   };

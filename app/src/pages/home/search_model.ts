@@ -8,6 +8,11 @@ import { HomeLocationController } from './home_location_controller';
 export const SEARCH_DEBOUNCE_MS = 400;
 /** The searched keywords, newest first, without duplicates. */
 export const KEYWORDS_KEY = 'keywords';
+/** The longest keyword sent: a longer text is cut, not refused by the server. */
+export const KEYWORD_LENGTH = 50;
+
+/** The keyword a text is searched as: its first `KEYWORD_LENGTH` characters. */
+export const keywordOf = (text: string): string => [...text].slice(0, KEYWORD_LENGTH).join('');
 
 /** Suggestions while the tenant types, and the history of searched keywords. */
 export class SearchModel extends ChangeNotifier {
@@ -49,7 +54,7 @@ export class SearchModel extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const result = await API.house.quickSearch(HomeLocationController.instance.cityId, text).excute();
+    const result = await API.house.quickSearch(HomeLocationController.instance.cityId, keywordOf(text)).excute();
     if (ask !== this.asked || this.isDisposed) return;
     if (result.isSucceed) {
       this.suggestions = result.value.get('data').listValue;

@@ -16,6 +16,9 @@ const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel'> = {
   phone: 'tel',
 };
 
+/** What a one-line field takes when its caller names no maximum: more than any name, number or address. */
+export const defaultMaxLength = 100;
+
 const noAutofill = {
   autoComplete: 'off',
   autoCorrect: 'off',
@@ -49,14 +52,15 @@ export interface PlainInputProps {
 
 /**
  * A borderless one-line input without padding, bound to its controller;
- * control characters are dropped and input past the maximum is refused.
+ * control characters are dropped and input past the maximum (100 unless
+ * given) is refused.
  */
 export function PlainInput({
   controller,
   placeholder,
   keyboardType = 'text',
   focusNode,
-  maxLength,
+  maxLength = defaultMaxLength,
   digitsOnly,
   textAlign = 'left',
   className = text.normal16,

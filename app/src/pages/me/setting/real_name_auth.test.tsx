@@ -75,12 +75,21 @@ describe('the real-name form', () => {
     ['Latin letters only', 'Tom', '11010519491231002x', '姓名格式错误'],
     ['a 15-digit identity card', '王小明', '110105194912310', '身份证格式错误'],
     ['a letter inside an identity card', '王小明', '11010519491231a02x', '身份证格式错误'],
+    ['a name of blanks', '   ', '11010519491231002x', '请输入真实姓名'],
   ])('refuses %s', async (_case, name, number, message) => {
     await open();
     type('真实姓名', name);
     type('证件号', number);
     confirm();
     expect(toasts).toEqual([message]);
+    expect(saves()).toEqual([]);
+  });
+
+  it('refuses a stored name past 50 characters, which the field itself would not take', async () => {
+    backend({ ...unbound, firstName: `<b>${'李'.repeat(60)}</b>` });
+    await open();
+    confirm();
+    expect(toasts).toEqual(['姓名格式错误']);
     expect(saves()).toEqual([]);
   });
 
@@ -101,6 +110,7 @@ describe('the real-name form', () => {
       '11010519491231002x',
     ],
     ['type 2 with any number', '2', '李', 'E12'],
+    ['the name and number without the blanks around them', '1', ' 李 ', ' 11010519491231002x '],
   ])(
     'sends %s, says 保存成功, closes with true and refreshes the record',
     async (_case, code, name, number) => {
@@ -116,7 +126,7 @@ describe('the real-name form', () => {
       confirm();
       expect(await closed).toBe(true);
       expect(saves().map((r) => globalThis.JSON.stringify(r.params))).toEqual([
-        globalThis.JSON.stringify({ name, idNum: number, idNumType: code }),
+        globalThis.JSON.stringify({ name: name.trim(), idNum: number.trim(), idNumType: code }),
       ]);
       expect(toasts).toEqual(['保存成功']);
       await waitFor(() => expect(UserManager.instance.user.get('firstName').stringValue).toBe('王小明'));

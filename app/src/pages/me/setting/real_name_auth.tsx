@@ -17,7 +17,7 @@ import { Pickers } from '../../../widgets/pickers';
 import { NetResultHandler } from '../../../widgets/result';
 import { NavigationBarBackButton } from '../../../widgets/scaffold';
 import { useClosePage } from '../login/close_page';
-import { RealNameAuthModel } from './real_name_auth_model';
+import { idNumberLength, RealNameAuthModel, realNameLength } from './real_name_auth_model';
 import { customerService } from './customer_service';
 import styles from './real_name_auth.module.css';
 
@@ -72,6 +72,7 @@ function Form({ model, onConfirm }: { model: RealNameAuthModel; onConfirm: () =>
         placeholder={stringOf('real_name_placeholder')}
         controller={model.name}
         keyboardType="text"
+        maxLength={realNameLength}
         divider
       />
       <PressLable
@@ -87,6 +88,7 @@ function Form({ model, onConfirm }: { model: RealNameAuthModel; onConfirm: () =>
         placeholder={stringOf('only_number')}
         controller={model.number}
         keyboardType="text"
+        maxLength={idNumberLength}
         divider
       />
       <IOSButton onPressed={onConfirm} color="var(--vex-primary)" borderRadius={4} className={styles.confirm}>

@@ -11,6 +11,10 @@ import { TextEditingController } from '../../../widgets/form/text_editing_contro
 import { Loading, type HudContextValue } from '../../../widgets/loading';
 import { Profile } from './profile';
 
+/** The longest real name and ID number the form takes. */
+export const realNameLength = 50;
+export const idNumberLength = 30;
+
 /** The ID type whose numbers are checked: the identity card. */
 const IDENTITY_CARD = '1';
 
@@ -75,13 +79,17 @@ export class RealNameAuthModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The first thing wrong with the form, or null when it may be sent. Nothing is trimmed. */
+  /** The form's name and number, without the blanks around them. */
+  private get entered(): { name: string; number: string } {
+    return { name: this.name.text.trim(), number: this.number.text.trim() };
+  }
+
+  /** The first thing wrong with the form, or null when it may be sent. */
   private fault(): string | null {
-    const name = this.name.text;
-    const number = this.number.text;
+    const { name, number } = this.entered;
     if (name === '') return texts('please_input', 'real_name');
     if (number === '') return texts('please_input', 'id_number');
-    if (!Utils.isValidChineseName(name)) return stringOf('name_format_error');
+    if (!Utils.isValidChineseName(name) || [...name].length > realNameLength) return stringOf('name_format_error');
     if (this.chosenType === null) return texts('please_choose', 'id_number_type');
     if (this.chosenType.second === IDENTITY_CARD && !Utils.isValidateIdentityCard(number)) {
       return stringOf('idcard_format_error');
@@ -103,7 +111,7 @@ export class RealNameAuthModel extends ChangeNotifier {
     Loading.show(hud);
     try {
       result = await API.setting
-        .postAuthentication(this.number.text, this.chosenType!.second, this.name.text)
+        .postAuthentication(this.entered.number, this.chosenType!.second, this.entered.name)
         .excute();
     } finally {
       Loading.dismiss(hud);
