@@ -79,7 +79,7 @@ describe('SearchModel', () => {
     model.dispose();
   });
 
-  it('cuts a text longer than the keyword cap before it is sent', async () => {
+  it('cuts a text longer than the keyword cap before it is sent', () => {
     const sent = backEnd();
     const model = new SearchModel();
     void model.onSearch('翠'.repeat(5000));
