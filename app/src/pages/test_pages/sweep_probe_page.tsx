@@ -26,11 +26,15 @@ export function SweepProbePage({ flaw }: { flaw: ProbeFlaw }) {
   useEffect(() => {
     let live = true;
     const load = async (attempt: number): Promise<void> => {
+      const signedIn = UserManager.instance.user;
       const result = await new VEXRequest(EndpointBuilder.tapp(probePath), { method: QxMethod.get }).excute();
       if (!live) return;
       if (result.isSucceed) return setView({ kind: 'loaded' });
       const error = result.error!;
-      if (error.type === ErrorType.unauthorized && flaw !== 'keepsUser') await UserManager.instance.clear();
+      // The request layer has ended the sign-in; this flaw brings the tenant back.
+      if (error.type === ErrorType.unauthorized && flaw === 'keepsUser') {
+        UserManager.instance.syncInfo(signedIn, { save: true });
+      }
       switch (flaw) {
         case 'throws':
           setView({ kind: 'failed', message: error.message });

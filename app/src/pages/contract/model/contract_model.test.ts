@@ -8,6 +8,8 @@ const model = (members: Record<string, unknown>) => new ContractModel(new JSON(c
 describe('ContractModel', () => {
   it('reads a rent only when it is a JSON number, and writes amounts as each page does', () => {
     expect(model({ price: '3000' }).price).toBe(0);
+    // No amount: a negative rent or one beyond the range reads as 0.
+    expect([model({ price: -1 }).price, model({ price: 1e21 }).price]).toEqual([0, 0]);
     expect([amountText(model({}).price), amountText(2999.5), amountText(0)]).toEqual([
       '3000.0',
       '2999.5',

@@ -1,19 +1,17 @@
-import Decimal from 'decimal.js';
-import { type JSON, realText } from 'g_kvtree';
+import type { JSON } from 'g_kvtree';
 import { Settings } from '../../../model/settings';
 import { parseDateTime } from '../../../utils/date';
 import { integerOf } from '../../../utils/json_readers';
+import { fixedText, moneyOf, plainText } from '../../../utils/money/amount_text';
 
-/** An amount of money: only a JSON number counts, anything else is 0. */
-export function amountOf(json: JSON): number {
-  return json.number ?? 0;
-}
+/** An amount of money: only a JSON number that is an amount counts (in cents), anything else is 0. */
+export const amountOf = (json: JSON): number => moneyOf(json);
 
 /** The detail's amount text: the shortest decimal, with ".0" for whole numbers (3000 reads 3000.0). */
-export const amountText = (amount: number): string => realText(amount);
+export const amountText = (amount: number): string => plainText(amount);
 
 /** The list's amount text: exactly two decimals (3000 reads 3000.00). */
-export const fixedAmountText = (amount: number): string => new Decimal(amount).toFixed(2);
+export const fixedAmountText = (amount: number): string => fixedText(amount);
 
 /** A date member of the record; null when it is missing or no date. */
 function dateOf(json: JSON): Date | null {
