@@ -11,6 +11,8 @@ test.describe.configure({ mode: 'parallel', timeout: 120_000 });
 
 for (const row of pages) {
   test(`${row.name} holds under ${faultKinds.length} fault kinds`, async ({ browser }, testInfo) => {
+    // A retry takes the kinds one by one.
+    if (testInfo.retry > 0) test.setTimeout(faultKinds.length * 120_000);
     const failures = await sweepRow(browser, testInfo, row);
     expect(failures, failures.join('\n')).toEqual([]);
   });

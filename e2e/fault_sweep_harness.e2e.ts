@@ -18,6 +18,8 @@ const kind = (name: string) => faultKinds.filter((k) => k.name === name);
 test('a page that handles every fault kind passes, its 401 sign-out included', async ({
   browser,
 }, testInfo) => {
+  // A retry takes the kinds one by one.
+  if (testInfo.retry > 0) test.setTimeout(faultKinds.length * 60_000);
   const failures = await sweepRow(
     browser,
     testInfo,

@@ -260,35 +260,38 @@ export async function sweepRow(
   kinds: readonly FaultKind[] = faultKinds,
 ): Promise<string[]> {
   const { baseURL, viewport, hasTouch, isMobile, deviceScaleFactor, locale } = testInfo.project.use;
-  const outcomes = await Promise.all(
-    kinds.map(async (kind, index) => {
-      const context = await browser.newContext({
-        baseURL,
-        viewport,
-        hasTouch,
-        isMobile,
-        deviceScaleFactor,
-        locale,
-      });
-      try {
-        await joinDevSession(context, baseURL!, `${testInfo.testId}-${testInfo.retry}-${index}`);
-        const problems = await sweepOne(context, row, kind).catch((error: unknown) => [
-          `the sweep itself failed: ${error instanceof Error ? error.message : String(error)}`,
-        ]);
-        if (problems.length > 0) {
-          const page = context.pages()[0];
-          if (page) {
-            await testInfo.attach(`${row.name} - ${kind.name}`, {
-              body: await page.screenshot(),
-              contentType: 'image/png',
-            });
-          }
+  // A retry runs the kinds one after the other: a first try may have lost only to a busy machine.
+  if (testInfo.retry === 0) return (await Promise.all(kinds.map(sweepKind))).flat();
+  const problems: string[] = [];
+  for (const [index, kind] of kinds.entries()) problems.push(...(await sweepKind(kind, index)));
+  return problems;
+
+  async function sweepKind(kind: FaultKind, index: number): Promise<string[]> {
+    const context = await browser.newContext({
+      baseURL,
+      viewport,
+      hasTouch,
+      isMobile,
+      deviceScaleFactor,
+      locale,
+    });
+    try {
+      await joinDevSession(context, baseURL!, `${testInfo.testId}-${testInfo.retry}-${index}`);
+      const problems = await sweepOne(context, row, kind).catch((error: unknown) => [
+        `the sweep itself failed: ${error instanceof Error ? error.message : String(error)}`,
+      ]);
+      if (problems.length > 0) {
+        const page = context.pages()[0];
+        if (page) {
+          await testInfo.attach(`${row.name} - ${kind.name}`, {
+            body: await page.screenshot(),
+            contentType: 'image/png',
+          });
         }
-        return problems.map((problem) => `${row.name} | ${kind.name}: ${problem}`);
-      } finally {
-        await context.close();
       }
-    }),
-  );
-  return outcomes.flat();
+      return problems.map((problem) => `${row.name} | ${kind.name}: ${problem}`);
+    } finally {
+      await context.close();
+    }
+  }
 }
