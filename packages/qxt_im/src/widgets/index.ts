@@ -19,3 +19,5 @@ export {
   type MessageFactoryProps,
   type MessageTap,
 } from './chat/message_rows';
+export { chatTap, type ChatTap } from './chat/chat_taps';
+export { ImChatBodyWidget, type ImChatBodyProps } from './chat/im_chat_body';

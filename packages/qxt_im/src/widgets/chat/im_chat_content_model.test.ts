@@ -35,6 +35,7 @@ describe('ImChatContentModel', () => {
   async function openModel(firstPage: WireValue[], hasMore = true): Promise<ImChatContentModel> {
     const model = new ImChatContentModel('b1');
     models.push(model);
+    model.start();
     await settle();
     await host.push('qxt_im_chat', 'loadData', { data: firstPage, hasMore });
     return model;

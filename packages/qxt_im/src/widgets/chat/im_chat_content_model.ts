@@ -33,6 +33,10 @@ export class ImChatContentModel extends ChangeNotifier implements ImChatListener
     private readonly controller: ImChatController = ImChatController.instance,
   ) {
     super();
+  }
+
+  /** Opens the chat with the controller; its first page follows as a push. */
+  start(): void {
     startStep(() => this.controller.start(this));
   }
 

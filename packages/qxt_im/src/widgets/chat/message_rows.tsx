@@ -22,7 +22,7 @@ export type MessageTap = (message: Message) => void;
 /** Where a local file can be shown from, or null when it is gone. */
 export type LocalFileUrl = (path: string) => string | null;
 
-function Spinner() {
+export function Spinner() {
   return <span className={styles.spinner} role="progressbar" aria-label="加载中" />;
 }
 
