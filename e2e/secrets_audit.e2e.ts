@@ -35,6 +35,8 @@ const checkCharacters = checkIdNum.slice(-4);
 const checkCarrier = 'request URL GET /api-service-server/tapp/v1/reserve/validate-idnum';
 /** The debit card bound on the way; its number goes out in a request body only. */
 const cardNumber = '6222028812345678';
+/** A new door-lock password; it goes out in the change's request body only. */
+const lockPassword = '482915';
 
 const openPage = (page: Page, name: string, args: unknown = null) =>
   page.evaluate(
@@ -159,6 +161,7 @@ async function usePages(page: Page): Promise<void> {
   await walkContracts(page);
   await searchHouses(page);
   await walkMeters(page);
+  await walkDoorLock(page);
   await walkCreatedBill(page);
   await walkServices(page);
   await bindAndPay(page);
@@ -240,6 +243,17 @@ async function walkMeters(page: Page): Promise<void> {
   await expect(app.getByRole('heading', { name: '支付账单' })).toBeVisible();
   // Company 1's bank fee alert.
   await app.getByRole('button', { name: '我知道了' }).click();
+}
+
+/** The door locks from the home grid: the main door given a new password. */
+async function walkDoorLock(page: Page): Promise<void> {
+  const app = appFrame(page);
+  await openPage(page, 'app_quarn');
+  await app.getByRole('button', { name: '门锁', exact: true }).filter({ visible: true }).click();
+  await app.getByRole('button', { name: '修改密码' }).click();
+  await app.getByRole('textbox', { name: '密码' }).pressSequentially(lockPassword);
+  await expect(app.getByText('密码修改中')).toBeVisible();
+  await app.getByRole('button', { name: '返回' }).last().click();
 }
 
 /** A meter top-up paid with a new debit card, bound on the way with the SMS code. */
@@ -355,6 +369,7 @@ async function audit(
     'access token': token,
     'SMS code': demoSmsCode,
     'card number': cardNumber,
+    'lock password': lockPassword,
     'IM password': imPassword,
   };
   const personal = {

@@ -226,6 +226,9 @@ const topUpShown: Opening = {
   tap: (app) => app.getByRole('group', { name: '充值金额' }).getByRole('button').first().waitFor(),
 };
 const METERS = '/api-service-server/tapp/v1/intelligent/meter/';
+const LOCKS = '/api-service-server/tapp/v1/intelligent/locks';
+/** The door locks from the home grid. */
+const doorLocks: Opening = { from: homeWithServices, tap: '门锁' };
 /** The created-bill form once its houses have come. */
 const createdBill: Opening = { from: homeWithServices, tap: '生活费用' };
 const createdBillShown: Opening = {
@@ -758,6 +761,12 @@ export const pages: readonly PageRow[] = [
     open: metersPage,
     signedIn: true,
     calls: [`${METERS}list`],
+  },
+  {
+    name: 'door locks',
+    open: doorLocks,
+    signedIn: true,
+    calls: [LOCKS, `${LOCKS}/7/auth-list`],
   },
   {
     name: 'meter top-up',

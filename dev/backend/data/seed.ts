@@ -18,6 +18,7 @@ import type { MeterCharge } from '../src/areas/meters';
 import { createMeters } from './meters';
 import { createBillHouses, type CreatedBill } from './living_costs';
 import { createServiceOrders } from './service_orders';
+import { createDoorLocks } from './door_locks';
 
 /**
  * The whole demo state. Handlers may change it; a reset builds a new one,
@@ -52,6 +53,11 @@ export function createSeed() {
     /** Charge orders of meter top-ups waiting for their payment, by charge id. */
     meterCharges: new Map<number, MeterCharge>(),
     meterChargesMade: 0,
+    /** Smart locks each tenant holds rights on, by phone. */
+    doorLocks: createDoorLocks(),
+    /** Remote openings and password changes accepted; the passwords themselves are not kept. */
+    lockOpenings: 0,
+    lockPasswordChanges: 0,
     /** The houses each tenant may raise utility bills for, by phone, and the bills raised. */
     billHouses: createBillHouses(),
     createdBills: [] as CreatedBill[],

@@ -77,7 +77,7 @@ function PasswordVerifyAlertView({ title, onCompleted }: PasswordVerifyAlertProp
             ref={input}
             aria-label="密码"
             inputMode="numeric"
-            autoComplete="one-time-code"
+            autoComplete="off"
             value={code}
             onChange={(e) => edit(e.target.value)}
             className={styles.input}

@@ -6,6 +6,7 @@ import { registerCommon } from './common_v1';
 import { registerCommunity } from './community';
 import { registerComplaints } from './complaints';
 import { registerContracts } from './contracts';
+import { registerDoorLocks } from './door_locks';
 import { registerEvaluations } from './evaluations';
 import { registerHome } from './home';
 import { registerHouses } from './houses';
@@ -51,6 +52,7 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerContractBinding,
   registerReservations,
   registerMeters,
+  registerDoorLocks,
   registerLivingCosts,
   registerWallet,
   registerServiceOrders,
