@@ -45,6 +45,9 @@ export const pastTapBurst = (page: Page): Promise<void> => page.waitForTimeout(T
 
 /** Turns a popup's wheel with a slow finger by whole 50 high rows (down the list for positive counts). */
 export async function turnWheel(page: Page, sheet: Locator, rows: number): Promise<void> {
+  // A finger waits for the sheet to settle, and a drag that starts while the page still moves is not taken.
+  await waitUntilStill(sheet);
+  await expect(page.frameLocator('iframe[title="app"]').getByTestId('tap-shield')).toHaveCount(0);
   const box = (await sheet.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height - 60;
