@@ -51,6 +51,8 @@ test('the road with hand signing: personal information, contract and convention,
     app.frameLocator('iframe[title="入住公约"]').getByText('禁止在房内存放易燃易爆物品。'),
   ).toBeVisible();
   await shot(page, 'preview-convention');
+  // A finger's next tap, past the burst of the tap that brought the convention in.
+  await tapBurstOver(app);
   await app.getByRole('button', { name: '我同意上述合同条款及公约' }).click();
   await expect(app.getByText('确认同意合同条款及公约？')).toBeVisible();
   await shot(page, 'preview-confirm');
