@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { framesDrawn } from './support/gestures';
 import { openHost } from './support/host';
 import { signInDemoTenant } from './support/session';
 
@@ -50,7 +51,7 @@ async function watchLongTasks(page: Page) {
 /** The longest task since `watchLongTasks`, once the page has had a moment to settle. */
 async function longestTask(page: Page): Promise<number> {
   const frame = page.frame({ url: /\/app\// })!;
-  await frame.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  await framesDrawn(frame);
   return frame.evaluate(() => Math.max(0, ...(window.__longTasks ?? [])));
 }
 

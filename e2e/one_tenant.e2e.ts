@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { settledPhone } from '../dev/backend/data/accounts';
 import { backendRequests, resetBackend, setFault } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { framesDrawn } from './support/gestures';
 import { appFrame, openHost, waitForAppReady } from './support/host';
 import { openMineTab, openSettingsPage, tapMineHeader } from './support/mine_tab';
 import { keepsSignedInUser, signInDemoTenant, tenantPhone } from './support/session';
@@ -43,7 +44,9 @@ test('a profile answer that comes back after the sign-out stores nothing', async
   await expect(app.getByRole('heading', { name: '实名认证' })).toBeVisible();
   await app.getByLabel('证件号', { exact: true }).fill('33010619920101804X');
   await setFault(page, { path: USER_INFO, method: 'GET', delayMs: 3000 });
-  const lateProfile = page.waitForResponse((r) => r.url().includes(USER_INFO) && r.request().method() === 'GET');
+  const lateProfile = page.waitForResponse(
+    (r) => r.url().includes(USER_INFO) && r.request().method() === 'GET',
+  );
   await app.getByRole('button', { name: '确认' }).click();
   await expect(app.getByText('保存成功')).toBeVisible();
   await app.getByRole('button', { name: '退出登录' }).click();
@@ -52,7 +55,7 @@ test('a profile answer that comes back after the sign-out stores nothing', async
 
   await lateProfile;
   // The answer is handled within a frame or two of its arrival.
-  await page.waitForTimeout(300);
+  await framesDrawn(page.frame({ url: /\/app\// })!);
   expect(await storedUser(page)).toBeNull();
   const restarted = await restartOnMineTab(page);
   await expect(restarted.getByText('请登录')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 /** A slow finger moved from (x, y) by dx, dy, through the browser's touch input. */
 export async function swipe(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
@@ -52,7 +52,28 @@ export async function turnWheel(page: Page, sheet: Locator, rows: number): Promi
   const x = box.x + box.width / 2;
   const y = box.y + box.height - 60;
   await swipe(page, x, y, 0, -rows * 50);
-  await page.waitForTimeout(600);
+  await waitUntilWheelStill(sheet);
+}
+
+/** Waits until the wheel's column has ended its glide, so that its row is the chosen one. */
+async function waitUntilWheelStill(sheet: Locator): Promise<void> {
+  const column = sheet.locator('.adm-picker-view-column-wheel').first();
+  let last: string | null = '';
+  await expect
+    .poll(async () => {
+      const now = await column.getAttribute('style');
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+/** Waits for the frame to draw twice: what a task queued before this has done is on screen. */
+export async function framesDrawn(frame: Frame): Promise<void> {
+  await frame.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
