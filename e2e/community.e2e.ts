@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { backendRequests, resetBackend } from './support/backend';
+import { pastTapBurst } from './support/gestures';
 import { appFrame, openHost } from './support/host';
 import { openMineTab } from './support/mine_tab';
 import { shot } from './support/screens';
@@ -22,8 +23,7 @@ async function openActivities(page: Page): Promise<FrameLocator> {
   return app;
 }
 
-// Fails since 22:30 UTC on 2026-12-27 (the sign-up from a detail never reaches 报名成功) and is being looked into.
-test.fixme('a tenant signs up for an activity from its detail, reaches 报名成功 and gets back to the list', async ({
+test('a tenant signs up for an activity from its detail, reaches 报名成功 and gets back to the list', async ({
   page,
 }) => {
   const app = await openActivities(page);
@@ -50,6 +50,8 @@ test.fixme('a tenant signs up for an activity from its detail, reaches 报名成
   await form.getByRole('textbox', { name: '报名人' }).fill('测试租客');
   await form.getByRole('button', { name: '增加' }).click();
   await shot(page, 'activity-join');
+  // A finger typing the name again leaves the burst of the refused 提交 behind.
+  await pastTapBurst(page);
   await app.getByRole('button', { name: '提交' }).dblclick();
   await expect(app.getByText('请您准时参加活动，在活动中注意保护您的个人隐私以及人身财产安全')).toBeVisible();
   await shot(page, 'activity-joined');
