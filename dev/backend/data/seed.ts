@@ -19,6 +19,7 @@ import { createMeters } from './meters';
 import { createBillHouses, type CreatedBill } from './living_costs';
 import { createServiceOrders } from './service_orders';
 import { createDoorLocks } from './door_locks';
+import { createWifiConfigs } from './wifi';
 
 /**
  * The whole demo state. Handlers may change it; a reset builds a new one,
@@ -58,6 +59,8 @@ export function createSeed() {
     /** Remote openings and password changes accepted; the passwords themselves are not kept. */
     lockOpenings: 0,
     lockPasswordChanges: 0,
+    /** The Wi-Fi of each tenant's houses, by phone. */
+    wifiConfigs: createWifiConfigs(),
     /** The houses each tenant may raise utility bills for, by phone, and the bills raised. */
     billHouses: createBillHouses(),
     createdBills: [] as CreatedBill[],

@@ -23,6 +23,7 @@ import { registerContractBinding } from './contract_binding';
 import { registerTappV1 } from './tapp_v1';
 import { registerUploads } from './uploads';
 import { registerWallet } from './wallet';
+import { registerWifi } from './wifi';
 
 /**
  * Every back-end area; a new area adds its module here. A module registers
@@ -53,6 +54,7 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerReservations,
   registerMeters,
   registerDoorLocks,
+  registerWifi,
   registerLivingCosts,
   registerWallet,
   registerServiceOrders,
