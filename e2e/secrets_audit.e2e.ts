@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { checkIdNum } from '../dev/backend/data/reservations';
 import { imAccountOf } from '../dev/backend/data/im';
 import { createTenant } from '../dev/backend/data/tenant';
+import { createWifiConfigs } from '../dev/backend/data/wifi';
 import { expect, test } from './support/fixtures';
 import { everythingKept, type Kept } from './support/app_storage';
 import { backendRequests, crashReports, setFault } from './support/backend';
@@ -37,6 +38,8 @@ const checkCarrier = 'request URL GET /api-service-server/tapp/v1/reserve/valida
 const cardNumber = '6222028812345678';
 /** A new door-lock password; it goes out in the change's request body only. */
 const lockPassword = '482915';
+/** The first house's Wi-Fi password: shown on its page and copied, kept nowhere. */
+const wifiPassword = createWifiConfigs()[tenantPhone]![0]!.tenant!.wifiPassword;
 
 const openPage = (page: Page, name: string, args: unknown = null) =>
   page.evaluate(
@@ -162,6 +165,7 @@ async function usePages(page: Page): Promise<void> {
   await searchHouses(page);
   await walkMeters(page);
   await walkDoorLock(page);
+  await walkWifi(page);
   await walkCreatedBill(page);
   await walkServices(page);
   await bindAndPay(page);
@@ -253,6 +257,18 @@ async function walkDoorLock(page: Page): Promise<void> {
   await app.getByRole('button', { name: '修改密码' }).click();
   await app.getByRole('textbox', { name: '密码' }).pressSequentially(lockPassword);
   await expect(app.getByText('密码修改中')).toBeVisible();
+  await app.getByRole('button', { name: '返回' }).last().click();
+}
+
+/** The Wi-Fi from the mine tab: the first house's password copied. */
+async function walkWifi(page: Page): Promise<void> {
+  const app = appFrame(page);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openPage(page, 'app_quarn');
+  await app.getByRole('tab', { name: '我的', exact: true }).click();
+  await app.getByRole('button', { name: 'WIFI密码' }).click();
+  await app.getByTestId('wifi-card').getByRole('button', { name: '复制' }).click();
+  await expect(app.getByText('复制成功')).toBeVisible();
   await app.getByRole('button', { name: '返回' }).last().click();
 }
 
@@ -370,6 +386,7 @@ async function audit(
     'SMS code': demoSmsCode,
     'card number': cardNumber,
     'lock password': lockPassword,
+    'Wi-Fi password': wifiPassword,
     'IM password': imPassword,
   };
   const personal = {

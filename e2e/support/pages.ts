@@ -768,6 +768,13 @@ export const pages: readonly PageRow[] = [
     signedIn: true,
     calls: [LOCKS, `${LOCKS}/7/auth-list`],
   },
+  // A failed load ends on the empty view's own text, as for no houses.
+  {
+    name: 'Wi-Fi',
+    open: { from: mineTabLoaded, tap: 'WIFI密码' },
+    signedIn: true,
+    calls: ['/api-service-server/common/v1/extra-service/config'],
+  },
   {
     name: 'meter top-up',
     open: { from: metersShown, tap: firstMeter('充值') },
