@@ -194,13 +194,20 @@ describe('ImChatController', () => {
       expect(shown(chat.items)).toEqual(['@77', 'server-1']);
     });
 
-    it('fails with the host and shows nothing', async () => {
+    it('fails with the host and shows the local message once, failed, with its uuid', async () => {
       const chat = await openChat('b1');
+      const other = await openChat('b2');
       host.answer('send', () => {
         throw new Error('offline');
       });
-      await expect(controller().sendMessage(local())).rejects.toThrow();
-      expect(chat.items).toEqual([]);
+      const message = local();
+      await expect(controller().sendMessage(message)).rejects.toThrow();
+      const shownNow = chat.items.filter((entry): entry is Message => entry instanceof Message);
+      expect(shownNow.map((one) => [one.uuid, one.status, one.conversationId, one.toString()])).toEqual([
+        [message.uuid, MessageStatus.Failed, 'b1', '你好'],
+      ]);
+      expect(typeof chat.items[0]).toBe('string');
+      expect(other.items).toEqual([]);
     });
 
     it('resends the same map, keeping its uuid', async () => {

@@ -1,8 +1,9 @@
 import { MethodChannel, ProtocolChannel, type WireValue } from 'platform';
 import { ImConversation, parseMsgTime } from './conversation';
 import { VoiceMessageBody } from './message/body/voice_body';
+import { MessageStatus } from './message/extension';
 import { Message } from './message/message';
-import { isWireMap } from './message/wire';
+import { isWireMap, type WireMap } from './message/wire';
 import { startStep } from './step';
 
 export const imChatChannelName = 'qxt_im_chat';
@@ -56,8 +57,8 @@ export interface ImChatListener {
   hasMore: boolean;
   /** Milliseconds of the last time label placed; -1 before the first. */
   lastTime: number;
-  /** A batch, oldest first, that belongs at the newest end. */
-  loadDataCallback(batch: ChatEntry[]): void;
+  /** A batch, oldest first, that belongs at the newest end; `firstPage` marks the page after "start". */
+  loadDataCallback(batch: ChatEntry[], firstPage?: boolean): void;
   messageStatusDidChangeCallback(message: Message): void;
   readonly cmdMessageCallback: ((batch: ChatEntry[]) => void) | null;
 }
@@ -109,7 +110,7 @@ export class ImChatController {
         if (!isWireMap(args)) throw new TypeError('loadData without arguments');
         const { batch } = this.formatMessages(asList(args.data ?? null), listener, true);
         listener.hasMore = args.hasMore === true;
-        listener.loadDataCallback(batch);
+        listener.loadDataCallback(batch, true);
         return;
       }
       case 'didReceive': {
@@ -162,9 +163,19 @@ export class ImChatController {
     return this.formatMessages(data, listener, true).batch;
   }
 
-  /** Sends a local message; it reaches its chats once the host answers with the stored message. */
+  /**
+   * Sends a local message; it reaches its chats once the host answers with
+   * the stored message. A refused send shows the local message as failed,
+   * so what was typed or picked stays there to be resent.
+   */
   async sendMessage(message: Message): Promise<void> {
-    const stored = await this.channel.invoke('send', message.toDataMap());
+    let stored: WireValue;
+    try {
+      stored = await this.channel.invoke('send', message.toDataMap());
+    } catch (error) {
+      this.showFailed(message);
+      throw error;
+    }
     if (!isWireMap(stored)) return;
     const { batch, listeners } = this.formatMessages([stored]);
     for (const listener of listeners) listener.loadDataCallback(batch);
@@ -186,6 +197,19 @@ export class ImChatController {
       to: message.from || (current?.peerUserName ?? ''),
       conversationId: message.conversationId || (current?.conversationId ?? ''),
     });
+  }
+
+  /** The local message, failed, at the newest end of each open chat with its peer. */
+  private showFailed(message: Message): void {
+    for (const listener of this.listeners.filter((one) => one.peerUserName === message.to)) {
+      const failed: WireMap = {
+        ...message.toDataMap(),
+        status: MessageStatus.Failed,
+        conversationId: listener.conversationId,
+        msgTime: message.msgTime || String(Date.now()),
+      };
+      listener.loadDataCallback(this.formatMessages([failed], listener).batch);
+    }
   }
 
   remove(listener: ImChatListener): void {

@@ -21,3 +21,28 @@ export {
 } from './chat/message_rows';
 export { chatTap, type ChatTap } from './chat/chat_taps';
 export { ImChatBodyWidget, type ImChatBodyProps } from './chat/im_chat_body';
+export { QxIMIcon, QxIMGlyph, type QxIMIconProps } from './icon/qx_im_icon';
+export {
+  QxChatBottomWidgetModel,
+  withoutLastGrapheme,
+  type ImFocus,
+  type SendMessage,
+} from './bottom/chat_bottom_model';
+export {
+  ImChatBottomWidget,
+  useChatBottomModel,
+  useKeyboardInset,
+  type ImChatBottomWidgetProps,
+  type RecorderSlot,
+  type RecorderSlotProps,
+} from './bottom/chat_bottom_widget';
+export { EmojiKeyboard, EMOJIS, emojiCellSide, type EmojiKeyboardProps } from './bottom/emoji_keyboard';
+export { AddKeyboard, AddKeyboardType, addTileWidth } from './bottom/add_keyboard';
+export {
+  ImImagePickers,
+  browserImagePicker,
+  type ImImagePicker,
+  type ImagePickSource,
+} from './bottom/image_picker';
+export { ImLocalFiles, IMAGE_FOLDER, useLocalFileUrl } from './files/im_local_files';
+export { PreviewPage, showPreview, type PreviewPageProps } from './preview/preview_page';

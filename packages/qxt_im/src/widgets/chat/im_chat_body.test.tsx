@@ -1,20 +1,42 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Navigator, NoTransitionPageRoute, NavigatorView } from 'platform';
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeImHost, settle, type FakeImHost } from '../../testing';
 import { ImWidgetsConfig } from '../config/im_widgets_config';
 import { ImChatBodyWidget } from './im_chat_body';
 
-const card = (msgId: string, event: string, title: string) => ({
+const base = (msgId: string, minutes: number) => ({
   msgId,
-  msgTime: String(Date.now()),
+  msgTime: String(Date.now() - 60_000 * (10 - minutes)),
   from: 'b1',
   to: 'me',
   conversationId: 'b1',
   direction: 1,
   acked: true,
+});
+
+const card = (msgId: string, event: string, title: string) => ({
+  ...base(msgId, 0),
   type: 8,
   body: { type: 8, event, ext: { title, data: `{"id":"${msgId}","bizType":"2"}` } },
 });
+
+const picture = (msgId: string, minutes: number) => ({
+  ...base(msgId, minutes),
+  type: 2,
+  body: {
+    type: 2,
+    remoteUrl: `https://img.example/${msgId}.jpg`,
+    thumbnailUrl: `https://img.example/t${msgId}.jpg`,
+  },
+});
+
+function inNavigator(page: ReactNode) {
+  const navigator = new Navigator({ initialRoutes: [new NoTransitionPageRoute({ page })] });
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
 
 describe('ImChatBodyWidget', () => {
   let host: FakeImHost;
@@ -23,14 +45,15 @@ describe('ImChatBodyWidget', () => {
     host.answer('start', () => ({ id: 'b1', unreadMessagesCount: 0 }));
   });
 
-  it('shows only a spinner until the first page, then hands over only c-house card taps', async () => {
+  it('shows only a spinner until the first page, then the list and input bar, handing over only c-house card taps', async () => {
     const onCustomMessageTap = vi.fn();
-    render(
+    inNavigator(
       <ImWidgetsConfig>
         <ImChatBodyWidget peerUserName="b1" onCustomMessageTap={onCustomMessageTap} />
       </ImWidgetsConfig>,
     );
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByTestId('chat-input-bar')).toBeNull();
     await act(settle);
     expect(host.callsOf('start')).toEqual([{ conversationId: 'b1' }]);
     await act(() =>
@@ -40,9 +63,35 @@ describe('ImChatBodyWidget', () => {
       }),
     );
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('chat-input-bar')).toBeInTheDocument();
     fireEvent.click(screen.getByText('合租'));
     expect(onCustomMessageTap).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('整租'));
     expect(onCustomMessageTap).toHaveBeenCalledWith('{"id":"2","bizType":"2"}');
+  });
+
+  it('opens the gallery of the remote pictures, oldest first, at the tapped one', async () => {
+    const navigator = inNavigator(
+      <ImWidgetsConfig>
+        <ImChatBodyWidget peerUserName="b1" />
+      </ImWidgetsConfig>,
+    );
+    await act(settle);
+    await act(() =>
+      host.push('qxt_im_chat', 'loadData', {
+        data: ['p1', 'p2', 'p3', 'p4', 'p5'].map((id, i) => picture(id, i)),
+        hasMore: false,
+      }),
+    );
+    // Newest at the bottom: the third-oldest is the third picture button from the top of the screen.
+    const rows = screen.getAllByRole('button', { name: '图片' }).reverse();
+    fireEvent.click(rows[2]!);
+    const gallery = await screen.findByTestId('chat-preview');
+    await waitFor(() => expect(gallery.querySelectorAll('img[data-msg-id]')).toHaveLength(5));
+    const shown = [...gallery.querySelectorAll('img[data-msg-id]')].map((img) => img.getAttribute('src'));
+    expect(shown).toEqual(['p1', 'p2', 'p3', 'p4', 'p5'].map((id) => `https://img.example/${id}.jpg`));
+    expect(navigator.presentedEntries).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('chat-preview')).toBeNull());
   });
 });

@@ -1,8 +1,10 @@
-import { useEffect, useRef, type UIEvent } from 'react';
-import { usePageModel } from 'platform';
+import { useCallback, useEffect, useRef, type ReactNode, type UIEvent } from 'react';
+import { useNavigator, usePageModel } from 'platform';
 import type { ChatEntry } from '../../im/chat_controller';
 import { Message } from '../../im/message/message';
 import { startStep } from '../../im/step';
+import { ImChatBottomWidget, type RecorderSlot } from '../bottom/chat_bottom_widget';
+import { showPreview } from '../preview/preview_page';
 import { chatTap } from './chat_taps';
 import { ImChatContentModel } from './im_chat_content_model';
 import { MessageFactory, Spinner, type LocalFileUrl } from './message_rows';
@@ -12,6 +14,12 @@ export interface ImChatBodyProps {
   peerUserName: string;
   /** Called with the "data" text of a tapped c-house card. */
   onCustomMessageTap?: (data: string) => void;
+  /** A row above the input row. */
+  topBuilder?: () => ReactNode;
+  /** The content of the input bar's extra panel. */
+  extraBuilder?: () => ReactNode;
+  /** The hold-to-talk button of voice mode. */
+  recorder?: RecorderSlot;
   localFileUrl?: LocalFileUrl;
 }
 
@@ -22,14 +30,41 @@ const entryKey = (entry: ChatEntry, index: number, items: readonly ChatEntry[]) 
 
 /** How near the oldest end a scroll asks for the next older page. */
 const LOAD_SLACK = 80;
+const SCROLL_TO_NEWEST_MS = 260;
 
-/** One open chat: its messages, newest at the bottom, older pages from the top. */
-export function ImChatBodyWidget({ peerUserName, onCustomMessageTap, localFileUrl }: ImChatBodyProps) {
+const easeInOutQuad = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/** Scrolls a reversed list back to offset 0, the newest entry. */
+function scrollToNewest(list: HTMLElement | null): void {
+  if (!list) return;
+  const from = list.scrollTop;
+  if (from === 0) return;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / SCROLL_TO_NEWEST_MS);
+    list.scrollTop = from * (1 - easeInOutQuad(t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** One open chat: its messages, newest at the bottom, older pages from the top, and the input bar. */
+export function ImChatBodyWidget({
+  peerUserName,
+  onCustomMessageTap,
+  topBuilder,
+  extraBuilder,
+  recorder,
+  localFileUrl,
+}: ImChatBodyProps) {
+  const navigator = useNavigator();
+  const list = useRef<HTMLDivElement>(null);
   // One model for the body's life: a chat with another peer is another body.
   const model = usePageModel(
     () => new ImChatContentModel(peerUserName),
     (made) => made.start(),
   );
+  const setUnfocus = useCallback((unfocus: (() => void) | null) => model.setUnfocus(unfocus), [model]);
   const top = useRef<HTMLDivElement>(null);
 
   const items = model?.items;
@@ -54,11 +89,12 @@ export function ImChatBodyWidget({ peerUserName, onCustomMessageTap, localFileUr
   const onTap = (message: Message) => {
     const tap = chatTap(items, message);
     if (tap.kind === 'card') onCustomMessageTap?.(tap.data);
+    if (tap.kind === 'preview') void showPreview(navigator, tap.images, tap.index);
   };
 
-  // A failed older page is asked again by the next pull towards the top.
+  // Only the tenant's own scrolling closes the keyboard; a failed older page
+  // is asked again by the next pull towards the top.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    model.onUserScroll();
     const list = event.currentTarget;
     const fromTop = list.scrollHeight - list.clientHeight - Math.abs(list.scrollTop);
     if (model.loadState === 'failed' && fromTop < LOAD_SLACK) startStep(() => model.loadMore());
@@ -66,7 +102,14 @@ export function ImChatBodyWidget({ peerUserName, onCustomMessageTap, localFileUr
 
   return (
     <div className={styles.body}>
-      <div className={styles.list} onScroll={onScroll} data-testid="chat-list">
+      <div
+        ref={list}
+        className={styles.list}
+        onScroll={onScroll}
+        onWheel={() => model.onUserScroll()}
+        onTouchMove={() => model.onUserScroll()}
+        data-testid="chat-list"
+      >
         {items.map((entry, index) => (
           <MessageFactory
             key={entryKey(entry, index, items)}
@@ -81,6 +124,14 @@ export function ImChatBodyWidget({ peerUserName, onCustomMessageTap, localFileUr
           </div>
         )}
       </div>
+      <ImChatBottomWidget
+        peerUserName={peerUserName}
+        scrollToBottom={() => scrollToNewest(list.current)}
+        setUnfocus={setUnfocus}
+        topBuilder={topBuilder}
+        extraBuilder={extraBuilder}
+        recorder={recorder}
+      />
     </div>
   );
 }

@@ -162,6 +162,21 @@ describe('ImChatContentModel', () => {
     ]);
   });
 
+  it('leaves a message received before the first page to that page, in the host order', async () => {
+    const model = new ImChatContentModel('b1');
+    models.push(model);
+    model.start();
+    await settle();
+    const early = received('m3', at('12:00:00'));
+    await host.push('qxt_im_chat', 'didReceive', [early]);
+    expect(model.items).toBeNull();
+    await host.push('qxt_im_chat', 'loadData', {
+      data: [received('m1', at('11:58:00')), received('m2', at('11:59:00')), early],
+      hasMore: false,
+    });
+    expect(shown(model.items)).toEqual(['m3:m3', 'm2:m2', 'm1:m1', `@${at('11:58:00')}`]);
+  });
+
   it('after closing receives nothing more', async () => {
     const model = await openModel([received('m1', at('10:00:00'))]);
     model.dispose();

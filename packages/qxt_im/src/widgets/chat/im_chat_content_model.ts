@@ -54,8 +54,14 @@ export class ImChatContentModel extends ChangeNotifier implements ImChatListener
    * A batch, oldest first, for the newest end. A message already shown (a
    * push delivered twice, the echo of a resend) replaces its entry in place
    * instead of showing twice; a label left without its message goes too.
+   * What arrives before the first page is left to it: the host stored it
+   * first, so the page holds it in the host's order, labelled afresh.
    */
-  loadDataCallback(batch: ChatEntry[]): void {
+  loadDataCallback(batch: ChatEntry[], firstPage = false): void {
+    if (this.items === null && !firstPage) {
+      this.lastTime = -1;
+      return;
+    }
     const items = (this.items ??= []);
     const fresh: ChatEntry[] = [];
     for (const entry of batch) {

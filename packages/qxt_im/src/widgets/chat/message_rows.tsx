@@ -13,6 +13,7 @@ import { MessageStatus, MessageType } from '../../im/message/extension';
 import { Message } from '../../im/message/message';
 import { startStep } from '../../im/step';
 import { useImWidgets } from '../config/im_widgets_config';
+import { useLocalFileUrl } from '../files/im_local_files';
 import avatarPlaceholder from '../assets/icon_avatar.svg';
 import { timeShow } from './time_show';
 import styles from './message_rows.module.css';
@@ -54,7 +55,11 @@ export function imageSource(body: ImageMessageBody, localFileUrl?: LocalFileUrl)
 
 function MessageImage({ message, onTap, localFileUrl }: BubbleProps) {
   const [loaded, setLoaded] = useState(false);
-  const src = imageSource(message.body as ImageMessageBody, localFileUrl);
+  const body = message.body as ImageMessageBody;
+  // The local file is looked up only when there is no thumbnail to show first.
+  const local = useLocalFileUrl(localFileUrl || body.thumbnailUrl ? null : body.localUrl);
+  const waiting = !localFileUrl && !body.thumbnailUrl && !!body.localUrl && local === undefined;
+  const src = waiting ? null : imageSource(body, localFileUrl ?? (() => local ?? null));
   return (
     <button type="button" className={styles.image} onClick={() => onTap(message)} aria-label="图片">
       {!loaded && (
@@ -62,7 +67,7 @@ function MessageImage({ message, onTap, localFileUrl }: BubbleProps) {
           <Spinner />
         </span>
       )}
-      <img src={src} alt="" hidden={!loaded} onLoad={() => setLoaded(true)} />
+      {src !== null && src !== '' && <img src={src} alt="" hidden={!loaded} onLoad={() => setLoaded(true)} />}
     </button>
   );
 }
