@@ -1,10 +1,13 @@
 import { JSON } from 'g_kvtree';
 import type { ReactElement } from 'react';
-import { PaymentPage } from '../pages/bill/payment_page';
+import { PaymentOrders, type PaymentOrder } from '../pages/bill/model/payment_order';
 import { argumentOf } from './route_arguments';
 import { lazyPage } from '../widgets/scaffold';
 
+const PaymentPage = lazyPage(() => import('../pages/bill/payment_page'), 'PaymentPage');
 const PayResultPage = lazyPage(() => import('../pages/bill/pay_result_page'), 'PayResultPage');
+
+const pay = (order: PaymentOrder): ReactElement => <PaymentPage order={order} />;
 
 const positiveInteger = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
@@ -35,22 +38,22 @@ export function paymentDevPage(args: unknown): ReactElement | null {
     const given = argumentOf(args, 'bills');
     const bills = Array.isArray(given) ? given.map(billOf) : [];
     if (bills.length === 0 || bills.some((bill) => bill === null)) return null;
-    return PaymentPage.list(amount, bills as JSON[]);
+    return pay(PaymentOrders.list(amount, bills as JSON[]));
   }
   const companyId = argumentOf(args, 'companyId');
   const itemId = argumentOf(args, 'itemId');
   if (!positiveInteger(companyId) || !positiveInteger(itemId)) return null;
   switch (kind) {
     case 'detail':
-      return PaymentPage.detail(amount, new JSON({ id: itemId, companyId }));
+      return pay(PaymentOrders.detail(amount, new JSON({ id: itemId, companyId })));
     case 'reservations':
-      return PaymentPage.reservations(amount, companyId, itemId);
+      return pay(PaymentOrders.reservations(amount, companyId, itemId));
     case 'sign':
-      return PaymentPage.sign(amount, companyId, itemId);
+      return pay(PaymentOrders.sign(amount, companyId, itemId));
     case 'deviceCharge':
-      return PaymentPage.deviceCharge(amount, itemId, companyId);
+      return pay(PaymentOrders.deviceCharge(amount, itemId, companyId));
     case 'createBill':
-      return PaymentPage.createBill(amount, companyId, itemId);
+      return pay(PaymentOrders.createBill(amount, companyId, itemId));
     default:
       return null;
   }

@@ -2,7 +2,7 @@ import type { JSON } from 'g_kvtree';
 import { ChangeNotifier } from 'platform';
 import { API } from '../../net/apis/api';
 import { VEXNotification, type Subscription } from '../../utils/notification';
-import type { BillController } from './model/bill_controller';
+import { BillController } from './model/bill_controller';
 import { paySucceedEvent } from './model/pay_sub_channel_model';
 
 /** The first load shows its loading view at least this long, so the tabs do not flash. */
@@ -21,15 +21,20 @@ export class BillContractModel extends ChangeNotifier {
   /** True until the first load has ended; never again. */
   loading = true;
 
-  private readonly paid: Subscription;
+  private paid: Subscription | undefined;
   private readonly requests = new AbortController();
 
-  constructor(
-    readonly contractId: string,
-    private readonly controller: BillController,
-  ) {
+  /** The ticked bills to pay, kept to the bills still listed. */
+  readonly controller = new BillController();
+
+  constructor(readonly contractId: string) {
     super();
+  }
+
+  /** Loads both lists, and again after every payment. */
+  start(): void {
     this.paid = VEXNotification.addObserver(paySucceedEvent, () => void this.loadData());
+    void this.loadData();
   }
 
   /** Both lists and a short pause side by side; a failed list stays as it was, without a message. */
@@ -51,8 +56,9 @@ export class BillContractModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.paid.cancel();
+    this.paid?.cancel();
     this.requests.abort();
+    this.controller.dispose();
     super.dispose();
   }
 }

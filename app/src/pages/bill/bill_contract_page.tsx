@@ -1,8 +1,8 @@
 import type { JSON } from 'g_kvtree';
-import { useChangeNotifier, useListenable, useNavigator } from 'platform';
+import { useNavigator } from 'platform';
 import { useEffect, useState } from 'react';
+import { Application } from '../../config/application';
 import { stringOf } from '../../config/main_localizations';
-import { yuanText } from '../../utils/money/amount_text';
 import {
   PagerTabStripContent,
   PagerTabStripController,
@@ -10,13 +10,14 @@ import {
 } from '../../widgets/pageTabPager';
 import { RefreshList } from '../../widgets/refresh';
 import { EmptyView, LoadingView } from '../../widgets/result';
-import { IOSPage } from '../../widgets/scaffold';
+import { IOSPage, lazyPage, usePageModel } from '../../widgets/scaffold';
 import { BillContractModel } from './bill_contract_model';
-import { toAskPay, toBillDetail, toPayBills } from './bill_navigation';
-import { BillController } from './model/bill_controller';
+import { BillPayBar } from './widget/bill_pay_bar';
 import { BILL_ROW_HEIGHT, ContractBillRow } from './widget/bill_row';
-import { BottomPanel } from './widget/bottom_panel';
 import styles from './bill_list.module.css';
+
+// Each push settles when the detail is gone, so a row's double tap opens one.
+const BillDetail = lazyPage(() => import('./bill_detail'), 'BillDetail');
 
 export interface BillContractProps {
   /** The contract's id, as decimal text. */
@@ -25,33 +26,14 @@ export interface BillContractProps {
 
 const tabTitles = ['待支付', '已完成'];
 
-/** The pay bar of the bills to pay: they open their pages at once, without a pay check. */
-function PayBar({ controller }: { controller: BillController }) {
-  const navigator = useNavigator();
-  useListenable(controller);
-  const sum = controller.value;
-  return (
-    <BottomPanel
-      label={stringOf('to_pay_amount')}
-      value={yuanText(sum)}
-      title={stringOf('to_pay')}
-      enabled={sum > 0}
-      onPressed={() => toPayBills(navigator, sum, controller.checkedBills)}
-      auxTitle={stringOf('ask_sb_pay')}
-      auxEnabled={sum > 0}
-      onAuxPressed={() => toAskPay(navigator, controller.checkedIds)}
-    />
-  );
-}
-
 interface TabListProps {
   model: BillContractModel;
   bills: readonly JSON[];
-  controller: BillController;
   label: string;
 }
 
-function TabList({ model, bills, controller, label }: TabListProps) {
+function TabList({ model, bills, label }: TabListProps) {
+  const { controller } = model;
   const navigator = useNavigator();
   if (model.loading) return <LoadingView message="" />;
   if (bills.length === 0) return EmptyView.bill();
@@ -66,7 +48,7 @@ function TabList({ model, bills, controller, label }: TabListProps) {
           bill={bill}
           controller={controller}
           onToggle={(tapped) => controller.onChangeTodo(tapped, model.toPayBills)}
-          onOpen={(tapped) => toBillDetail(navigator, tapped)}
+          onOpen={(tapped) => Application.pushTo(navigator, <BillDetail bill={tapped} />)}
         />
       )}
     />
@@ -75,23 +57,12 @@ function TabList({ model, bills, controller, label }: TabListProps) {
 
 /** One contract's bills in two tabs; the bills to pay are ticked in their order. */
 export function BillContractPage({ contractId }: BillContractProps) {
-  const [{ controller, pager, model }] = useState(() => {
-    const controller = new BillController();
-    return {
-      controller,
-      pager: new PagerTabStripController(),
-      model: new BillContractModel(contractId, controller),
-    };
-  });
-  useEffect(() => {
-    void model.loadData();
-    return () => {
-      model.dispose();
-      controller.dispose();
-      pager.dispose();
-    };
-  }, [model, controller, pager]);
-  useChangeNotifier(model);
+  const model = usePageModel(
+    () => new BillContractModel(contractId),
+    (m) => m.start(),
+  );
+  const [pager] = useState(() => new PagerTabStripController());
+  useEffect(() => () => pager.dispose(), [pager]);
 
   return (
     <IOSPage title={stringOf('bill_all')}>
@@ -105,14 +76,14 @@ export function BillContractPage({ contractId }: BillContractProps) {
             pages={[
               <div key="to-pay" className={styles.page}>
                 <div className={styles.tabBody}>
-                  <TabList model={model} bills={model.toPayBills} controller={controller} label="待支付" />
+                  <TabList model={model} bills={model.toPayBills} label="待支付" />
                 </div>
                 <div className={styles.bar}>
-                  <PayBar controller={controller} />
+                  <BillPayBar controller={model.controller} payCheck={false} />
                 </div>
               </div>,
               <div key="done" className={styles.page}>
-                <TabList model={model} bills={model.doneBills} controller={controller} label="已完成" />
+                <TabList model={model} bills={model.doneBills} label="已完成" />
               </div>,
             ]}
           />

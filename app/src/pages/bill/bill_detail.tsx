@@ -1,21 +1,24 @@
 import type { JSON } from 'g_kvtree';
-import { useChangeNotifier, useNavigator } from 'platform';
-import { useEffect } from 'react';
+import { useNavigator } from 'platform';
+import { Application } from '../../config/application';
 import { stringOf } from '../../config/main_localizations';
 import { jsonNumberText, plainText, subtractAmount } from '../../utils/money/amount_text';
 import { DividerItem, Panel } from '../../widgets/display';
 import { VEXIcon } from '../../widgets/icon';
 import { EmptyView, LoadingView } from '../../widgets/result';
-import { IOSPage } from '../../widgets/scaffold';
+import { IOSPage, lazyPage, usePageModel } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
 import { TitleText } from '../contract/widget/title_text';
-import { toAskPay, toPayBill } from './bill_navigation';
 import { checkBill } from './model/bill_pay_check';
 import { amountOf, billId } from './model/bill_record';
-import type { DetailModel, DualSection } from './model/detail_model';
+import { DetailModel, type DualSection } from './model/detail_model';
+import { PaymentOrders } from './model/payment_order';
 import { BottomPanel } from './widget/bottom_panel';
 import { EditDialog } from './widget/edit_dialog';
 import styles from './bill_detail.module.css';
+
+const PaymentPage = lazyPage(() => import('./payment_page'), 'PaymentPage');
+const AskPayPage = lazyPage(() => import('../help_pay/ask_pay_page'), 'AskPayPage');
 
 const pencil = 59318;
 
@@ -96,10 +99,11 @@ function BottomArea({ model }: { model: DetailModel }) {
   const id = billId(model.data);
   const ids = id === null ? [] : [id];
   const toPay = async () => {
-    if (await checkBill(ids)) await toPayBill(navigator, payNow, model.data);
+    if (await checkBill(ids))
+      await Application.pushTo(navigator, <PaymentPage order={PaymentOrders.detail(payNow, model.data)} />);
   };
   const toAskPayFlow = async () => {
-    if (await checkBill(ids)) await toAskPay(navigator, ids);
+    if (await checkBill(ids)) await Application.pushTo(navigator, <AskPayPage itemIds={ids} />);
   };
   // Held until the editor closes, so a double tap opens one.
   const edit = useTapOnce(() =>
@@ -156,9 +160,11 @@ function Body({ model }: { model: DetailModel }) {
 }
 
 /** "账单详情": one bill; a bill to pay is paid here, in whole or in part, or handed to someone else. */
-export function BillDetail({ model }: { model: DetailModel }) {
-  useChangeNotifier(model);
-  useEffect(() => () => model.dispose(), [model]);
+export function BillDetail({ bill }: { bill: JSON }) {
+  const model = usePageModel(
+    () => new DetailModel(bill.get('id').stringValue),
+    (m) => m.start(),
+  );
   return (
     <IOSPage title={stringOf('bill_detail')}>
       <Body model={model} />

@@ -1,58 +1,26 @@
-import { useChangeNotifier, useListenable, useNavigator } from 'platform';
-import { useEffect, useState } from 'react';
+import { useNavigator } from 'platform';
+import { Application } from '../../config/application';
 import { stringOf } from '../../config/main_localizations';
-import { yuanText } from '../../utils/money/amount_text';
 import { RefreshList } from '../../widgets/refresh';
 import { EmptyView, LoadingView } from '../../widgets/result';
-import { IOSPage } from '../../widgets/scaffold';
+import { IOSPage, lazyPage, usePageModel } from '../../widgets/scaffold';
 import { BillPageModel } from './bill_page_model';
-import { toAskPay, toBillDetail, toPayBills } from './bill_navigation';
-import { BillController } from './model/bill_controller';
-import { checkBill } from './model/bill_pay_check';
+import { BillPayBar } from './widget/bill_pay_bar';
 import { BILL_ROW_HEIGHT, BillRow } from './widget/bill_row';
-import { BottomPanel } from './widget/bottom_panel';
 import styles from './bill_list.module.css';
 
-/** The pay bar over the ticked bills: pay them after the pay check, or ask someone else. */
-function PayBar({ controller }: { controller: BillController }) {
-  const navigator = useNavigator();
-  useListenable(controller);
-  const sum = controller.value;
-  const toPay = async () => {
-    const { checkedIds, checkedBills } = controller;
-    if (await checkBill(checkedIds)) await toPayBills(navigator, sum, checkedBills);
-  };
-  return (
-    <BottomPanel
-      label={stringOf('to_pay_amount')}
-      value={yuanText(sum)}
-      title={stringOf('to_pay')}
-      enabled={sum > 0}
-      onPressed={toPay}
-      auxTitle={stringOf('ask_sb_pay')}
-      auxEnabled={sum > 0}
-      onAuxPressed={() => toAskPay(navigator, controller.checkedIds)}
-    />
-  );
-}
+// Each push settles when the detail is gone, so a row's double tap opens one.
+const BillDetail = lazyPage(() => import('./bill_detail'), 'BillDetail');
 
 /** Every bill the signed-in tenant still has to pay, ticked freely and summed exactly. */
 export function BillPage() {
   const navigator = useNavigator();
-  const [{ controller, model }] = useState(() => {
-    const controller = new BillController();
-    return { controller, model: new BillPageModel(controller) };
-  });
-  useEffect(() => {
-    void model.loadData();
-    return () => {
-      model.dispose();
-      controller.dispose();
-    };
-  }, [model, controller]);
-  useChangeNotifier(model);
+  const model = usePageModel(
+    () => new BillPageModel(),
+    (m) => m.start(),
+  );
 
-  const { bills, error } = model;
+  const { bills, error, controller } = model;
   return (
     <IOSPage title={stringOf('bill_all')}>
       {bills === undefined ? (
@@ -76,13 +44,13 @@ export function BillPage() {
                   bill={bill}
                   controller={controller}
                   onToggle={(tapped) => controller.onChange(tapped)}
-                  onOpen={(tapped) => toBillDetail(navigator, tapped)}
+                  onOpen={(tapped) => Application.pushTo(navigator, <BillDetail bill={tapped} />)}
                 />
               )}
             />
           </div>
           <div className={styles.bar}>
-            <PayBar controller={controller} />
+            <BillPayBar controller={controller} payCheck />
           </div>
         </div>
       )}

@@ -3,7 +3,7 @@ import { ChangeNotifier } from 'platform';
 import { API } from '../../net/apis/api';
 import { VEXNotification, type Subscription } from '../../utils/notification';
 import { Toast } from '../../utils/toast';
-import type { BillController } from './model/bill_controller';
+import { BillController } from './model/bill_controller';
 import { paySucceedEvent } from './model/pay_sub_channel_model';
 
 /**
@@ -17,12 +17,16 @@ export class BillPageModel extends ChangeNotifier {
   /** Why the last load failed, while no load has succeeded yet. */
   error: string | undefined;
 
-  private readonly paid: Subscription;
+  private paid: Subscription | undefined;
   private readonly requests = new AbortController();
 
-  constructor(private readonly controller: BillController) {
-    super();
+  /** The ticked bills, kept to the bills still listed. */
+  readonly controller = new BillController();
+
+  /** Loads the bills, and again after every payment. */
+  start(): void {
     this.paid = VEXNotification.addObserver(paySucceedEvent, () => void this.loadData());
+    void this.loadData();
   }
 
   /** A failure says why and keeps the bills shown before. */
@@ -41,8 +45,9 @@ export class BillPageModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.paid.cancel();
+    this.paid?.cancel();
     this.requests.abort();
+    this.controller.dispose();
     super.dispose();
   }
 }

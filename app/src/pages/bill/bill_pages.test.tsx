@@ -17,9 +17,13 @@ import { BillContractPage } from './bill_contract_page';
 import { BillPage } from './bill_page';
 import { BillController } from './model/bill_controller';
 import { paySucceedEvent } from './model/pay_sub_channel_model';
-import { PaymentPage } from './payment_page';
+import { PaymentType } from './model/payment_order';
+import { paymentsOpened } from './testing/payment_page_stand_in';
 import { openStage, settle, tap } from './testing/payment_stage';
 import { ContractBillRow } from './widget/bill_row';
+
+vi.mock('./payment_page', () => import('./testing/payment_page_stand_in'));
+const openedAs = (type: PaymentType) => paymentsOpened().filter((order) => order.type === type);
 
 beforeAll(
   () =>
@@ -35,8 +39,6 @@ let fake: ReturnType<typeof fakeRequests> | undefined;
 beforeEach(() => {
   vi.useFakeTimers();
   layOutAsAPhone();
-  vi.spyOn(PaymentPage, 'list').mockImplementation(() => <div>payment list page</div>);
-  vi.spyOn(PaymentPage, 'detail').mockImplementation(() => <div>payment detail page</div>);
 });
 afterEach(() => {
   act(() => dismissAllToasts());
@@ -93,10 +95,10 @@ describe('all unpaid bills', () => {
     expect(screen.getByText('¥5.30')).toBeInTheDocument();
     await tap(barButton('去支付'));
     expect(sentTo(payCheck).map((r) => r.params)).toEqual([{ paymentIds: '31,12,20' }]);
-    const [amount, bills] = vi.mocked(PaymentPage.list).mock.calls[0]!;
+    const { amount, bills } = openedAs(PaymentType.billList)[0]!;
     expect(amount).toBe(5.3);
     expect(bills.map((b) => b.get('id').numberValue)).toEqual([31, 12, 20]);
-    expect(screen.getByText('payment list page')).toBeInTheDocument();
+    expect(screen.getByText('payment page')).toBeInTheDocument();
   });
 
   it('0.1 + 0.2 shows ¥0.30 and pays exactly 0.3; unticking both brings back 0', async () => {
@@ -105,7 +107,7 @@ describe('all unpaid bills', () => {
     await tick('B');
     expect(screen.getByText('¥0.30')).toBeInTheDocument();
     await tap(barButton('去支付'));
-    expect(vi.mocked(PaymentPage.list).mock.calls[0]![0]).toBe(0.3);
+    expect(openedAs(PaymentType.billList)[0]!.amount).toBe(0.3);
   });
 
   it('a refused pay check says why in a toast and opens nothing', async () => {
@@ -113,7 +115,7 @@ describe('all unpaid bills', () => {
     await tick('A');
     await tap(barButton('去支付'));
     expect(screen.getByText('该账单暂不支持线上支付')).toBeInTheDocument();
-    expect(PaymentPage.list).not.toHaveBeenCalled();
+    expect(openedAs(PaymentType.billList)).toHaveLength(0);
   });
 
   it('"找人付" opens the ask page without a pay check, and one page for a double tap', async () => {
@@ -143,7 +145,7 @@ describe('all unpaid bills', () => {
     });
     await settle(600);
     expect(sentTo(payCheck)).toHaveLength(1);
-    expect(PaymentPage.list).toHaveBeenCalledTimes(1);
+    expect(openedAs(PaymentType.billList)).toHaveLength(1);
   });
 
   it('after "pay_succeed" a paid bill leaves the selection and the sum', async () => {
@@ -253,7 +255,7 @@ describe('bills of one contract', () => {
     expect(screen.getByText('¥0.30')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'A' })).toHaveAttribute('aria-pressed', 'true');
     await tap(barButton('去支付'));
-    const [amount, bills] = vi.mocked(PaymentPage.list).mock.calls[0]!;
+    const { amount, bills } = openedAs(PaymentType.billList)[0]!;
     expect(amount).toBe(0.3);
     expect(bills.map((b) => b.get('id').numberValue)).toEqual([1, 2]);
     expect(sentTo(payCheck)).toHaveLength(0);
@@ -379,7 +381,7 @@ describe('bill detail', () => {
     expect(screen.getByText('下次仍需支付：', { selector: 'p' })).toHaveTextContent('下次仍需支付：¥600.0');
     expect(within(payBar()).queryByRole('button', { name: '找人付' })).toBeNull();
     await tap(within(payBar()).getByRole('button', { name: '去支付' }));
-    expect(vi.mocked(PaymentPage.detail).mock.calls[0]![0]).toBe(400);
+    expect(openedAs(PaymentType.bill)[0]!.amount).toBe(400);
     expect(sentTo(payCheck).map((r) => r.params)).toEqual([{ paymentIds: '9001' }]);
   });
 

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { VEXNotification } from '../../utils/notification';
 import { dismissAllToasts } from '../../utils/toast';
 import { paySucceedEvent } from './model/pay_sub_channel_model';
+import { PaymentOrders, type PaymentOrder } from './model/payment_order';
 import { PaymentPage } from './payment_page';
 import { fakeBackEnd, type FakeRoutes } from './testing/fake_back_end';
 import {
@@ -19,8 +20,10 @@ import {
 } from './testing/pay_fixtures';
 import { openStage, settle, tap, tapButton } from './testing/payment_stage';
 
+const pay = (order: PaymentOrder) => <PaymentPage order={order} />;
+
 // The pages load their code on first use: load it once, before fake time starts.
-beforeAll(() => Promise.all([import('./payment_page_view'), import('./pay_result_page')]));
+beforeAll(() => Promise.all([import('./payment_page'), import('./pay_result_page')]));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -60,7 +63,7 @@ async function chooseCard(name = '招商银行(6688)') {
 describe('payment page constructors', () => {
   it('a list of bills is priced, offered and asked about instalments through the first bill, and locked and ordered with all', async () => {
     const back = fakeBackEnd(offering([alipay]));
-    await openStage(PaymentPage.list(2190.5, twoBills));
+    await openStage(pay(PaymentOrders.list(2190.5, twoBills)));
     const first = { companyId: 1, itemId: 9001 };
     expect(back.to('pay-fee')[0]!.params).toMatchObject({ ...first, itemType: 1 });
     expect(Number(back.to('pay-fee')[0]!.params.amount)).toBe(2190.5);
@@ -80,14 +83,20 @@ describe('payment page constructors', () => {
   it.each([
     [
       'detail orders the chosen amount',
-      PaymentPage.detail(500, new JSON({ id: 9003, companyId: 1 })),
+      pay(PaymentOrders.detail(500, new JSON({ id: 9003, companyId: 1 }))),
       500,
       9003,
       1,
     ],
-    ['sign pays the contract with type 41', PaymentPage.sign(3780, 2, 7002), 3780, 7002, 41],
-    ['reservations pays the deposit bill', PaymentPage.reservations(1000, 2, 8801), 1000, 8801, 1],
-    ['createBill pays a created bill with type 91', PaymentPage.createBill(88.8, 1, 6601), 88.8, 6601, 91],
+    ['sign pays the contract with type 41', pay(PaymentOrders.sign(3780, 2, 7002)), 3780, 7002, 41],
+    ['reservations pays the deposit bill', pay(PaymentOrders.reservations(1000, 2, 8801)), 1000, 8801, 1],
+    [
+      'createBill pays a created bill with type 91',
+      pay(PaymentOrders.createBill(88.8, 1, 6601)),
+      88.8,
+      6601,
+      91,
+    ],
   ])('%s', async (_name, page, amount, itemId, itemType) => {
     const back = fakeBackEnd(offering([alipay]));
     await openStage(page);
@@ -101,7 +110,7 @@ describe('payment page constructors', () => {
 
   it('a meter top-up goes to the order without a lock check', async () => {
     const back = fakeBackEnd(offering([alipay]));
-    await openStage(PaymentPage.deviceCharge(100, 3301, 1));
+    await openStage(pay(PaymentOrders.deviceCharge(100, 3301, 1)));
     await tap(bottomButton());
     expect(back.to('is-locked')).toHaveLength(0);
     expect(back.to('order')[0]!.params).toMatchObject({
@@ -114,7 +123,7 @@ describe('payment page constructors', () => {
 describe('pay channels', () => {
   it('appends WeChat when the server offers none, and selects the first row', async () => {
     fakeBackEnd(offering([debitCard, alipay, cloudUnionPay]));
-    await openStage(PaymentPage.sign(150, 1, 7002));
+    await openStage(pay(PaymentOrders.sign(150, 1, 7002)));
     expect(rowTitles()).toEqual(['银行卡支付', '支付宝支付', '云闪付', '微信支付']);
     expect(screen.getByText('推荐')).toBeInTheDocument();
     expect(bottomButton()).toHaveTextContent('确认支付');
@@ -122,13 +131,13 @@ describe('pay channels', () => {
 
   it('keeps the server WeChat row in its own place', async () => {
     fakeBackEnd(offering([wechat, alipay]));
-    await openStage(PaymentPage.sign(150, 1, 7002));
+    await openStage(pay(PaymentOrders.sign(150, 1, 7002)));
     expect(rowTitles()).toEqual(['微信支付', '支付宝支付']);
   });
 
   it('with pay-channels failing offers WeChat alone, selected', async () => {
     fakeBackEnd(offering([], { 'pay-channels': () => ({ fail: '服务器繁忙' }) }));
-    await openStage(PaymentPage.sign(150, 1, 7002));
+    await openStage(pay(PaymentOrders.sign(150, 1, 7002)));
     expect(rowTitles()).toEqual(['微信支付']);
     expect(bottomButton()).toHaveTextContent('保存支付二维码');
     expect(screen.queryByText('服务器繁忙')).toBeNull();
@@ -140,7 +149,7 @@ describe('pay channels', () => {
         'pay-fee': () => ({ data: { flatmateFee: 0, qxtSubsidy: 20, qxtSubsidyId: 'S' } }),
       }),
     );
-    await openStage(PaymentPage.sign(150, 1, 7002));
+    await openStage(pay(PaymentOrders.sign(150, 1, 7002)));
     expect(screen.getByText('¥150.00')).toBeInTheDocument();
     expect(screen.getByTestId('pay-amount')).toHaveTextContent('¥130.00');
     expect(screen.getByText('实付 ¥130.00 ~ ¥62.00')).toBeInTheDocument();
@@ -153,7 +162,7 @@ describe('pay channels', () => {
 
   it('alerts a bank fee of 2 as 2.0元 after 500 ms', async () => {
     fakeBackEnd(offering([alipay], { 'pay-fee': () => ({ data: { flatmateFee: 2, qxtSubsidy: 0 } }) }));
-    await openStage(PaymentPage.sign(150, 1, 7002));
+    await openStage(pay(PaymentOrders.sign(150, 1, 7002)));
     expect(screen.getByText(/需额外支付银行手续费/)).toHaveTextContent('需额外支付银行手续费 ¥2.0');
     // openStage has let 1000 ms pass; the alert came at 500.
     expect(screen.getByText('温馨提示')).toBeInTheDocument();
@@ -168,7 +177,7 @@ describe('pay channels', () => {
         'pay-fee': () => ({ data: { flatmateFee: 2, qxtSubsidy: 0 } }),
       }),
     );
-    await openStage(PaymentPage.sign(1000, 1, 7002));
+    await openStage(pay(PaymentOrders.sign(1000, 1, 7002)));
     expect(rowTitles()).toEqual(['信用卡分期', '银行卡支付', '微信支付']);
     expect(bottomButton()).toHaveTextContent('下一步');
     expect(screen.queryByText(/需额外支付银行手续费/)).toBeNull();
@@ -193,7 +202,7 @@ describe('pay channels', () => {
         }),
       }),
     );
-    await openStage(PaymentPage.list(2190.5, twoBills));
+    await openStage(pay(PaymentOrders.list(2190.5, twoBills)));
     expect(screen.getByTestId('pay-amount')).toHaveTextContent('¥3000.00');
     expect(screen.getByText('账单总额 3000.0 元，分2期还款')).toBeInTheDocument();
     expect(screen.getByText('第1期(2027-01-01至2027-01-31)')).toBeInTheDocument();
@@ -206,7 +215,7 @@ describe('order and pay flow', () => {
     const back = fakeBackEnd(
       offering([alipay], { 'is-locked': () => ({ data: { locked: 1, orderNo: 'OLD-9' } }) }),
     );
-    await openStage(PaymentPage.sign(150, 1, 7002));
+    await openStage(pay(PaymentOrders.sign(150, 1, 7002)));
     await tap(bottomButton());
     expect(screen.getByText('该笔账单支付正在进行中')).toBeInTheDocument();
     await tapButton('取消支付');
@@ -225,7 +234,7 @@ describe('order and pay flow', () => {
       }),
     );
     vi.spyOn(launcher, 'canLaunch').mockResolvedValue(false);
-    await openStage(PaymentPage.sign(150, 1, 7002));
+    await openStage(pay(PaymentOrders.sign(150, 1, 7002)));
     await tap(bottomButton());
     await tapButton('继续支付');
     expect(screen.getByText('订单已支付')).toBeInTheDocument();
@@ -241,7 +250,7 @@ describe('order and pay flow', () => {
     const back = fakeBackEnd(
       offering([debitCard], { pay: () => ({ data: null }), result: () => ({ data: { result: 2 } }) }),
     );
-    await openStage(PaymentPage.sign(150, 1, 7002));
+    await openStage(pay(PaymentOrders.sign(150, 1, 7002)));
     await tap(bottomButton());
     expect(screen.getByText('请先选择银行卡')).toBeInTheDocument();
     expect(back.to('order')).toHaveLength(0);
@@ -279,7 +288,7 @@ describe('order and pay flow', () => {
 
   it('resends the code only at 重新发送, in the same dialog', async () => {
     const back = fakeBackEnd(offering([debitCard]));
-    await openStage(PaymentPage.sign(150, 1, 7002));
+    await openStage(pay(PaymentOrders.sign(150, 1, 7002)));
     await chooseCard();
     await tap(bottomButton());
     const resend = screen.getByRole('button', { name: /重发\(\d+\)/ });
@@ -295,7 +304,7 @@ describe('order and pay flow', () => {
 
   it('a failed payment closes the dialog and keeps the page', async () => {
     const back = fakeBackEnd(offering([debitCard], { pay: () => ({ fail: '验证码错误' }) }));
-    await openStage(PaymentPage.sign(150, 1, 7002));
+    await openStage(pay(PaymentOrders.sign(150, 1, 7002)));
     await chooseCard();
     await tap(bottomButton());
     const dialog = screen.getByRole('dialog', { name: '短信验证码' });
@@ -311,7 +320,7 @@ describe('order and pay flow', () => {
     const back = fakeBackEnd(offering([cloudUnionPay], { result: () => ({ data: { result: 2 } }) }));
     vi.spyOn(launcher, 'canLaunch').mockResolvedValue(true);
     const launch = vi.spyOn(launcher, 'launch').mockResolvedValue(true);
-    await openStage(PaymentPage.sign(150, 1, 7002));
+    await openStage(pay(PaymentOrders.sign(150, 1, 7002)));
     await tap(bottomButton());
     const url = new URL(launch.mock.calls[0]![0]);
     expect(url.origin + url.pathname).toBe('https://pay.example/order/pay-baofoo');
@@ -332,7 +341,7 @@ describe('order and pay flow', () => {
   it('opens no pay address but a web one, and a refused launch ends the step', async () => {
     fakeBackEnd(offering([alipay], { pay: () => ({ data: { payUrl: 'tel:10086' } }) }));
     const canLaunch = vi.spyOn(launcher, 'canLaunch').mockResolvedValue(true);
-    await openStage(PaymentPage.sign(150, 1, 7002));
+    await openStage(pay(PaymentOrders.sign(150, 1, 7002)));
     await tap(bottomButton());
     expect(canLaunch).not.toHaveBeenCalled();
     expect(screen.queryByText('查看支付结果')).toBeNull();
@@ -346,7 +355,7 @@ describe('order and pay flow', () => {
         pay: () => ({ data: { payUrl: '' } }),
       }),
     );
-    await openStage(PaymentPage.sign(150, 1, 7002));
+    await openStage(pay(PaymentOrders.sign(150, 1, 7002)));
     await tap(bottomButton(), 100);
     await tap(bottomButton(), 700);
     await tap(bottomButton(), 700);
@@ -359,12 +368,12 @@ describe('order and pay flow', () => {
   it('closes itself on pay_succeed, and its back button posts nothing', async () => {
     fakeBackEnd(offering([alipay]));
     const posted = vi.spyOn(VEXNotification, 'post');
-    const { navigator } = await openStage(PaymentPage.sign(150, 1, 7002));
+    const { navigator } = await openStage(pay(PaymentOrders.sign(150, 1, 7002)));
     await tapButton('返回');
     expect(navigator.routeCount).toBe(1);
     expect(posted).not.toHaveBeenCalled();
 
-    const { route } = await openStage(PaymentPage.sign(150, 1, 7002));
+    const { route } = await openStage(pay(PaymentOrders.sign(150, 1, 7002)));
     act(() => VEXNotification.post(paySucceedEvent));
     await settle();
     expect(route.isActive).toBe(false);
@@ -391,7 +400,7 @@ describe('instalments', () => {
         'install-bank-fee': () => ({ data: [{ periods: 3, addAmount: 1290 }] }),
       }),
     );
-    await openStage(PaymentPage.list(2190.5, twoBills));
+    await openStage(pay(PaymentOrders.list(2190.5, twoBills)));
     await tap(bottomButton());
     expect(back.to('bank-cards')[0]!.params).toEqual({ paySubChannel: 7, subAccountType: 70 });
     await tapButton('东海银行(3101)');

@@ -2,10 +2,13 @@ import { act, screen } from '@testing-library/react';
 import { clipboard } from 'platform';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissAllToasts } from '../../utils/toast';
+import { PaymentOrders, type PaymentOrder } from './model/payment_order';
 import { PaymentPage } from './payment_page';
 import { fakeBackEnd, type FakeRoutes } from './testing/fake_back_end';
 import { alipay, twoBills, wechat } from './testing/pay_fixtures';
 import { openStage, settle, tap, tapButton } from './testing/payment_stage';
+
+const pay = (order: PaymentOrder) => <PaymentPage order={order} />;
 
 // The built-in web hosts are read when their module loads.
 vi.hoisted(() => {
@@ -13,7 +16,7 @@ vi.hoisted(() => {
   vi.stubEnv('VITE_PMS_WEB_HOST', 'https://pay.example');
 });
 
-beforeAll(() => Promise.all([import('./payment_page_view'), import('./payment_wx')]), 60_000);
+beforeAll(() => Promise.all([import('./payment_page'), import('./payment_wx')]), 60_000);
 afterAll(() => vi.unstubAllEnvs());
 
 beforeEach(() => vi.useFakeTimers());
@@ -35,7 +38,7 @@ const routes = (more: FakeRoutes = {}): FakeRoutes => ({
 describe('WeChat pay-for-another', () => {
   it('turns every item into one link, without a lock check or an order, and shows it as a QR card', async () => {
     const back = fakeBackEnd(routes());
-    await openStage(PaymentPage.list(2190.5, twoBills));
+    await openStage(pay(PaymentOrders.list(2190.5, twoBills)));
     await tapButton('保存支付二维码');
     expect(back.to('create').map((r) => r.params)).toMatchObject([
       { itemIds: [9001, 9002], tradeItemType: 1 },
@@ -53,7 +56,7 @@ describe('WeChat pay-for-another', () => {
 
   it('a failed link request says why and opens no sheet', async () => {
     fakeBackEnd(routes({ create: () => ({ fail: '代付订单创建失败' }) }));
-    await openStage(PaymentPage.list(2190.5, twoBills));
+    await openStage(pay(PaymentOrders.list(2190.5, twoBills)));
     await tapButton('保存支付二维码');
     expect(screen.getByText('代付订单创建失败')).toBeInTheDocument();
     expect(screen.queryByTestId('qr-card')).toBeNull();
@@ -69,7 +72,7 @@ describe('WeChat pay-for-another', () => {
       }),
     );
     const setText = vi.spyOn(clipboard, 'setText').mockResolvedValue(true);
-    await openStage(PaymentPage.sign(150, 1, 7002));
+    await openStage(pay(PaymentOrders.sign(150, 1, 7002)));
     await tapButton('确认支付');
     await tap(screen.getByRole('button', { name: '选择微信支付' }));
     unlock({ data: { locked: 0 } });

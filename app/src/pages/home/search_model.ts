@@ -54,7 +54,9 @@ export class SearchModel extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const result = await API.house.quickSearch(HomeLocationController.instance.cityId, keywordOf(text)).excute();
+    const result = await API.house
+      .quickSearch(HomeLocationController.instance.cityId, keywordOf(text))
+      .excute();
     if (ask !== this.asked || this.isDisposed) return;
     if (result.isSucceed) {
       this.suggestions = result.value.get('data').listValue;

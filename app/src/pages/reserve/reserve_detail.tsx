@@ -13,14 +13,16 @@ import { VEXButton } from '../../widgets/button';
 import { Panel } from '../../widgets/display';
 import { VEXIcon } from '../../widgets/icon';
 import { EmptyView, LoadingView } from '../../widgets/result';
-import { IOSPage } from '../../widgets/scaffold';
+import { IOSPage, lazyPage } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
-import { PaymentPage } from '../bill/payment_page';
+import { PaymentOrders } from '../bill/model/payment_order';
 import { StampKind, StateIcon } from '../contract/widget/state_icon';
 import { TitleText } from '../contract/widget/title_text';
 import styles from './reserve_detail.module.css';
 import { ReserveDetailModel } from './reserve_detail_model';
 import { showTermsDialog } from './terms_dialog';
+
+const PaymentPage = lazyPage(() => import('../bill/payment_page'), 'PaymentPage');
 
 export interface ReserveDetailProps {
   /** The reservation's contract id, as text. */
@@ -168,7 +170,10 @@ export function ReserveDetail({ contractId, status, paymentId }: ReserveDetailPr
     }
     // The mine tab's card knows no payment id, and a failed lookup after the check gives 0: the record's is used then.
     const payment = paymentId || model.paymentId;
-    return Application.pushTo(navigator, PaymentPage.reservations(model.aralesFee, model.companyId, payment));
+    return Application.pushTo(
+      navigator,
+      <PaymentPage order={PaymentOrders.reservations(model.aralesFee, model.companyId, payment)} />,
+    );
   };
 
   const result = model.value;

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserManager } from '../../model/user_manager';
 import { failWith, succeedWith } from '../../net/testing/fake_requests';
-import { PaymentPage } from '../bill/payment_page';
+import { orderArguments, paymentsOpened } from '../bill/testing/payment_page_stand_in';
 import { countDownText } from './count_down_tip';
 import { SignPayPage } from './sign_pay_page';
 import { answering, openStage, settle, tap, tapButton, setUpSignStage } from './testing/sign_stage';
+
+vi.mock('../bill/payment_page', () => import('../bill/testing/payment_page_stand_in'));
 
 beforeAll(async () => {
   await import('./sign_pay_page');
@@ -154,14 +156,13 @@ describe('sign-pay page', () => {
   });
 
   it('"去支付" opens the signing payment once for a double tap, with amount, company and contract', async () => {
-    const sign = vi.spyOn(PaymentPage, 'sign').mockReturnValue(<div>支付账单</div>);
     const { stage } = open({ setting: 1 });
     const { navigator } = await stage;
     const button = screen.getByRole('button', { name: '去支付' });
     fireEvent.click(button);
     fireEvent.click(button);
     await settle(1000);
-    expect(sign.mock.calls).toEqual([[3500, 2, 7006]]);
+    expect(paymentsOpened().map(orderArguments)).toEqual([[3500, 2, [7006], 41]]);
     expect(navigator.routeCount).toBe(3);
   });
 

@@ -10,17 +10,17 @@ import { VEXIcon } from '../../widgets/icon';
 import { EmptyView, LoadingView } from '../../widgets/result';
 import { IOSPage } from '../../widgets/scaffold';
 import { useSingleFlight } from '../../widgets/tap';
-import { PaymentPage } from '../bill/payment_page';
+import { PaymentOrders } from '../bill/model/payment_order';
 import { BottomPanel } from '../bill/widget/bottom_panel';
 import { EditDialog } from '../bill/widget/edit_dialog';
 import { TitleLight } from '../contract/widget/title_light';
 import { CountDownTip } from './count_down_tip';
 import { SignPayModel, type SignPayData } from './sign_pay_model';
 import styles from './sign_pay_page.module.css';
-import { usePageModel } from '../../widgets/scaffold';
-import { lazyPage } from '../../widgets/scaffold';
+import { lazyPage, usePageModel } from '../../widgets/scaffold';
 
 const SignResult = lazyPage(() => import('./sign_result_page'), 'SignResultPage');
+const PaymentPage = lazyPage(() => import('../bill/payment_page'), 'PaymentPage');
 
 const pencilGlyph = 59318;
 const payWithin = 1800;
@@ -94,7 +94,10 @@ export function SignPayPage({ contractId, signImage }: SignPayPageProps) {
 
   // The sign-pay page stays beneath; the pay result closes the road once the tenant leaves it.
   const toPay = () =>
-    Application.pushTo(navigator, PaymentPage.sign(model.chosen, data.companyId, contractId));
+    Application.pushTo(
+      navigator,
+      <PaymentPage order={PaymentOrders.sign(model.chosen, data.companyId, contractId)} />,
+    );
   const confirmSign = async () => {
     if (await model.refreshProfile()) {
       await Application.pushTo(navigator, <SignResult contractId={String(contractId)} />);

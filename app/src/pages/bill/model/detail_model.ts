@@ -44,11 +44,15 @@ export class DetailModel extends ChangeNotifier {
   payItems: readonly JSON[] = [];
 
   private chosen: number | undefined;
-  private readonly paid: Subscription;
+  private paid: Subscription | undefined;
   private readonly requests = new AbortController();
 
   constructor(readonly id: string) {
     super();
+  }
+
+  /** Loads the bill, and again after every payment. */
+  start(): void {
     this.paid = VEXNotification.addObserver(paySucceedEvent, () => void this.loadData());
     void this.loadData();
   }
@@ -135,7 +139,7 @@ export class DetailModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.paid.cancel();
+    this.paid?.cancel();
     this.requests.abort();
     super.dispose();
   }

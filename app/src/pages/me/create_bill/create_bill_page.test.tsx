@@ -4,9 +4,11 @@ import type { Result } from '../../../net/result';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../../net/testing/fake_requests';
 import { dismissAllToasts } from '../../../utils/toast';
 import { Picker } from '../../../widgets/picker';
-import { PaymentPage } from '../../bill/payment_page';
+import { orderArguments, paymentsOpened } from '../../bill/testing/payment_page_stand_in';
 import { openStage, settle, tap } from '../../bill/testing/payment_stage';
 import { CreateBillPage } from './create_bill_page';
+
+vi.mock('../../bill/payment_page', () => import('../../bill/testing/payment_page_stand_in'));
 
 // The remark page loads on first use: loaded here, so a tap opens it at once.
 beforeAll(() => import('./add_remark_page'), 60_000);
@@ -14,7 +16,6 @@ beforeAll(() => import('./add_remark_page'), 60_000);
 let fake: ReturnType<typeof fakeRequests> | undefined;
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(PaymentPage, 'createBill').mockImplementation(() => <div>payment page</div>);
 });
 afterEach(() => {
   act(() => dismissAllToasts());
@@ -98,7 +99,7 @@ describe('tenant-created utility bill', () => {
     typeAmount(amount);
     await goPay();
     expect(creates().map((body) => body.amount)).toEqual([sent]);
-    expect(PaymentPage.createBill).toHaveBeenCalledWith(sent, 1, 9601);
+    expect(paymentsOpened().map(orderArguments)).toEqual([[sent, 1, [9601], 91]]);
   });
 
   it('pays the new bill, and after paying the form is as it was', async () => {
@@ -111,7 +112,7 @@ describe('tenant-created utility bill', () => {
     await writeRemark('三月热水');
     await goPay();
     expect(creates()).toEqual([{ amount: 88.8, contractId: 7010, remark: '三月热水', typeId: 11 }]);
-    expect(PaymentPage.createBill).toHaveBeenCalledWith(88.8, 2, 9601);
+    expect(paymentsOpened().map(orderArguments)).toEqual([[88.8, 2, [9601], 91]]);
     expect(screen.getByText('payment page')).toBeInTheDocument();
     act(() => navigator.pop());
     await settle(600);
@@ -170,7 +171,7 @@ describe('tenant-created utility bill', () => {
     expect(creates()).toHaveLength(1);
     act(() => release());
     await settle(600);
-    expect(PaymentPage.createBill).toHaveBeenCalledTimes(1);
+    expect(paymentsOpened()).toHaveLength(1);
   });
 
   it('a failed create says why and keeps the form', async () => {
@@ -178,7 +179,7 @@ describe('tenant-created utility bill', () => {
     typeAmount('60');
     await goPay();
     expect(screen.getByText('合同已到期')).toBeInTheDocument();
-    expect(PaymentPage.createBill).not.toHaveBeenCalled();
+    expect(paymentsOpened()).toHaveLength(0);
     expect(screen.getByPlaceholderText('至少50元')).toHaveValue('60');
   });
 

@@ -11,10 +11,12 @@ import { VEXIcon } from '../../../widgets/icon';
 import { Picker } from '../../../widgets/picker';
 import { lazyPage, NavigationBar, NavigationBarBackButton } from '../../../widgets/scaffold';
 import { useTapOnce } from '../../../widgets/tap';
-import { PaymentPage } from '../../bill/payment_page';
+import { PaymentOrders } from '../../bill/model/payment_order';
 import { CreateBillModel, feeKinds } from './create_bill_model';
 import { feeIcons } from './fee_icons';
 import styles from './create_bill_page.module.css';
+
+const PaymentPage = lazyPage(() => import('../../bill/payment_page'), 'PaymentPage');
 
 const AddRemarkPage = lazyPage(() => import('./add_remark_page'), 'AddRemarkPage');
 
@@ -92,7 +94,10 @@ export function CreateBillPage() {
   };
   const toPay = () =>
     model.toPay(({ amount, companyId, billId }) => {
-      void Application.pushTo(navigator, PaymentPage.createBill(amount, companyId, billId)).catch(() => {});
+      void Application.pushTo(
+        navigator,
+        <PaymentPage order={PaymentOrders.createBill(amount, companyId, billId)} />,
+      ).catch(() => {});
     });
 
   return (

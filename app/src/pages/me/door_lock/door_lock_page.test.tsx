@@ -61,9 +61,24 @@ describe('door locks', () => {
   });
 
   it.each([
-    ['no lowPowerFlag', '{"lockId":7,"commonType":1,"onoffline":1,"addressFull":"X"}', '低电警告', 'lock-bg.png'],
-    ['offline', '{"lockId":7,"commonType":2,"onoffline":2,"lowPowerFlag":1,"addressFull":"X"}', '设备异常已离线', 'lock-error.png'],
-    ['no onoffline', '{"lockId":7,"commonType":1,"lowPowerFlag":1,"addressFull":"X"}', '电量充足', 'lock-error.png'],
+    [
+      'no lowPowerFlag',
+      '{"lockId":7,"commonType":1,"onoffline":1,"addressFull":"X"}',
+      '低电警告',
+      'lock-bg.png',
+    ],
+    [
+      'offline',
+      '{"lockId":7,"commonType":2,"onoffline":2,"lowPowerFlag":1,"addressFull":"X"}',
+      '设备异常已离线',
+      'lock-error.png',
+    ],
+    [
+      'no onoffline',
+      '{"lockId":7,"commonType":1,"lowPowerFlag":1,"addressFull":"X"}',
+      '电量充足',
+      'lock-error.png',
+    ],
   ])('a lock with %s', async (_, lock, face, background) => {
     await openLocks(`[${lock}]`);
     expect(picture()).toHaveTextContent(face);
@@ -136,9 +151,7 @@ describe('door locks', () => {
     expect(input).toHaveAttribute('autocomplete', 'off');
     act(() => void fireEvent.change(input, { target: { value: '123456' } }));
     await settle(600);
-    expect(posts()).toEqual([
-      { path: `${LOCKS}/7/auth/9`, method: 'post', params: { password: '123456' } },
-    ]);
+    expect(posts()).toEqual([{ path: `${LOCKS}/7/auth/9`, method: 'post', params: { password: '123456' } }]);
     expect(screen.getByText('密码修改中')).toBeInTheDocument();
     expect(document.body.innerHTML).not.toContain('123456');
   });
@@ -156,7 +169,8 @@ describe('door locks', () => {
     const roomAuths = later();
     let mainCalls = 0;
     await openLocks(`[${mainDoor},${roomDoor}]`, {
-      [`${LOCKS}/7/auth-list`]: () => (++mainCalls === 1 ? succeed(bothUsable) : firstAuths.answer({} as never)),
+      [`${LOCKS}/7/auth-list`]: () =>
+        ++mainCalls === 1 ? succeed(bothUsable) : firstAuths.answer({} as never),
       [`${LOCKS}/12/auth-list`]: roomAuths.answer,
     });
     expect(screen.getAllByText('X').length).toBeGreaterThan(0);

@@ -115,9 +115,7 @@ export class DoorLockPageModel extends ChangeNotifier {
   /** Sends the six digits straight on; nothing here keeps them. */
   async changePassword(password: string): Promise<void> {
     if (!this.canChangePassword || this.authId === null) return;
-    const result = await API.intelligent
-      .lockChangePassword(this.lockId, this.authId, { password })
-      .excute();
+    const result = await API.intelligent.lockChangePassword(this.lockId, this.authId, { password }).excute();
     if (this.isDisposed) return;
     Toast.show(result.isSucceed ? stringOf('change_password_ing') : (result.error?.message ?? ''));
   }

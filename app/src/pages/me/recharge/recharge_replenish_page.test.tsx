@@ -4,14 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Result } from '../../../net/result';
 import { byPath, failWith, fakeRequests, succeed, succeedWith } from '../../../net/testing/fake_requests';
 import { dismissAllToasts } from '../../../utils/toast';
-import { PaymentPage } from '../../bill/payment_page';
+import { orderArguments, paymentsOpened } from '../../bill/testing/payment_page_stand_in';
 import { openStage, settle, tap } from '../../bill/testing/payment_stage';
 import { RechargeReplenishPage } from './recharge_replenish_page';
+
+vi.mock('../../bill/payment_page', () => import('../../bill/testing/payment_page_stand_in'));
 
 let fake: ReturnType<typeof fakeRequests> | undefined;
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(PaymentPage, 'deviceCharge').mockImplementation(() => <div>payment page</div>);
 });
 afterEach(() => {
   act(() => dismissAllToasts());
@@ -112,7 +113,7 @@ describe('meter top-up', () => {
       deviceType: 2,
       num: 100 / 0.6,
     });
-    expect(PaymentPage.deviceCharge).toHaveBeenCalledWith(100, 8001, 1);
+    expect(paymentsOpened().map(orderArguments)).toEqual([[100, 1, [8001], 11]]);
     expect(screen.getByText('payment page')).toBeInTheDocument();
     // Its back leads to the page below the top-up, not to the top-up.
     expect(navigator.routeCount).toBe(2);
@@ -127,7 +128,7 @@ describe('meter top-up', () => {
     await tap(goPay());
     expect(screen.getByText('设备已离线，暂无法充值')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /^￥200/ })).toHaveAttribute('aria-pressed', 'true');
-    expect(PaymentPage.deviceCharge).not.toHaveBeenCalled();
+    expect(paymentsOpened()).toHaveLength(0);
   });
 
   it('a double tap, and taps while the charge runs, send one charge', async () => {
@@ -149,7 +150,7 @@ describe('meter top-up', () => {
     expect(charges()).toHaveLength(1);
     act(() => release());
     await settle(600);
-    expect(PaymentPage.deviceCharge).toHaveBeenCalledTimes(1);
+    expect(paymentsOpened()).toHaveLength(1);
   });
 
   it('a meter without a unit price toasts 设备异常 and sends no charge', async () => {

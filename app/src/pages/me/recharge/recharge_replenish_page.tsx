@@ -8,9 +8,9 @@ import { cx } from '../../../utils/class_names';
 import { jsonNumberText } from '../../../utils/money/amount_text';
 import { VEXButton } from '../../../widgets/button';
 import { CupertinoActivityIndicator } from '../../../widgets/loading';
-import { IOSPage } from '../../../widgets/scaffold';
+import { IOSPage, lazyPage } from '../../../widgets/scaffold';
 import { useTapOnce } from '../../../widgets/tap';
-import { PaymentPage } from '../../bill/payment_page';
+import { PaymentOrders } from '../../bill/model/payment_order';
 import { meterUnit } from './meter_kinds';
 import {
   RechargeReplenishModel,
@@ -19,6 +19,8 @@ import {
   type ReplenishTarget,
 } from './recharge_replenish_model';
 import styles from './recharge_replenish_page.module.css';
+
+const PaymentPage = lazyPage(() => import('../../bill/payment_page'), 'PaymentPage');
 
 export interface RechargeReplenishPageProps extends ReplenishTarget {
   address: string;
@@ -69,9 +71,10 @@ export function RechargeReplenishPage({ address, balance, ...target }: RechargeR
   const unit = meterUnit(target.meterType);
   const pay = () =>
     model.touchPay(({ totalAmount, chargeId, companyId }) => {
-      void Application.replace(navigator, PaymentPage.deviceCharge(totalAmount, chargeId, companyId)).catch(
-        () => {},
-      );
+      void Application.replace(
+        navigator,
+        <PaymentPage order={PaymentOrders.deviceCharge(totalAmount, chargeId, companyId)} />,
+      ).catch(() => {});
     });
   const chosen = model.selected;
   return (

@@ -89,7 +89,8 @@ export class RealNameAuthModel extends ChangeNotifier {
     const { name, number } = this.entered;
     if (name === '') return texts('please_input', 'real_name');
     if (number === '') return texts('please_input', 'id_number');
-    if (!Utils.isValidChineseName(name) || [...name].length > realNameLength) return stringOf('name_format_error');
+    if (!Utils.isValidChineseName(name) || [...name].length > realNameLength)
+      return stringOf('name_format_error');
     if (this.chosenType === null) return texts('please_choose', 'id_number_type');
     if (this.chosenType.second === IDENTITY_CARD && !Utils.isValidateIdentityCard(number)) {
       return stringOf('idcard_format_error');
