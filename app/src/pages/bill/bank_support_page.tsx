@@ -1,6 +1,5 @@
 import type { JSON } from 'g_kvtree';
-import { useListenable, useNavigator, useRoute } from 'platform';
-import { useEffect, useState } from 'react';
+import { useNavigator, useRoute } from 'platform';
 import { QxNetWorkImage } from 'qxt_net_work_image';
 import text from '../../config/text_styles.module.css';
 import { IOSButton } from '../../widgets/button';
@@ -11,6 +10,7 @@ import { NavigationBar } from '../../widgets/scaffold/navigation_bar';
 import { NavigationBarBackButton } from '../../widgets/scaffold/navigation_bar_button';
 import { BankSupportProvider } from './bank_support_model';
 import styles from './bank_support.module.css';
+import { usePageModel } from '../../widgets/scaffold';
 
 const searchGlyph = 59471;
 /** A bank row's height before it is measured. */
@@ -24,9 +24,7 @@ export interface BankSupportViewProps {
 export function BankSupportPage({ subAccountType }: BankSupportViewProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const [model] = useState(() => new BankSupportProvider(subAccountType));
-  useEffect(() => () => model.dispose(), [model]);
-  useListenable(model);
+  const model = usePageModel(() => new BankSupportProvider(subAccountType));
 
   const choose = (bank: JSON) => {
     if (route.isCurrent) navigator.pop(bank);

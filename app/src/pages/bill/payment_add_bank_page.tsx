@@ -1,5 +1,5 @@
 import { cardNumberLength } from './model/bank_inputs';
-import { DialogRoute, useListenable, useNavigator, useRoute } from 'platform';
+import { DialogRoute, useNavigator, useRoute } from 'platform';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { stringOf } from '../../config/main_localizations';
 import { VEXButton } from '../../widgets/button';
@@ -15,6 +15,7 @@ import { PickerSheet } from '../../widgets/pickers/picker_sheet';
 import { Wheel } from '../../widgets/pickers/wheel';
 import { NavigationBar } from '../../widgets/scaffold/navigation_bar';
 import { NavigationBarBackButton } from '../../widgets/scaffold/navigation_bar_button';
+import { usePageModel } from '../../widgets/scaffold';
 import { Toast } from '../../utils/toast';
 import { PaymentAddBankCode } from './payment_add_bank_model';
 import { RouteSlot } from './widget/route_handle';
@@ -87,7 +88,7 @@ export function PaymentAddBankPage({
 }: PaymentAddBankPageProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const [model] = useState(
+  const model = usePageModel(
     () =>
       new PaymentAddBankCode({
         bankName,
@@ -100,14 +101,7 @@ export function PaymentAddBankPage({
       }),
   );
   const [dialog] = useState(() => new RouteSlot());
-  useListenable(model);
-  useEffect(
-    () => () => {
-      dialog.close();
-      model.dispose();
-    },
-    [model, dialog],
-  );
+  useEffect(() => () => dialog.close(), [dialog]);
 
   const closeDialog = () => dialog.close();
   const openDialog = () => {

@@ -1,6 +1,6 @@
 import type { JSON } from 'g_kvtree';
-import { useListenable, useNavigator } from 'platform';
-import { useEffect, useState } from 'react';
+import { useNavigator } from 'platform';
+import { useState } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/main_localizations';
 import {
@@ -10,7 +10,7 @@ import {
 } from '../../widgets/pageTabPager';
 import { RefreshList } from '../../widgets/refresh';
 import { EmptyView, LoadingView } from '../../widgets/result';
-import { IOSPage } from '../../widgets/scaffold';
+import { IOSPage, usePageModel } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
 import { ChangeRecordModel } from './change_record_model';
 import styles from './change_record_page.module.css';
@@ -84,12 +84,10 @@ function UnRentList({
 /** The contract's move-out applications, and its sublets (none are kept here). */
 export function ChangeRecordPage({ contractId, advanceCheckoutDays }: ChangeRecordPageProps) {
   const [tabController] = useState(() => new PagerTabStripController());
-  const [model] = useState(() => new ChangeRecordModel(String(contractId)));
-  useListenable(model);
-  useEffect(() => {
-    void model.loadData();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePageModel(
+    () => new ChangeRecordModel(String(contractId)),
+    (m) => void m.loadData(),
+  );
   return (
     <IOSPage title={stringOf('history_records')}>
       <div className={styles.page}>

@@ -1,5 +1,4 @@
-import { useChangeNotifier, useNavigator } from 'platform';
-import { useEffect, useState } from 'react';
+import { useNavigator } from 'platform';
 import { Application } from '../../config/application';
 import { cssColor } from '../../config/colors';
 import { VEXImages } from '../../config/images';
@@ -7,7 +6,7 @@ import text from '../../config/text_styles.module.css';
 import { palette } from '../../config/theme';
 import { cx } from '../../utils/class_names';
 import { IOSButton } from '../../widgets/button/ios_button';
-import { IOSPage } from '../../widgets/scaffold';
+import { IOSPage, usePageModel } from '../../widgets/scaffold';
 import { RealNameAuth } from '../me/setting/real_name_auth';
 import styles from './contract_auth_error_page.module.css';
 import { AuthErrorModel, idTypeName } from './model/auth_error_model';
@@ -64,9 +63,7 @@ function BarButton({ title, onTap }: { title: string; onTap: () => unknown }) {
  */
 export function ContractAuthErrorPage({ phone, name, idNum, idCardType }: ContractAuthErrorPageProps) {
   const navigator = useNavigator();
-  const [model] = useState(() => new AuthErrorModel());
-  useChangeNotifier(model);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = usePageModel(() => new AuthErrorModel());
   const noIdNum = idNum === '' || idNum === '-';
 
   const toAuth = async () => {

@@ -1,11 +1,10 @@
-import { useListenable, useNavigator } from 'platform';
-import { useEffect, useState } from 'react';
+import { useNavigator } from 'platform';
 import { stringOf } from '../../config/main_localizations';
 import { Alert, AlertAction } from '../../widgets/alert/alert';
 import { Panel } from '../../widgets/display';
 import { useHudContext } from '../../widgets/loading';
 import { EmptyView, LoadingView } from '../../widgets/result';
-import { IOSPage } from '../../widgets/scaffold';
+import { IOSPage, usePageModel } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
 import { isPendingCheckout } from './model/un_rent_dates';
 import styles from './un_rent.module.css';
@@ -90,9 +89,7 @@ export function UnRentDetailPage({
   statusStr,
   advanceCheckoutDays,
 }: UnRentDetailPageProps) {
-  const [model] = useState(() => new UnRentDetailModel(applyId, contractId, advanceCheckoutDays));
-  useListenable(model);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = usePageModel(() => new UnRentDetailModel(applyId, contractId, advanceCheckoutDays));
   const isUnDeal = isPendingCheckout(status);
 
   let body;

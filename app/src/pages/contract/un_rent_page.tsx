@@ -1,12 +1,11 @@
-import { useListenable, useNavigator } from 'platform';
-import { useEffect, useState } from 'react';
+import { useNavigator } from 'platform';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/main_localizations';
 import { Alert, AlertAction } from '../../widgets/alert/alert';
 import { Panel } from '../../widgets/display';
 import { useHudContext } from '../../widgets/loading';
 import { EmptyView, LoadingView } from '../../widgets/result';
-import { IOSPage } from '../../widgets/scaffold';
+import { IOSPage, usePageModel } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
 import type { ContractModel } from './model/contract_model';
 import { checkoutDayText } from './model/un_rent_dates';
@@ -73,9 +72,7 @@ function submitted(onClosed: () => void): void {
 export function UnRentPage({ contractId, advanceCheckoutDays }: UnRentPageProps) {
   const navigator = useNavigator();
   const hud = useHudContext();
-  const [model] = useState(() => new UnRentPageModel(contractId, advanceCheckoutDays));
-  useListenable(model);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = usePageModel(() => new UnRentPageModel(contractId, advanceCheckoutDays));
   const submit = useTapOnce(async () => {
     if (await model.unRent(hud)) submitted(() => navigator.pop());
   });

@@ -1,13 +1,12 @@
 import type { JSON } from 'g_kvtree';
-import { useChangeNotifier } from 'platform';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { VEXImages } from '../../config/images';
 import { stringOf } from '../../config/main_localizations';
 import { staticBase } from '../../net/static_host';
 import { fixedText } from '../../utils/money/amount_text';
 import { Countdown, DashLine } from '../../widgets/display';
 import { VEXIcon } from '../../widgets/icon';
-import { NavigationBar, NavigationBarBackButton } from '../../widgets/scaffold';
+import { NavigationBar, NavigationBarBackButton, usePageModel } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
 import { OtherPayModel } from './ask_pay_model';
 import styles from './ask_pay_page.module.css';
@@ -135,12 +134,10 @@ function Tips() {
 
 /** "发起代付": a new pay-for-another order of the bills, to share with whoever pays it. */
 export function AskPayPage({ itemIds }: { itemIds: readonly number[] }) {
-  const [model] = useState(() => new OtherPayModel(itemIds));
-  useEffect(() => {
-    void model.fetchDetail();
-    return () => model.dispose();
-  }, [model]);
-  useChangeNotifier(model);
+  const model = usePageModel(
+    () => new OtherPayModel(itemIds),
+    (m) => void m.fetchDetail(),
+  );
   const { data } = model;
   return (
     <div className={styles.page}>

@@ -1,5 +1,5 @@
-import { useListenable, useNavigator } from 'platform';
-import { useEffect, useState, type PointerEvent } from 'react';
+import { useNavigator } from 'platform';
+import { type PointerEvent } from 'react';
 import { stringOf, type TextKey } from '../../config/main_localizations';
 import { staticBase } from '../../net/static_host';
 import { SheetButton } from '../../widgets/button/sheet_button';
@@ -9,7 +9,7 @@ import { Section } from '../../widgets/form/section';
 import { SelectedImagePickerRow } from '../../widgets/form/selected_image_picker_row';
 import { TextArea } from '../../widgets/form/text_area';
 import { Pickers } from '../../widgets/pickers';
-import { KeyboardAvoider, PageScaffold } from '../../widgets/scaffold';
+import { KeyboardAvoider, PageScaffold, usePageModel } from '../../widgets/scaffold';
 import { useSingleFlight } from '../../widgets/tap';
 import { HousingTrusteeshipPageModel } from './housing_trusteeship_page_model';
 import styles from './housing_trusteeship_page.module.css';
@@ -28,9 +28,7 @@ function unfocusOutsideInputs(event: PointerEvent): void {
 /** The housing trusteeship form: an owner offers a home for management. */
 export function HousingTrusteeshipPage() {
   const navigator = useNavigator();
-  const [model] = useState(() => new HousingTrusteeshipPageModel());
-  useListenable(model);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = usePageModel(() => new HousingTrusteeshipPageModel());
   // Taps while the photos upload or the filing runs are ignored.
   const submit = useSingleFlight(() => model.submit(navigator));
 

@@ -1,6 +1,6 @@
 import { JSON } from 'g_kvtree';
-import { useListenable, useNavigator } from 'platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useNavigator } from 'platform';
+import { type ReactNode } from 'react';
 import { Application } from '../../config/application';
 import { stringOf, type TextKey } from '../../config/main_localizations';
 import { Tag } from '../../widgets/display';
@@ -8,7 +8,7 @@ import { VEXIcon } from '../../widgets/icon';
 import { RefreshList } from '../../widgets/refresh';
 import { EmptyView } from '../../widgets/result';
 import { useTapOnce } from '../../widgets/tap';
-import { IOSPage } from '../../widgets/scaffold';
+import { IOSPage, usePageModel } from '../../widgets/scaffold';
 import { lazyPage } from '../../widgets/scaffold/lazy_page';
 import { SearchBar } from './search_bar';
 import { cleanKeywords, keywordOf, saveKeywords, SearchModel } from './search_model';
@@ -51,9 +51,7 @@ export function _buildRichText(name: string, keyword: string): ReactNode {
 /** The keyword search of the house list: suggestions while typing, the history otherwise. */
 export function SearchHouse() {
   const navigator = useNavigator();
-  const [model] = useState(() => new SearchModel());
-  useListenable(model);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = usePageModel(() => new SearchModel());
 
   const openList = (argument: Record<string, unknown>) =>
     void Application.pushTo(navigator, <HouseListPage argument={new JSON(argument)} />);

@@ -1,16 +1,16 @@
 import LocationFill from 'antd-mobile-icons/es/LocationFill';
 import type { JSON } from 'g_kvtree';
 import { FilterBar } from 'g_sieve_bar';
-import { PageRoute, useListenable, useNavigator, useProvided, useScreenSize } from 'platform';
+import { PageRoute, useNavigator, useProvided, useScreenSize } from 'platform';
 import { QxBaiduMap } from 'qxt_baidu_map';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { VEXColors, VEXColorsUtil } from '../../config/colors';
 import { viewColors } from '../../config/theme';
 import { CupertinoActivityIndicator } from '../../widgets/loading';
 import { EmptyView } from '../../widgets/result';
 import { VEXIcon, glyph } from '../../widgets/icon';
 import { Magnifier } from '../../widgets/icon/own_glyphs';
-import { lazyPage } from '../../widgets/scaffold/lazy_page';
+import { lazyPage, usePageModel } from '../../widgets/scaffold';
 import { HomeLocation } from '../home/home_location';
 import { EstateLoading, EstatePanel } from './estate_panel';
 import { MapHousePageModel } from './map_house_page_model';
@@ -29,12 +29,9 @@ const statusBarInset = () =>
 /** The map search: house counts on the city's map, a filter bar, search, locating and the estate panel. */
 export function MapHousePage() {
   const navigator = useNavigator();
-  const [model] = useState(() => new MapHousePageModel());
-  useListenable(model);
+  const model = usePageModel(() => new MapHousePageModel());
   const homeLocation = useProvided(HomeLocation);
   const { height } = useScreenSize();
-
-  useEffect(() => () => model.dispose(), [model]);
 
   // The city loads when the page comes and whenever the city notifier says so (until it has loaded).
   useEffect(() => {

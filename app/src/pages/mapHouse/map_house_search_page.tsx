@@ -1,8 +1,8 @@
 import DeleteOutline from 'antd-mobile-icons/es/DeleteOutline';
 import { JSON } from 'g_kvtree';
 import type { FilterValues } from 'g_sieve_bar';
-import { useListenable, useNavigator } from 'platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useNavigator } from 'platform';
+import { type ReactNode } from 'react';
 import { Tag } from '../../widgets/display';
 import { VEXIcon, glyph } from '../../widgets/icon';
 import { EmptyView } from '../../widgets/result';
@@ -10,6 +10,7 @@ import { useTapOnce } from '../../widgets/tap';
 import { MapHouseSearchBar } from './map_house_search_bar';
 import { MapSearchModel } from './map_search_model';
 import styles from './map_house_search_page.module.css';
+import { usePageModel } from '../../widgets/scaffold';
 
 const CLEAN_GLYPH = glyph(59429, DeleteOutline);
 const PLACEHOLDER = '搜房源、商圈、地铁站';
@@ -97,9 +98,7 @@ export interface MapHouseSearchPageProps {
 /** The map's keyword search: places and their houses while typing, the history otherwise. */
 export function MapHouseSearchPage({ condition, onSelect }: MapHouseSearchPageProps) {
   const navigator = useNavigator();
-  const [model] = useState(() => new MapSearchModel(condition));
-  useListenable(model);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = usePageModel(() => new MapSearchModel(condition));
 
   const submit = (text: string) => {
     void model.onSearch(text);

@@ -1,5 +1,5 @@
-import { useListenable, useNavigator } from 'platform';
-import { useEffect, useState } from 'react';
+import { useNavigator } from 'platform';
+import { useState } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/main_localizations';
 import text from '../../config/text_styles.module.css';
@@ -8,7 +8,7 @@ import { cx } from '../../utils/class_names';
 import { VEXButton } from '../../widgets/button';
 import placeholders from '../../widgets/form/placeholder.module.css';
 import { PlainInput } from '../../widgets/form/text_field';
-import { IOSPage } from '../../widgets/scaffold';
+import { IOSPage, usePageModel } from '../../widgets/scaffold';
 import styles from './reserve_check.module.css';
 import { CHECK_LENGTH, CheckModel } from './reserve_check_model';
 import { lazyPage } from '../../widgets/scaffold';
@@ -29,9 +29,7 @@ export interface ReserveCheckProps {
 export function ReserveCheck({ contractId, status }: ReserveCheckProps) {
   const navigator = useNavigator();
   const [phone] = useState(() => UserManager.instance.user.get('mobilePhone').stringValue);
-  const [model] = useState(() => new CheckModel(contractId));
-  useListenable(model);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = usePageModel(() => new CheckModel(contractId));
 
   // Returned to the button, which ignores taps until the check and the payment id are in.
   const checkAuth = async () => {

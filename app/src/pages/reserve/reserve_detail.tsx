@@ -1,6 +1,6 @@
 import { realText } from 'g_kvtree';
-import { useChangeNotifier, useNavigator } from 'platform';
-import { useEffect, useState } from 'react';
+import { useNavigator } from 'platform';
+import { useState } from 'react';
 import { Application } from '../../config/application';
 import { cssColor } from '../../config/colors';
 import { stringOf } from '../../config/main_localizations';
@@ -13,7 +13,7 @@ import { VEXButton } from '../../widgets/button';
 import { Panel } from '../../widgets/display';
 import { VEXIcon } from '../../widgets/icon';
 import { EmptyView, LoadingView } from '../../widgets/result';
-import { IOSPage, lazyPage } from '../../widgets/scaffold';
+import { IOSPage, lazyPage, usePageModel } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
 import { PaymentOrders } from '../bill/model/payment_order';
 import { StampKind, StateIcon } from '../contract/widget/state_icon';
@@ -150,9 +150,7 @@ function PayArea({ model, agreed, termsPending, onTick, onTerms, onPay }: PayAre
  */
 export function ReserveDetail({ contractId, status, paymentId }: ReserveDetailProps) {
   const navigator = useNavigator();
-  const [model] = useState(() => new ReserveDetailModel(contractId, status));
-  useChangeNotifier(model);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = usePageModel(() => new ReserveDetailModel(contractId, status));
   const [agreed, setAgreed] = useState(false);
   const [termsPending, setTermsPending] = useState(true);
 

@@ -1,5 +1,5 @@
 import type { ChangeNotifier } from './change_notifier';
-import { useListenable } from './use_listenable';
+import { useChangeNotifier } from './use_listenable';
 import { useEffect, useState } from 'react';
 
 /**
@@ -14,5 +14,5 @@ export function usePageModel<T extends ChangeNotifier>(make: () => T, start?: (m
     // The model and its start belong to the page's first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
-  return useListenable(model);
+  return useChangeNotifier(model);
 }

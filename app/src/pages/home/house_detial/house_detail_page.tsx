@@ -1,6 +1,6 @@
 import { JSON, Type } from 'g_kvtree';
-import { PageRoute, useListenable, useNavigator } from 'platform';
-import { useEffect, useState } from 'react';
+import { PageRoute, useNavigator } from 'platform';
+import { useState } from 'react';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/main_localizations';
 import { CupertinoActivityIndicator } from '../../../widgets/loading';
@@ -25,6 +25,7 @@ import {
 import { HouseDetailTopBar, ScrollOffset } from './house_detail_top_bar';
 import sections from './house_detail_sections.module.css';
 import styles from './house_detail_page.module.css';
+import { usePageModel } from '../../../widgets/scaffold';
 
 const HouseListPage = lazyPage(() => import('../../homev2/house_list_page'), 'HouseListPage');
 const HouseDetailFeePage = lazyPage(
@@ -62,12 +63,10 @@ const wholeNumber = (text: string): number | null => (/^-?\d+$/.test(text) ? Num
 
 /** The model of one page, loaded right after it is made and released with the page. */
 function useHouseDetailModel(bizType: string, id: string): HouseDetailModel {
-  const [model] = useState(() => new HouseDetailModel(bizType, id));
-  useEffect(() => {
-    model.loadData();
-    return () => model.dispose();
-  }, [model]);
-  useListenable(model);
+  const model = usePageModel(
+    () => new HouseDetailModel(bizType, id),
+    (m) => m.loadData(),
+  );
   return model;
 }
 

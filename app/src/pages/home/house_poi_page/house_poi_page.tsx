@@ -1,11 +1,10 @@
 import LocationOutline from 'antd-mobile-icons/es/LocationOutline';
-import { useListenable } from 'platform';
 import { QxBaiduMap, type QxPoiType } from 'qxt_baidu_map';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { cssColor, VEXColors, VEXColorsUtil } from '../../../config/colors';
 import { cx } from '../../../utils/class_names';
 import { glyph, VEXIcon } from '../../../widgets/icon';
-import { IOSPage } from '../../../widgets/scaffold';
+import { IOSPage, usePageModel } from '../../../widgets/scaffold';
 import { HousePoiHeader } from './house_poi_header';
 import { HousePoiPageModel } from './house_poi_page_model';
 import styles from './house_poi_page.module.css';
@@ -22,14 +21,10 @@ export interface HousePoiPageProps {
 
 /** The places of one kind around the house on a full map; a marker's card and the way back to the house. */
 export function HousePoiPage({ latitude, longitude, poiType }: HousePoiPageProps) {
-  const [model] = useState(() => new HousePoiPageModel(poiType));
-  useListenable(model);
+  const model = usePageModel(() => new HousePoiPageModel(poiType));
   useEffect(() => {
     const frame = requestAnimationFrame(() => model.initState());
-    return () => {
-      cancelAnimationFrame(frame);
-      model.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [model]);
   const place = model.selected;
   return (

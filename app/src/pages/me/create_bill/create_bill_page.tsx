@@ -1,5 +1,5 @@
-import { useChangeNotifier, useNavigator } from 'platform';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useNavigator } from 'platform';
+import { type MouseEvent } from 'react';
 import { Application } from '../../../config/application';
 import { cssColor } from '../../../config/colors';
 import { palette } from '../../../config/theme';
@@ -9,7 +9,7 @@ import { cx } from '../../../utils/class_names';
 import { IOSButton } from '../../../widgets/button';
 import { VEXIcon } from '../../../widgets/icon';
 import { Picker } from '../../../widgets/picker';
-import { lazyPage, NavigationBar, NavigationBarBackButton } from '../../../widgets/scaffold';
+import { lazyPage, NavigationBar, NavigationBarBackButton, usePageModel } from '../../../widgets/scaffold';
 import { useTapOnce } from '../../../widgets/tap';
 import { PaymentOrders } from '../../bill/model/payment_order';
 import { CreateBillModel, feeKinds } from './create_bill_model';
@@ -84,9 +84,7 @@ function Header({ model }: { model: CreateBillModel }) {
 /** A utility bill the tenant raises for one of their houses and pays at once. */
 export function CreateBillPage() {
   const navigator = useNavigator();
-  const [model] = useState(() => new CreateBillModel());
-  useEffect(() => () => model.dispose(), [model]);
-  useChangeNotifier(model);
+  const model = usePageModel(() => new CreateBillModel());
 
   const editRemark = async () => {
     const remark = await Application.pushTo<string>(navigator, <AddRemarkPage remark={model.remark} />);

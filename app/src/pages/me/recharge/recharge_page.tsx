@@ -1,12 +1,11 @@
-import { Provider, useChangeNotifier, useNavigator } from 'platform';
-import { useEffect, useState } from 'react';
+import { Provider, useNavigator } from 'platform';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/main_localizations';
 import { integerOf } from '../../../utils/json_readers';
 import { CupertinoActivityIndicator } from '../../../widgets/loading';
 import { MenuPage } from '../../../widgets/menu_page';
 import { EmptyView } from '../../../widgets/result';
-import { IOSPage, lazyPage } from '../../../widgets/scaffold';
+import { IOSPage, lazyPage, usePageModel } from '../../../widgets/scaffold';
 import { VEXTab } from '../../../widgets/tab';
 import { FuncType, MeterCard } from './meter_card';
 import type { MeterKey } from './meter_kinds';
@@ -19,12 +18,10 @@ const RechargeReplenishPage = lazyPage(() => import('./recharge_replenish_page')
 /** The prepaid meters of the tenant's houses: a house menu over one tab per meter. */
 export function RechargePage() {
   const navigator = useNavigator();
-  const [model] = useState(() => new RechargeModel());
-  useEffect(() => {
-    void model.fetchListData(0);
-    return () => model.dispose();
-  }, [model]);
-  useChangeNotifier(model);
+  const model = usePageModel(
+    () => new RechargeModel(),
+    (m) => void m.fetchListData(0),
+  );
 
   const touchFuncView = (action: FuncType, key: MeterKey) => {
     const house = model.currentHouse;

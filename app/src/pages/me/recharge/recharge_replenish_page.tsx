@@ -1,6 +1,5 @@
 import type { JSON } from 'g_kvtree';
-import { useChangeNotifier, useNavigator } from 'platform';
-import { useEffect, useState } from 'react';
+import { useNavigator } from 'platform';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/main_localizations';
 import text from '../../../config/text_styles.module.css';
@@ -8,7 +7,7 @@ import { cx } from '../../../utils/class_names';
 import { jsonNumberText } from '../../../utils/money/amount_text';
 import { VEXButton } from '../../../widgets/button';
 import { CupertinoActivityIndicator } from '../../../widgets/loading';
-import { IOSPage, lazyPage } from '../../../widgets/scaffold';
+import { IOSPage, lazyPage, usePageModel } from '../../../widgets/scaffold';
 import { useTapOnce } from '../../../widgets/tap';
 import { PaymentOrders } from '../../bill/model/payment_order';
 import { meterUnit } from './meter_kinds';
@@ -61,12 +60,10 @@ function PriceButton({
 /** Tops up one prepaid meter with one of the offered amounts; the payment page takes its place. */
 export function RechargeReplenishPage({ address, balance, ...target }: RechargeReplenishPageProps) {
   const navigator = useNavigator();
-  const [model] = useState(() => new RechargeReplenishModel(target));
-  useEffect(() => {
-    void model.rechargePosition();
-    return () => model.dispose();
-  }, [model]);
-  useChangeNotifier(model);
+  const model = usePageModel(
+    () => new RechargeReplenishModel(target),
+    (m) => void m.rechargePosition(),
+  );
 
   const unit = meterUnit(target.meterType);
   const pay = () =>

@@ -1,6 +1,5 @@
 import CameraOutline from 'antd-mobile-icons/es/CameraOutline';
-import { useChangeNotifier } from 'platform';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { type MouseEvent } from 'react';
 import { VEXLocalizations, stringOf } from '../../../config/main_localizations';
 import text from '../../../config/text_styles.module.css';
 import { IOSButton } from '../../../widgets/button/ios_button';
@@ -9,7 +8,7 @@ import { AssetThumbnail } from '../../../widgets/form/asset_thumbnail';
 import { TextFieldRow } from '../../../widgets/form/text_field_row';
 import { VEXIcon, glyph } from '../../../widgets/icon';
 import { useHudContext } from '../../../widgets/loading';
-import { NavigationBarBackButton } from '../../../widgets/scaffold';
+import { NavigationBarBackButton, usePageModel } from '../../../widgets/scaffold';
 import { useClosePage } from '../login/close_page';
 import { EditNicknameModel } from './edit_nickname_model';
 import styles from './edit_nickname.module.css';
@@ -37,9 +36,7 @@ function unfocus(event: MouseEvent<HTMLElement>, model: EditNicknameModel) {
 export function EditNickname({ imageUrl, nickname }: EditNicknameProps) {
   const hud = useHudContext();
   const close = useClosePage();
-  const [model] = useState(() => new EditNicknameModel(nickname));
-  useChangeNotifier(model);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = usePageModel(() => new EditNicknameModel(nickname));
   const confirm = () => model.touchConfirm(hud, close);
 
   return (

@@ -1,5 +1,3 @@
-import { useChangeNotifier } from 'platform';
-import { useEffect, useState } from 'react';
 import { VEXLocalizations, stringOf, type TextKey } from '../../../config/main_localizations';
 import { SheetButton } from '../../../widgets/button/sheet_button';
 import { FormTextField } from '../../../widgets/form/form_text_field';
@@ -7,7 +5,7 @@ import { PressLable } from '../../../widgets/form/press_lable';
 import type { TextEditingController } from '../../../widgets/form/text_editing_controller';
 import { Loading, useHudContext } from '../../../widgets/loading';
 import { Pickers, type PickResult } from '../../../widgets/pickers';
-import { IOSPage } from '../../../widgets/scaffold';
+import { IOSPage, usePageModel } from '../../../widgets/scaffold';
 import { useClosePage } from '../login/close_page';
 import { EditUserInfoModel, type ChoiceKind, type UserInfoValues } from './edit_user_info_model';
 import styles from './edit_user_info.module.css';
@@ -33,9 +31,7 @@ function unfocus(): void {
 export function EditUserInfo(props: EditUserInfoProps) {
   const hud = useHudContext();
   const close = useClosePage();
-  const [model] = useState(() => new EditUserInfoModel(props));
-  useChangeNotifier(model);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = usePageModel(() => new EditUserInfoModel(props));
 
   const choiceRow = (kind: ChoiceKind, label: TextKey, divider = true) => (
     <PressLable

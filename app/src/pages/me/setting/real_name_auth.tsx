@@ -1,5 +1,5 @@
-import { clipboard, useChangeNotifier, useWillPop } from 'platform';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { clipboard, useWillPop } from 'platform';
+import { type MouseEvent } from 'react';
 import { Application } from '../../../config/application';
 import { cssColor } from '../../../config/colors';
 import { VEXLocalizations, stringOf } from '../../../config/main_localizations';
@@ -15,7 +15,7 @@ import { PressLable } from '../../../widgets/form/press_lable';
 import { useHudContext } from '../../../widgets/loading';
 import { Pickers } from '../../../widgets/pickers';
 import { NetResultHandler } from '../../../widgets/result';
-import { NavigationBarBackButton } from '../../../widgets/scaffold';
+import { NavigationBarBackButton, usePageModel } from '../../../widgets/scaffold';
 import { useClosePage } from '../login/close_page';
 import { idNumberLength, RealNameAuthModel, realNameLength } from './real_name_auth_model';
 import { customerService } from './customer_service';
@@ -140,12 +140,10 @@ function Authed({ model }: { model: RealNameAuthModel }) {
 export function RealNameAuth() {
   const hud = useHudContext();
   const close = useClosePage();
-  const [model] = useState(() => new RealNameAuthModel());
-  useChangeNotifier(model);
-  useEffect(() => {
-    void model.fetchData();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePageModel(
+    () => new RealNameAuthModel(),
+    (m) => void m.fetchData(),
+  );
   const back = () => close(model.loaded ? true : undefined);
   // The system back action reports the same value as the back button.
   useWillPop(() => {

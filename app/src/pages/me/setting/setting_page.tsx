@@ -1,5 +1,5 @@
-import { useChangeNotifier, useNavigator } from 'platform';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useNavigator } from 'platform';
+import { type ReactElement, type ReactNode } from 'react';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/main_localizations';
 import text from '../../../config/text_styles.module.css';
@@ -10,7 +10,7 @@ import { CHEVRON_GLYPH } from '../../../widgets/form/press_lable';
 import { VEXIcon } from '../../../widgets/icon';
 import { useHudContext } from '../../../widgets/loading';
 import { NetResultHandler } from '../../../widgets/result';
-import { IOSPage } from '../../../widgets/scaffold';
+import { IOSPage, usePageModel } from '../../../widgets/scaffold';
 import type { TapAction } from '../../../widgets/tap';
 import { lazyPage } from '../../../widgets/scaffold/lazy_page';
 import { useClosePage } from '../login/close_page';
@@ -52,12 +52,10 @@ export function SettingPage() {
   const navigator = useNavigator();
   const hud = useHudContext();
   const close = useClosePage();
-  const [model] = useState(() => new SettingPageModel());
-  useChangeNotifier(model);
-  useEffect(() => {
-    void model.fetchData();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePageModel(
+    () => new SettingPageModel(),
+    (m) => void m.fetchData(),
+  );
 
   const open = async (page: ReactElement) => {
     if ((await Application.pushTo(navigator, page)) === true) await model.fetchData();
