@@ -1,3 +1,4 @@
+import { minuteText } from '../src/time_text';
 import { otherTenantPhone, type ContractRecord } from './contracts';
 import type { Reservation } from './reservations';
 import { tenantPhone } from './tenant';
@@ -20,14 +21,24 @@ export type PendingItem = {
 
 const deadline = '2027-01-05 12:00';
 
-/** A contract's pending item, with its address and period. */
+/**
+ * A contract's deadline, as its detail counts it: "contractRestHour" from
+ * now; one at its first payment (no hours left to count) has the half hour
+ * that its payment strip counts down.
+ */
+function contractDeadline(contract: ContractRecord): string {
+  const minutes = contract.contractRestHour > 0 ? contract.contractRestHour * 60 : 30;
+  return minuteText(new Date(Date.now() + minutes * 60_000));
+}
+
+/** A contract's pending item, with its address, period and deadline. */
 function contractItem(contracts: readonly ContractRecord[], id: number, item: Partial<PendingItem>) {
   const contract = contracts.find((c) => c.id === id);
   if (!contract) throw new Error(`no contract ${id} to list as pending`);
   return {
     type: 1,
     contractId: id,
-    confirmTime: deadline,
+    confirmTime: contractDeadline(contract),
     fullAddress: contract.fullAddress,
     rentStart: contract.rentStart,
     conRentEnd: contract.conRentEnd,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSeed } from '../../data/seed';
 import { toJsonText } from '../json_text';
 import { isReply, Router, type Query } from '../router';
@@ -26,6 +26,10 @@ function callAs(phone: string | null) {
 }
 
 describe('the mine tab’s development answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each([
     ['13800138000', '{"paymentCount":4}'],
     ['13700137000', '{"paymentCount":0}'],
@@ -57,6 +61,21 @@ describe('the mine tab’s development answers', () => {
     const other = callAs('13700137000')('tapp/v2/contract/list', { mobilePhone: '13700137000' });
     expect(JSON.parse(other)).toHaveLength(1);
     expect(callAs(null)('tapp/v2/contract/list', { mobilePhone: '13800138000' })).toBe('status 401');
+  });
+
+  it('gives each contract to sign the deadline its own detail counts', () => {
+    vi.useFakeTimers({ now: new Date(2027, 0, 5, 9, 30), toFake: ['Date'] });
+    const demo = callAs('13800138000');
+    const items = JSON.parse(demo('tapp/v2/contract/list', { mobilePhone: '13800138000' })) as {
+      contractId?: number;
+      confirmTime: string;
+    }[];
+    const deadlineOf = (id: number) => items.find((item) => item.contractId === id)?.confirmTime;
+    const restHours = (id: number) =>
+      (JSON.parse(demo(`tapp/v1/contract/${id}`)) as { contractRestHour: number }).contractRestHour;
+    expect([restHours(7004), deadlineOf(7004)]).toEqual([12, '2027-01-05 21:30']);
+    // At its first payment: the half hour the payment strip counts.
+    expect([restHours(7005), deadlineOf(7005)]).toEqual([0, '2027-01-05 10:00']);
   });
 
   it('lists five activities to anybody, one without a picture', () => {
