@@ -1,6 +1,7 @@
 import { real, type JsonValue } from '../src/json_text';
 import { houseCard, listingId, type DemoHouse } from './houses';
 import { pictureUrl } from './pictures';
+import { houseVideoPath } from './videos';
 
 /*
  * What the house detail shows beyond the card: the detail record, the rooms
@@ -84,7 +85,7 @@ function handWrittenExtras(h: DemoHouse, all: readonly DemoHouse[]): Record<stri
       return {
         video: {
           description: '样板间视频',
-          url: '/static/videos/house-1001.mp4',
+          url: houseVideoPath,
           keyframesUrl: pictureUrl('house-1001-video'),
         },
         houseImages: pictures('house-1001', 9, roomNames),

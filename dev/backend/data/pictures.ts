@@ -58,6 +58,14 @@ export const payPictures: Readonly<Record<string, () => string>> = {
 <circle cx="120" cy="120" r="120" fill="#00C25F"/>
 <path d="M70 122l32 32 68-72" fill="none" stroke="#FFFFFF" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`,
+  // The card chooser's "使用新卡支付" row: a blank card with a plus.
+  '/static/tapp-pay-unionpay.png':
+    () => `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<rect x="8" y="24" width="104" height="72" rx="10" fill="#1E6BB8"/>
+<rect x="8" y="40" width="104" height="12" fill="#0F4C8A"/>
+<circle cx="84" cy="76" r="14" fill="#FFFFFF"/>
+<path d="M84 68v16M76 76h16" stroke="#1E6BB8" stroke-width="4" stroke-linecap="round"/>
+</svg>`,
   '/static/avatar_pelso.png':
     () => `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
 <rect width="120" height="120" rx="16" fill="#F02D2D"/>

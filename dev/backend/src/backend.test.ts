@@ -403,6 +403,19 @@ describe('pictures', () => {
     expect(await picture.text()).toContain('<svg');
     expect((await call('/static/pictures/..%2Fsecret.svg')).status).toBe(404);
   });
+
+  it.each([
+    ['/static/videos/house-1001.mp4', 'video/mp4', 'ftyp'],
+    ['/static/tapp-pay-unionpay.png', 'image/svg+xml', '<svg'],
+  ])('serves %s, which the demo world names', async (path, type, start) => {
+    const answer = await call(path);
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, type]);
+    expect(
+      Buffer.from(await answer.arrayBuffer())
+        .subarray(0, 12)
+        .toString('latin1'),
+    ).toContain(start);
+  });
 });
 
 // A call with headers fetch will not set (Host) and a body written in parts; resolves with the answer.

@@ -13,6 +13,7 @@ import { devCallRefusal } from './dev_guard';
 import { payOrderOutside, scriptPayResults } from './areas/payments';
 import { uploadAt, uploadPath } from './areas/uploads';
 import { toneWav } from '../data/im';
+import { houseVideo, houseVideoPath } from '../data/videos';
 
 const apiPrefix = '/api-service-server/';
 const jsonType = 'application/json; charset=utf-8';
@@ -284,6 +285,9 @@ async function handle(
   // The banner keeps the name the app asks for; its picture is drawn, so it is sent as SVG.
   if (path === depositBannerPath && method === 'GET') {
     return send(res, 200, 'image/svg+xml', drawDepositBanner(), { 'Cache-Control': 'max-age=3600' });
+  }
+  if (path === houseVideoPath && method === 'GET') {
+    return send(res, 200, 'video/mp4', houseVideo(), { 'Cache-Control': 'max-age=3600' });
   }
   // Read by the PDF viewer from its own sandboxed origin, so open to every origin.
   const file = method === 'GET' ? contractFile(path) : undefined;
