@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import type { MapCommand } from 'host';
 import { backendRequests } from './support/backend';
 import { expect, test } from './support/fixtures';
@@ -59,13 +59,13 @@ test('a tenant zooms from the districts to an estate, drags its panel and closes
   await page.evaluate((id) => window.host!.maps.moveTo(id, 30.2811, 120.1342, 16.5), VIEW);
   await expect
     .poll(async () => (await mapState(page)).markers.map((m) => m.title))
-    .toContain('翠苑一区¥4200起(1套)');
+    .toContain('翠苑一区¥4200起(3套)');
   await shot(page, 'estates');
 
   await page.evaluate((id) => window.host!.maps.tapMarker(id, 1, 501), VIEW);
   const panel = app.getByRole('region', { name: '小区房源' });
   await expect(panel.getByRole('heading', { level: 2 })).toHaveText('翠苑一区 ¥4200起');
-  await expect(panel.getByText('在租1套')).toBeVisible();
+  await expect(panel.getByText('在租3套')).toBeVisible();
   await expect(panel.getByText('已全部加载完毕')).toBeVisible();
   await expect.poll(async () => (await mapState(page)).selectedEstate).toBe(501);
   // The top bar makes room while the panel is open.
@@ -85,6 +85,66 @@ test('a tenant zooms from the districts to an estate, drags its panel and closes
   await expect(panel).toHaveCount(0);
   await expect(app.getByRole('button', { name: '搜房源、商圈、地铁站' })).toBeInViewport();
   await expect.poll(async () => (await mapState(page)).selectedEstate).toBeNull();
+});
+
+/** The bubbles a tenant sees: drawn inside the map's box. */
+async function bubblesInView(app: FrameLocator): Promise<string[]> {
+  const box = (await app.locator('[data-view-type="QXTMapHouseView"]').boundingBox())!;
+  const titles: string[] = [];
+  for (const bubble of await app.locator('.qx-bubble b, .qx-estate').all()) {
+    const at = await bubble.boundingBox();
+    const inside = (start: number, size: number, from: number, length: number) =>
+      start >= from && start + size <= from + length;
+    if (at && inside(at.x, at.width, box.x, box.width) && inside(at.y, at.height, box.y, box.height))
+      titles.push(await bubble.innerText());
+  }
+  return titles;
+}
+
+/** A point of the map with nothing drawn over it but the map itself, for a tap on empty map. */
+async function emptyPoint(app: FrameLocator): Promise<[number, number]> {
+  const view = app.locator('[data-view-type="QXTMapHouseView"]');
+  const point = await view.evaluate((box) => {
+    const { top, height } = box.getBoundingClientRect();
+    for (let y = top + 40; y < top + height / 2; y += 20)
+      for (let x = 20; x < 355; x += 20) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit?.classList.contains('leaflet-container')) return [x, y] as [number, number];
+      }
+    return null;
+  });
+  const frame = (await app.locator('body').boundingBox())!;
+  return [frame.x + point![0], frame.y + point![1]];
+}
+
+test('a finger taps a district, a business area and an estate, and closes the panel: bubbles stay', async ({
+  page,
+}) => {
+  const app = await openMap(page);
+  await app.locator('.qx-bubble', { hasText: '西湖区' }).tap();
+  await expect.poll(() => levels(page)).toEqual([4]);
+  await expect.poll(() => bubblesInView(app)).toContain('文三路');
+  await shot(page, 'district-tapped');
+
+  await app.locator('.qx-bubble', { hasText: '文三路' }).tap();
+  await expect.poll(() => levels(page)).toEqual([1]);
+  await expect.poll(async () => (await bubblesInView(app)).length).toBeGreaterThan(0);
+  await shot(page, 'area-tapped');
+
+  const estate = app.locator('.qx-estate').first();
+  const title = await estate.innerText();
+  await estate.tap();
+  const panel = app.getByRole('region', { name: '小区房源' });
+  await expect(panel.getByRole('heading', { level: 2 })).toBeVisible();
+  await expect.poll(() => bubblesInView(app)).toContain(title);
+  await shot(page, 'estate-tapped');
+
+  const [x, y] = await emptyPoint(app);
+  await page.touchscreen.tap(x, y);
+  await expect(panel).toHaveCount(0);
+  await expect.poll(async () => (await mapState(page)).selectedEstate).toBeNull();
+  await expect.poll(() => bubblesInView(app)).toContain(title);
+  await shot(page, 'estate-closed');
 });
 
 test('a rent filter narrows the counts, and "附近 3km" takes the map to the tenant', async ({ page }) => {

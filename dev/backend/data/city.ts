@@ -24,8 +24,8 @@ export function createCity() {
     {
       id: 3301,
       name: '西湖区',
-      latitude: '30.2597',
-      longitude: '120.1300',
+      latitude: '30.2800',
+      longitude: '120.1330',
       children: [
         area(330101, '文三路', 3301, 30.2785, 120.1385),
         area(330102, '古荡', 3301, 30.2872, 120.1178),
@@ -45,8 +45,8 @@ export function createCity() {
     {
       id: 3303,
       name: '余杭区',
-      latitude: '30.4188',
-      longitude: '120.3012',
+      latitude: '30.3620',
+      longitude: '120.0520',
       children: [
         area(330301, '未来科技城', 3303, 30.2931, 120.0126),
         area(330302, '良渚', 3303, 30.3654, 120.0542),

@@ -1,7 +1,6 @@
 import { real, type JsonValue } from '../src/json_text';
 import { houseCard, listingId, type DemoHouse } from './houses';
 import { pictureUrl } from './pictures';
-import { houseVideoPath } from './videos';
 
 /*
  * What the house detail shows beyond the card: the detail record, the rooms
@@ -9,6 +8,9 @@ import { houseVideoPath } from './videos';
  * and the agents' IM accounts. The hand-written houses carry the edge cases
  * the detail pages name; the generated ones get plain values.
  */
+
+/** House 1001's video, a clip the back end ships (`videos.ts`). */
+export const houseVideoPath = '/static/videos/house-1001.mp4';
 
 /** Amenity glyph codes of the app's amenity font, with their names. */
 const amenityNames: readonly [number, string][] = [
@@ -104,7 +106,7 @@ function handWrittenExtras(h: DemoHouse, all: readonly DemoHouse[]): Record<stri
           { payCycle: '年付', price: '3800', priceDetail: '押金3800元，一次付清全年租金45600元' },
         ],
         otherHouses: all
-          .filter((o) => o.bizType !== 3 && o !== h && o.district === h.district)
+          .filter((o) => o.bizType !== 3 && o !== h && o.estateId === h.estateId)
           .slice(0, 2)
           .map(houseCard),
         agentPhone: '13900001001',

@@ -343,8 +343,9 @@ function generated(count: number): DemoHouse[] {
       id: 601 + index,
       name,
       area,
-      latitude: Number(area.latitude) + (r.next() - 0.5) * 0.02,
-      longitude: Number(area.longitude) + (r.next() - 0.5) * 0.02,
+      // Near the area's centre, within the upright phone screen that a tap on the area's bubble opens.
+      latitude: Number(area.latitude) + (r.next() - 0.5) * 0.007,
+      longitude: Number(area.longitude) + (r.next() - 0.5) * 0.003,
     };
   });
   const houses: DemoHouse[] = [];
@@ -482,8 +483,34 @@ function oddPriced(): DemoHouse {
   return { ...h, houseSerialNo: serialOf(h) };
 }
 
+/**
+ * Two generated whole flats of 文三路 move into 翠苑一区, so that house 1001 has
+ * neighbours of its own estate; dearer than 1001, which keeps the estate's
+ * lowest rent.
+ */
+function besideFirstFlat(houses: DemoHouse[]): DemoHouse[] {
+  const first = houses.find((h) => h.houseId === 1001)!;
+  const moved = houses
+    .filter((h) => h.areaId === first.areaId && h.estateId > 600 && h.bizType === 1)
+    .slice(0, 2);
+  return houses.map((h) => {
+    const index = moved.indexOf(h);
+    if (index < 0) return h;
+    return {
+      ...h,
+      estateId: first.estateId,
+      estate: first.estate,
+      houseTitle: h.houseTitle.replace(/ \S+ /, ` ${first.estate} `),
+      price: Math.max(h.price, first.price + 300 * (index + 1)),
+      deposit: Math.max(h.deposit, first.price + 300 * (index + 1)),
+      latitude: first.latitude + 0.0004 * (index + 1),
+      longitude: first.longitude - 0.0003 * (index + 1),
+    };
+  });
+}
+
 export function createHouses(): DemoHouse[] {
-  return [...handWritten(), oddPriced(), ...generated(294)];
+  return besideFirstFlat([...handWritten(), oddPriced(), ...generated(294)]);
 }
 
 /** The id a list record is known by: house, room or style, by kind. */
