@@ -82,6 +82,9 @@ test('a whole flat: banner, sections, the amenity sheet, the description toggle 
   // Fees with the full-width sign, then the same estate.
   await expect(app.getByText('￥4000/月')).toBeVisible();
   await expect(app.getByText('同小区房源')).toBeVisible();
+  const neighbours = list(app).getByTestId('home-list-row');
+  await expect(neighbours).toHaveCount(2);
+  for (const row of await neighbours.all()) await expect(row).toContainText('翠苑一区');
   await scrollTo(app, 1800);
   await shot(page, 'flat-footer');
 
@@ -94,6 +97,15 @@ test('a whole flat: banner, sections, the amenity sheet, the description toggle 
   expect(marker.pathname).toBe('/marker');
   expect(marker.searchParams.get('name')).toBe('杭州市西湖区文三路翠苑一区12幢3单元 A&B座#601');
   expect(marker.searchParams.get('position')).toMatch(/^120\.\d+,30\.\d+$/);
+});
+
+test("the flat's video plays in the player", async ({ page }) => {
+  const app = await openHouseDetail(page, FLAT);
+  await app.getByTestId('house-banner').getByRole('button', { name: '播放视频' }).first().click();
+  const player = app.getByTestId('video-player');
+  // A clip of just under three seconds, on its way.
+  await expect(player.getByText(/\s\/\s/)).toHaveText(/^00:0[12] {2}\/ {2}00:02$/, { timeout: 10_000 });
+  await shot(page, 'flat-video');
 });
 
 test('a short flat: ten amenities, no toggle, a number serial that is not copied', async ({ page }) => {
@@ -162,6 +174,18 @@ test('a building style: same-style houses, their fees, all of them, and the surr
   await app.getByRole('button', { name: '查看周边' }).click();
   await expect(app.getByText('周边', { exact: true })).toBeVisible();
   await expect(app.getByRole('tab', { name: '学校' }).last()).toHaveAttribute('aria-selected', 'true');
+  // Every school found lies inside the map, clear of the tabs below it.
+  const map = app.locator('[data-view-type="QXTMapPoiView"]').last();
+  const placesOutside = () =>
+    map.evaluate((view) => {
+      const box = view.getBoundingClientRect();
+      const places = [...view.querySelectorAll('.qx-place')].map((p) => p.getBoundingClientRect());
+      const outside = places.filter(
+        (p) => p.left < box.left || p.right > box.right || p.top < box.top || p.bottom > box.bottom,
+      );
+      return places.length === 0 ? -1 : outside.length;
+    });
+  await expect.poll(placesOutside).toBe(0);
   await app.locator('.qx-place:visible').first().click();
   await expect(app.getByTestId('poi-card')).toContainText(/距该小区\d+米/);
   await shot(page, 'surroundings');

@@ -93,6 +93,17 @@ export function createPoiMapView(
     search: (args) => {
       places = placesAround(house[0], house[1], text(args.keyWord), num(args.radius) ?? 3000);
       draw();
+      // As the SDK's nearby search does, the camera takes in the house and what was found,
+      // with room for the labels, which stand centred above their points.
+      if (places.length > 0) {
+        const around = L.latLngBounds([house, ...places.map((p): L.LatLngTuple => [p.latitude, p.longitude])]);
+        map.fitBounds(around, {
+          paddingTopLeft: [80, 80],
+          paddingBottomRight: [80, 16],
+          maxZoom: level,
+          animate: false,
+        });
+      }
       return places.map((p) => ({ ...p }));
     },
     restoration: () => {
