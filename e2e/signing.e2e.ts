@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { backendRequests, resetBackend } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { openHost } from './support/host';
+import { openHost, systemBack } from './support/host';
 import { signInDemoTenant } from './support/session';
 import { doubleTap, tapBurstOver } from './support/gestures';
 import { payByCard } from './support/pay_by_card';
@@ -227,6 +227,32 @@ test('the road without a contract leads to the lease-info form', async ({ page }
   await app.getByRole('radio', { name: '年付', exact: true }).click();
   await expect(app.getByText('4000.0元')).toBeVisible();
   await shot(page, 'lease-info');
+});
+
+test('the lease text and the convention: in the app font, each left at the first system back', async ({
+  page,
+}) => {
+  const app = await openDetail(page, 7004);
+  await walkToPreview(app);
+  const lease = app.frameLocator('iframe[title="合同条款"]');
+  await expect(lease.getByText('房屋租赁合同')).toBeVisible();
+  const fontOf = (element: Element) => getComputedStyle(element).fontFamily;
+  const appFont = await app.getByRole('button', { name: '下一步' }).evaluate(fontOf);
+  expect(await lease.locator('body').evaluate(fontOf)).toBe(appFont);
+  await shot(page, 'lease-font');
+  await systemBack(page);
+  await expect(app.locator('iframe[title="合同条款"]')).toHaveCount(0);
+  await expect(app.getByRole('button', { name: '我承诺' })).toBeVisible();
+
+  // The convention, read from the detail of a contract at its first payment.
+  const detail = await openDetail(page, 7005);
+  await detail.getByText('阅读入住公约').click();
+  const convention = detail.frameLocator('iframe[title="入住公约"]');
+  await expect(convention.getByText('禁止在房内存放易燃易爆物品。')).toBeVisible();
+  expect(await convention.locator('body').evaluate(fontOf)).toBe(appFont);
+  await systemBack(page);
+  await expect(detail.locator('iframe[title="入住公约"]')).toHaveCount(0);
+  await expect(detail.getByText('阅读入住公约')).toBeVisible();
 });
 
 test('the contract detail reads the terms without a bar', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 import type { HostCall, HostTestApi, NativePageInfo } from 'host';
+import { framesDrawn } from './gestures';
 
 export type { HostCall, HostTestApi, NativePageInfo };
 
@@ -57,5 +58,15 @@ export async function callsTo(page: Page, channel: string, method?: string): Pro
 export const nativePages = (page: Page): Promise<NativePageInfo[]> =>
   page.evaluate(() => structuredClone(window.host!.pages) as NativePageInfo[]);
 
-/** Presses the system back button below the phone frame. */
-export const systemBack = (page: Page) => page.getByRole('button', { name: '系统返回' }).click();
+/**
+ * Presses the system back button below the phone frame, as a person would:
+ * scrolled to first, and pressed once the page is drawn where it went. Pressed
+ * at once, Chromium may still route the press by where the frames lay before
+ * the scroll, and hand it to a web page of the app that lay there.
+ */
+export async function systemBack(page: Page): Promise<void> {
+  const button = page.getByRole('button', { name: '系统返回' });
+  await button.scrollIntoViewIfNeeded();
+  await framesDrawn(page.mainFrame());
+  await button.click();
+}

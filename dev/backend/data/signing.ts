@@ -109,6 +109,14 @@ function createSignPays(): Record<number, ReturnType<typeof signPay>> {
   };
 }
 
+/** A page of the operator's, in the app's own font, as its web view shows it. */
+function operatorPage(title: string, body: string): string {
+  const font = "'PingFang SC', 'Noto Sans CJK SC', 'Noto Sans SC', 'Source Han Sans SC', sans-serif";
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>${title}</title></head><body style="font:15px/1.6 ${font};padding:12px 16px;color:#191E23">
+${body}</body></html>`;
+}
+
 /** The residence conventions' page ids by contract id. */
 export const conventionIds: Readonly<Record<number, string>> = {
   7004: '5f0c2b7e-7004-4c1a-9d0e-3b2a1c0d7004',
@@ -119,10 +127,11 @@ export const conventionIds: Readonly<Record<number, string>> = {
 export function conventionHtml(uuid: string): string | undefined {
   const entry = Object.entries(conventionIds).find(([, id]) => id === uuid);
   if (!entry) return undefined;
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>入住公约</title></head><body style="font:15px/1.6 sans-serif;padding:12px 16px;color:#191E23">
-<h2>入住公约</h2><ol><li>爱护房屋及公共设施，损坏照价赔偿。</li><li>晚 22:00 至早 7:00 请保持安静。</li>
-<li>禁止在房内存放易燃易爆物品。</li><li>垃圾请分类投放至指定地点。</li></ol></body></html>`;
+  return operatorPage(
+    '入住公约',
+    `<h2>入住公约</h2><ol><li>爱护房屋及公共设施，损坏照价赔偿。</li><li>晚 22:00 至早 7:00 请保持安静。</li>
+<li>禁止在房内存放易燃易爆物品。</li><li>垃圾请分类投放至指定地点。</li></ol>`,
+  );
 }
 
 /**
@@ -147,7 +156,7 @@ export function leaseHtml(contract: {
     `<h1>房屋租赁合同</h1><p>出租方将位于${contract.fullAddress}的房屋出租给承租方${contract.firstName}，` +
     `租期自${contract.rentStart}起至${contract.rentEnd}止。</p>` +
     '<p>第一条 承租方应按时支付租金及押金。</p><p>第二条 租期内双方不得无故解除合同。</p>';
-  return contract.id === 7004 ? body + parentProbe : body;
+  return operatorPage('房屋租赁合同', contract.id === 7004 ? body + parentProbe : body);
 }
 
 /** The lease-info form's price offers ("houses/null/null"). */
