@@ -1,4 +1,5 @@
 import { JSON } from 'g_kvtree';
+import { ChangeNotifier, useListenable } from 'platform';
 import { stringOf, type TextKey } from '../config/main_localizations/index.ts';
 import { API } from '../net/apis/api.ts';
 import { loadDictionary } from './cached_dictionary.ts';
@@ -42,6 +43,8 @@ const billCycleKeys: Readonly<Record<number, readonly [TextKey, TextKey]>> = {
 
 /** The option dictionaries the pickers and forms offer, as the back end last gave them. */
 export class Settings {
+  /** Told whenever new dictionaries are in place, so what shows their names is drawn again. */
+  static readonly changes = new ChangeNotifier();
   private static _signleton: Settings | undefined;
   private dictionary: JSON = JSON.nil;
   private loading: Promise<boolean> | null = null;
@@ -63,7 +66,10 @@ export class Settings {
           () => API.common.settings(),
           one.dictionary,
         );
-        one.dictionary = dictionary;
+        if (dictionary !== one.dictionary) {
+          one.dictionary = dictionary;
+          Settings.changes.notifyListeners();
+        }
         return ok;
       } finally {
         one.loading = null;
@@ -124,4 +130,9 @@ export class Settings {
     const [first, second] = billCycleKeys[type] ?? ['bill_advance', 'bill_day'];
     return `${stringOf(first)}${advance}${stringOf(second)}`;
   }
+}
+
+/** Draws the calling view again when the dictionaries arrive or change. */
+export function useDictionaries(): void {
+  useListenable(Settings.changes);
 }

@@ -11,6 +11,7 @@ import { RealNameAuth } from '../me/setting/real_name_auth';
 import styles from './contract_auth_error_page.module.css';
 import { AuthErrorModel, idTypeName } from './model/auth_error_model';
 import { showHousekeeperCall } from './widget/housekeeper_call';
+import { useDictionaries } from '../../model/settings';
 
 export interface ContractAuthErrorPageProps {
   /** The housekeeper's phone number. */
@@ -62,6 +63,7 @@ function BarButton({ title, onTap }: { title: string; onTap: () => unknown }) {
  * housekeeper recorded on the contract, with the ways to correct either.
  */
 export function ContractAuthErrorPage({ phone, name, idNum, idCardType }: ContractAuthErrorPageProps) {
+  useDictionaries();
   const navigator = useNavigator();
   const model = usePageModel(() => new AuthErrorModel());
   const noIdNum = idNum === '' || idNum === '-';

@@ -158,6 +158,17 @@ describe('ContractDetail rows', () => {
     expect(within(row('身份证')).getByText('330106199201012345')).toBeInTheDocument();
   });
 
+  it('names the identity type when the dictionaries arrive after the detail has drawn', async () => {
+    localStorage.clear();
+    await openDetail({
+      members: { idNumType: 3 },
+      answers: { 'tapp/v1/settings/list': succeedWith({ idcardtypes: { '3': '护照' } }) },
+    });
+    expect(within(row('证件类型')).getByText('330106199201012345')).toBeInTheDocument();
+    await act(() => Settings.initData());
+    expect(within(row('护照')).getByText('330106199201012345')).toBeInTheDocument();
+  });
+
   it('tells the hours left of a contract awaiting signature, and offers the terms once signing started', async () => {
     await openDetail({
       members: { contractStatus: 4, bindingStatus: 0, contractRestHour: 12, signProcess: 2 },

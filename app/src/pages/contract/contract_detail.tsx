@@ -14,6 +14,7 @@ import styles from './contract_detail.module.css';
 import { amountOf, amountText, ContractStatus, type ContractModel } from './model/contract_model';
 import { DetailModel, SIGN_STARTED } from './model/detail_model';
 import { identityTitle } from './widget/lessee_rows';
+import { useDictionaries } from '../../model/settings';
 import { StampKind, StateIcon } from './widget/state_icon';
 import { TitleLight } from './widget/title_light';
 
@@ -72,6 +73,7 @@ const extraCharges = (contract: ContractModel): [string, string][] =>
   ]);
 
 function Elements({ model, actions }: { model: DetailModel; actions: ContractDetailActions }) {
+  useDictionaries();
   const contract = model.contract!;
   const company = contract.isCompany;
   return (

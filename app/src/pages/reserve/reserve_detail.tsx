@@ -21,6 +21,7 @@ import { TitleText } from '../contract/widget/title_text';
 import styles from './reserve_detail.module.css';
 import { ReserveDetailModel } from './reserve_detail_model';
 import { showTermsDialog } from './terms_dialog';
+import { useDictionaries } from '../../model/settings';
 
 const PaymentPage = lazyPage(() => import('../bill/payment_page'), 'PaymentPage');
 
@@ -149,6 +150,7 @@ function PayArea({ model, agreed, termsPending, onTick, onTerms, onPay }: PayAre
  * the reservation terms and the pay bar. Reloads after every payment.
  */
 export function ReserveDetail({ contractId, status, paymentId }: ReserveDetailProps) {
+  useDictionaries();
   const navigator = useNavigator();
   const model = usePageModel(() => new ReserveDetailModel(contractId, status));
   const [agreed, setAgreed] = useState(false);

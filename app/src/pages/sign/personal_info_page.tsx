@@ -1,7 +1,7 @@
 import { useNavigator } from 'platform';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/main_localizations';
-import { Settings } from '../../model/settings';
+import { Settings, useDictionaries } from '../../model/settings';
 import text from '../../config/text_styles.module.css';
 import { VEXButton } from '../../widgets/button';
 import { DividerItem, Panel } from '../../widgets/display';
@@ -57,6 +57,7 @@ export interface PersonalInfoPageProps {
 
 /** "个人信息": occupation, employer, hobby and one emergency contact, promised true. */
 export function PersonalInfoPage({ contractId, companyId }: PersonalInfoPageProps) {
+  useDictionaries();
   const navigator = useNavigator();
   const model = usePageModel(
     () => new PersonalInfoModel(contractId, companyId),

@@ -1,4 +1,4 @@
-import { Settings } from '../../../model/settings';
+import { Settings, useDictionaries } from '../../../model/settings';
 import { Panel } from '../../../widgets/display';
 import type { ContractModel } from '../model/contract_model';
 import { TitleLight } from './title_light';
@@ -12,6 +12,7 @@ export function identityTitle(contract: ContractModel): string {
 
 /** The lessee's section of the move-out pages: contact, phone, name and identity document. */
 export function LesseeRows({ contract }: { contract: ContractModel }) {
+  useDictionaries();
   const company = contract.isCompany;
   return (
     <>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../../model/settings';
 import {
@@ -98,6 +98,22 @@ describe('the personal-information editor', () => {
     expect(bodyText()).toEqual([
       '{"company":"","gender":1,"constellation":0,"hobby":"","idNumAddress":"杭州","email":"备注"}',
     ]);
+  });
+
+  it('names the stored options once the dictionaries arrive, keeping what the tenant chose meanwhile', () => {
+    const countries = vi.spyOn(Settings, 'country', 'get').mockReturnValue([]);
+    const jobs = vi.spyOn(Settings, 'jobs', 'get').mockReturnValue([]);
+    vi.spyOn(Pickers, 'jobPicker').mockImplementation((_current, onResult: PickResult) =>
+      onResult('3', '教师'),
+    );
+    open({ country: 1, occupation: 2 });
+    expect(row('国籍')).toHaveTextContent('请选择');
+    fireEvent.click(row('职业类型'));
+    countries.mockReturnValue([{ key: '1', value: '中国' }]);
+    jobs.mockReturnValue([{ key: '2', value: '金融' }]);
+    act(() => Settings.changes.notifyListeners());
+    expect(row('国籍')).toHaveTextContent('中国');
+    expect(row('职业类型')).toHaveTextContent('教师');
   });
 
   it('stays open with everything as entered after a refused save', async () => {

@@ -49,6 +49,17 @@ export class EditUserInfoModel extends ChangeNotifier {
   readonly email: TextEditingController;
   readonly choices: Record<ChoiceKind, Choice>;
 
+  private readonly initial: UserInfoValues;
+  private readonly chosen = new Set<ChoiceKind>();
+
+  /** Dictionaries that arrive after the form opened name the stored options the tenant has not changed. */
+  private readonly onDictionaries = () => {
+    for (const kind of ['gender', 'country', 'occupation'] as const) {
+      if (!this.chosen.has(kind)) this.choices[kind] = initialChoice(kind, this.initial[kind]);
+    }
+    this.notifyListeners();
+  };
+
   constructor(values: UserInfoValues) {
     super();
     this.company = new TextEditingController(values.company);
@@ -61,9 +72,12 @@ export class EditUserInfoModel extends ChangeNotifier {
       occupation: initialChoice('occupation', values.occupation),
       constellation: initialChoice('constellation', values.constellation),
     };
+    this.initial = values;
+    Settings.changes.addListener(this.onDictionaries);
   }
 
   choose(kind: ChoiceKind, code: string, label: string): void {
+    this.chosen.add(kind);
     this.choices[kind] = new Tuple(label, code);
     this.notifyListeners();
   }
@@ -95,6 +109,7 @@ export class EditUserInfoModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    Settings.changes.removeListener(this.onDictionaries);
     for (const controller of [this.company, this.hobby, this.idNumAddress, this.email]) controller.dispose();
     super.dispose();
   }
