@@ -83,6 +83,14 @@ export const viewColors = {
   areaThirdColumn: 0xaaf6f6f6,
   /** the label of a complaint being handled */
   handlingGreen: 0xff19d791,
+  /** the message tab's notification tip: its ground, its icon and button, its text */
+  noticeTipGround: 0xfffff7f0,
+  noticeTipOrange: 0xfffe9f00,
+  noticeTipText: 0xfffed800,
+  /** the pin mark of a conversation pinned to the top */
+  pinBlue: 0xff3595fa,
+  /** the mute action of a swiped conversation */
+  muteAction: 0x33191e23,
 } as const satisfies Record<string, Color>;
 
 /** The iOS-style theme data installed for the whole view tree. */

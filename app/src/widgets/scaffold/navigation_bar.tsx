@@ -8,16 +8,24 @@ import styles from './scaffold.module.css';
 export interface NavigationBarProps {
   title?: string | null;
   leading?: ReactNode;
+  /** At the right: the page's action. */
+  trailing?: ReactNode;
   background?: string;
 }
 
 /** The iOS-style bar under the status bar: leading item at the left, title in the middle, no hairline. */
-export function NavigationBar({ title, leading, background = cssColor(palette.white) }: NavigationBarProps) {
+export function NavigationBar({
+  title,
+  leading,
+  trailing,
+  background = cssColor(palette.white),
+}: NavigationBarProps) {
   return (
     <header className={styles.bar} style={{ background }}>
       <div className={styles.barRow}>
         <div className={styles.leading}>{leading}</div>
         <h1 className={cx(text.normalBold18, styles.title)}>{title ?? ''}</h1>
+        {trailing != null && <div className={styles.trailing}>{trailing}</div>}
       </div>
     </header>
   );

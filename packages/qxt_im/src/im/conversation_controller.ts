@@ -75,4 +75,9 @@ export class ImConversationController {
   addEventCallback(callback: ConversationListCallback): void {
     this.callback = callback;
   }
+
+  /** Drops the listener when it is still `callback`, so that a disposed view hears no more pushes. */
+  removeEventCallback(callback: ConversationListCallback): void {
+    if (this.callback === callback) this.callback = null;
+  }
 }
