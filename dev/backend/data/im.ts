@@ -9,6 +9,10 @@ import { pictureUrl } from './pictures';
  * The back end and the simulated host both read this module.
  */
 
+/** An IM user's photo as the back end gives it: a path under the static-asset host. */
+const underStatic = (path: string): string => path.replace(/^\/static\//, '');
+const photoOf = (name: string): string => underStatic(pictureUrl(name));
+
 export interface ImUser {
   userName: string;
   nickName: string;
@@ -22,14 +26,14 @@ const housekeepers: ImUser[] = [
   {
     userName: 'b1001',
     nickName: '楼栋管家',
-    photoUrl: pictureUrl('keeper-b1001'),
+    photoUrl: photoOf('keeper-b1001'),
     userType: 1,
     title: '西溪',
   },
   {
     userName: 'b1002',
     nickName: '陈管家',
-    photoUrl: pictureUrl('keeper-b1002'),
+    photoUrl: photoOf('keeper-b1002'),
     userType: 1,
     title: '良渚店',
   },
@@ -37,7 +41,7 @@ const housekeepers: ImUser[] = [
   {
     userName: 'b1004',
     nickName: '维修小刘',
-    photoUrl: pictureUrl('keeper-b1004'),
+    photoUrl: photoOf('keeper-b1004'),
     userType: 1,
     title: '工程部',
   },
@@ -46,10 +50,10 @@ const housekeepers: ImUser[] = [
 /** Every IM user by IM user name, the house detail's agents too. */
 export const imUsers: Readonly<Record<string, JsonValue>> = Object.fromEntries<JsonValue>([
   ...housekeepers.map((user): [string, JsonValue] => [user.userName, { ...user }]),
-  ...Object.values(agents).map((agent): [string, JsonValue] => [
-    (agent as { userName: string }).userName,
-    agent,
-  ]),
+  ...Object.values(agents).map((agent): [string, JsonValue] => {
+    const { userName, photoUrl } = agent as { userName: string; photoUrl: string };
+    return [userName, { ...(agent as object), photoUrl: underStatic(photoUrl) }];
+  }),
 ]);
 
 /** The IM user name of a tenant's IM account. */
