@@ -59,7 +59,7 @@ describe('root tab page', () => {
     const { tab, user } = await openRoot();
     await user.click(tab('消息'));
     expect(tab('消息')).toHaveAttribute('aria-selected', 'true');
-    expect(await screen.findByText('MessagePage')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: '消息' })).toBeVisible();
     expect(updates).toHaveBeenCalledOnce();
     subscription.cancel();
   });

@@ -15,7 +15,7 @@ import { lazyPage } from '../../widgets/scaffold/lazy_page';
 const HomeV3Page = lazyPage(() => import('../homeV3/home_v3_page'), 'HomeV3Page', 'tab');
 const MapHousePage = lazyPage(() => import('../mapHouse/map_house_page'), 'MapHousePage', 'tab');
 const ShopPage = lazyPage(() => import('../shop/shop_page'), 'ShopPage', 'tab');
-const MessagePage = lazyPage(() => import('../message/message_page'), 'MessagePage', 'tab');
+const MessagePage = lazyPage(() => import('../message/home_page'), 'MessagePage', 'tab');
 const MinePage = lazyPage(() => import('../me/mine_page/mine_page'), 'MinePage', 'tab');
 // The first tab shows with the root page: its code comes along with the root page's.
 HomeV3Page.preload();
