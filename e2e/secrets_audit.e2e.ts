@@ -106,6 +106,9 @@ async function usePages(page: Page): Promise<void> {
   await app.getByRole('button', { name: '返回' }).last().click();
   await app.getByRole('button', { name: '返回' }).last().click();
   await app.getByRole('tab', { name: '消息', exact: true }).click();
+  // The conversations with their peers' names, then all read.
+  await app.getByRole('button', { name: '楼栋管家', exact: true }).waitFor();
+  await app.getByRole('button', { name: '全部已读' }).click();
   // A housekeeper writes: the reminder fetches the sender and raises a notification.
   await page.getByLabel('管家消息').fill('您好，门锁电池已更换');
   await page.getByRole('button', { name: '以管家身份发送' }).click();

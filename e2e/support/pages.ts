@@ -355,8 +355,16 @@ export const pages: readonly PageRow[] = [
     },
     calls: [`${MAP}keyword-house-count`],
   },
-  // The message tab is still a placeholder: it calls nothing.
-  { name: 'root tab page: message', open: { tab: '消息' }, signedIn: true, calls: [] },
+  // The message tab's conversations come from the host's IM side; it asks the back end only for
+  // each peer's name and photo, and a failed lookup shows that row without them and no message:
+  // every path is faulted and no message is looked for. A 401 on a lookup signs out.
+  {
+    name: 'root tab page: message',
+    open: { tab: '消息' },
+    signedIn: true,
+    calls: [],
+    unauthorized: 'signsOut',
+  },
   // Signed out, the mine tab calls nothing.
   { name: 'root tab page: mine, signed out', open: { tab: '我的' }, calls: [] },
   // Signed in it loads the profile, the unpaid count, the activities and the pending contracts, and

@@ -30,7 +30,10 @@ export const faultKinds: readonly FaultKind[] = [
 
 /** The whole API, faulted for a page that names no calls of its own. */
 const everyPath = '/api-service-server/';
-/** What a tenant may see at most: a spinner this long after the answer, requests to one path in the window. */
+/**
+ * What a tenant may see at most: a spinner this long after the answer, the same request (path and
+ * query: a list asking for each of its rows' details once is no storm) this often in the window.
+ */
 const spinnerGraceMs = 2000;
 const stormWindowMs = 5000;
 /** How long a page may take to send its first call on a busy machine. */
@@ -177,9 +180,9 @@ async function sweepOne(context: BrowserContext, row: PageRow, kind: FaultKind):
   const calls: Array<{ time: number; name: string; settled?: number }> = [];
   const pending = new Map<Request, (typeof calls)[number]>();
   const countCalls = (request: Request) => {
-    const { pathname } = new URL(request.url());
+    const { pathname, search } = new URL(request.url());
     if (faulted.some((prefix) => pathname.startsWith(prefix))) {
-      const call = { time: Date.now(), name: `${request.method()} ${pathname}` };
+      const call = { time: Date.now(), name: `${request.method()} ${pathname}${search}` };
       calls.push(call);
       pending.set(request, call);
     }
