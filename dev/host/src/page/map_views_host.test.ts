@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HostMessenger, PlatformViewRegistry, createMemoryTransportPair, type WireValue } from 'platform';
+import { HostMessenger, MissingPluginException, PlatformViewRegistry, createMemoryTransportPair, type WireValue } from 'platform';
 import { QxHouseController } from 'qxt_baidu_map';
 import { ChannelRegistry } from './channels/registry';
 import { MapViewsHost } from './map_views_host';
@@ -39,7 +39,7 @@ function setUp() {
   };
   const maps = new MapViewsHost(registry, app);
   const appWindow = { document: document.implementation.createHTMLDocument('app') } as unknown as Window;
-  return { maps, appWindow };
+  return { maps, appWindow, registry };
 }
 
 describe('MapViewsHost', () => {
@@ -85,15 +85,32 @@ describe('MapViewsHost', () => {
     await settle();
     expect(fake.listening()).toBe(false);
 
-    // A view gone from the document answers with an error, which the controller logs.
+    // A view gone from the document has no channel left; the controller logs the failed call.
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     (appWindow as HooksHolder)[hooksKey]!.disposed(3);
     await controller.conditionChange();
-    expect(warn).toHaveBeenCalledWith(
-      'map: condition_change failed:',
-      expect.objectContaining({ code: 'view_gone' }),
-    );
+    expect(warn).toHaveBeenCalledWith('map: condition_change failed:', expect.any(MissingPluginException));
     warn.mockRestore();
+    HostMessenger.instance.detach();
+  });
+
+  it('takes the channels of a closed view away, so that opening and closing views leaves none behind', () => {
+    const { maps, appWindow, registry } = setUp();
+    maps.attachTo(appWindow);
+    const hooks = (appWindow as HooksHolder)[hooksKey]!;
+    const before = registry.names.length;
+    for (let id = 0; id < 10; id++) {
+      hooks.created({ ...fakeView(id).view, type: id % 2 ? 'QXTMapPoiView' : 'QXTMapHouseView' });
+      expect(registry.names.length).toBe(before + 2);
+      hooks.disposed(id);
+    }
+    expect(registry.names.length).toBe(before);
+    expect(maps.views).toEqual([]);
+
+    // A reloaded document drops the channels of the views it lost.
+    hooks.created(fakeView(20).view);
+    maps.attachTo({ document: document.implementation.createHTMLDocument('app') } as unknown as Window);
+    expect(registry.names.length).toBe(before);
     HostMessenger.instance.detach();
   });
 });

@@ -59,10 +59,11 @@ export class MapViewsHost {
     const holder = appWindow as HooksHolder;
     if (holder[hooksKey]) return;
     // A new document: the views of the last one went with it.
+    for (const view of this.live.values()) this.removeChannels(view);
     this.live.clear();
     holder[hooksKey] = {
       created: (view) => this.created(view),
-      disposed: (id) => this.live.delete(id),
+      disposed: (id) => this.disposed(id),
     };
     let handed = false;
     PlatformViewRegistry.of(appWindow as Window & typeof globalThis).onWanted((viewType) => {
@@ -83,6 +84,20 @@ export class MapViewsHost {
     const view = this.live.get(id);
     if (!view) throw new PlatformException('view_gone', `no map view ${id}`);
     return view;
+  }
+
+  /** A closed view takes its channels along, so that nothing of it stays alive in the app's document. */
+  private disposed(id: number): void {
+    const view = this.live.get(id);
+    if (!view) return;
+    this.live.delete(id);
+    this.removeChannels(view);
+  }
+
+  private removeChannels(view: HostMapView): void {
+    const { methods, events } = channelsOf(view);
+    this.registry.remove(methods);
+    this.registry.remove(events);
   }
 
   private created(view: HostMapView): void {

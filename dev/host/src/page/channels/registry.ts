@@ -54,6 +54,18 @@ export class ChannelRegistry {
     this.install(channel.name);
   }
 
+  /** Takes a channel away with its scripted answers: a call to it then answers "not implemented". */
+  remove(name: string): void {
+    this.channels.delete(name);
+    for (const key of [...this.scripted.keys()]) if (key.startsWith(`${name}\n`)) this.scripted.delete(key);
+    this.messenger.setHandler(name, null);
+  }
+
+  /** The names of the channels stood in for. */
+  get names(): string[] {
+    return [...this.channels.keys()];
+  }
+
   /** Scripts the answer of one method; `null` gives it back to the stand-in. */
   reply(channel: string, method: string, answer: MethodAnswer | null): void {
     const key = `${channel}\n${method}`;
