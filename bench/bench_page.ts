@@ -79,25 +79,20 @@ export const bench = {
     return elapsed;
   },
 
-  /**
-   * Sends `count` calls through the request layer and as many plain fetches,
-   * alternating, so that a change of load on the machine hits both alike.
-   */
-  async requests(count: number): Promise<{ excute: number; fetch: number }> {
-    let excute = 0;
-    let plain = 0;
+  /** Milliseconds of `count` calls in turn, through the request layer or as plain fetches. */
+  async calls(kind: 'excute' | 'fetch', count: number): Promise<number> {
+    const start = performance.now();
     for (let i = 0; i < count; i++) {
-      const start = performance.now();
-      const result = await small.excute();
-      const middle = performance.now();
-      const answer = await fetch(SMALL_PATH);
-      const value = globalThis.JSON.parse(await answer.text()) as { errorCode: unknown };
-      const end = performance.now();
-      if (!result.isSucceed || String(value.errorCode) !== '0') throw new Error('a call failed');
-      excute += middle - start;
-      plain += end - middle;
+      if (kind === 'excute') {
+        const result = await small.excute();
+        if (!result.isSucceed) throw new Error('a call failed');
+      } else {
+        const answer = await fetch(SMALL_PATH);
+        const value = globalThis.JSON.parse(await answer.text()) as { errorCode: unknown };
+        if (String(value.errorCode) !== '0') throw new Error('a call failed');
+      }
     }
-    return { excute, fetch: plain };
+    return performance.now() - start;
   },
 };
 

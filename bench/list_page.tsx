@@ -105,7 +105,15 @@ export const listBench = {
     return performance.now() - start;
   },
 
-  nodes(): number {
+  /** The page's DOM nodes with the list scrolled to `fraction` of its rows, once the rows there are drawn. */
+  async nodesAt(fraction: number): Promise<number> {
+    const element = document.querySelector<HTMLElement>('[data-testid="refresh-list"]')!;
+    // Measured rows change the list's height: move until the position holds.
+    for (let i = 0; i < 10; i++) {
+      element.scrollTop = fraction * element.scrollHeight;
+      for (let frame = 0; frame < 3; frame++) await nextPaint();
+      if (Math.abs(element.scrollTop - fraction * element.scrollHeight) < 2) break;
+    }
     return document.getElementsByTagName('*').length;
   },
 

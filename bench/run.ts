@@ -1,4 +1,5 @@
 import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { loadText, median, ms, pairRatios, ratioText } from './figures';
 
 // Measures the request layer and the house list in Chromium and prints ratios; a benchmark, not a test.
 const url = process.env.BENCH_URL ?? 'http://127.0.0.1:4390/';
@@ -12,10 +13,6 @@ interface TraceEvent {
   dur?: number;
   args?: { name?: string };
 }
-
-const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const ms = (value: number): string => `${value.toFixed(1)} ms`;
 
 /** The durations (ms) of the tasks on the page's main thread while `run` goes on. */
 async function mainThreadTasks(cdp: CDPSession, run: () => Promise<unknown>): Promise<number[]> {
@@ -60,13 +57,13 @@ async function listRatios(page: Page, cdp: CDPSession): Promise<string[]> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const first = { kit: [] as number[], plain: [] as number[] };
   const perThousand = { kit: [] as number[], virtual: [] as number[] };
-  let nodes = 0;
+  const positions = [0, 0.25, 0.5, 0.75];
+  const nodes = positions.map(() => [] as number[]);
   for (let round = 0; round < ROUNDS + 1; round++) {
     const warm = round === 0;
     for (const kind of ['plain', 'kit', 'virtual'] as const) {
       const paint = await page.evaluate((k) => window.listBench.mount(k), kind);
       if (kind !== 'virtual' && !warm) first[kind].push(paint);
-      if (kind === 'kit') nodes = await page.evaluate(() => window.listBench.nodes());
       if (kind === 'plain') continue;
       let moved = 0;
       const busy = await mainThreadTasks(cdp, async () => {
@@ -76,21 +73,33 @@ async function listRatios(page: Page, cdp: CDPSession): Promise<string[]> {
         ] as const);
       });
       if (!warm) perThousand[kind].push((busy.reduce((a, b) => a + b, 0) / moved) * 1000);
+      if (kind === 'kit' && !warm) {
+        for (const [i, at] of positions.entries())
+          nodes[i]!.push(await page.evaluate((f) => window.listBench.nodesAt(f), at));
+      }
     }
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const paintRatio = median(first.kit) / median(first.plain);
-  const scrollRatio = median(perThousand.kit) / median(perThousand.virtual);
+  const most = Math.max(...nodes.flat());
+  const at = positions
+    .map((p, i) => `${['top', '¼', '½', '¾'][i]} ${Math.min(...nodes[i]!)}–${Math.max(...nodes[i]!)}`)
+    .join(', ');
   return [
-    `(c) 1,000 house cards at ×4 CPU, refresh list: ${nodes} DOM nodes (target at most 300)`,
+    `(c) 1,000 house cards at ×4 CPU, ${ROUNDS} alternating rounds (${loadText()})`,
+    `(c) refresh list DOM nodes: ${at} (target at most 300 at every position: ${most <= 300 ? 'met' : 'NOT met'})`,
     `(c) first rows painted: refresh list ${ms(median(first.kit))}, every row rendered ${ms(median(first.plain))}, ` +
-      `ratio ${paintRatio.toFixed(2)} (target at most 0.2)`,
+      ratioText(pairRatios(first.kit, first.plain), 0.2),
     `(c) main-thread time per 1,000 px scrolled: refresh list ${ms(median(perThousand.kit))}, plain virtual list ` +
-      `${ms(median(perThousand.virtual))}, ratio ${scrollRatio.toFixed(2)} (target at most 1.1)`,
+      `${ms(median(perThousand.virtual))}, ${ratioText(pairRatios(perThousand.kit, perThousand.virtual), 1.1)}`,
   ];
 }
 
-async function decodeRatio(page: Page, cdp: CDPSession, megabytes: number): Promise<string> {
+async function decodeRatio(
+  page: Page,
+  cdp: CDPSession,
+  megabytes: number,
+  target: number | null,
+): Promise<string> {
   const length = await page.evaluate((mb) => window.bench.prepare(mb), megabytes);
   if (!(await page.evaluate((mb) => window.bench.check(mb), megabytes)))
     throw new Error('decoded value differs');
@@ -104,10 +113,9 @@ async function decodeRatio(page: Page, cdp: CDPSession, megabytes: number): Prom
     longest.push(await longestTask(cdp, () => page.evaluate((mb) => window.bench.decode(mb), megabytes)));
     parse.push(await page.evaluate((mb) => window.bench.parseHere(mb), megabytes));
   }
-  const ratio = median(longest) / median(parse);
   return (
     `(a) ${megabytes} MB body (${(length / 1048576).toFixed(2)} M chars): longest main-thread task during parseJson ` +
-    `${ms(median(longest))}, JSON.parse on the main thread ${ms(median(parse))}, ratio ${ratio.toFixed(2)} (target at most 0.5)`
+    `${ms(median(longest))}, JSON.parse on the main thread ${ms(median(parse))}, ${ratioText(pairRatios(longest, parse), target)}`
   );
 }
 
@@ -124,17 +132,38 @@ async function smallBodies(page: Page, cdp: CDPSession): Promise<string[]> {
   return lines;
 }
 
-async function requestRatio(page: Page, count: number): Promise<string> {
-  await page.evaluate((n) => window.bench.requests(n), 20);
-  const rounds: { excute: number; fetch: number }[] = [];
-  for (let i = 0; i < ROUNDS; i++) rounds.push(await page.evaluate((n) => window.bench.requests(n), count));
-  const excute = median(rounds.map((r) => r.excute));
-  const plain = median(rounds.map((r) => r.fetch));
-  const ratio = median(rounds.map((r) => r.excute / r.fetch));
-  return (
-    `(b) ${count} small requests, alternating: excute ${ms(excute)}, fetch + JSON.parse ${ms(plain)}, ` +
-    `ratio ${ratio.toFixed(2)} (target at most 1.3)`
-  );
+/**
+ * `count` small calls through the request layer against as many plain fetches,
+ * in batches of their own alternating round by round: the main-thread time of
+ * each batch (from a trace) and its wall time.
+ */
+async function requestRatios(page: Page, cdp: CDPSession, count: number): Promise<string[]> {
+  const batch = async (kind: 'excute' | 'fetch') => {
+    let wall = 0;
+    const tasks = await mainThreadTasks(cdp, async () => {
+      wall = await page.evaluate(([k, n]) => window.bench.calls(k, n), [kind, count] as const);
+    });
+    return { wall, busy: tasks.reduce((a, b) => a + b, 0) };
+  };
+  await batch('excute');
+  await batch('fetch');
+  const excute = { wall: [] as number[], busy: [] as number[] };
+  const plain = { wall: [] as number[], busy: [] as number[] };
+  for (let i = 0; i < ROUNDS; i++) {
+    for (const kind of i % 2 === 0 ? (['excute', 'fetch'] as const) : (['fetch', 'excute'] as const)) {
+      const { wall, busy } = await batch(kind);
+      const into = kind === 'excute' ? excute : plain;
+      into.wall.push(wall);
+      into.busy.push(busy);
+    }
+  }
+  return [
+    `(b) ${count} small calls, ${ROUNDS} alternating batches (${loadText()}):`,
+    `    main-thread time: excute ${ms(median(excute.busy))}, fetch + JSON.parse ${ms(median(plain.busy))}, ` +
+      ratioText(pairRatios(excute.busy, plain.busy), 1.2),
+    `    wall time: excute ${ms(median(excute.wall))}, fetch + JSON.parse ${ms(median(plain.wall))}, ` +
+      ratioText(pairRatios(excute.wall, plain.wall), 1.1),
+  ];
 }
 
 const browser = await chromium.launch({
@@ -147,9 +176,10 @@ try {
   await page.goto(url);
   await page.waitForFunction(() => 'bench' in window);
   const cdp = await page.context().newCDPSession(page);
-  console.log(await decodeRatio(page, cdp, 1));
-  console.log(await decodeRatio(page, cdp, 5));
-  console.log(await requestRatio(page, 200));
+  console.log(`(a) big bodies, ${ROUNDS} rounds (${loadText()}):`);
+  console.log(await decodeRatio(page, cdp, 1, null));
+  console.log(await decodeRatio(page, cdp, 5, 0.2));
+  for (const line of await requestRatios(page, cdp, 200)) console.log(line);
   for (const line of await smallBodies(page, cdp)) console.log(line);
   const list = await browser.newPage({ viewport: { width: 375, height: 812 } });
   list.on('pageerror', (error) => console.error(`page error: ${error.message}`));

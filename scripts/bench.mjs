@@ -9,6 +9,7 @@ runOrExit(bin('tsx'), ['bench/build_app.ts']);
 runOrExit(bin('vite'), ['build', 'dev/host', '--logLevel', 'warn']);
 runOrExit(bin('vite'), ['build', 'bench/bare', '--logLevel', 'warn']);
 runOrExit(bin('vite'), ['build', 'bench/bare_home', '--logLevel', 'warn']);
+runOrExit(bin('vite'), ['build', 'bench/bare_detail', '--logLevel', 'warn']);
 
 const port = (name, fallback) => process.env[name] ?? fallback;
 const backendPort = port('BENCH_BACKEND_PORT', '4391');
@@ -16,6 +17,9 @@ const pagePort = port('BENCH_PAGE_PORT', '4390');
 const appPort = port('BENCH_APP_PORT', '4392');
 const barePort = port('BENCH_BARE_PORT', '4393');
 const bareHomePort = port('BENCH_BARE_HOME_PORT', '4394');
+const crashPort = port('BENCH_CRASH_PORT', '4395');
+const devPort = port('BENCH_DEV_PORT', '4396');
+const bareDetailPort = port('BENCH_BARE_DETAIL_PORT', '4397');
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 const pageUrl = `http://127.0.0.1:${pagePort}/`;
 const env = {
@@ -26,9 +30,15 @@ const env = {
   BENCH_APP_PORT: appPort,
   BENCH_BARE_PORT: barePort,
   BENCH_BARE_HOME_PORT: bareHomePort,
+  BENCH_CRASH_PORT: crashPort,
+  BENCH_DEV_PORT: devPort,
+  BENCH_BARE_DETAIL_PORT: bareDetailPort,
   BENCH_APP_HOST: `http://127.0.0.1:${appPort}/`,
   BENCH_BARE_HOST: `http://127.0.0.1:${barePort}/`,
   BENCH_BARE_HOME_HOST: `http://127.0.0.1:${bareHomePort}/`,
+  BENCH_CRASH_HOST: `http://127.0.0.1:${crashPort}/`,
+  BENCH_DEV_HOST: `http://127.0.0.1:${devPort}/`,
+  BENCH_BARE_DETAIL_HOST: `http://127.0.0.1:${bareDetailPort}/`,
 };
 
 const children = [
@@ -62,7 +72,12 @@ await waitFor(pageUrl);
 await waitFor(env.BENCH_APP_HOST);
 await waitFor(env.BENCH_BARE_HOST);
 await waitFor(env.BENCH_BARE_HOME_HOST);
-let status = run(bin('tsx'), ['bench/run.ts'], { env });
-if (status === 0) status = run(bin('tsx'), ['bench/startup.ts'], { env });
+await waitFor(env.BENCH_CRASH_HOST);
+await waitFor(env.BENCH_DEV_HOST);
+await waitFor(env.BENCH_BARE_DETAIL_HOST);
+let status = 0;
+for (const bench of ['run', 'detail', 'startup']) {
+  if (status === 0) status = run(bin('tsx'), [`bench/${bench}.ts`], { env });
+}
 stop();
 process.exit(status);

@@ -1,0 +1,4 @@
+import { defineConfig } from 'vite';
+import { barePage } from '../bare/vite.config.ts';
+
+export default defineConfig(barePage(import.meta.dirname));
