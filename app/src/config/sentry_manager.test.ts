@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const scope = { setLevel: vi.fn(), setTag: vi.fn() };
-vi.mock('@sentry/browser', () => ({
-  init: vi.fn(),
+vi.mock('./crash_report_client', () => ({
+  startCrashClient: vi.fn(),
   captureException: vi.fn(),
   getCurrentScope: () => scope,
 }));
 
-const Sentry = await import('@sentry/browser');
+const Sentry = await import('./crash_report_client');
 const { SentryManager } = await import('./sentry_manager');
 const { maskBreadcrumb, maskEvent } = await import('./crash_report_masking');
 
@@ -27,7 +27,7 @@ describe('SentryManager', () => {
     const run = vi.fn(() => Promise.resolve());
     await SentryManager.initial(run, { ...settings, isIOS: true }, painted);
     expect(await SentryManager.started).toBe(true);
-    expect(Sentry.init).toHaveBeenCalledWith({
+    expect(Sentry.startCrashClient).toHaveBeenCalledWith({
       dsn: settings.dsn,
       environment: 'test',
       beforeSend: maskEvent,
@@ -50,7 +50,7 @@ describe('SentryManager', () => {
     const run = vi.fn(() => Promise.resolve());
     await SentryManager.initial(run, { dsn: '', environment: 'test', isIOS: false }, painted);
     expect(await SentryManager.started).toBe(false);
-    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(Sentry.startCrashClient).not.toHaveBeenCalled();
     expect(run).toHaveBeenCalledOnce();
     SentryManager.errorReport(() => {
       throw new Error('quiet');
@@ -87,7 +87,7 @@ describe('SentryManager', () => {
       { ...settings, isIOS: false },
       () => firstPaint,
     );
-    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(Sentry.startCrashClient).not.toHaveBeenCalled();
     expect(Sentry.captureException).not.toHaveBeenCalled();
 
     paint();

@@ -18,15 +18,15 @@ export function buildSentrySettings(isIOS: boolean): SentrySettings {
   };
 }
 
-type SentryClient = typeof import('@sentry/browser');
+type SentryClient = typeof import('./crash_report_client');
 
 /** Starts the crash-report client: its code and the masking load only here, in chunks of their own. */
 async function startClient(settings: SentrySettings): Promise<SentryClient> {
   const [Sentry, { maskBreadcrumb, maskEvent }] = await Promise.all([
-    import('@sentry/browser'),
+    import('./crash_report_client'),
     import('./crash_report_masking'),
   ]);
-  Sentry.init({
+  Sentry.startCrashClient({
     dsn: settings.dsn,
     environment: settings.environment,
     beforeSend: maskEvent,
