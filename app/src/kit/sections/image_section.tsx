@@ -1,6 +1,6 @@
 import { QxNetWorkImage } from 'qxt_net_work_image';
 import { useNavigator } from 'platform';
-import { showBrowseImages } from '../../widgets/image_preview/preview_image_page';
+import { showBrowseImages } from '../../widgets/image_preview/show_browse_images';
 import { KitSample } from '../kit_section';
 import { samplePictures } from '../kit_sample_data';
 import styles from './kit_sections.module.css';

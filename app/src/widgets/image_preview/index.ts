@@ -1,2 +1,3 @@
-export { PreviewImagePage, showBrowseImages, type PreviewImagePageProps } from './preview_image_page';
+export { PreviewImagePage, type PreviewImagePageProps } from './preview_image_page';
+export { showBrowseImages } from './show_browse_images';
 export { savePicture } from './save_picture';

@@ -9,17 +9,23 @@ import {
 } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../utils/toast';
-import { showBrowseImages } from './preview_image_page';
+import { showBrowseImages } from './show_browse_images';
 import { NOT_SAVED, SAVED, savePicture } from './save_picture';
 
 const urls = ['/p/1.jpg', '/p/2.jpg', '/p/3.jpg', '/p/4.jpg', '/p/5.jpg'];
 
-function openPreview(index: number) {
+/** Opens the preview as a tap does; its code loads on that first use. */
+async function openPreview(index: number) {
   const navigator = new Navigator({
     initialRoutes: [new NoTransitionPageRoute({ page: <div>房源详情</div> })],
   });
   render(<NavigatorView navigator={navigator} />);
-  act(() => showBrowseImages(navigator, urls, index));
+  await act(async () => {
+    showBrowseImages(navigator, urls, index);
+    await import('./preview_image_page');
+  });
+  // The page shows in the draw after its code came.
+  await act(async () => {});
   return navigator;
 }
 
@@ -27,13 +33,13 @@ describe('PreviewImagePage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('opens on the picture of the index with its "n/m" label', () => {
-    openPreview(2);
+  it('opens on the picture of the index with its "n/m" label', async () => {
+    await openPreview(2);
     expect(screen.getByText('3/5')).toBeInTheDocument();
   });
 
-  it('shows a picture that fails as broken and offers no save for it', () => {
-    openPreview(0);
+  it('shows a picture that fails as broken and offers no save for it', async () => {
+    await openPreview(0);
     const pictures = () => screen.getByTestId('preview-image-page').querySelectorAll('img');
     fireEvent.load(pictures()[0]!);
     expect(screen.getByRole('button', { name: '保存图片' })).toBeInTheDocument();
@@ -44,8 +50,8 @@ describe('PreviewImagePage', () => {
     expect(screen.queryByRole('button', { name: '保存图片' })).toBeNull();
   });
 
-  it('closes only the preview', () => {
-    const navigator = openPreview(0);
+  it('closes only the preview', async () => {
+    const navigator = await openPreview(0);
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: '关闭' }));
       vi.advanceTimersByTime(300);

@@ -1,11 +1,11 @@
 import DownlandOutline from 'antd-mobile-icons/es/DownlandOutline';
 import { ImageViewer } from 'antd-mobile';
-import { DialogRoute, useNavigator, type Navigator } from 'platform';
+import { useNavigator } from 'platform';
 import { BrokenImageIcon } from 'qxt_net_work_image';
 import { useState, type Ref } from 'react';
 import { cssColor } from '../../config/colors';
 import text from '../../config/text_styles.module.css';
-import { palette, viewColors } from '../../config/theme';
+import { palette } from '../../config/theme';
 import { IOSButton } from '../button/ios_button';
 import { CentredOverlay } from '../display/centred_overlay';
 import { VEXIcon, glyph } from '../icon';
@@ -109,16 +109,5 @@ export function PreviewImagePage({ images, index }: PreviewImagePageProps) {
         )}
       </div>
     </div>
-  );
-}
-
-/** Opens the full-screen preview of `images` at `index` on `navigator`, fading in. */
-export function showBrowseImages(navigator: Navigator, images: readonly string[], index: number): void {
-  void navigator.push(
-    new DialogRoute({
-      page: <PreviewImagePage images={images} index={index} />,
-      barrierColor: cssColor(viewColors.black),
-      barrierDismissible: false,
-    }),
   );
 }

@@ -8,7 +8,7 @@ import { lazy, Suspense, useMemo, useRef, useState } from 'react';
 import { cssColor, VEXColors } from '../../../config/colors';
 import { VEXImages } from '../../../config/images';
 import { glyph, VEXIcon } from '../../../widgets/icon';
-import { showBrowseImages } from '../../../widgets/image_preview';
+import { showBrowseImages } from '../../../widgets/image_preview/show_browse_images';
 import { HouseBannerPaginationBuilder } from './house_banner_pagination';
 import { bannerSegments, firstItemOf, segmentOf } from './house_banner_segments';
 import styles from './house_banner.module.css';
