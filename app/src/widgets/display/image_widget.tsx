@@ -1,12 +1,17 @@
-import UserOutline from 'antd-mobile-icons/es/UserOutline';
 import { QxNetWorkImage, type BoxFit } from 'qxt_net_work_image';
-import { VEXIcon, glyph } from '../icon';
 import { cssColor } from '../../config/colors';
 import { palette, viewColors } from '../../config/theme';
+import styles from './display.module.css';
 
-const PICTURE_GLYPH = glyph(59370, UserOutline);
-
-const placeholder = () => <VEXIcon glyph={PICTURE_GLYPH} size={24} color={palette.white} />;
+// The icon font's person outline (59370) in one node, not an inline drawing: long lists show many.
+const placeholder = () => (
+  <span
+    className={styles.pictureSign}
+    data-glyph={59370}
+    aria-hidden="true"
+    style={{ color: cssColor(palette.white) }}
+  />
+);
 
 export interface ImageWidgetProps {
   url?: string | null;

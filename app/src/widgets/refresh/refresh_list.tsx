@@ -115,7 +115,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
     getItemKey,
-    overscan: 4,
+    // Two rows beyond each edge: enough for a fling's frame, and long lists stay light in the DOM.
+    overscan: 2,
     scrollMargin,
   });
 
