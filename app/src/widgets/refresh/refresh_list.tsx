@@ -115,8 +115,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
     getItemKey,
-    // Two rows beyond each edge: enough for a fling's frame, and long lists stay light in the DOM.
-    overscan: 2,
+    overscan: overscanRows(estimateSize),
     scrollMargin,
   });
 
@@ -195,6 +194,12 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     </div>
   );
 }
+
+// Rows drawn beyond each edge cover about this far (at least two, at most four rows):
+// enough for a fling's frame, and long lists of tall cards stay light in the DOM.
+const OVERSCAN_PX = 244;
+const overscanRows = (estimate: number): number =>
+  Math.min(4, Math.max(2, Math.ceil(OVERSCAN_PX / Math.max(1, estimate))));
 
 /** A row renders again only when its record or place changes, not at every scroll. */
 const Row = memo(function Row<T>({
