@@ -8,6 +8,12 @@ describe('formatPrice', () => {
     [0, '0'],
     [1234567.891, '1,234,567.89'],
     [-1500, '-1,500'],
+    // The decimal text rounds half up, as every amount; no figure shows as 0.
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    [999.995, '1,000.00'],
+    [Number.NaN, '0'],
+    [1e21, '0'],
   ])('%d gives %s', (value, text) => {
     expect(Utils.formatPrice(value)).toBe(text);
   });

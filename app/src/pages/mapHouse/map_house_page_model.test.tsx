@@ -81,6 +81,10 @@ describe('NumExt.toShow and the markers of a count answer', () => {
     [1234.567, '1234.57'],
     [99.999, '100'],
     [12.5, '12.5'],
+    [1.005, '1.01'],
+    [Number.NaN, '0'],
+    [-1, '0'],
+    [1e21, '0'],
   ])('%s is shown as %s', (n, text) => expect(NumExt.toShow(n)).toBe(text));
 
   it('titles an estate with its lowest rent and count, other levels with their name', () => {

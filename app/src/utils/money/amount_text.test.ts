@@ -8,6 +8,7 @@ import {
   moneyOf,
   multiplyAmount,
   plainText,
+  priceText,
   subtractAmount,
   yuanText,
 } from './amount_text';
@@ -60,6 +61,23 @@ describe('amount texts', () => {
     const record = JSON.parse('{"n":"NaN","big":1e21}');
     expect([plainText(Number.NaN), plainText(1e21), groupedText(1e21)]).toEqual(['0.0', '0.0', '0.00']);
     expect([jsonNumberText(record.get('n')), jsonNumberText(record.get('big'))]).toEqual(['0', '0']);
+  });
+
+  it.each([
+    ['"4200"', '4200'],
+    ['2350.5', '2350.5'],
+    ['1500.0', '1500.0'],
+    ['"1.005"', '1.01'],
+    ['2.675', '2.68'],
+    // No amount: the empty text.
+    ['"NaN"', ''],
+    ['-1', ''],
+    ['1e21', ''],
+    ['"1e3"', ''],
+    ['"面议"', ''],
+    ['null', ''],
+  ])('a price of %s reads %j', (text, shown) => {
+    expect(priceText(JSON.parse(`{"p":${text}}`).get('p'))).toBe(shown);
   });
 
   it('puts the yuan sign before the fixed form', () => {

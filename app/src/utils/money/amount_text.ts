@@ -75,6 +75,22 @@ export function jsonNumberText(value: JSON): string {
   return Number.isSafeInteger(number) ? String(number) : realText(number);
 }
 
+// A price as the back end writes it: ASCII digits, at most one point, no sign or exponent.
+const plainDecimal = /^\d+(\.\d+)?$/;
+
+/**
+ * A price member that the pages show as the back end wrote it (a text or a
+ * number): "4200" stays "4200" and 2350.5 "2350.5", past cents it is rounded
+ * half up ("1.005" gives "1.01"); a value that names no amount from 0 to
+ * `maxAmount` ("NaN", -1, 1e21, "面议") gives the empty text.
+ */
+export function priceText(member: JSON): string {
+  const text = member.stringValue.trim();
+  if (!plainDecimal.test(text) || !(Number(text) <= maxAmount)) return '';
+  const fraction = text.split('.')[1] ?? '';
+  return fraction.length > 2 ? new Exact(text).toFixed(2, Decimal.ROUND_HALF_UP) : text;
+}
+
 /** The exact sum of the amounts, as a double. */
 export function addAmounts(...values: readonly number[]): number {
   return values.reduce((sum, value) => sum.plus(exact(value)), new Exact(0)).toNumber();

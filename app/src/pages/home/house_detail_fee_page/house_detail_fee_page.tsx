@@ -9,6 +9,7 @@ import { useRequestOnce } from '../widget/use_request_once';
 import styles from './house_detail_fee_page.module.css';
 import { cssColor } from '../../../config/colors';
 import { palette } from '../../../config/theme';
+import { priceText } from '../../../utils/money/amount_text';
 
 export interface HouseDetailFeePageProps {
   /** The house's id, as text. */
@@ -38,7 +39,7 @@ export function HouseDetailFeePage({ houseId }: HouseDetailFeePageProps) {
                   <div className={styles.cycle}>{fee.get('payCycle').stringValue}</div>
                   <div className={styles.detail}>{fee.get('detail').stringValue}</div>
                 </div>
-                <span className={styles.price}>{fee.get('price').stringValue + stringOf('per_month')}</span>
+                <span className={styles.price}>{priceText(fee.get('price')) + stringOf('per_month')}</span>
               </div>
             ))}
           </div>

@@ -7,6 +7,7 @@ import { Separator } from './house_detail_sections';
 import { StyleHouseEntry } from './style_house_entry';
 import sections from './house_detail_sections.module.css';
 import styles from './house_detail_footer.module.css';
+import { priceText } from '../../../utils/money/amount_text';
 
 /** Below this many same-style houses the detail lists them all and offers no "更多房源". */
 const STYLE_MORE_FROM = 4;
@@ -49,7 +50,7 @@ export function HouseFooter({ detail, actions }: { detail: JSON; actions: Footer
           <div key={i} className={styles.fee} data-testid="fee">
             <div className={styles.feeRow}>
               <span>{fee.get('payCycle').stringValue}</span>
-              <span className={styles.feePrice}>{`￥${fee.get('price').stringValue}/月`}</span>
+              <span className={styles.feePrice}>{`￥${priceText(fee.get('price'))}/月`}</span>
             </div>
             <div className={styles.feeDetail}>{fee.get('priceDetail').stringValue}</div>
           </div>

@@ -1,6 +1,7 @@
 import type { JSON } from 'g_kvtree';
 import { Domain } from '../../../model/domain';
 import { BizType } from './house_detail_model';
+import { priceText } from '../../../utils/money/amount_text';
 
 /** The web map's host (https only), or null when none is set. */
 function webMapHost(): string | null {
@@ -37,7 +38,7 @@ export function shareContent(bizType: string, detail: JSON): ShareContent {
       ? { c: '0', bizType: BizType.style, id: text('buildingId'), styleId: text('styleId') }
       : { c: '0', bizType, id: text('bizId') },
   );
-  const price = `¥${text('price')}${isStyle ? `(${text('payCycle')})` : '/月'}`;
+  const price = `¥${priceText(detail.get('price'))}${isStyle ? `(${text('payCycle')})` : '/月'}`;
   return {
     title: `${text('houseTitle')} ${price}`,
     url: `${Domain.tappDomain}/pelso/house_detail?${query.toString()}`,

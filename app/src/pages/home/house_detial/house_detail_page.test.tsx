@@ -213,3 +213,32 @@ describe('a room', () => {
     expect(pushed.at(-1)?.props).toEqual({ id: '30', bizType: '2' });
   });
 });
+
+describe('prices that name no amount', () => {
+  // Each price of a listing as it comes: shown as written, past cents half up, else empty (0 for a room's).
+  it.each([
+    ['a whole number', '4200', '4200', '¥4,200/月'],
+    ['past cents', '1.005', '1.01', '¥1.01/月'],
+    ['"NaN"', '"NaN"', '', '¥0/月'],
+    ['negative', '-1', '', '¥0/月'],
+    ['beyond the range', '1e21', '', '¥0/月'],
+  ])('%s reads the same in the title, the fees, a room and a style house', async (_case, json, text, room) => {
+    const price = JSON.parse(json).value;
+    await openPage('2', '7', {
+      'tapp/v2/houses/7': succeedWith({ price, payType: [{ payCycle: '月付', price }] }),
+      'tapp/v2/houses/rooms-info/7': succeedWith([
+        { status: 0, roomId: 30, roomInfo: { space: Number.NaN, price, orientation: '朝南' } },
+      ]),
+    });
+    expect(screen.getByTestId('detail-price').textContent).toBe(`¥${text}/月`);
+    expect(screen.getByTestId('fee')).toHaveTextContent(`￥${text}/月`);
+    expect(screen.getByText(room)).toBeTruthy();
+    expect(screen.getByText('0m²丨朝南')).toBeTruthy();
+    cleanup();
+    await openPage('3', '42', {
+      'tapp/v2/styles/42': succeedWith({ price }),
+      'tapp/v2/styles/42/houses': succeedWith({ count: 1, data: [{ houseId: 12, price }] }),
+    });
+    expect(screen.getByTestId('style-house')).toHaveTextContent(`${text}/月`);
+  });
+});

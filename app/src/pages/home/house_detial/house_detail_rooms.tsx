@@ -6,6 +6,7 @@ import { Utils } from '../../../utils/utils';
 import { useTapOnce } from '../../../widgets/tap';
 import sections from './house_detail_sections.module.css';
 import styles from './house_detail_rooms.module.css';
+import { moneyOf } from '../../../utils/money/amount_text';
 
 const FREE = 0;
 const MALE = 1;
@@ -54,7 +55,7 @@ function FreeRoom({
           {`${Utils.formatPrice(info.get('space').numberValue)}m²丨${info.get('orientation').stringValue}`}
         </div>
       </div>
-      <span className={styles.roomPrice}>{`¥${Utils.formatPrice(info.get('price').numberValue)}/月`}</span>
+      <span className={styles.roomPrice}>{`¥${Utils.formatPrice(moneyOf(info.get('price')))}/月`}</span>
     </button>
   );
 }

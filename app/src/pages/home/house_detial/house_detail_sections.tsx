@@ -5,6 +5,7 @@ import { VEXImages } from '../../../config/images';
 import { Toast } from '../../../utils/toast';
 import { useTapOnce } from '../../../widgets/tap';
 import styles from './house_detail_sections.module.css';
+import { priceText } from '../../../utils/money/amount_text';
 
 /** The grey bar between sections. */
 export const Separator = () => <div className={styles.section} />;
@@ -21,7 +22,7 @@ export function TitleBlock({ detail, isStyle }: { detail: JSON; isStyle: boolean
     <>
       <h1 className={styles.title}>{text(detail, 'houseTitle')}</h1>
       <div className={styles.priceRow} data-testid="detail-price">
-        <span className={styles.price}>¥{text(detail, 'price')}</span>
+        <span className={styles.price}>¥{priceText(detail.get('price'))}</span>
         <span className={styles.perMonth}>/月</span>
         {isStyle && <span className={styles.payCycle}>({text(detail, 'payCycle')})</span>}
       </div>

@@ -4,6 +4,7 @@ import { stringOf } from '../../../config/main_localizations';
 import { glyph, VEXIcon } from '../../../widgets/icon';
 import { useTapOnce } from '../../../widgets/tap';
 import styles from './house_detail_footer.module.css';
+import { priceText } from '../../../utils/money/amount_text';
 
 const CHEVRON = glyph(59295, RightOutline);
 
@@ -18,7 +19,7 @@ export function StyleHouseEntry({ house, onOpenFee }: { house: JSON; onOpenFee: 
         <div className={styles.entrySub}>{text('rentTerm')}</div>
       </div>
       <div className={styles.entryPrice}>
-        <div className={styles.entryAmount}>{text('price') + stringOf('per_month')}</div>
+        <div className={styles.entryAmount}>{priceText(house.get('price')) + stringOf('per_month')}</div>
         <div className={styles.entrySub}>{text('payCycle')}</div>
       </div>
       <VEXIcon glyph={CHEVRON} size={14} className={styles.chevron} />

@@ -3,6 +3,7 @@ import { ImageWidget } from '../../../widgets/display';
 import { VEXIcon } from '../../../widgets/icon';
 import { useTapOnce } from '../../../widgets/tap';
 import styles from './home_list_row.module.css';
+import { priceText } from '../../../utils/money/amount_text';
 
 const CLOCK_GLYPH = 59301;
 const PRE_SIGN_STATUS = 2;
@@ -42,7 +43,7 @@ export function HomeListRow({ data, onTap }: HomeListRowProps) {
         <div className={styles.line}>{data.get('brief').stringValue}</div>
         <div className={styles.line}>{locationText(data)}</div>
         <div className={styles.price}>
-          <span className={styles.amount}>{data.get('price').stringValue}</span>
+          <span className={styles.amount}>{priceText(data.get('price'))}</span>
           <span className={styles.unit}>元/月</span>
         </div>
         {rentTime !== ANY_TIME && (

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { moneyOf } from '../../../utils/money/amount_text';
 import type { JSON } from 'g_kvtree';
 import { useCallback, useEffect, useState } from 'react';
 import type { Color } from '../../../config/colors';
@@ -32,7 +33,7 @@ function badge(status: number): [number, Color] {
 
 /** "￥", the rent's integer part, "/月". */
 const rentText = (price: JSON) =>
-  `￥${new Decimal(price.numberValue || 0).trunc().toFixed(0)}/${stringOf('month')}`;
+  `￥${new Decimal(moneyOf(price)).trunc().toFixed(0)}/${stringOf('month')}`;
 
 function OutlineButton({
   title,
