@@ -118,6 +118,25 @@ describe('payment page constructors', () => {
       items: [{ amount: 100, itemId: 3301, itemType: 11 }],
     });
   });
+
+  it.each([
+    ['none', Number.NaN],
+    ['negative', -1],
+    ['beyond the range', 1e21],
+    ['zero', 0],
+  ])('with an amount that is %s shows ¥0.00 and sends nothing at the button', async (_case, amount) => {
+    const back = fakeBackEnd(offering([alipay, wechat]));
+    await openStage(PaymentPage.sign(amount, 1, 7002));
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent('¥0.00');
+    const loaded = back.sent.length;
+    for (const row of ['支付宝支付', '微信支付']) {
+      await tap(screen.getByRole('listitem', { name: row }));
+      await tap(bottomButton(), 700);
+      expect(screen.getByText('支付金额有误')).toBeTruthy();
+      act(() => dismissAllToasts());
+    }
+    expect(back.sent.slice(loaded)).toEqual([]);
+  });
 });
 
 describe('pay channels', () => {

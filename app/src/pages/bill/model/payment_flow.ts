@@ -101,6 +101,8 @@ export class PaymentFlow {
   /** The bottom button. */
   onConfirm(): Promise<void> {
     return this.exclusive(async () => {
+      // An amount that was no amount (none, negative, beyond the range) came in as 0: nothing is sent for it.
+      if (!(this.order.amount > 0)) return Toast.show('支付金额有误');
       const channel = this.model.paySubChannel;
       if (channel === noChannel) return Toast.show('请先选择支付方式');
       if (channel === PayChannel.wechat) return this.requestWechatPayUrl();
