@@ -7,7 +7,11 @@ import { PaymentFlow, type PaymentFlowViews } from './payment_flow';
 function heldLockCheck() {
   let answer!: (locked: { locked: boolean; orderNo: string }) => void;
   const orderIsLocked = vi.fn(() => new Promise<{ locked: boolean; orderNo: string }>((r) => (answer = r)));
-  const model = { paySubChannel: PayChannel.debitCard, orderIsLocked } as unknown as PaySubChannelModel;
+  const model = {
+    paySubChannel: PayChannel.debitCard,
+    order: { amount: 150 },
+    orderIsLocked,
+  } as unknown as PaySubChannelModel;
   return { model, orderIsLocked, answer: (locked: boolean) => answer({ locked, orderNo: 'T1' }) };
 }
 
