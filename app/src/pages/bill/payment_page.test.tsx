@@ -126,7 +126,7 @@ describe('payment page constructors', () => {
     ['zero', 0],
   ])('with an amount that is %s shows ¥0.00 and sends nothing at the button', async (_case, amount) => {
     const back = fakeBackEnd(offering([alipay, wechat]));
-    await openStage(PaymentPage.sign(amount, 1, 7002));
+    await openStage(pay(PaymentOrders.sign(amount, 1, 7002)));
     expect(screen.getByTestId('pay-amount')).toHaveTextContent('¥0.00');
     const loaded = back.sent.length;
     for (const row of ['支付宝支付', '微信支付']) {
