@@ -217,13 +217,14 @@ test('share, phone, booking and consult from the bottom bar', async ({ page }) =
   await signInDemoTenant(page);
   app = await openHouseDetail(page, FLAT);
   await app.getByRole('button', { name: '在线咨询' }).dblclick();
-  await expect(app.getByText('ChatPage')).toBeVisible();
-  await expect(app.getByText('userName: agent_1001')).toBeVisible();
-  await expect(app.getByText('nameSub: 经纪人金牌经纪人')).toBeVisible();
+  await expect(app.getByTestId('chat-input-bar')).toBeVisible();
+  await expect(app.getByText('王小明', { exact: true })).toBeVisible();
+  await expect(app.getByText('经纪人金牌经纪人', { exact: true })).toBeVisible();
   await shot(page, 'consult-chat');
   // One chat for the double tap.
+  await expect(app.getByTestId('chat-input-bar')).toHaveCount(1);
   await app.getByRole('button', { name: '返回' }).last().click();
-  await expect(app.getByText('ChatPage')).toHaveCount(0);
+  await expect(app.getByTestId('chat-input-bar')).toHaveCount(0);
 
   await app.getByRole('button', { name: '约看房' }).click();
   await expect(app.getByText('预约信息')).toBeVisible();

@@ -155,7 +155,12 @@ async function usePages(page: Page): Promise<void> {
   await expect(app.getByText('预约信息')).toBeVisible();
   await app.getByRole('button', { name: '返回' }).last().click();
   await app.getByRole('button', { name: '在线咨询' }).click();
-  await expect(app.getByText('ChatPage')).toBeVisible();
+  // The chat sends the house card and a typed text.
+  const field = app.getByRole('textbox', { name: '输入消息' });
+  await field.click();
+  await field.fill('请问房子在几层？');
+  await field.press('Enter');
+  await expect(app.getByTestId('chat-list')).toContainText('请问房子在几层？');
   // A contract whose lessee disagrees with the tenant, then one to bind.
   await openPage(page, 'contract_detail', { contractId: 7006 });
   await app.getByRole('button', { name: '开始签约' }).click();

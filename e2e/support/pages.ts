@@ -929,6 +929,14 @@ export const pages: readonly PageRow[] = [
     signedIn: true,
     calls: [USER_INFO, '/api-service-server/tapp/v1/settings/list-by-type'],
   },
+  // The chat says nothing of a failed house request (it only sends no card), so every path is faulted.
+  {
+    name: 'chat page',
+    open: { from: flatDetail, tap: '在线咨询' },
+    signedIn: true,
+    calls: [],
+    unauthorized: 'signsOut',
+  },
   // The form says nothing of a failed slot request: it keeps its own slots, so every path is faulted.
   { name: 'viewing appointment form', open: { from: flatDetail, tap: '约看房' }, signedIn: true, calls: [] },
   {

@@ -91,6 +91,8 @@ export const viewColors = {
   pinBlue: 0xff3595fa,
   /** the mute action of a swiped conversation */
   muteAction: 0x33191e23,
+  /** the ground of a chat under its messages */
+  chatGround: 0xfff0f0f0,
 } as const satisfies Record<string, Color>;
 
 /** The iOS-style theme data installed for the whole view tree. */

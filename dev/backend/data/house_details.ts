@@ -1,6 +1,6 @@
 import { real, type JsonValue } from '../src/json_text';
 import { houseCard, listingId, type DemoHouse } from './houses';
-import { pictureUrl } from './pictures';
+import { pictureUrl, staticPicturePath } from './pictures';
 
 /*
  * What the house detail shows beyond the card: the detail record, the rooms
@@ -48,14 +48,14 @@ export const agents: Readonly<Record<string, JsonValue>> = {
   '13900001001': {
     userName: 'agent_1001',
     nickName: '王小明',
-    photoUrl: pictureUrl('agent-1001'),
+    photoUrl: staticPicturePath('agent-1001'),
     userType: 3,
     title: '金牌经纪人',
   },
   '13900001002': {
     userName: 'keeper_1002',
     nickName: '李管家',
-    photoUrl: pictureUrl('agent-1002'),
+    photoUrl: staticPicturePath('agent-1002'),
     userType: 1,
     title: '良渚店',
   },
@@ -137,6 +137,7 @@ export function houseDetail(h: DemoHouse, all: readonly DemoHouse[]) {
   return {
     ...houseCard(h),
     bizId: id,
+    shareImageUrl: images[0]?.url ?? '',
     companyId: 1,
     buildingId: isStyle ? 800 + (h.styleId % 100) : 0,
     houseTitle: h.houseTitle,

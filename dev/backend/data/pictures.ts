@@ -3,6 +3,9 @@ export const picturePath = '/static/pictures/';
 
 export const pictureUrl = (name: string): string => `${picturePath}${name}.svg`;
 
+/** A picture's path under the static-asset host, as IM users' photos come: the app puts the host's address before it. */
+export const staticPicturePath = (name: string): string => `pictures/${name}.svg`;
+
 const walls = ['#F3E9DC', '#E3EEF2', '#EDE7F1', '#E8F0E3', '#F6E4E1'];
 const floors = ['#B08963', '#9C7A5B', '#C9A27E', '#8C6E54'];
 const furniture = ['#5B7B9A', '#C96F53', '#6E9A74', '#8A6FA8', '#D1A24A'];

@@ -160,14 +160,14 @@ export function MessageFactory({ entry, onTap, localFileUrl, now }: MessageFacto
   const bubble = <MessageBody message={entry} onTap={onTap} localFileUrl={localFileUrl} />;
   if (entry.isReceive) {
     return (
-      <div className={styles.received}>
+      <div className={styles.received} data-testid="message-received">
         <Avatar url={peerAvatar} />
         <div className={styles.bubble}>{bubble}</div>
       </div>
     );
   }
   return (
-    <div className={styles.sent}>
+    <div className={styles.sent} data-testid="message-sent">
       <div className={styles.sentColumn}>
         <div className={styles.sentLine}>
           <SendStatus message={entry} />
