@@ -53,7 +53,7 @@ async function consult(app: FrameLocator): Promise<void> {
   await expect(app.getByTestId('chat-input-bar')).toBeVisible();
 }
 
-const list = (app: FrameLocator) => app.getByTestId('chat-list');
+const list = (app: FrameLocator) => app.getByTestId('im-chat-list');
 /** Rows newest first (the list is drawn reversed). */
 const sentRows = (app: FrameLocator) => list(app).getByTestId('message-sent');
 const field = (app: FrameLocator) => app.getByRole('textbox', { name: '输入消息' });

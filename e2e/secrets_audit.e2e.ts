@@ -160,7 +160,7 @@ async function usePages(page: Page): Promise<void> {
   await field.click();
   await field.fill('请问房子在几层？');
   await field.press('Enter');
-  await expect(app.getByTestId('chat-list')).toContainText('请问房子在几层？');
+  await expect(app.getByTestId('im-chat-list')).toContainText('请问房子在几层？');
   // A contract whose lessee disagrees with the tenant, then one to bind.
   await openPage(page, 'contract_detail', { contractId: 7006 });
   await app.getByRole('button', { name: '开始签约' }).click();

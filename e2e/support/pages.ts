@@ -1,4 +1,4 @@
-import type { FrameLocator } from '@playwright/test';
+import { expect, type FrameLocator } from '@playwright/test';
 import { tapMineHeader } from './mine_tab';
 import { choosePersonalJob } from './signing';
 import { fillTrusteeshipForm } from './trusteeship';
@@ -274,6 +274,22 @@ const flatDetail: Opening = {
     await app.getByText('整租·文三路 翠苑一区 2室1厅', { exact: true }).click();
     await app.getByTestId('detail-top-bar').waitFor();
   },
+};
+/** The flat's detail once its agent's IM user has come, so that the faults meet only what the chat calls. */
+const flatDetailWithAgent: Opening = {
+  from: flatDetail,
+  tap: (app) =>
+    expect
+      .poll(() =>
+        app
+          .locator('body')
+          .evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .some((entry) => entry.name.includes('get-imuser-by-phone')),
+          ),
+      )
+      .toBe(true),
 };
 const bookingForm: Opening = {
   from: flatDetail,
@@ -932,7 +948,7 @@ export const pages: readonly PageRow[] = [
   // The chat says nothing of a failed house request (it only sends no card), so every path is faulted.
   {
     name: 'chat page',
-    open: { from: flatDetail, tap: '在线咨询' },
+    open: { from: flatDetailWithAgent, tap: '在线咨询' },
     signedIn: true,
     calls: [],
     unauthorized: 'signsOut',

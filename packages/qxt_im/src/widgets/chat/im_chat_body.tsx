@@ -108,7 +108,7 @@ export function ImChatBodyWidget({
         onScroll={onScroll}
         onWheel={() => model.onUserScroll()}
         onTouchMove={() => model.onUserScroll()}
-        data-testid="chat-list"
+        data-testid="im-chat-list"
       >
         {items.map((entry, index) => (
           <MessageFactory
