@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, waitFor, fireEvent, render, screen, within } from '@testing-library/react';
 import { JSON } from 'g_kvtree';
 import {
   Navigator,
@@ -336,9 +336,10 @@ describe('loads', () => {
     fireEvent.click(row('丙经纪人'));
     await loaded();
     expect(navigator.routeCount).toBe(2);
-    expect(await screen.findByText('userName: C')).toBeInTheDocument();
-    expect(screen.getByText('nameSub: 经纪人金牌')).toBeInTheDocument();
-    expect(screen.getByText('houseId:')).toBeInTheDocument();
+    // The chat with C: its title and tag, opened without a house.
+    expect(await screen.findByText('经纪人金牌')).toBeInTheDocument();
+    await waitFor(() => expect(host.callsOf('start')).toEqual([{ conversationId: 'C' }]));
+    expect(screen.getAllByText('丙经纪人')).toHaveLength(2);
     const before = host.callsOf('getAllConversations').length;
     await act(async () => {
       navigator.pop();
