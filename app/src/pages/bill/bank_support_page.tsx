@@ -8,8 +8,8 @@ import { VEXIcon } from '../../widgets/icon';
 import { RefreshList } from '../../widgets/refresh';
 import { NavigationBar } from '../../widgets/scaffold/navigation_bar';
 import { NavigationBarBackButton } from '../../widgets/scaffold/navigation_bar_button';
-import { BankSupportProvider } from './bank_support_model';
-import styles from './bank_support.module.css';
+import { BankSupportProvider } from './bank_support_page_model';
+import styles from './bank_support_page.module.css';
 import { usePageModel } from '../../widgets/scaffold';
 
 const searchGlyph = 59471;

@@ -11,13 +11,13 @@ import {
 import { RefreshList } from '../../widgets/refresh';
 import { EmptyView, LoadingView } from '../../widgets/result';
 import { IOSPage, lazyPage, usePageModel } from '../../widgets/scaffold';
-import { BillContractModel } from './bill_contract_model';
+import { BillContractModel } from './bill_contract_page_model';
 import { BillPayBar } from './widget/bill_pay_bar';
 import { BILL_ROW_HEIGHT, ContractBillRow } from './widget/bill_row';
 import styles from './bill_list.module.css';
 
 // Each push settles when the detail is gone, so a row's double tap opens one.
-const BillDetail = lazyPage(() => import('./bill_detail'), 'BillDetail');
+const BillDetailPage = lazyPage(() => import('./bill_detail_page'), 'BillDetailPage');
 
 export interface BillContractProps {
   /** The contract's id, as decimal text. */
@@ -48,7 +48,7 @@ function TabList({ model, bills, label }: TabListProps) {
           bill={bill}
           controller={controller}
           onToggle={(tapped) => controller.onChangeTodo(tapped, model.toPayBills)}
-          onOpen={(tapped) => Application.pushTo(navigator, <BillDetail bill={tapped} />)}
+          onOpen={(tapped) => Application.pushTo(navigator, <BillDetailPage bill={tapped} />)}
         />
       )}
     />

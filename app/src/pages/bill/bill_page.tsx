@@ -10,7 +10,7 @@ import { BILL_ROW_HEIGHT, BillRow } from './widget/bill_row';
 import styles from './bill_list.module.css';
 
 // Each push settles when the detail is gone, so a row's double tap opens one.
-const BillDetail = lazyPage(() => import('./bill_detail'), 'BillDetail');
+const BillDetailPage = lazyPage(() => import('./bill_detail_page'), 'BillDetailPage');
 
 /** Every bill the signed-in tenant still has to pay, ticked freely and summed exactly. */
 export function BillPage() {
@@ -44,7 +44,7 @@ export function BillPage() {
                   bill={bill}
                   controller={controller}
                   onToggle={(tapped) => controller.onChange(tapped)}
-                  onOpen={(tapped) => Application.pushTo(navigator, <BillDetail bill={tapped} />)}
+                  onOpen={(tapped) => Application.pushTo(navigator, <BillDetailPage bill={tapped} />)}
                 />
               )}
             />

@@ -28,7 +28,7 @@ const openedAs = (type: PaymentType) => paymentsOpened().filter((order) => order
 beforeAll(
   () =>
     Promise.all([
-      import('./bill_detail'),
+      import('./bill_detail_page'),
       import('./bill_contract_page'),
       import('../help_pay/ask_pay_page'),
     ]),

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../config/application';
 import { UserManager } from '../../model/user_manager';
 import { dismissAllToasts } from '../../utils/toast';
-import { PaymentAddBankCode } from './payment_add_bank_model';
+import { PaymentAddBankCode } from './payment_add_bank_page_model';
 import { PaymentAddBankPage } from './payment_add_bank_page';
 import { fakeBackEnd, type FakeRoutes } from './testing/fake_back_end';
 import { openStage, settle, tap, tapButton } from './testing/payment_stage';

@@ -17,10 +17,10 @@ import { NavigationBar } from '../../widgets/scaffold/navigation_bar';
 import { NavigationBarBackButton } from '../../widgets/scaffold/navigation_bar_button';
 import { usePageModel } from '../../widgets/scaffold';
 import { Toast } from '../../utils/toast';
-import { PaymentAddBankCode } from './payment_add_bank_model';
+import { PaymentAddBankCode } from './payment_add_bank_page_model';
 import { RouteSlot } from './widget/route_handle';
 import { SmsCodeDialog } from './widget/sms_code_dialog';
-import styles from './payment_add_bank.module.css';
+import styles from './payment_add_bank_page.module.css';
 
 export interface PaymentAddBankPageProps {
   /** The bank's name: the page title and the pre-bind's "bankName". */

@@ -25,7 +25,7 @@ import styles from './payment_page.module.css';
 
 const PayResultPage = lazyPage(() => import('./pay_result_page'), 'PayResultPage');
 
-const PaymentWx = lazyPage(() => import('./payment_wx'), 'PaymentWx');
+const PaymentWxPage = lazyPage(() => import('./payment_wx_page'), 'PaymentWxPage');
 
 /** "温馨提示": the bank fee the selected channel adds. */
 function showFeeAlert(fee: number): void {
@@ -106,7 +106,7 @@ function pageViews(model: PaySubChannelModel, navigator: Navigator): PaymentFlow
         amount: order.amount,
       }),
     showWechatSheet: (link) => void WechatPaySheet.show(link),
-    openPayLinkPage: (url) => void Application.pushTo(navigator, <PaymentWx url={url} />),
+    openPayLinkPage: (url) => void Application.pushTo(navigator, <PaymentWxPage url={url} />),
     showResult: (orderNo) =>
       void Application.replace(navigator, <PayResultPage orderNo={orderNo} itemType={order.itemType} />),
   };

@@ -16,7 +16,7 @@ vi.hoisted(() => {
   vi.stubEnv('VITE_PMS_WEB_HOST', 'https://pay.example');
 });
 
-beforeAll(() => Promise.all([import('./payment_page'), import('./payment_wx')]), 60_000);
+beforeAll(() => Promise.all([import('./payment_page'), import('./payment_wx_page')]), 60_000);
 afterAll(() => vi.unstubAllEnvs());
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,11 +1,11 @@
 import { JSON } from 'g_kvtree';
 import { ChangeNotifier } from 'platform';
-import { API } from '../../../net/apis/api';
-import type { Result } from '../../../net/result';
-import { plainText } from '../../../utils/money/amount_text';
-import { VEXNotification, type Subscription } from '../../../utils/notification';
-import { amountOf, billToPay, cycleLabel } from './bill_record';
-import { paySucceedEvent } from './pay_sub_channel_model';
+import { API } from '../../net/apis/api';
+import type { Result } from '../../net/result';
+import { plainText } from '../../utils/money/amount_text';
+import { VEXNotification, type Subscription } from '../../utils/notification';
+import { amountOf, billToPay, cycleLabel } from './model/bill_record';
+import { paySucceedEvent } from './model/pay_sub_channel_model';
 
 /** A line item of the bill, as its row shows it. */
 export interface DualSection {

@@ -3,10 +3,10 @@ import { staticBase } from '../../net/static_host';
 import { showToast } from '../../utils/toast';
 import { IOSPage } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
-import styles from './payment_wx.module.css';
+import styles from './payment_wx_page.module.css';
 
 /** "支付": a pay address to copy and paste into a WeChat chat, where it is paid. */
-export function PaymentWx({ url }: { url: string }) {
+export function PaymentWxPage({ url }: { url: string }) {
   const copy = useTapOnce(async () => {
     if (await clipboard.setText(url)) showToast('复制成功');
   });

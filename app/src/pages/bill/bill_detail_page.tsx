@@ -11,11 +11,11 @@ import { useTapOnce } from '../../widgets/tap';
 import { TitleText } from '../contract/widget/title_text';
 import { checkBill } from './model/bill_pay_check';
 import { amountOf, billId } from './model/bill_record';
-import { DetailModel, type DualSection } from './model/detail_model';
+import { DetailModel, type DualSection } from './bill_detail_page_model';
 import { PaymentOrders } from './model/payment_order';
 import { BottomPanel } from './widget/bottom_panel';
 import { EditDialog } from './widget/edit_dialog';
-import styles from './bill_detail.module.css';
+import styles from './bill_detail_page.module.css';
 
 const PaymentPage = lazyPage(() => import('./payment_page'), 'PaymentPage');
 const AskPayPage = lazyPage(() => import('../help_pay/ask_pay_page'), 'AskPayPage');
@@ -160,7 +160,7 @@ function Body({ model }: { model: DetailModel }) {
 }
 
 /** "账单详情": one bill; a bill to pay is paid here, in whole or in part, or handed to someone else. */
-export function BillDetail({ bill }: { bill: JSON }) {
+export function BillDetailPage({ bill }: { bill: JSON }) {
   const model = usePageModel(
     () => new DetailModel(bill.get('id').stringValue),
     (m) => m.start(),
