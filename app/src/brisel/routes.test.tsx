@@ -9,8 +9,8 @@ import { routeFactory } from './routes';
 beforeAll(
   () =>
     Promise.all([
-      import('../pages/contract/contract_detail'),
-      import('../pages/contract/model/detail_model'),
+      import('../pages/contract/contract_detail_page'),
+      import('../pages/contract/contract_detail_page_model'),
     ]),
   60_000,
 );

@@ -27,7 +27,10 @@ const UnknownPage = lazyPage(() => import('../pages/unknown/unknown_page'), 'Unk
 const HouseListPage = lazyPage(() => import('../pages/homev2/house_list_page'), 'HouseListPage');
 const BillPage = lazyPage(() => import('../pages/bill/bill_page'), 'BillPage');
 const MapHouseRoute = lazyPage(() => import('../pages/mapHouse/map_house_route'), 'MapHouseRoute');
-const ContractDetail = lazyPage(() => import('../pages/contract/contract_detail'), 'ContractDetail');
+const ContractDetailPage = lazyPage(
+  () => import('../pages/contract/contract_detail_page'),
+  'ContractDetailPage',
+);
 
 /**
  * The host opens "app_quarn" first: its code and its first tab's start loading
@@ -51,7 +54,7 @@ export function route(page: ReactNode, name?: string): Route {
 function contractDetail(args: unknown): Route | null {
   const contractId = integerArgument(args, 'contractId');
   return contractId.ok
-    ? route(<ContractDetail contractId={contractId.value} />, contractDetailRouteName)
+    ? route(<ContractDetailPage contractId={contractId.value} />, contractDetailRouteName)
     : null;
 }
 

@@ -12,7 +12,7 @@ import { RefreshList } from '../../widgets/refresh';
 import { EmptyView, LoadingView } from '../../widgets/result';
 import { IOSPage, usePageModel } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
-import { ChangeRecordModel } from './change_record_model';
+import { ChangeRecordModel } from './change_record_page_model';
 import styles from './change_record_page.module.css';
 import { integerOf } from '../../utils/json_readers';
 import { lazyPage } from '../../widgets/scaffold';

@@ -9,7 +9,7 @@ import { IOSButton } from '../../widgets/button/ios_button';
 import { IOSPage, usePageModel } from '../../widgets/scaffold';
 import { RealNameAuth } from '../me/setting/real_name_auth';
 import styles from './contract_auth_error_page.module.css';
-import { AuthErrorModel, idTypeName } from './model/auth_error_model';
+import { AuthErrorModel, idTypeName } from './contract_auth_error_page_model';
 import { showHousekeeperCall } from './widget/housekeeper_call';
 import { useDictionaries } from '../../model/settings';
 

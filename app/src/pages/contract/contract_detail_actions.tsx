@@ -9,10 +9,10 @@ import { staticBase } from '../../net/static_host';
 import { TipAlert, TipAlertAction } from '../../widgets/alert/alert_tip';
 import { Loading, type HudContextValue } from '../../widgets/loading';
 import { RealNameAuth } from '../me/setting/real_name_auth';
-import styles from './contract_detail.module.css';
+import styles from './contract_detail_page.module.css';
 import { integerOf } from '../../utils/json_readers';
 import type { ContractModel } from './model/contract_model';
-import type { DetailModel } from './model/detail_model';
+import type { DetailModel } from './contract_detail_page_model';
 import { isPendingCheckout } from './model/un_rent_dates';
 import { ChangeContractSheet } from './widget/change_contract_sheet';
 import { showHousekeeperCall } from './widget/housekeeper_call';
@@ -25,10 +25,10 @@ const PreviewPage = lazyPage(() => import('../sign/preview_page'), 'PreviewPage'
 const SignPay = lazyPage(() => import('../sign/sign_pay_page'), 'SignPayPage');
 const ChangeRecordPage = lazyPage(() => import('./change_record_page'), 'ChangeRecordPage');
 const ContractAuthErrorPage = lazyPage(() => import('./contract_auth_error_page'), 'ContractAuthErrorPage');
-const ContractBind = lazyPage(() => import('./contract_bind'), 'ContractBind');
+const ContractBindPage = lazyPage(() => import('./contract_bind_page'), 'ContractBindPage');
 const ContractImagePage = lazyPage(() => import('./contract_image_page'), 'ContractImagePage');
-const ContractPdf = lazyPage(() => import('./contract_pdf'), 'ContractPdf');
-const RoomItems = lazyPage(() => import('./room_items'), 'RoomItems');
+const ContractPdfPage = lazyPage(() => import('./contract_pdf_page'), 'ContractPdfPage');
+const RoomItemsPage = lazyPage(() => import('./room_items_page'), 'RoomItemsPage');
 const UnRentDetailPage = lazyPage(() => import('./un_rent_detail_page'), 'UnRentDetailPage');
 const UnRentPage = lazyPage(() => import('./un_rent_page'), 'UnRentPage');
 
@@ -75,7 +75,7 @@ export class ContractDetailActions {
     const mismatch = await this.model.checkIdentity();
     if (mismatch === null) return;
     if (mismatch) return this.pushToContractAuthErrorPage();
-    await this.push(<ContractBind contractId={String(this.contract.contractId)} />);
+    await this.push(<ContractBindPage contractId={String(this.contract.contractId)} />);
     this.model.markBound();
     await this.model.refresh();
   }
@@ -98,13 +98,13 @@ export class ContractDetailActions {
       const images = contract.contractImages.map((image) => base + image.get('name').stringValue);
       void this.push(<ContractImagePage images={images} />);
     } else {
-      void this.push(<ContractPdf pdfUrl={contract.pdf} />);
+      void this.push(<ContractPdfPage pdfUrl={contract.pdf} />);
     }
   }
 
   checkRoomItems(): void {
     const data = this.model.roomItems;
-    if (data) void this.push(<RoomItems data={data} address={this.contract.address} />);
+    if (data) void this.push(<RoomItemsPage data={data} address={this.contract.address} />);
   }
 
   /** The contract terms, or the residence convention, for reading only. */

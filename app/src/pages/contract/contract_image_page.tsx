@@ -11,7 +11,7 @@ import { useTapOnce } from '../../widgets/tap';
 import styles from './contract_image_page.module.css';
 import { lazyPage } from '../../widgets/scaffold';
 
-const ContractPdf = lazyPage(() => import('./contract_pdf'), 'ContractPdf');
+const ContractPdfPage = lazyPage(() => import('./contract_pdf_page'), 'ContractPdfPage');
 
 export interface ContractImagePageProps {
   images: readonly string[];
@@ -51,7 +51,7 @@ export function ContractImagePage({ images }: ContractImagePageProps) {
   const [{ pdfs, photos, all }] = useState(() => splitScans(images));
   const open = (url: string, index: number) =>
     isPdf(url)
-      ? Application.pushTo(navigator, <ContractPdf pdfUrl={url} />)
+      ? Application.pushTo(navigator, <ContractPdfPage pdfUrl={url} />)
       : showBrowseImages(navigator, photos, index - pdfs.length);
   return (
     <IOSPage title="合同扫描件" background="var(--vex-white)">

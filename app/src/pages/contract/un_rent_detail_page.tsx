@@ -8,7 +8,7 @@ import { IOSPage, usePageModel } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
 import { isPendingCheckout } from './model/un_rent_dates';
 import styles from './un_rent.module.css';
-import { UnRentDetailModel } from './un_rent_detail_model';
+import { UnRentDetailModel } from './un_rent_detail_page_model';
 import { RuleLink } from './un_rent_page';
 import { LesseeRows } from './widget/lessee_rows';
 import { TitleLight } from './widget/title_light';

@@ -16,7 +16,7 @@ import { cx } from '../../../utils/class_names';
 import { lazyPage } from '../../../widgets/scaffold';
 
 const BillContract = lazyPage(() => import('../../bill/bill_contract_page'), 'BillContractPage');
-const ContractDetail = lazyPage(() => import('../contract_detail'), 'ContractDetail');
+const ContractDetailPage = lazyPage(() => import('../contract_detail_page'), 'ContractDetailPage');
 
 const text = (key: TextKey): string => stringOf(key);
 
@@ -39,7 +39,7 @@ export function ContractCard({ record }: { record: JSON }) {
   const ended = contract.status === ContractStatus.ended;
   // Binding itself happens on the detail page.
   const toBindContract = () =>
-    void Application.pushTo<boolean>(navigator, <ContractDetail contractId={contract.contractId} />, {
+    void Application.pushTo<boolean>(navigator, <ContractDetailPage contractId={contract.contractId} />, {
       name: contractDetailRouteName,
     });
   const toCheckBill = () =>

@@ -22,7 +22,7 @@ let requests: ReturnType<typeof fakeRequests>;
 beforeAll(
   () =>
     Promise.all([
-      import('../../../contract/contract_detail'),
+      import('../../../contract/contract_detail_page'),
       import('../../../reserve/reserve_check'),
       import('../../../reserve/reserve_detail'),
     ]),

@@ -5,12 +5,15 @@ import { lazyPage } from '../../../../widgets/scaffold';
 
 const ReserveCheck = lazyPage(() => import('../../../reserve/reserve_check'), 'ReserveCheck');
 const ReserveDetail = lazyPage(() => import('../../../reserve/reserve_detail'), 'ReserveDetail');
-const ContractDetail = lazyPage(() => import('../../../contract/contract_detail'), 'ContractDetail');
+const ContractDetailPage = lazyPage(
+  () => import('../../../contract/contract_detail_page'),
+  'ContractDetailPage',
+);
 
 /** What a card's button opens: the contract detail, or a reservation's detail or identity check. */
 export function onTapContract(navigator: Navigator, item: PendingItem): void {
   if (item.kind !== 'reservation') {
-    Application.pushTo<boolean>(navigator, <ContractDetail contractId={item.contractId} />, {
+    Application.pushTo<boolean>(navigator, <ContractDetailPage contractId={item.contractId} />, {
       name: contractDetailRouteName,
     }).catch(() => {});
     return;

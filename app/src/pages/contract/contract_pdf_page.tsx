@@ -1,7 +1,7 @@
 import { staticBase } from '../../net/static_host';
 import { EmptyView } from '../../widgets/result';
 import { WebView } from '../../widgets/web_view/web_view';
-import styles from './contract_pdf.module.css';
+import styles from './contract_pdf_page.module.css';
 
 export interface ContractPdfProps {
   pdfUrl: string;
@@ -31,7 +31,7 @@ export function isFramable(address: string): boolean {
  * The contract's PDF in the viewer page, in the app's sandboxed web view,
  * without a navigation bar: the tenant leaves by the system back.
  */
-export function ContractPdf({ pdfUrl }: ContractPdfProps) {
+export function ContractPdfPage({ pdfUrl }: ContractPdfProps) {
   const address = viewerAddress(pdfUrl);
   return (
     <div className={styles.page}>

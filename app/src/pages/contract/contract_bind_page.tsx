@@ -26,7 +26,7 @@ function bindOnce(contractId: string, signal: AbortSignal): ResultNotifier {
 }
 
 /** "绑定合同": binds the contract to the tenant's account when shown, and offers its bills once bound. */
-export function ContractBind({ contractId }: ContractBindProps) {
+export function ContractBindPage({ contractId }: ContractBindProps) {
   const navigator = useNavigator();
   const [requests] = useState(() => new AbortController());
   const [outcome] = useState(() => bindOnce(contractId, requests.signal));

@@ -1,12 +1,12 @@
 import type { JSON } from 'g_kvtree';
 import { ChangeNotifier } from 'platform';
-import { UserManager } from '../../../model/user_manager';
-import { API } from '../../../net/apis/api';
-import type { Result } from '../../../net/result';
-import type { VEXRequest } from '../../../net/vex_request';
-import { VEXNotification, type Subscription } from '../../../utils/notification';
-import { integerOf } from '../../../utils/json_readers';
-import { ContractModel, ContractStatus } from './contract_model';
+import { UserManager } from '../../model/user_manager';
+import { API } from '../../net/apis/api';
+import type { Result } from '../../net/result';
+import type { VEXRequest } from '../../net/vex_request';
+import { VEXNotification, type Subscription } from '../../utils/notification';
+import { integerOf } from '../../utils/json_readers';
+import { ContractModel, ContractStatus } from './model/contract_model';
 
 const DAY_MS = 86_400_000;
 

@@ -1,11 +1,11 @@
 import { JSON } from 'g_kvtree';
 import { afterEach, describe, expect, it } from 'vitest';
-import { UserManager } from '../../../model/user_manager';
-import type { Result } from '../../../net/result';
-import { byPath, failWith, fakeRequests, succeedWith, type Answer } from '../../../net/testing/fake_requests';
-import { VEXNotification } from '../../../utils/notification';
-import { contractRecord, dayText, preferencesData } from '../testing/contract_records';
-import { DetailModel } from './detail_model';
+import { UserManager } from '../../model/user_manager';
+import type { Result } from '../../net/result';
+import { byPath, failWith, fakeRequests, succeedWith, type Answer } from '../../net/testing/fake_requests';
+import { VEXNotification } from '../../utils/notification';
+import { contractRecord, dayText, preferencesData } from './testing/contract_records';
+import { DetailModel } from './contract_detail_page_model';
 
 /** Noon, so that "10 days ahead" and "10 days of notice" differ by half a day. */
 const noon = new Date(2026, 5, 15, 12, 0, 0);

@@ -10,9 +10,9 @@ import { EmptyView, LoadingView } from '../../widgets/result';
 import { IOSPage, usePageModel } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
 import { ContractDetailActions } from './contract_detail_actions';
-import styles from './contract_detail.module.css';
+import styles from './contract_detail_page.module.css';
 import { amountOf, amountText, ContractStatus, type ContractModel } from './model/contract_model';
-import { DetailModel, SIGN_STARTED } from './model/detail_model';
+import { DetailModel, SIGN_STARTED } from './contract_detail_page_model';
 import { identityTitle } from './widget/lessee_rows';
 import { useDictionaries } from '../../model/settings';
 import { StampKind, StateIcon } from './widget/state_icon';
@@ -208,7 +208,7 @@ function Body({ model, actions }: { model: DetailModel; actions: ContractDetailA
 }
 
 /** One contract: its head, terms, deposits, charges and lessee, and every action on it. */
-export function ContractDetail({ contractId }: ContractDetailProps) {
+export function ContractDetailPage({ contractId }: ContractDetailProps) {
   const model = usePageModel(() => new DetailModel(contractId));
   const navigator = useNavigator();
   const hud = useHudContext();

@@ -1,10 +1,10 @@
 import { ChangeNotifier } from 'platform';
-import { stringOf } from '../../../config/main_localizations';
-import { Settings } from '../../../model/settings';
-import { API } from '../../../net/apis/api';
-import { ErrorType } from '../../../net/qx_error';
-import { Toast } from '../../../utils/toast';
-import { integerOf } from '../../../utils/json_readers';
+import { stringOf } from '../../config/main_localizations';
+import { Settings } from '../../model/settings';
+import { API } from '../../net/apis/api';
+import { ErrorType } from '../../net/qx_error';
+import { Toast } from '../../utils/toast';
+import { integerOf } from '../../utils/json_readers';
 
 /** The name of an ID type code, or "联系人信息" for a code the dictionary lacks. */
 export function idTypeName(code: number): string {

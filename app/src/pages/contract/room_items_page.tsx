@@ -6,7 +6,7 @@ import { Alert } from '../../widgets/alert/alert';
 import { IOSPage } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
 import { amountCell, inventorySections, Meter } from './model/room_items_rows';
-import styles from './room_items.module.css';
+import styles from './room_items_page.module.css';
 import { ImagePage } from './widget/image_page';
 import { TitleText } from './widget/title_text';
 
@@ -120,7 +120,7 @@ function ItemSection({ title, items }: { title: string; items: readonly JSON[] }
 }
 
 /** The handover inventory the detail loaded: the room's and the public area's items and the meters. */
-export function RoomItems({ data, address }: RoomItemsProps) {
+export function RoomItemsPage({ data, address }: RoomItemsProps) {
   const { room, publicArea } = inventorySections(data);
   const meters = data.get('livingCost').listValue;
   return (

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ContractPdf, isFramable, viewerAddress } from './contract_pdf';
+import { ContractPdfPage, isFramable, viewerAddress } from './contract_pdf_page';
 
-describe('ContractPdf', () => {
+describe('ContractPdfPage', () => {
   it('opens the viewer with the PDF address encoded as one "file" value, in a sandbox of scripts only', () => {
     const pdf = 'https://static.example.com/x.pdf?sig=a&b=1#page=2';
-    render(<ContractPdf pdfUrl={pdf} />);
+    render(<ContractPdfPage pdfUrl={pdf} />);
     const frame = screen.getByTitle('合同PDF');
     const address = new URL(frame.getAttribute('src')!);
     expect(address.pathname).toBe('/static/web/viewer.html');

@@ -10,13 +10,13 @@ import { staticBase } from '../../net/static_host';
 import { Toast } from '../../utils/toast';
 import { DialogNavigator } from '../../widgets/dialog/dialog_navigator';
 import { Application, contractDetailRouteName } from '../../config/application';
-import { ContractDetail } from './contract_detail';
+import { ContractDetailPage } from './contract_detail_page';
 import { contractRecord, preferencesData } from './testing/contract_records';
 
 // The route loads the page's code on first use: have it ready, as a busy machine may take long to.
 beforeAll(async () => {
-  await import('./contract_detail');
-  await import('./model/detail_model');
+  await import('./contract_detail_page');
+  await import('./contract_detail_page_model');
   await import('../sign/personal_info_page');
   await import('../sign/preview_page');
   await import('../sign/sign_pay_page');
@@ -72,7 +72,7 @@ async function openDetail({
   render(<NavigatorView navigator={navigator} />);
   let closed: Promise<boolean | undefined> = Promise.resolve(undefined);
   act(() => {
-    closed = Application.pushTo<boolean>(navigator, <ContractDetail contractId={7001} />, {
+    closed = Application.pushTo<boolean>(navigator, <ContractDetailPage contractId={7001} />, {
       name: contractDetailRouteName,
     });
   });
@@ -89,7 +89,7 @@ const barTitles = () =>
     .map((button) => button.textContent);
 const row = (title: string) => screen.getByText(title).parentElement!.parentElement!;
 
-describe('ContractDetail bottom bar', () => {
+describe('ContractDetailPage bottom bar', () => {
   it.each([
     ['status 4 not started', { contractStatus: 4, bindingStatus: 0, signProcess: 1 }, ['开始签约']],
     ['status 4 started', { contractStatus: 4, bindingStatus: 0, signProcess: 2 }, ['继续签约']],
@@ -120,7 +120,7 @@ describe('ContractDetail bottom bar', () => {
   });
 });
 
-describe('ContractDetail rows', () => {
+describe('ContractDetailPage rows', () => {
   it('writes amounts in their shortest form and lists only the other deposits and the charges', async () => {
     await openDetail({
       members: {
@@ -188,7 +188,7 @@ describe('ContractDetail rows', () => {
     render(<NavigatorView navigator={navigator} />);
     act(
       () =>
-        void Application.pushTo<boolean>(navigator, <ContractDetail contractId={7001} />, {
+        void Application.pushTo<boolean>(navigator, <ContractDetailPage contractId={7001} />, {
           name: contractDetailRouteName,
         }),
     );
@@ -197,7 +197,7 @@ describe('ContractDetail rows', () => {
   });
 });
 
-describe('ContractDetail actions', () => {
+describe('ContractDetailPage actions', () => {
   it('"继续签约" opens sign-pay without a credit check, then reloads', async () => {
     const { navigator } = await openDetail({
       members: { contractStatus: 4, bindingStatus: 0, signProcess: 2 },

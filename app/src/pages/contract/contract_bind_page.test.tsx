@@ -5,7 +5,7 @@ import { Application } from '../../config/application';
 import type { Result } from '../../net/result';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../net/testing/fake_requests';
 import { layOutAsAPhone } from '../../widgets/refresh/testing/phone_layout';
-import { ContractBind } from './contract_bind';
+import { ContractBindPage } from './contract_bind_page';
 
 const bindPath = 'tapp/v1/contract/banding/7002';
 
@@ -29,13 +29,13 @@ async function openBind(answer: Result) {
   render(<NavigatorView navigator={navigator} />);
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = Application.pushTo(navigator, <ContractBind contractId="7002" />);
+    closed = Application.pushTo(navigator, <ContractBindPage contractId="7002" />);
   });
   await screen.findByText('绑定合同');
   return { navigator, closed };
 }
 
-describe('ContractBind', () => {
+describe('ContractBindPage', () => {
   it('binds once with no body, then offers the bills of the contract', async () => {
     await openBind(succeedWith(null));
     expect(await screen.findByText('合同绑定成功')).toBeInTheDocument();

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { JSON } from 'g_kvtree';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { amountFormat } from './model/room_items_rows';
-import { RoomItems } from './room_items';
+import { RoomItemsPage } from './room_items_page';
 import { closePage, installTapClock, nextBurst, openPage } from './testing/page_stage';
 
 afterEach(() => {
@@ -45,7 +45,7 @@ const inventory = JSON.parse(
 );
 
 function openInventory(data: JSON = inventory) {
-  return openPage(<RoomItems data={data} address="古荡嘉绿苑12幢2单元301室" />, {});
+  return openPage(<RoomItemsPage data={data} address="古荡嘉绿苑12幢2单元301室" />, {});
 }
 
 /** The texts of the rows of a section, header first. */
@@ -54,7 +54,7 @@ const rowsOf = (section: string) =>
     [...row.children].map((cell) => cell.textContent),
   );
 
-describe('RoomItems', () => {
+describe('RoomItemsPage', () => {
   it('lists handed-over items by area and the meters, with amounts grouped and " - " for what is empty', () => {
     openInventory();
     expect(screen.getByText('古荡嘉绿苑12幢2单元301室')).toBeInTheDocument();
