@@ -13,8 +13,8 @@ import styles from './reserve_card.module.css';
 import { ReserveModel } from './reserve_model';
 import { lazyPage } from '../../widgets/scaffold';
 
-const ReserveCheck = lazyPage(() => import('./reserve_check'), 'ReserveCheck');
-const ReserveDetail = lazyPage(() => import('./reserve_detail'), 'ReserveDetail');
+const ReserveCheckPage = lazyPage(() => import('./reserve_check_page'), 'ReserveCheckPage');
+const ReserveDetailPage = lazyPage(() => import('./reserve_detail_page'), 'ReserveDetailPage');
 
 /** Where a tap on a reservation leads: the identity check while it waits for one, else the detail. */
 export function toDetail(navigator: Navigator, model: ReserveModel): Promise<unknown> {
@@ -22,9 +22,9 @@ export function toDetail(navigator: Navigator, model: ReserveModel): Promise<unk
   return Application.pushTo(
     navigator,
     model.isToConfirm ? (
-      <ReserveCheck contractId={contractId} status={model.status} />
+      <ReserveCheckPage contractId={contractId} status={model.status} />
     ) : (
-      <ReserveDetail contractId={contractId} status={model.status} paymentId={model.paymentId} />
+      <ReserveDetailPage contractId={contractId} status={model.status} paymentId={model.paymentId} />
     ),
   );
 }

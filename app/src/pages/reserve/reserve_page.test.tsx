@@ -18,7 +18,7 @@ import { ReservePage } from './reserve_page';
 import { listRecord } from './testing/reserve_records';
 
 // The pages a card opens load their code on first use: have it ready.
-beforeAll(() => Promise.all([import('./reserve_check'), import('./reserve_detail')]), 60_000);
+beforeAll(() => Promise.all([import('./reserve_check_page'), import('./reserve_detail_page')]), 60_000);
 
 const listPath = 'tapp/v1/reserve/online-reserves';
 const VIEWPORT = 700;
@@ -68,7 +68,7 @@ describe('ReservePage cards', () => {
       true,
       59301,
       'rgb(255, 145, 40)',
-      'ReserveCheck',
+      'ReserveCheckPage',
       { contractId: '6001', status: 1 },
     ],
     [
@@ -78,7 +78,7 @@ describe('ReservePage cards', () => {
       true,
       59323,
       'rgb(255, 145, 40)',
-      'ReserveDetail',
+      'ReserveDetailPage',
       { contractId: '6001', status: 5, paymentId: 9601 },
     ],
     [
@@ -88,7 +88,7 @@ describe('ReservePage cards', () => {
       false,
       59321,
       'rgb(105, 200, 0)',
-      'ReserveDetail',
+      'ReserveDetailPage',
       { contractId: '6001', status: 10, paymentId: 9601 },
     ],
     [
@@ -98,7 +98,7 @@ describe('ReservePage cards', () => {
       false,
       59346,
       'rgb(255, 145, 40)',
-      'ReserveDetail',
+      'ReserveDetailPage',
       { contractId: '6001', status: 20, paymentId: 9601 },
     ],
     [
@@ -108,7 +108,7 @@ describe('ReservePage cards', () => {
       false,
       59301,
       'rgb(105, 200, 0)',
-      'ReserveDetail',
+      'ReserveDetailPage',
       { contractId: '6001', status: 0, paymentId: 0 },
     ],
   ])('status %s', async (_name, members, height, deadline, glyph, color, page, args) => {

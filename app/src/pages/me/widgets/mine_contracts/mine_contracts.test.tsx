@@ -23,8 +23,8 @@ beforeAll(
   () =>
     Promise.all([
       import('../../../contract/contract_detail_page'),
-      import('../../../reserve/reserve_check'),
-      import('../../../reserve/reserve_detail'),
+      import('../../../reserve/reserve_check_page'),
+      import('../../../reserve/reserve_detail_page'),
     ]),
   60_000,
 );

@@ -3,8 +3,8 @@ import { Application, contractDetailRouteName } from '../../../../config/applica
 import type { PendingItem } from './pending_item';
 import { lazyPage } from '../../../../widgets/scaffold';
 
-const ReserveCheck = lazyPage(() => import('../../../reserve/reserve_check'), 'ReserveCheck');
-const ReserveDetail = lazyPage(() => import('../../../reserve/reserve_detail'), 'ReserveDetail');
+const ReserveCheckPage = lazyPage(() => import('../../../reserve/reserve_check_page'), 'ReserveCheckPage');
+const ReserveDetailPage = lazyPage(() => import('../../../reserve/reserve_detail_page'), 'ReserveDetailPage');
 const ContractDetailPage = lazyPage(
   () => import('../../../contract/contract_detail_page'),
   'ContractDetailPage',
@@ -21,9 +21,9 @@ export function onTapContract(navigator: Navigator, item: PendingItem): void {
   const contractId = String(item.contractId);
   // A reservation with a payment waits for its deposit (5); one without, for its check (1).
   const page = item.paid ? (
-    <ReserveDetail contractId={contractId} status={5} />
+    <ReserveDetailPage contractId={contractId} status={5} />
   ) : (
-    <ReserveCheck contractId={contractId} status={1} />
+    <ReserveCheckPage contractId={contractId} status={1} />
   );
   Application.pushTo(navigator, page).catch(() => {});
 }

@@ -17,7 +17,7 @@ import { VEXNotification } from '../../utils/notification';
 import { dismissAllToasts, defaultToastLook, toastEntries } from '../../utils/toast/toast_store';
 import { DialogNavigator } from '../../widgets/dialog/dialog_navigator';
 import type { PaymentOrder } from '../bill/model/payment_order';
-import { ReserveDetail, type ReserveDetailProps } from './reserve_detail';
+import { ReserveDetailPage, type ReserveDetailProps } from './reserve_detail_page';
 import { detailRecord } from './testing/reserve_records';
 
 const detailPath = 'tapp/v1/reserve/contracts/6001';
@@ -65,7 +65,7 @@ async function openDetail({ props = {}, record = {}, answers = {} }: Setup = {})
     () =>
       void Application.pushTo(
         navigator,
-        <ReserveDetail contractId="6001" status={5} paymentId={9601} {...props} />,
+        <ReserveDetailPage contractId="6001" status={5} paymentId={9601} {...props} />,
       ),
   );
   await waitFor(() => expect(fake!.paths()).toContain(termsPath));
@@ -85,7 +85,7 @@ const tap = async (element: HTMLElement) => {
   await pause(350);
 };
 
-describe('ReserveDetail by status', () => {
+describe('ReserveDetailPage by status', () => {
   it('treats a check passed just now as waiting for the deposit', async () => {
     await openDetail({ props: { status: 1 } });
     expect(document.querySelector('[data-glyph="59323"]')).not.toBeNull();
@@ -108,7 +108,7 @@ describe('ReserveDetail by status', () => {
   });
 });
 
-describe('ReserveDetail rows', () => {
+describe('ReserveDetailPage rows', () => {
   it('shows the lessee rows of a company and of a person, with the ID type fallback', async () => {
     await openDetail({
       record: { lesseeType: 2, firstName: '云栖科技', idNum: '9133', contactPersonName: '林小雨' },
@@ -152,7 +152,7 @@ describe('ReserveDetail rows', () => {
   });
 });
 
-describe('ReserveDetail deposit', () => {
+describe('ReserveDetailPage deposit', () => {
   const paidWith = (navigator: Navigator): PaymentOrder | undefined =>
     (navigator.currentRoute?.page as ReactElement<{ order?: PaymentOrder }>).props.order;
 
@@ -218,7 +218,7 @@ describe('ReserveDetail deposit', () => {
   });
 });
 
-describe('ReserveDetail loading', () => {
+describe('ReserveDetailPage loading', () => {
   it('reloads on every "pay_succeed": detail, first payment, terms, one after the other', async () => {
     await openDetail();
     expect(fake!.paths()).toEqual([detailPath, firstPaymentPath, termsPath]);

@@ -16,9 +16,9 @@ import {
 } from '../../net/testing/fake_requests';
 import { VEXNotification } from '../../utils/notification';
 import { Toast } from '../../utils/toast';
-import { ReserveCheck } from './reserve_check';
+import { ReserveCheckPage } from './reserve_check_page';
 
-beforeAll(() => import('./reserve_detail'), 60_000);
+beforeAll(() => import('./reserve_detail_page'), 60_000);
 
 const checkPath = 'tapp/v1/reserve/validate-idnum';
 const paymentIdPath = 'tapp/v1/reserve/online-reserves/6001';
@@ -40,7 +40,7 @@ async function openCheck(answers: Record<string, Result | Answer> = {}) {
   });
   stage = navigator;
   render(<NavigatorView navigator={navigator} />);
-  act(() => void Application.pushTo(navigator, <ReserveCheck contractId="6001" status={1} />));
+  act(() => void Application.pushTo(navigator, <ReserveCheckPage contractId="6001" status={1} />));
   await screen.findByText('预定验证');
   return navigator;
 }
@@ -50,7 +50,7 @@ const next = () => screen.getByRole('button', { name: '下一步' });
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const checks = () => fake!.sent.filter((r) => r.path === checkPath);
 
-describe('ReserveCheck', () => {
+describe('ReserveCheckPage', () => {
   it('enables "下一步" with exactly four characters and refuses a fifth', async () => {
     await openCheck();
     expect(next()).toBeDisabled();

@@ -18,8 +18,8 @@ import { useTapOnce } from '../../widgets/tap';
 import { PaymentOrders } from '../bill/model/payment_order';
 import { StampKind, StateIcon } from '../contract/widget/state_icon';
 import { TitleText } from '../contract/widget/title_text';
-import styles from './reserve_detail.module.css';
-import { ReserveDetailModel } from './reserve_detail_model';
+import styles from './reserve_detail_page.module.css';
+import { ReserveDetailModel } from './reserve_detail_page_model';
 import { showTermsDialog } from './terms_dialog';
 import { useDictionaries } from '../../model/settings';
 
@@ -149,7 +149,7 @@ function PayArea({ model, agreed, termsPending, onTick, onTerms, onPay }: PayAre
  * payment; a reservation that waits for its deposit adds the agreement to
  * the reservation terms and the pay bar. Reloads after every payment.
  */
-export function ReserveDetail({ contractId, status, paymentId }: ReserveDetailProps) {
+export function ReserveDetailPage({ contractId, status, paymentId }: ReserveDetailProps) {
   useDictionaries();
   const navigator = useNavigator();
   const model = usePageModel(() => new ReserveDetailModel(contractId, status));

@@ -9,11 +9,11 @@ import { VEXButton } from '../../widgets/button';
 import placeholders from '../../widgets/form/placeholder.module.css';
 import { PlainInput } from '../../widgets/form/text_field';
 import { IOSPage, usePageModel } from '../../widgets/scaffold';
-import styles from './reserve_check.module.css';
-import { CHECK_LENGTH, CheckModel } from './reserve_check_model';
+import styles from './reserve_check_page.module.css';
+import { CHECK_LENGTH, CheckModel } from './reserve_check_page_model';
 import { lazyPage } from '../../widgets/scaffold';
 
-const ReserveDetail = lazyPage(() => import('./reserve_detail'), 'ReserveDetail');
+const ReserveDetailPage = lazyPage(() => import('./reserve_detail_page'), 'ReserveDetailPage');
 
 export interface ReserveCheckProps {
   /** The reservation's contract id, as text. */
@@ -26,7 +26,7 @@ export interface ReserveCheckProps {
  * ID number; once the back end accepts them the page gives way to the
  * reservation's detail, where the deposit is paid.
  */
-export function ReserveCheck({ contractId, status }: ReserveCheckProps) {
+export function ReserveCheckPage({ contractId, status }: ReserveCheckProps) {
   const navigator = useNavigator();
   const [phone] = useState(() => UserManager.instance.user.get('mobilePhone').stringValue);
   const model = usePageModel(() => new CheckModel(contractId));
@@ -37,7 +37,7 @@ export function ReserveCheck({ contractId, status }: ReserveCheckProps) {
     if (paymentId === null) return;
     void Application.replace(
       navigator,
-      <ReserveDetail contractId={contractId} status={status} paymentId={paymentId} />,
+      <ReserveDetailPage contractId={contractId} status={status} paymentId={paymentId} />,
     );
   };
 
