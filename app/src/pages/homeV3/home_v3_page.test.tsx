@@ -17,7 +17,7 @@ import '../me/booking/booking_list_page';
 import '../reserve/reserve_page';
 import '../bill/bill_page';
 import '../me/recharge/recharge_page';
-import '../service/service_list';
+import '../service/service_list_page';
 import '../me/door_lock/door_lock_page';
 import '../me/create_bill/create_bill_page';
 import '../me/login/login_page';

@@ -11,7 +11,7 @@ const BookingListPage = lazyPage(() => import('../me/booking/booking_list_page')
 const ReservePage = lazyPage(() => import('../reserve/reserve_page'), 'ReservePage');
 const BillPage = lazyPage(() => import('../bill/bill_page'), 'BillPage');
 const RechargePage = lazyPage(() => import('../me/recharge/recharge_page'), 'RechargePage');
-const ServiceList = lazyPage(() => import('../service/service_list'), 'ServiceList');
+const ServiceListPage = lazyPage(() => import('../service/service_list_page'), 'ServiceListPage');
 const DoorLockPage = lazyPage(() => import('../me/door_lock/door_lock_page'), 'DoorLockPage');
 const CreateBillPage = lazyPage(() => import('../me/create_bill/create_bill_page'), 'CreateBillPage');
 const HousingTrusteeshipPage = lazyPage(
@@ -78,7 +78,7 @@ export function onTapServiceItem(navigator: Navigator, type: ServiceItemType): v
   }
   const orders = serviceOrders[type];
   if (orders !== undefined) {
-    push(navigator, <ServiceList type={orders} />);
+    push(navigator, <ServiceListPage type={orders} />);
     return;
   }
   const toast = toasts[type];

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Result } from '../../../net/result';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../../net/testing/fake_requests';
 import { recordToasts } from '../../../utils/toast/toast_testing';
-import { ServiceListModel } from '../service_list_model';
+import { ServiceListModel } from '../service_list_page_model';
 
 const LIST = 'tenant-service/clean/v1/list';
 const orders = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ id: from + i }));

@@ -6,7 +6,7 @@ import type { Result } from '../../net/result';
 import { VEXNotification } from '../../utils/notification';
 import { Toast } from '../../utils/toast';
 import { ServiceModel, ServiceType } from './model/service_model';
-import { UPDATE_SERVICE_LIST } from './service_list_model';
+import { UPDATE_SERVICE_LIST } from './service_list_page_model';
 
 /** One order's detail and its handling log, loaded side by side once. */
 export class ServiceDetailModel extends ChangeNotifier {

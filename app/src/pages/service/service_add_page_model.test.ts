@@ -5,7 +5,7 @@ import { byPath, failWith, fakeRequests, succeedWith, type Answer } from '../../
 import { VEXNotification } from '../../utils/notification';
 import { recordToasts } from '../../utils/toast/toast_testing';
 import { AssetPickers, browserAssetPicker } from '../../widgets/form/asset_picker';
-import { ServiceAddModel } from './service_add_model';
+import { ServiceAddModel } from './service_add_page_model';
 import { formHouse } from './testing/order_form_records';
 
 const HOUSES = 'tenant-service/repair/v1/house';

@@ -5,9 +5,9 @@ import { byPath, fakeRequests, succeedWith, type Answer } from '../../net/testin
 import { VEXNotification } from '../../utils/notification';
 import { recordToasts } from '../../utils/toast/toast_testing';
 import { openPage } from '../../widgets/dialog/dialog_test_stage';
-import { ServiceList } from './service_list';
+import { ServiceListPage } from './service_list_page';
 
-beforeAll(() => Promise.all([import('./service_detail'), import('./service_add')]), 60_000);
+beforeAll(() => Promise.all([import('./service_detail_page'), import('./service_add_page')]), 60_000);
 
 const REPAIRS = 'tenant-service/repair/v1/list';
 const VIEWPORT = 700;
@@ -39,13 +39,13 @@ afterEach(() => {
 
 async function openList(type: number, list: Answer, others: Record<string, Answer> = {}) {
   fake = fakeRequests(byPath({ [REPAIRS]: list, 'tenant-service/clean/v1/list': list, ...others }));
-  stage = openPage(<ServiceList type={type} />);
+  stage = openPage(<ServiceListPage type={type} />);
   await waitFor(() => expect(screen.queryAllByTestId('service-card').length).toBeGreaterThan(0));
 }
 
 const cards = () => screen.getAllByTestId('service-card');
 
-describe('ServiceList', () => {
+describe('ServiceListPage', () => {
   it.each([
     [1, 59316, 'rgb(255, 145, 40)', false],
     [4, 59306, 'rgb(105, 200, 0)', true],

@@ -11,8 +11,8 @@ import { EmptyView, LoadingPage } from '../../widgets/result';
 import { IOSPage, SubmitStack, usePageModel } from '../../widgets/scaffold';
 import { TitleText } from '../contract/widget/title_text';
 import { ServiceType, type ServiceModel } from './model/service_model';
-import { ServiceDetailModel } from './service_detail_model';
-import styles from './service_detail.module.css';
+import { ServiceDetailModel } from './service_detail_page_model';
+import styles from './service_detail_page.module.css';
 
 const STEP_GLYPH = 59297;
 
@@ -79,7 +79,7 @@ function Content({ order, actions }: { order: ServiceModel; actions: readonly JS
 }
 
 /** One repair or cleaning order with its log; a pending one can be cancelled here. */
-export function ServiceDetail({ id, type }: ServiceDetailProps) {
+export function ServiceDetailPage({ id, type }: ServiceDetailProps) {
   const navigator = useNavigator();
   const model = usePageModel(
     () => new ServiceDetailModel(id, type),

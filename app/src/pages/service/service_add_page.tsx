@@ -8,8 +8,8 @@ import { EmptyView, LoadingPage } from '../../widgets/result';
 import { IOSPage, SubmitStack, usePageModel } from '../../widgets/scaffold';
 import { RepairPicker } from './model/repair_picker';
 import { ServiceType } from './model/service_model';
-import { ServiceAddModel, type ServiceAddOptions } from './service_add_model';
-import styles from './service_add.module.css';
+import { ServiceAddModel, type ServiceAddOptions } from './service_add_page_model';
+import styles from './service_add_page.module.css';
 
 export interface ServiceAddProps {
   /** 0 a repair, 1 a cleaning. */
@@ -73,7 +73,7 @@ function ServiceForm({ model, onSubmit }: { model: ServiceAddModel; onSubmit: ()
 }
 
 /** A new repair or cleaning order for one of the tenant's houses; it closes once the order is taken. */
-export function ServiceAdd({ type, options }: ServiceAddProps) {
+export function ServiceAddPage({ type, options }: ServiceAddProps) {
   const navigator = useNavigator();
   const model = usePageModel(
     () => new ServiceAddModel(type, options),

@@ -12,11 +12,11 @@ import { useTapOnce } from '../../widgets/tap';
 import { StrokeButton } from '../contract/widget/stroke_button';
 import { PagedRowsList } from './model/paged_rows_list';
 import { ServiceModel, ServiceType } from './model/service_model';
-import { ServiceListModel } from './service_list_model';
-import styles from './service_list.module.css';
+import { ServiceListModel } from './service_list_page_model';
+import styles from './service_list_page.module.css';
 
-const ServiceAdd = lazyPage(() => import('./service_add'), 'ServiceAdd');
-const ServiceDetail = lazyPage(() => import('./service_detail'), 'ServiceDetail');
+const ServiceAddPage = lazyPage(() => import('./service_add_page'), 'ServiceAddPage');
+const ServiceDetailPage = lazyPage(() => import('./service_detail_page'), 'ServiceDetailPage');
 
 const ROW_ESTIMATE = 160;
 
@@ -33,7 +33,7 @@ function call(order: ServiceModel): void {
 
 function ServiceCard({ order, navigator }: { order: ServiceModel; navigator: Navigator }) {
   const toDetail = useTapOnce(() =>
-    Application.pushTo(navigator, <ServiceDetail id={order.id} type={order.type} />),
+    Application.pushTo(navigator, <ServiceDetailPage id={order.id} type={order.type} />),
   );
   return (
     <div className={styles.row}>
@@ -73,7 +73,7 @@ function ServiceCard({ order, navigator }: { order: ServiceModel; navigator: Nav
 }
 
 /** The tenant's repair or cleaning orders; a new or cancelled order reloads them. */
-export function ServiceList({ type }: ServiceListProps) {
+export function ServiceListPage({ type }: ServiceListProps) {
   const navigator = useNavigator();
   const model = usePageModel(
     () => new ServiceListModel(type),
@@ -88,7 +88,7 @@ export function ServiceList({ type }: ServiceListProps) {
     <IOSPage title={stringOf(isClean ? 'my_clean' : 'my_repair')}>
       <SubmitStack
         title={stringOf(isClean ? 'clean_add' : 'repair_add')}
-        onPressed={() => Application.pushTo(navigator, <ServiceAdd type={type} />)}
+        onPressed={() => Application.pushTo(navigator, <ServiceAddPage type={type} />)}
       >
         <PagedRowsList rows={model} renderRow={renderRow} estimateSize={ROW_ESTIMATE} />
       </SubmitStack>

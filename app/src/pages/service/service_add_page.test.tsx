@@ -4,7 +4,7 @@ import type { Result } from '../../net/result';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../net/testing/fake_requests';
 import { recordToasts } from '../../utils/toast/toast_testing';
 import { openPage } from '../../widgets/dialog/dialog_test_stage';
-import { ServiceAdd } from './service_add';
+import { ServiceAddPage } from './service_add_page';
 import { formHouse } from './testing/order_form_records';
 
 const house = { ...formHouse, addressFull: '嘉绿苑' };
@@ -35,10 +35,10 @@ function openForm(
       'tenant-service/clean/v1': () => order(),
     }),
   );
-  stage = openPage(<ServiceAdd type={type} options={{ now: () => new Date('2024-06-15T10:00:00') }} />);
+  stage = openPage(<ServiceAddPage type={type} options={{ now: () => new Date('2024-06-15T10:00:00') }} />);
 }
 
-describe('ServiceAdd', () => {
+describe('ServiceAddPage', () => {
   it('a cleaning form shows its rows without photos; a double tap orders once and the form closes', async () => {
     const toasts = recordToasts();
     let release!: (result: Result) => void;

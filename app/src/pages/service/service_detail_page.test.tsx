@@ -5,7 +5,7 @@ import { byPath, failWith, fakeRequests, succeedWith } from '../../net/testing/f
 import { VEXNotification } from '../../utils/notification';
 import { recordToasts } from '../../utils/toast/toast_testing';
 import { openPage } from '../../widgets/dialog/dialog_test_stage';
-import { ServiceDetail } from './service_detail';
+import { ServiceDetailPage } from './service_detail_page';
 
 const order = (members: Record<string, unknown> = {}) => ({
   id: 31,
@@ -49,7 +49,7 @@ async function openDetail(
       ...others,
     }),
   );
-  stage = openPage(<ServiceDetail id={31} type={type} />);
+  stage = openPage(<ServiceDetailPage id={31} type={type} />);
   await waitFor(() => expect(screen.queryByTestId('loading-page')).toBeNull());
 }
 
@@ -59,7 +59,7 @@ const cancelAndConfirm = async () => {
   fireEvent.click(within(alert).getByRole('button', { name: '确认' }));
 };
 
-describe('ServiceDetail', () => {
+describe('ServiceDetailPage', () => {
   it('a pending repair shows its rows, "未填写", its photo and its log joined after all but the last', async () => {
     await openDetail(0, succeedWith(order()), succeedWith(steps(3)));
     expect(screen.getByText('卫生间-水路-水龙头')).toBeInTheDocument();

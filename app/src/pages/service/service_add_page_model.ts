@@ -11,7 +11,7 @@ import { SelectedImageController } from '../../widgets/form/selected_image_contr
 import { TextEditingController } from '../../widgets/form/text_editing_controller';
 import { choiceAt, type RepairChoice } from './model/repair_pick_model';
 import { ServiceType } from './model/service_model';
-import { UPDATE_SERVICE_LIST } from './service_list_model';
+import { UPDATE_SERVICE_LIST } from './service_list_page_model';
 
 /** The visit slots before the company's have come; hours with a leading zero. */
 export const DEFAULT_SERVICE_SLOTS = ['09:00-13:00', '13:00-18:00', '18:00-22:00'];
