@@ -12,7 +12,7 @@ import { RadioButton, RadioGroup } from '../../widgets/radio';
 import { ResultNotifier, ResultView } from '../../widgets/result';
 import { IOSPage, SubmitStack } from '../../widgets/scaffold';
 import { TitleText } from '../contract/widget/title_text';
-import { ContractInfoModel } from './contract_info_model';
+import { ContractInfoModel } from './contract_info_page_model';
 import styles from './contract_info_page.module.css';
 import { usePageModel } from '../../widgets/scaffold';
 

@@ -12,7 +12,7 @@ import { PlainInput } from '../../widgets/form/text_field';
 import { Picker } from '../../widgets/pickers';
 import { IOSPage } from '../../widgets/scaffold';
 import { TitleText } from '../contract/widget/title_text';
-import { PersonalInfoModel } from './personal_info_model';
+import { PersonalInfoModel } from './personal_info_page_model';
 import styles from './personal_info_page.module.css';
 import { usePageModel } from '../../widgets/scaffold';
 import { lazyPage } from '../../widgets/scaffold';

@@ -8,8 +8,8 @@ import { EmptyView, LoadingView } from '../../widgets/result';
 import { SubmitStack } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
 import { WebView } from '../../widgets/web_view/web_view';
-import { PreviewModel, PreviewStage } from './preview_model';
-import styles from './preview_page_view.module.css';
+import { PreviewModel, PreviewStage } from './preview_page_model';
+import styles from './preview_page.module.css';
 import { usePageModel } from '../../widgets/scaffold';
 import { lazyPage } from '../../widgets/scaffold';
 

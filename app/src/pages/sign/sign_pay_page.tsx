@@ -15,7 +15,7 @@ import { BottomPanel } from '../bill/widget/bottom_panel';
 import { EditDialog } from '../bill/widget/edit_dialog';
 import { TitleLight } from '../contract/widget/title_light';
 import { CountDownTip } from './count_down_tip';
-import { SignPayModel, type SignPayData } from './sign_pay_model';
+import { SignPayModel, type SignPayData } from './sign_pay_page_model';
 import styles from './sign_pay_page.module.css';
 import { lazyPage, usePageModel } from '../../widgets/scaffold';
 

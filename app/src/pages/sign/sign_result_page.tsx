@@ -3,7 +3,7 @@ import { Application } from '../../config/application';
 import { stringOf } from '../../config/main_localizations';
 import { LoadingView, ResultTipWidget } from '../../widgets/result';
 import { IOSPage } from '../../widgets/scaffold';
-import { SignResultModel } from './sign_result_model';
+import { SignResultModel } from './sign_result_page_model';
 import { usePageModel } from '../../widgets/scaffold';
 
 export interface SignResultPageProps {

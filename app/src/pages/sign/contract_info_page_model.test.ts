@@ -1,6 +1,6 @@
 import { JSON } from 'g_kvtree';
 import { describe, expect, it } from 'vitest';
-import { ContractInfoModel, endOfTerm, noDuration } from './contract_info_model';
+import { ContractInfoModel, endOfTerm, noDuration } from './contract_info_page_model';
 
 const offers = (enabled: readonly string[]) =>
   Object.fromEntries(
