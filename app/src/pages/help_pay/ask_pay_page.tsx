@@ -8,7 +8,7 @@ import { Countdown, DashLine } from '../../widgets/display';
 import { VEXIcon } from '../../widgets/icon';
 import { NavigationBar, NavigationBarBackButton, usePageModel } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
-import { OtherPayModel } from './ask_pay_model';
+import { OtherPayModel } from './ask_pay_page_model';
 import styles from './ask_pay_page.module.css';
 
 const shareGlyph = 59325;
