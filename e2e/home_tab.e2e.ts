@@ -85,6 +85,8 @@ test('signed in, the trusteeship form with photos is filed and closes with 提�
   await app.getByText('房源托管', { exact: true }).click();
   await expect(app.getByText('个人信息')).toBeVisible();
   await shot(page, 'trusteeship-empty');
+  // The whole button shows at the foot of a 812-pixel screen, above the form that scrolls.
+  await expect(app.getByRole('button', { name: '提交' })).toBeInViewport({ ratio: 1 });
 
   await app.getByRole('button', { name: '提交' }).click();
   await expect(app.getByText('请填写姓名')).toBeVisible();

@@ -53,66 +53,68 @@ export function HousingTrusteeshipPage() {
   return (
     <PageScaffold title={t('housing_trusteeship')}>
       <div className={styles.page}>
-        <KeyboardAvoider>
-          <div className={styles.form} onPointerDown={unfocusOutsideInputs}>
-            <img className={styles.banner} src={`${staticBase()}deposit_banner.jpg`} alt="" />
-            <Section title={t('personal_info')} height={44} left={16} />
-            <div className={styles.group}>
-              <FormTextField
-                label={t('name')}
-                placeholder={t('please_fill_in')}
-                controller={model.nameController}
-                keyboardType="text"
-                divider
-                required
-              />
-              <FormTextField
-                label={t('contact_information')}
-                placeholder={t('please_fill_in')}
-                controller={model.phoneController}
-                keyboardType="number"
-                digitsOnly
-                maxLength={11}
-                divider
-                required
-              />
+        <div className={styles.formArea}>
+          <KeyboardAvoider>
+            <div className={styles.form} onPointerDown={unfocusOutsideInputs}>
+              <img className={styles.banner} src={`${staticBase()}deposit_banner.jpg`} alt="" />
+              <Section title={t('personal_info')} height={44} left={16} />
+              <div className={styles.group}>
+                <FormTextField
+                  label={t('name')}
+                  placeholder={t('please_fill_in')}
+                  controller={model.nameController}
+                  keyboardType="text"
+                  divider
+                  required
+                />
+                <FormTextField
+                  label={t('contact_information')}
+                  placeholder={t('please_fill_in')}
+                  controller={model.phoneController}
+                  keyboardType="number"
+                  digitsOnly
+                  maxLength={11}
+                  divider
+                  required
+                />
+              </div>
+              <Section title={t('housing_information')} height={44} left={16} />
+              <div className={styles.group}>
+                <FormTextField
+                  label={t('house_address')}
+                  placeholder={t('please_fill_in')}
+                  controller={model.addressController}
+                  keyboardType="text"
+                  divider
+                  required
+                />
+                <PressLable
+                  label={t('house_status')}
+                  placeholder={t('please_choose')}
+                  value={model.chosenHouseState?.first}
+                  onPressed={chooseState}
+                  divider
+                  required
+                />
+                <PressLable
+                  label={t('house_type')}
+                  placeholder={t('please_choose')}
+                  value={model.chosenHouseModel?.first}
+                  onPressed={chooseModel}
+                  divider
+                  required
+                />
+                <TextArea
+                  title={t('remark')}
+                  placeholder={`(${t('optional')})`}
+                  controller={model.remarkController}
+                  maxLength={9999}
+                />
+                <SelectedImagePickerRow title={t('house_image')} controller={model.imageController} />
+              </div>
             </div>
-            <Section title={t('housing_information')} height={44} left={16} />
-            <div className={styles.group}>
-              <FormTextField
-                label={t('house_address')}
-                placeholder={t('please_fill_in')}
-                controller={model.addressController}
-                keyboardType="text"
-                divider
-                required
-              />
-              <PressLable
-                label={t('house_status')}
-                placeholder={t('please_choose')}
-                value={model.chosenHouseState?.first}
-                onPressed={chooseState}
-                divider
-                required
-              />
-              <PressLable
-                label={t('house_type')}
-                placeholder={t('please_choose')}
-                value={model.chosenHouseModel?.first}
-                onPressed={chooseModel}
-                divider
-                required
-              />
-              <TextArea
-                title={t('remark')}
-                placeholder={`(${t('optional')})`}
-                controller={model.remarkController}
-                maxLength={9999}
-              />
-              <SelectedImagePickerRow title={t('house_image')} controller={model.imageController} />
-            </div>
-          </div>
-        </KeyboardAvoider>
+          </KeyboardAvoider>
+        </div>
         <SheetButton title={t('submit')} onPressed={press} topBorder />
       </div>
     </PageScaffold>
