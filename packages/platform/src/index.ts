@@ -62,7 +62,7 @@ export {
 } from './navigator/navigator';
 export { useNavigator, useRoute, useWillPop } from './navigator/navigator_context';
 export { NavigatorView } from './navigator/navigator_view';
-export { TapShield, TAP_BURST_MS, type TapShieldOptions } from './navigator/tap_shield';
+export { TapShield, TAP_BURST_MS, type ShieldedStack, type TapShieldOptions } from './navigator/tap_shield';
 export { SystemNavigator, type NavigationProtocol } from './navigator/system_navigator';
 export {
   compute,

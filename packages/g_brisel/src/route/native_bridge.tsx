@@ -1,5 +1,5 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
-import { NavigatorView, useChangeNotifier } from 'platform';
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { NavigatorView, TapShield, useChangeNotifier, useListenable, type ShieldedStack } from 'platform';
 import { briselColors } from '../palette';
 import type { BriselNativeBridgeState } from './native_bridge_state';
 import styles from './native_bridge.module.css';
@@ -25,6 +25,18 @@ function useDefaultBackgroundColor(): string {
   return dark ? briselColors.darkPage : briselColors.lightPage;
 }
 
+/** The native pages as a stack a tap shield follows: the shown one is its top; the host's own slides are not seen. */
+function shownPages(bridge: BriselNativeBridgeState): ShieldedStack {
+  return {
+    addListener: (listener) => bridge.addListener(listener),
+    removeListener: (listener) => bridge.removeListener(listener),
+    get shownTop() {
+      return bridge.pages[bridge.currentIndex ?? 0] ?? null;
+    },
+    moving: false,
+  };
+}
+
 /**
  * Shows the navigator of the native page the host shows; every other page's
  * navigator stays mounted, hidden, with its state.
@@ -37,6 +49,9 @@ export function BriselNativeBridge({ bridge }: { bridge: BriselNativeBridgeState
   const current = bridge.currentIndex;
   const shown = pages[current ?? 0];
   const color = pages.length === 0 || shown?.opaque ? background : 'transparent';
+  // A tap that closes a native page: the rest of its burst does not land on the page that shows next.
+  const shield = useListenable(useMemo(() => new TapShield(shownPages(bridge)), [bridge]));
+  useEffect(() => shield.start(), [shield]);
 
   return (
     <BridgeContext.Provider value={bridge}>
@@ -55,6 +70,7 @@ export function BriselNativeBridge({ bridge }: { bridge: BriselNativeBridgeState
             </div>
           );
         })}
+        {shield.up && <div className={styles.tapShield} data-testid="tap-shield" />}
       </div>
     </BridgeContext.Provider>
   );

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ChangeNotifier } from '../foundation/change_notifier';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import type { Route } from './route';
@@ -81,6 +82,47 @@ describe('TapShield', () => {
     tap();
     expect(shield.up).toBe(false);
     expect(vi.getTimerCount()).toBe(1); // the navigator's own end of the slide
+  });
+});
+
+describe('TapShield over another stack of pages', () => {
+  /** A stack whose shown page the test switches, as the host shows another native page. */
+  function pages() {
+    const notifier = new ChangeNotifier();
+    let shown = 'result';
+    const stack = {
+      addListener: (listener: () => void) => notifier.addListener(listener),
+      removeListener: (listener: () => void) => notifier.removeListener(listener),
+      get shownTop() {
+        return shown;
+      },
+      moving: false,
+    };
+    const show = (page: string) => {
+      shown = page;
+      notifier.notifyListeners();
+    };
+    return { stack, show };
+  }
+
+  it('is up for the burst of the tap that made another page show, and only then', () => {
+    const { stack, show } = pages();
+    const taps = new EventTarget();
+    const shield = new TapShield(stack, { taps, now: () => Date.now() });
+    shield.start();
+    taps.dispatchEvent(new Event('pointerdown'));
+    vi.advanceTimersByTime(40);
+    show('home');
+    expect(shield.up).toBe(true);
+    vi.advanceTimersByTime(TAP_BURST_MS - 40 - 1);
+    expect(shield.up).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(shield.up).toBe(false);
+
+    // Shown by the host long after any tap: taps go through at once.
+    vi.advanceTimersByTime(1000);
+    show('result');
+    expect(shield.up).toBe(false);
   });
 });
 

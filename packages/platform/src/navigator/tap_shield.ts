@@ -1,7 +1,6 @@
-import { ChangeNotifier } from '../foundation/change_notifier';
+import { ChangeNotifier, type Listenable } from '../foundation/change_notifier';
 import { PendingTimers } from '../foundation/pending_timers';
 import type { Navigator } from './navigator';
-import type { Route } from './route';
 
 /** Milliseconds of quiet after which the next tap starts a new burst (a phone's double-tap time). */
 export const TAP_BURST_MS = 300;
@@ -13,8 +12,27 @@ export interface TapShieldOptions {
   now?: () => number;
 }
 
+/** What a shield follows: a stack of pages whose shown top changes, and that may be moving. */
+export interface ShieldedStack extends Listenable {
+  /** The page shown on top, compared by identity. */
+  readonly shownTop: unknown;
+  /** Whether a page of it is entering or leaving. */
+  readonly moving: boolean;
+}
+
+const navigatorStack = (navigator: Navigator): ShieldedStack => ({
+  addListener: (listener) => navigator.addListener(listener),
+  removeListener: (listener) => navigator.removeListener(listener),
+  get shownTop() {
+    return navigator.currentRoute;
+  },
+  get moving() {
+    return navigator.presentedEntries.some((entry) => entry.status !== 'idle');
+  },
+});
+
 /**
- * Says when no page of a navigator may take taps: while a route that a tap
+ * Says when no page of a navigator (or another stack of pages) may take taps: while a route that a tap
  * brought in or sent away enters or leaves, and until a tap burst has passed since the last tap, so the second
  * tap of a double tap lands neither on the page that appears nor on the one
  * beneath the page that goes. It rises only once the stack has changed, so a
@@ -23,14 +41,15 @@ export interface TapShieldOptions {
 export class TapShield extends ChangeNotifier {
   private raised = false;
   private lastTap = Number.NEGATIVE_INFINITY;
-  private top: Route | null = null;
+  private top: unknown = null;
+  private readonly stack: ShieldedStack;
   private readonly timers = new PendingTimers();
   private readonly taps: EventTarget | undefined;
   private readonly burst: number;
   private readonly now: () => number;
 
   constructor(
-    private readonly navigator: Navigator,
+    pages: Navigator | ShieldedStack,
     {
       taps = globalThis.document,
       burst = TAP_BURST_MS,
@@ -38,6 +57,7 @@ export class TapShield extends ChangeNotifier {
     }: TapShieldOptions = {},
   ) {
     super();
+    this.stack = 'presentedEntries' in pages ? navigatorStack(pages) : pages;
     this.taps = taps;
     this.burst = burst;
     this.now = now;
@@ -50,11 +70,11 @@ export class TapShield extends ChangeNotifier {
 
   /** Starts following the stack and the taps; answers the function that stops it. */
   start(): () => void {
-    this.top = this.navigator.currentRoute;
-    this.navigator.addListener(this.onStack);
+    this.top = this.stack.shownTop;
+    this.stack.addListener(this.onStack);
     for (const type of TAP_EVENTS) this.taps?.addEventListener(type, this.onTap, { capture: true });
     return () => {
-      this.navigator.removeListener(this.onStack);
+      this.stack.removeListener(this.onStack);
       for (const type of TAP_EVENTS) this.taps?.removeEventListener(type, this.onTap, { capture: true });
       this.timers.cancelAll();
       this.raised = false;
@@ -66,7 +86,7 @@ export class TapShield extends ChangeNotifier {
   };
 
   private readonly onStack = () => {
-    const top = this.navigator.currentRoute;
+    const top = this.stack.shownTop;
     const changed = top !== this.top;
     this.top = top;
     // Only a change a tap started: a page the host or a timer opens keeps its taps.
@@ -75,7 +95,7 @@ export class TapShield extends ChangeNotifier {
   };
 
   private moving(): boolean {
-    return this.navigator.presentedEntries.some((entry) => entry.status !== 'idle');
+    return this.stack.moving;
   }
 
   /** Keeps a wanted shield up while routes move (the navigator tells when they stop) and until the last burst is over. */
