@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { backendRequests } from './support/backend';
 import { shot } from './support/screens';
 import { openDetail } from './support/open';
+import { doubleTap, tapBurstOver } from './support/gestures';
 
 const checkout = '/api-service-server/tenant-service/checkout/v1';
 
@@ -120,3 +121,34 @@ test("the back end's refusal is toasted and the page stays", async ({ page }) =>
   await expect(app.getByText('企业承租合同请联系管家办理退租')).toBeVisible();
   await expect(app.getByRole('button', { name: '提交退租申请' })).toBeVisible();
 });
+
+for (const gap of [60, 200]) {
+  test(`a double tap ${gap} ms apart on "提交退租申请" and on "好的" applies once and lands on the detail`, async ({
+    page,
+  }) => {
+    const app = await openDetail(page, 7001);
+    // The open application is cancelled first, so that a new one may be made.
+    await (await openSheet(app)).getByText('查看记录').click();
+    await app.getByTestId('un-rent-card').first().click();
+    await app.getByRole('button', { name: '取消申请' }).click();
+    await app.getByText('是', { exact: true }).click();
+    await expect(app.getByText('取消成功')).toBeVisible();
+    await back(app);
+
+    await (await openSheet(app)).getByText('提前退租').click();
+    await confirmPicker(page, app, () => app.getByRole('button', { name: '退租日期' }).click());
+    await doubleTap(page, app.getByRole('button', { name: '提交退租申请' }), gap);
+    await expect(app.getByText('提交成功')).toBeVisible();
+    await tapBurstOver(app);
+    await expect(app.getByText('提交成功')).toBeVisible();
+    expect(await applications(page)).toHaveLength(1);
+
+    await doubleTap(page, app.getByText('好的'), gap);
+    await expect(app.getByText('合同信息')).toBeVisible();
+    await tapBurstOver(app);
+    // Nothing opened over the detail, and the detail is still the page shown.
+    await app.getByText('合同信息').click({ trial: true });
+    await expect(app.getByRole('dialog')).toHaveCount(0);
+    expect(await applications(page)).toHaveLength(1);
+  });
+}

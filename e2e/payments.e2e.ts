@@ -4,6 +4,8 @@ import { expect, test } from './support/fixtures';
 import { callsTo, nativePages, openHost } from './support/host';
 import { demoSmsCode, signInDemoTenant } from './support/session';
 import { shot } from './support/screens';
+import { doubleTap, tapBurstOver } from './support/gestures';
+import { payByCard } from './support/pay_by_card';
 
 const trade = '/api-service-server/trade-order/v1/';
 
@@ -100,6 +102,23 @@ test('a bill payment by a bound card, confirmed by SMS, returns to the page belo
     expect(report.body.split('\n').slice(1).join('\n')).not.toContain(demoSmsCode);
   }
 });
+
+for (const gap of [60, 200]) {
+  test(`a double tap ${gap} ms apart on the result's "我的账单" leaves it once, onto the page below`, async ({
+    page,
+  }) => {
+    const app = await openPayment(page, twoBills);
+    await payByCard(page, app);
+    await doubleTap(page, app.getByRole('button', { name: '我的账单' }), gap);
+    await expect(app.getByText('首页')).toBeVisible();
+    await tapBurstOver(app);
+    await shot(page, `result-left-${gap}`);
+    await expect.poll(() => nativePages(page)).toHaveLength(1);
+    // The home tab is the page shown: the second tap opened nothing over it.
+    await app.getByText('首页').click({ trial: true });
+    expect(await backendRequests(page, `${trade}order`)).toHaveLength(1);
+  });
+}
 
 test('a cloud UnionPay top-up is paid on the pay page the launcher opens, then its result is asked for', async ({
   page,

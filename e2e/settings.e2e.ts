@@ -165,6 +165,38 @@ test('a tenant not bound authenticates with the real-name form', async ({ page }
   expect(saves.map((r) => r.body)).toEqual([{ name: '周以宁', idNum: '11010519880520432x', idNumType: '1' }]);
 });
 
+for (const gap of [60, 200]) {
+  test(`a double tap ${gap} ms apart on the personal-information and real-name "确认" saves once and stays on the settings`, async ({
+    page,
+  }) => {
+    const app = await openSettings(page, settledPhone);
+    const stillOnSettings = async () => {
+      await tapBurstOver(app);
+      await expect(app.getByRole('button', { name: '退出登录' })).toBeVisible();
+      await expect(app.getByText('已退出登录')).toHaveCount(0);
+      expect(await keepsSignedInUser(page)).toBe(true);
+    };
+
+    await row(app, '个人信息').click();
+    await row(app, '国籍').click();
+    await confirmPicker(app);
+    await doubleTap(page, app.getByRole('button', { name: '确认' }), gap);
+    await expect(app.getByText('提交成功')).toBeVisible();
+    await stillOnSettings();
+    expect((await backendRequests(page, USER_INFO)).filter((r) => r.method === 'POST')).toHaveLength(1);
+
+    await row(app, '证件信息').click();
+    await app.getByLabel('证件号', { exact: true }).fill('11010519880520432x');
+    await doubleTap(page, app.getByRole('button', { name: '确认' }), gap);
+    await expect(app.getByText('保存成功')).toBeVisible();
+    await expect(row(app, '证件信息')).toContainText('已认证');
+    await stillOnSettings();
+    expect(await backendRequests(page, '/api-service-server/common/v1/user-setting/real-name')).toHaveLength(
+      1,
+    );
+  });
+}
+
 test('an authenticated tenant sees the identity and reaches customer service', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const app = await openSettings(page);

@@ -194,6 +194,56 @@ for (const gap of [60, 200]) {
   });
 }
 
+for (const gap of [60, 200]) {
+  test(`a double tap ${gap} ms apart on each button that moves the signing road on acts once and opens one page`, async ({
+    page,
+  }) => {
+    const app = await openDetail(page, 7004);
+    await app.getByRole('button', { name: '开始签约' }).click();
+    await choosePersonalJob(app);
+    // The lease text's "下一步" comes in where "我承诺" was.
+    await doubleTap(page, app.getByRole('button', { name: '我承诺' }), gap);
+    await expect(app.frameLocator('iframe[title="合同条款"]').getByText('房屋租赁合同')).toBeVisible();
+    await tapBurstOver(app);
+    await expect(app.locator('iframe[title="入住公约"]')).toHaveCount(0);
+    expect(
+      await backendRequests(page, '/api-service-server/tapp/v1/contract/users/member-info'),
+    ).toHaveLength(1);
+
+    await app.getByRole('button', { name: '下一步' }).click();
+    await tapBurstOver(app);
+    await app.getByRole('button', { name: '我同意上述合同条款及公约' }).click();
+    await doubleTap(page, app.getByRole('button', { name: '确认' }), gap);
+    await expect(app.getByText('手写电子签名', { exact: true })).toBeVisible();
+    await tapBurstOver(app);
+    await expect(app.getByTestId('signature-pad')).toHaveCount(0);
+
+    await app.getByRole('button', { name: '添加签名' }).click();
+    await drawStroke(page, app, [
+      [0.5, 0.2],
+      [0.5, 0.8],
+    ]);
+    await app.getByTestId('signature-pad').last().getByRole('button', { name: '确定' }).click();
+    await tapBurstOver(app);
+    await doubleTap(page, app.getByRole('button', { name: '确认' }), gap);
+    await expect(app.getByText('支付款项', { exact: true })).toBeVisible();
+    await tapBurstOver(app);
+    expect(await backendRequests(page, '/api-service-server/common/v1/file-upload')).toHaveLength(1);
+
+    await doubleTap(page, app.getByRole('button', { name: '跳过' }), gap);
+    await expect(app.getByText('在线签约成功')).toBeVisible();
+    await tapBurstOver(app);
+    expect(await backendRequests(page, '/api-service-server/tapp/v1/contract/pre/7004')).toHaveLength(1);
+
+    // Back from the result lands on the detail; the second tap does not leave it too.
+    await doubleTap(page, app.getByRole('button', { name: '返回' }), gap);
+    await expect(app.getByText('合同信息')).toBeVisible();
+    await tapBurstOver(app);
+    await app.getByText('合同信息').click({ trial: true });
+    await expect(app.getByRole('button', { name: '开始签约' })).toHaveCount(0);
+  });
+}
+
 test('a road with a first payment reaches the payment page with the chosen amount', async ({ page }) => {
   const app = await openDetail(page, 7005);
   await app.getByRole('button', { name: '继续签约' }).click();
