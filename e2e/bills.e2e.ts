@@ -9,7 +9,7 @@ import { signInDemoTenant } from './support/session';
 import { openContractList } from './support/mine_tab';
 import { shot } from './support/screens';
 import { openBills } from './support/open';
-import { pastTapBurst } from './support/gestures';
+import { framesDrawn, pastTapBurst, waitUntilStill } from './support/gestures';
 
 const tapp = '/api-service-server/tapp/v1/';
 
@@ -120,7 +120,7 @@ test("a contract's bills: ticked in order, settled ones with their amount", asyn
   const done = app.getByRole('list', { name: '已完成' });
   await expect(done.getByText('¥1890.00')).toBeVisible();
   await expect(done.getByRole('button', { name: '2026年10-12月房租', exact: true })).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await waitUntilStill(done);
   await shot(page, 'contract-bills-done');
   const asked = await backendRequests(page, `${tapp}payment/contract`);
   expect(asked.map((r) => r.query.status).sort()).toEqual(['1', '2']);
@@ -180,7 +180,7 @@ test('the WeChat row turns the bills into a QR card, saved as a picture three ti
   const sheet = app.getByRole('dialog', { name: '微信支付二维码' });
   await expect(sheet).toBeVisible();
   await expect(sheet).toHaveCSS('pointer-events', 'auto');
-  await page.waitForTimeout(300);
+  await waitUntilStill(sheet);
   await shot(page, 'wechat-sheet');
   const [create] = await backendRequests(page, '/api-service-server/multiple-help-pay/create');
   expect(create!.body).toMatchObject({ itemIds: [9001, 9002], tradeItemType: 1 });
@@ -199,10 +199,11 @@ test('the WeChat row turns the bills into a QR card, saved as a picture three ti
 
   // A gallery that refuses shows nothing.
   await page.evaluate(() => window.host!.reply('platform/gallery', 'saveImage', () => false));
-  await page.waitForTimeout(2500);
+  // The first save's toast has gone, so that a second one would show.
+  await expect(app.getByText('保存成功')).toHaveCount(0, { timeout: 10_000 });
   await sheet.getByRole('button', { name: '保存图片' }).click();
   await expect.poll(() => savedPicture(page, 1)).not.toBeNull();
-  await page.waitForTimeout(500);
+  await framesDrawn(page.frame({ url: /\/app\// })!);
   await expect(app.getByText('保存成功')).toHaveCount(0);
 });
 

@@ -1,6 +1,7 @@
 import type { FrameLocator } from '@playwright/test';
 import { backendRequests } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { waitUntilStill } from './support/gestures';
 import { demoSmsCode } from './support/session';
 import { shot } from './support/screens';
 import { openBills } from './support/open';
@@ -15,7 +16,7 @@ const bar = (app: FrameLocator, title: string) =>
 async function sheetOpen(app: FrameLocator, title: string) {
   const sheet = app.getByRole('region', { name: title });
   await expect(sheet).toBeVisible();
-  await sheet.page().waitForTimeout(400);
+  await waitUntilStill(sheet);
   return sheet;
 }
 
@@ -140,7 +141,7 @@ test('a credit card added from the instalment sheet is listed the next time it o
 
   await app.getByRole('button', { name: /^信用卡有效期/ }).click();
   await expect(app.getByRole('button', { name: '确认', exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
+  await waitUntilStill(app.getByRole('dialog').last());
   await shot(page, 'credit-card-validity');
   await app.getByRole('button', { name: '确认', exact: true }).click();
   const year = String(new Date().getFullYear()).slice(2);

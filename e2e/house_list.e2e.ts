@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { backendRequests, clearFaults, setFault } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { swipe } from './support/gestures';
+import { framesDrawn, swipe } from './support/gestures';
 import { openHost } from './support/host';
 import { shot } from './support/screens';
 
@@ -53,7 +53,7 @@ test('a tenant browses, filters, refreshes and scrolls the house list to its end
   await openItem(app, '筛选');
   await app.getByTestId('filter-mask').click({ position: { x: 10, y: 700 } });
   await expect(app.getByTestId('filter-panel')).toBeHidden();
-  await page.waitForTimeout(300);
+  await framesDrawn(page.frame({ url: /\/app\// })!);
   expect(await housesQueries(page)).toHaveLength(before);
 
   // Pull to refresh, from the top, asks for page 1 again.
@@ -66,11 +66,11 @@ test('a tenant browses, filters, refreshes and scrolls the house list to its end
 
   // Down to the end line, one request per page.
   const end = app.getByText('没有更多房源啦~');
-  for (let i = 0; i < 30 && !(await end.isVisible()); i++) {
+  // A finger flings again while the end line is not in sight.
+  await expect(async () => {
     await list.evaluate((element) => element.scrollBy(0, element.scrollHeight));
-    await page.waitForTimeout(150);
-  }
-  await expect(end).toBeVisible();
+    await expect(end).toBeVisible({ timeout: 300 });
+  }).toPass({ timeout: 30_000 });
   await list.evaluate((element) => element.scrollBy(0, element.scrollHeight));
   await shot(page, 'end');
   const pages = (await housesQueries(page)).slice(before).map((q) => Number(q.pageNum));

@@ -5,6 +5,7 @@ import { openHost } from './support/host';
 import { payByCard } from './support/pay_by_card';
 import { signInDemoTenant } from './support/session';
 import { shot } from './support/screens';
+import { tapBurstOver } from './support/gestures';
 
 const intelligent = '/api-service-server/tapp/v1/intelligent/meter/';
 
@@ -21,7 +22,9 @@ async function openMeters(page: Page): Promise<FrameLocator> {
 /** The card of the first tab, the one a house opens on. */
 const shownCard = (app: FrameLocator) => app.getByTestId('meter-card').first();
 
+/** Another house from the drop-down, tapped as a finger would: past the burst of the tap before. */
 async function chooseHouse(app: FrameLocator, shown: string, address: string) {
+  await tapBurstOver(app);
   await app.getByText(shown, { exact: true }).click();
   await app.getByTestId('common-dropdown-page').getByText(address, { exact: true }).click();
 }

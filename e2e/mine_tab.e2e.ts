@@ -134,9 +134,9 @@ test('about: the version, "反馈" on a double tap, a log file shared, and the r
   await shot(page, 'about');
 
   await app.getByText('版本号').click();
-  await page.waitForTimeout(400);
+  await pastTapBurst(page);
   await app.getByText('版本号').click();
-  await page.waitForTimeout(400);
+  await pastTapBurst(page);
   await expect(app.getByRole('heading', { name: '反馈' })).toBeHidden();
   await app.getByText('版本号').dblclick();
   await expect(app.getByRole('heading', { name: '反馈' })).toBeVisible();
