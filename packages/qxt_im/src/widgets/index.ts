@@ -46,3 +46,7 @@ export {
 } from './bottom/image_picker';
 export { ImLocalFiles, IMAGE_FOLDER, useLocalFileUrl } from './files/im_local_files';
 export { PreviewPage, showPreview, type PreviewPageProps } from './preview/preview_page';
+export { MessageVoice, type MessageVoiceProps } from './message/message_voice';
+export { SoundPlayerManager, _MessageVoiceModel } from './message/sound_player_manager';
+export { HtmlAudioPlayer, type AudioPlayer, type AudioPlayerState } from './message/audio_player';
+export { VOICE_FOLDER, voiceFolderName, voiceFolderOf } from './message/voice_files';

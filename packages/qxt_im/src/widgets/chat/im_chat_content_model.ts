@@ -2,6 +2,7 @@ import { ChangeNotifier } from 'platform';
 import { ImChatController, type ChatEntry, type ImChatListener } from '../../im/chat_controller';
 import { Message } from '../../im/message/message';
 import { startStep } from '../../im/step';
+import { SoundPlayerManager } from '../message/sound_player_manager';
 
 /** The older-messages footer: what it shows and whether a pull may ask again. */
 export type ImLoadState = 'idle' | 'loading' | 'noMore' | 'failed';
@@ -31,13 +32,15 @@ export class ImChatContentModel extends ChangeNotifier implements ImChatListener
   constructor(
     readonly peerUserName: string,
     private readonly controller: ImChatController = ImChatController.instance,
+    private readonly sounds: () => SoundPlayerManager = () => SoundPlayerManager.instance,
   ) {
     super();
   }
 
-  /** Opens the chat with the controller; its first page follows as a push. */
+  /** Opens the chat with the controller (its first page follows as a push) and its voice folder. */
   start(): void {
     startStep(() => this.controller.start(this));
+    startStep(() => this.sounds().updateAttachmentPath(this.peerUserName));
   }
 
   /** What closes the keyboard and the input bar's panels when the tenant scrolls. */
@@ -118,6 +121,7 @@ export class ImChatContentModel extends ChangeNotifier implements ImChatListener
 
   override dispose(): void {
     this.controller.remove(this);
+    startStep(() => this.sounds().release());
     this.unfocus = null;
     super.dispose();
   }

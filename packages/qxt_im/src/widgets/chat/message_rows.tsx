@@ -13,6 +13,7 @@ import { MessageStatus, MessageType } from '../../im/message/extension';
 import { Message } from '../../im/message/message';
 import { startStep } from '../../im/step';
 import { useImWidgets } from '../config/im_widgets_config';
+import { MessageVoice } from '../message/message_voice';
 import { useLocalFileUrl } from '../files/im_local_files';
 import avatarPlaceholder from '../assets/icon_avatar.svg';
 import { timeShow } from './time_show';
@@ -115,8 +116,9 @@ function MessageBody(props: BubbleProps) {
       const event = (message.body as { event?: string | null }).event;
       return event === HOUSE_EVENT || event === HOUSE_C_EVENT ? <HouseCard {...props} /> : null;
     }
+    case MessageType.Voice:
+      return <MessageVoice message={message} />;
     default:
-      // Voice rows come with the voice player.
       return null;
   }
 }
