@@ -50,3 +50,12 @@ export { MessageVoice, type MessageVoiceProps } from './message/message_voice';
 export { SoundPlayerManager, _MessageVoiceModel } from './message/sound_player_manager';
 export { HtmlAudioPlayer, type AudioPlayer, type AudioPlayerState } from './message/audio_player';
 export { VOICE_FOLDER, voiceFolderName, voiceFolderOf } from './message/voice_files';
+export { RecorderSoundWidget, type RecorderSoundWidgetProps } from './bottom/recorder_sound_widget';
+export {
+  RecorderSoundModel,
+  barRects,
+  displayLevel,
+  mirroredLevels,
+  type RecorderSoundDeps,
+} from './bottom/recorder_sound_model';
+export { MediaAudioRecorder, PEAK_INTERVAL_MS, type AudioRecorder } from './bottom/audio_recorder';
