@@ -85,7 +85,7 @@ describe('ImChatBottomWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: '语音' }));
     expect(screen.queryByRole('textbox')).toBeNull();
     unfocus();
-    expect(screen.getByRole('button', { name: '按住 说话' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '按住说话' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '键盘' }));
     expect(field()).toBeInTheDocument();
   });

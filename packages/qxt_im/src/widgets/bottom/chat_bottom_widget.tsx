@@ -18,6 +18,7 @@ import { AddKeyboard, type AddKeyboardType } from './add_keyboard';
 import { QxChatBottomWidgetModel, type SendMessage } from './chat_bottom_model';
 import { EmojiKeyboard } from './emoji_keyboard';
 import { ImImagePickers } from './image_picker';
+import { RecorderSoundWidget } from './recorder_sound_widget';
 import styles from './chat_bottom_widget.module.css';
 
 /** What the hold-to-talk button is given when voice mode replaces the field. */
@@ -58,6 +59,9 @@ export function useKeyboardInset(): number {
   return inset;
 }
 
+// Rendered as an element, so that its state comes and goes with voice mode.
+const defaultRecorder: RecorderSlot = (props) => <RecorderSoundWidget {...props} />;
+
 // Buttons of the bar keep the field's focus on press; the model moves the focus itself.
 const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
 
@@ -71,14 +75,6 @@ function IconButton({ glyph, label, onPress }: { glyph: number; label: string; o
       onClick={onPress}
     >
       <QxIMIcon glyph={glyph} size={28} />
-    </button>
-  );
-}
-
-function InertRecorder() {
-  return (
-    <button type="button" className={styles.recorder} disabled>
-      按住 说话
     </button>
   );
 }
@@ -132,7 +128,7 @@ export interface ImChatBottomWidgetProps {
   topBuilder?: () => ReactNode;
   /** The extra panel's content (the page's common phrases). */
   extraBuilder?: () => ReactNode;
-  /** The hold-to-talk button of voice mode; an inert one until a recorder is given. */
+  /** The hold-to-talk button of voice mode; the browser's microphone unless another is given. */
   recorder?: RecorderSlot;
 }
 
@@ -206,7 +202,7 @@ export function ImChatBottomWidget({
             )}
             <div className={styles.centre}>
               {model.soundMode ? (
-                (recorder ?? InertRecorder)({
+                (recorder ?? defaultRecorder)({
                   barTop: model.barTop,
                   peerUserName: model.peerUserName,
                   send: (message) => model.sendMessage(message),
