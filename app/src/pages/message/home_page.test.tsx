@@ -49,6 +49,10 @@ let later = 0;
 
 beforeEach(() => {
   layOutAsAPhone();
+  // Rows measure their own 80: all of a test's rows are in view.
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.hasAttribute('data-index') ? 80 : 700;
+  });
   const clock = performance.now.bind(performance);
   vi.spyOn(performance, 'now').mockImplementation(() => clock() + later);
   localStorage.clear();
