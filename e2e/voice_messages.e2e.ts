@@ -36,6 +36,7 @@ const stored = (page: Page) =>
 const sentVoices = async (page: Page) =>
   (await stored(page)).filter((message) => message.direction === 0 && message.type === 5);
 
+/** The voice bubbles, newest first (the chat is drawn reversed). */
 const voices = (app: FrameLocator) => app.getByRole('button', { name: /^语音 \d+秒$/ });
 const playing = (bubble: Locator) => expect(bubble).toHaveAttribute('aria-pressed', 'true');
 const stillFrame = (bubble: Locator) => expect(bubble).toHaveAttribute('aria-pressed', 'false');
@@ -76,7 +77,7 @@ test('voice messages: a housekeeper’s plays, pauses, resumes and loses its dot
   await expect(app.getByTestId('chat-input-bar')).toBeVisible();
 
   // The seeded voice message, not yet heard: the first play reports it read and the dot goes.
-  const seeded = voices(app).first();
+  const seeded = voices(app).last();
   await expect(seeded).toHaveText(' 3s');
   await expect(app.getByTestId('voice-unheard')).toHaveCount(1);
   await seeded.click();
@@ -93,7 +94,7 @@ test('voice messages: a housekeeper’s plays, pauses, resumes and loses its dot
   await page.getByRole('button', { name: '语音', exact: true }).click();
   await page.evaluate(() => window.scrollTo(0, 0));
   await expect(voices(app)).toHaveCount(2);
-  const second = voices(app).last();
+  const second = voices(app).first();
   await second.click();
   await playing(second);
   await pastTapBurst(page);
@@ -127,7 +128,7 @@ test('voice messages: a housekeeper’s plays, pauses, resumes and loses its dot
   const [recorded] = await sentVoices(page);
   expect(recorded!.body.voiceDuration).toBe(1);
   expect(recorded!.body.localUrl).toMatch(new RegExp(`^/documents/qxt_im_voice/${PEER}/\\d+\\.aac$`));
-  const mine = voices(app).last();
+  const mine = voices(app).first();
   await expect(mine).toHaveText('1s ');
   await mine.click();
   await playing(mine);
