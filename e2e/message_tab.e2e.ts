@@ -96,7 +96,10 @@ test('the message tab: the tip, pins, a mute, a delete and "全部已读", kept 
 
   // A tap opens the chat with the row's peer.
   await row(app, '王小明').click();
-  await expect(app.getByText('userName: agent_1001')).toBeVisible();
+  await expect(app.getByTestId('chat-input-bar')).toBeVisible();
+  await expect
+    .poll(async () => (await callsTo(page, 'qxt_im_chat', 'start')).map((call) => call.args))
+    .toEqual([{ conversationId: 'agent_1001' }]);
   await app.getByRole('button', { name: '返回' }).last().click();
   await expect(row(app, '王小明')).toBeVisible();
 
