@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { WireValue } from 'platform';
+import { FileSystem, MemoryFileStore, type WireValue } from 'platform';
 import { installFakeImHost, settle, type FakeImHost } from '../../testing';
 import type { ChatEntry } from '../../im/chat_controller';
+import { SoundPlayerManager } from '../message/sound_player_manager';
+import { FakeAudioPlayer } from '../message/testing/fake_audio_player';
 import { ImChatContentModel } from './im_chat_content_model';
 
 const at = (clock: string) => String(Date.parse(`2024-06-15T${clock}+08:00`));
@@ -190,5 +192,22 @@ describe('ImChatContentModel', () => {
     model.setUnfocus(() => (closed += 1));
     expect(model.onUserScroll()).toBe(true);
     expect(closed).toBe(1);
+  });
+});
+
+describe('the voice player of a chat', () => {
+  it('opens the peer’s voice folder with the chat and lets the player go when it closes', async () => {
+    installFakeImHost();
+    const files = new FileSystem(new MemoryFileStore());
+    const player = new FakeAudioPlayer();
+    const sounds = new SoundPlayerManager(player, () => files);
+    const model = new ImChatContentModel('b1', undefined, () => sounds);
+    model.start();
+    await settle();
+    expect(sounds.attachmentPath).toBe('/documents/qxt_im_voice/b1');
+    expect(await files.exists('/documents/qxt_im_voice/b1')).toBe(true);
+    model.dispose();
+    await settle();
+    expect(player.log).toEqual(['release']);
   });
 });
