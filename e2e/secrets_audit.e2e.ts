@@ -173,7 +173,7 @@ async function usePages(page: Page): Promise<void> {
   await searchHouses(page);
   await walkMeters(page);
   await walkDoorLock(page);
-  await walkWifi(page);
+  await walkMineContacts(page);
   await walkCreatedBill(page);
   await walkServices(page);
   await bindAndPay(page);
@@ -268,8 +268,8 @@ async function walkDoorLock(page: Page): Promise<void> {
   await app.getByRole('button', { name: '返回' }).last().click();
 }
 
-/** The Wi-Fi from the mine tab: the first house's password copied. */
-async function walkWifi(page: Page): Promise<void> {
+/** From the mine tab: the first house's Wi-Fi password copied, then the roommates, housekeepers and service telephones. */
+async function walkMineContacts(page: Page): Promise<void> {
   const app = appFrame(page);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await openPage(page, 'app_quarn');
@@ -278,6 +278,11 @@ async function walkWifi(page: Page): Promise<void> {
   await app.getByTestId('wifi-card').getByRole('button', { name: '复制' }).click();
   await expect(app.getByText('复制成功')).toBeVisible();
   await app.getByRole('button', { name: '返回' }).last().click();
+  for (const entry of ['我的室友', '我的管家', '服务电话']) {
+    await app.getByRole('button', { name: entry }).click();
+    await expect(app.getByTestId(/^(roommate|contact)-card$/).first()).toBeVisible();
+    await app.getByRole('button', { name: '返回' }).last().click();
+  }
 }
 
 /** A meter top-up paid with a new debit card, bound on the way with the SMS code. */

@@ -792,6 +792,24 @@ export const pages: readonly PageRow[] = [
     signedIn: true,
     calls: [LOCKS, `${LOCKS}/7/auth-list`],
   },
+  {
+    name: 'roommates',
+    open: { from: mineTabLoaded, tap: '我的室友' },
+    signedIn: true,
+    calls: ['/api-service-server/common/v1/extra-service/room-mate'],
+  },
+  {
+    name: 'housekeepers',
+    open: { from: mineTabLoaded, tap: '我的管家' },
+    signedIn: true,
+    calls: ['/api-service-server/common/v1/extra-service/house-manager'],
+  },
+  {
+    name: 'service telephones',
+    open: { from: mineTabLoaded, tap: '服务电话' },
+    signedIn: true,
+    calls: ['/api-service-server/tapp/v1/service-tel'],
+  },
   // A failed load ends on the empty view's own text, as for no houses.
   {
     name: 'Wi-Fi',

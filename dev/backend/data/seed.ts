@@ -20,6 +20,7 @@ import { createBillHouses, type CreatedBill } from './living_costs';
 import { createServiceOrders } from './service_orders';
 import { createDoorLocks } from './door_locks';
 import { createWifiConfigs } from './wifi';
+import { createContacts } from './contacts';
 
 /**
  * The whole demo state. Handlers may change it; a reset builds a new one,
@@ -61,6 +62,8 @@ export function createSeed() {
     lockPasswordChanges: 0,
     /** The Wi-Fi of each tenant's houses, by phone. */
     wifiConfigs: createWifiConfigs(),
+    /** Each tenant's roommates, housekeepers and service telephones, by phone. */
+    contacts: createContacts(),
     /** The houses each tenant may raise utility bills for, by phone, and the bills raised. */
     billHouses: createBillHouses(),
     createdBills: [] as CreatedBill[],

@@ -5,6 +5,7 @@ import { registerCheckouts } from './checkouts';
 import { registerCommon } from './common_v1';
 import { registerCommunity } from './community';
 import { registerComplaints } from './complaints';
+import { registerContacts } from './contacts';
 import { registerContracts } from './contracts';
 import { registerDoorLocks } from './door_locks';
 import { registerEvaluations } from './evaluations';
@@ -55,6 +56,7 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerMeters,
   registerDoorLocks,
   registerWifi,
+  registerContacts,
   registerLivingCosts,
   registerWallet,
   registerServiceOrders,

@@ -1,6 +1,49 @@
-import { PushedPlaceholder } from '../../placeholder/placeholder_page';
+import type { JSON } from 'g_kvtree';
+import { Application } from '../../../config/application';
+import { stringOf } from '../../../config/main_localizations';
+import text from '../../../config/text_styles.module.css';
+import { API } from '../../../net/apis/api';
+import { TitleLable } from '../../../widgets/form/title_lable';
+import { CallButton, ContactCard, HouseContactsPage } from '../widgets/house_contacts/house_contacts_page';
 
-/** The tenant's housekeepers. */
+function HouseManagerCard({ house }: { house: JSON }) {
+  const phone = house.get('mobilePhone').stringValue;
+  return (
+    <ContactCard image="house-keeper.png">
+      <TitleLable
+        title={stringOf('name')}
+        titleClassName={text.normal14}
+        value={house.get('name').stringValue}
+        valueClassName={text.light14}
+        divider
+      />
+      <TitleLable
+        title={stringOf('mobile')}
+        titleClassName={text.normal14}
+        value={phone}
+        valueClassName={text.light14}
+        suffix={
+          <CallButton
+            title={stringOf('call_house_manager')}
+            onPressed={() => {
+              if (phone !== '') void Application.callPhone(phone);
+            }}
+          />
+        }
+      />
+    </ContactCard>
+  );
+}
+
+/** "我的管家": the housekeeper of each rented house, to call. */
 export function HouseManagerPage() {
-  return <PushedPlaceholder name="HouseManagerPage" />;
+  return (
+    <HouseContactsPage
+      title={stringOf('my_housekeeper')}
+      request={() => API.setting.houseManager()}
+      entries={(envelope) => envelope.get('data').listValue}
+      entryTitle={(house) => house.get('addressFull').stringValue}
+      body={(house) => <HouseManagerCard house={house} />}
+    />
+  );
 }

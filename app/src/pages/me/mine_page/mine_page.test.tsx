@@ -185,7 +185,7 @@ describe('signed in', () => {
 
   it.each([
     ['待缴账单 2', '全部账单'],
-    ['我的室友', 'ChumPage'],
+    ['我的室友', '哎呀,这里什么都没有'],
     ['关于我们', '版本号'],
   ])('"%s" opens %s', async (title, text) => {
     openTab(tenant);

@@ -1,6 +1,36 @@
-import { PushedPlaceholder } from '../../placeholder/placeholder_page';
+import type { JSON } from 'g_kvtree';
+import { Application } from '../../../config/application';
+import { stringOf } from '../../../config/main_localizations';
+import text from '../../../config/text_styles.module.css';
+import { API } from '../../../net/apis/api';
+import { TitleLable } from '../../../widgets/form/title_lable';
+import { CallButton, ContactCard, HouseContactsPage } from '../widgets/house_contacts/house_contacts_page';
 
-/** The service telephone numbers. */
+function ServicePhoneCard({ entry }: { entry: JSON }) {
+  const phone = entry.get('mobilePhone').stringValue;
+  return (
+    <ContactCard image="service-tel.png">
+      <TitleLable
+        title={stringOf('service_phone')}
+        titleClassName={text.normal14}
+        value={phone}
+        valueClassName={text.light14}
+        // An empty number is the call's own to refuse, with its message.
+        suffix={<CallButton title={stringOf('call2')} onPressed={() => void Application.callPhone(phone)} />}
+      />
+    </ContactCard>
+  );
+}
+
+/** "服务电话": the operator's service numbers, place by place. */
 export function ServicePhonePage() {
-  return <PushedPlaceholder name="ServicePhonePage" />;
+  return (
+    <HouseContactsPage
+      title={stringOf('service_phone')}
+      request={() => API.setting.servicePhone()}
+      entries={(envelope) => envelope.get('data').get('serviceTel').listValue}
+      entryTitle={(entry) => entry.get('address').stringValue}
+      body={(entry) => <ServicePhoneCard entry={entry} />}
+    />
+  );
 }

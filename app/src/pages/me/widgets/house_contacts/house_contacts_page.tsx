@@ -1,0 +1,68 @@
+import type { JSON } from 'g_kvtree';
+import type { ReactNode } from 'react';
+import { VEXImages } from '../../../../config/images';
+import text from '../../../../config/text_styles.module.css';
+import type { VEXRequest } from '../../../../net/vex_request';
+import { IOSButton } from '../../../../widgets/button';
+import { MenuPage } from '../../../../widgets/menu_page';
+import { EmptyView, NetResultHandler } from '../../../../widgets/result';
+import { PageScaffold, usePageModel } from '../../../../widgets/scaffold';
+import { HouseContactsPageModel } from './house_contacts_page_model';
+import styles from './house_contacts_page.module.css';
+
+export interface HouseContactsPageProps {
+  title: string;
+  request: () => VEXRequest;
+  /** The entries of the answer, one menu title each. */
+  entries: (envelope: JSON) => readonly JSON[];
+  entryTitle: (entry: JSON) => string;
+  body: (entry: JSON) => ReactNode;
+}
+
+/** A page of one request whose answer lists houses: a menu of them over the shown house's body. */
+export function HouseContactsPage({ title, request, entries, entryTitle, body }: HouseContactsPageProps) {
+  const model = usePageModel(
+    () => new HouseContactsPageModel(request),
+    (m) => m.start(),
+  );
+  return (
+    <PageScaffold title={title}>
+      <NetResultHandler
+        result={model.result}
+        builder={(envelope) => {
+          const list = entries(envelope);
+          if (list.length === 0) return <EmptyView.common />;
+          return (
+            <MenuPage
+              titles={list.map(entryTitle)}
+              builder={(index) => (
+                <div key={index} className={styles.scroller}>
+                  {list[index] && body(list[index])}
+                </div>
+              )}
+            />
+          );
+        }}
+      />
+    </PageScaffold>
+  );
+}
+
+/** The white card of the housekeeper and service pages: their picture over title/value rows. */
+export function ContactCard({ image, children }: { image: string; children: ReactNode }) {
+  return (
+    <div className={styles.card} data-testid="contact-card">
+      {VEXImages.image(image, { width: 80, height: 80, className: styles.image })}
+      {children}
+    </div>
+  );
+}
+
+/** The primary "联系管家" or "拨打" at the end of a number's row. */
+export function CallButton({ title, onPressed }: { title: string; onPressed: () => void }) {
+  return (
+    <IOSButton onPressed={onPressed} padding="0 0 0 10px">
+      <span className={text.primary14}>{title}</span>
+    </IOSButton>
+  );
+}
