@@ -12,7 +12,7 @@ test('each house shows its Wi-Fi; the password, never the name, is copied once p
   const app = await openMineTab(page);
   await app.getByRole('button', { name: 'WIFI密码' }).click();
   await expect(app.getByRole('heading', { name: 'WIFI' })).toBeVisible();
-  const card = app.getByTestId('wifi-card');
+  const card = app.getByTestId('contact-card');
   await expect(card).toContainText('JLY-301');
   await expect(card).toContainText('jly@301wifi');
   await shot(page, 'wifi');

@@ -1,29 +1,19 @@
 import type { JSON } from 'g_kvtree';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/main_localizations';
-import text from '../../../config/text_styles.module.css';
 import { API } from '../../../net/apis/api';
-import { TitleLable } from '../../../widgets/form/title_lable';
-import { CallButton, ContactCard, HouseContactsPage } from '../widgets/house_contacts/house_contacts_page';
+import { CardButton, ContactCard, ContactRow, HouseContactsPage } from '../widgets/house_contacts/house_contacts_page';
 
 function HouseManagerCard({ house }: { house: JSON }) {
   const phone = house.get('mobilePhone').stringValue;
   return (
     <ContactCard image="house-keeper.png">
-      <TitleLable
-        title={stringOf('name')}
-        titleClassName={text.normal14}
-        value={house.get('name').stringValue}
-        valueClassName={text.light14}
-        divider
-      />
-      <TitleLable
+      <ContactRow title={stringOf('name')} value={house.get('name').stringValue} divider />
+      <ContactRow
         title={stringOf('mobile')}
-        titleClassName={text.normal14}
         value={phone}
-        valueClassName={text.light14}
         suffix={
-          <CallButton
+          <CardButton
             title={stringOf('call_house_manager')}
             onPressed={() => {
               if (phone !== '') void Application.callPhone(phone);

@@ -1,22 +1,18 @@
 import type { JSON } from 'g_kvtree';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/main_localizations';
-import text from '../../../config/text_styles.module.css';
 import { API } from '../../../net/apis/api';
-import { TitleLable } from '../../../widgets/form/title_lable';
-import { CallButton, ContactCard, HouseContactsPage } from '../widgets/house_contacts/house_contacts_page';
+import { CardButton, ContactCard, ContactRow, HouseContactsPage } from '../widgets/house_contacts/house_contacts_page';
 
 function ServicePhoneCard({ entry }: { entry: JSON }) {
   const phone = entry.get('mobilePhone').stringValue;
   return (
     <ContactCard image="service-tel.png">
-      <TitleLable
+      <ContactRow
         title={stringOf('service_phone')}
-        titleClassName={text.normal14}
         value={phone}
-        valueClassName={text.light14}
         // An empty number is the call's own to refuse, with its message.
-        suffix={<CallButton title={stringOf('call2')} onPressed={() => void Application.callPhone(phone)} />}
+        suffix={<CardButton title={stringOf('call2')} onPressed={() => void Application.callPhone(phone)} />}
       />
     </ContactCard>
   );

@@ -1,15 +1,12 @@
 import type { JSON } from 'g_kvtree';
 import { clipboard } from 'platform';
-import { VEXImages } from '../../../config/images';
 import { stringOf } from '../../../config/main_localizations';
-import text from '../../../config/text_styles.module.css';
 import { Toast } from '../../../utils/toast';
-import { IOSButton } from '../../../widgets/button';
-import { TitleLable } from '../../../widgets/form/title_lable';
 import { CupertinoActivityIndicator } from '../../../widgets/loading';
 import { MenuPage } from '../../../widgets/menu_page';
 import { EmptyView } from '../../../widgets/result';
 import { IOSPage, usePageModel } from '../../../widgets/scaffold';
+import { CardButton, ContactCard, ContactRow } from '../widgets/house_contacts/house_contacts_page';
 import { WifiPageModel } from './wifi_page_model';
 import styles from './wifi_page.module.css';
 
@@ -23,27 +20,14 @@ function WifiCard({ record }: { record: JSON }) {
   const tenant = record.get('tenant');
   const password = tenant.get('wifiPassword').stringValue;
   return (
-    <div className={styles.card} data-testid="wifi-card">
-      {VEXImages.image('wifi.png', { width: 80, className: styles.image })}
-      <TitleLable
-        title={stringOf('wifi_name')}
-        titleClassName={text.normal14}
-        value={tenant.get('wifiName').stringValue}
-        valueClassName={text.light14}
-        divider
-      />
-      <TitleLable
+    <ContactCard image="wifi.png">
+      <ContactRow title={stringOf('wifi_name')} value={tenant.get('wifiName').stringValue} divider />
+      <ContactRow
         title={stringOf('wifi_password')}
-        titleClassName={text.normal14}
         value={password}
-        valueClassName={text.light14}
-        suffix={
-          <IOSButton onPressed={() => copyPassword(password)} padding="0 0 0 10px">
-            <span className={text.primary14}>{stringOf('copy')}</span>
-          </IOSButton>
-        }
+        suffix={<CardButton title={stringOf('copy')} onPressed={() => copyPassword(password)} />}
       />
-    </div>
+    </ContactCard>
   );
 }
 

@@ -4,6 +4,8 @@ import { VEXImages } from '../../../../config/images';
 import text from '../../../../config/text_styles.module.css';
 import type { VEXRequest } from '../../../../net/vex_request';
 import { IOSButton } from '../../../../widgets/button';
+import { TitleLable } from '../../../../widgets/form/title_lable';
+import type { TapAction } from '../../../../widgets/tap';
 import { MenuPage } from '../../../../widgets/menu_page';
 import { EmptyView, NetResultHandler } from '../../../../widgets/result';
 import { PageScaffold, usePageModel } from '../../../../widgets/scaffold';
@@ -48,7 +50,7 @@ export function HouseContactsPage({ title, request, entries, entryTitle, body }:
   );
 }
 
-/** The white card of the housekeeper and service pages: their picture over title/value rows. */
+/** The white card of the Wi-Fi, housekeeper and service pages: their picture over title/value rows. */
 export function ContactCard({ image, children }: { image: string; children: ReactNode }) {
   return (
     <div className={styles.card} data-testid="contact-card">
@@ -58,8 +60,22 @@ export function ContactCard({ image, children }: { image: string; children: Reac
   );
 }
 
-/** The primary "联系管家" or "拨打" at the end of a number's row. */
-export function CallButton({ title, onPressed }: { title: string; onPressed: () => void }) {
+/** A title and value row of such a card; `divider` draws the line under it. */
+export function ContactRow(props: { title: string; value: string; divider?: boolean; suffix?: ReactNode }) {
+  return (
+    <TitleLable
+      title={props.title}
+      titleClassName={text.normal14}
+      value={props.value}
+      valueClassName={text.light14}
+      divider={props.divider}
+      suffix={props.suffix}
+    />
+  );
+}
+
+/** The primary button at the end of a row: "复制", "联系管家" or "拨打". */
+export function CardButton({ title, onPressed }: { title: string; onPressed: TapAction }) {
   return (
     <IOSButton onPressed={onPressed} padding="0 0 0 10px">
       <span className={text.primary14}>{title}</span>
