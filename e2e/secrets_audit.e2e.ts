@@ -275,7 +275,7 @@ async function walkMineContacts(page: Page): Promise<void> {
   await openPage(page, 'app_quarn');
   await app.getByRole('tab', { name: '我的', exact: true }).click();
   await app.getByRole('button', { name: 'WIFI密码' }).click();
-  await app.getByTestId('wifi-card').getByRole('button', { name: '复制' }).click();
+  await app.getByTestId('contact-card').getByRole('button', { name: '复制' }).click();
   await expect(app.getByText('复制成功')).toBeVisible();
   await app.getByRole('button', { name: '返回' }).last().click();
   for (const entry of ['我的室友', '我的管家', '服务电话']) {
@@ -290,7 +290,7 @@ async function bindAndPay(page: Page): Promise<void> {
   const app = appFrame(page);
   await openPage(page, 'dev/payment', { kind: 'deviceCharge', amount: 150, companyId: 3, itemId: 3301 });
   // The payment pages of the walks before lie beneath this one.
-  await app.getByText('请先绑定银行卡 >').last().click();
+  await app.getByText('请先绑定银行卡 >').filter({ visible: true }).click();
   await app.getByRole('button', { name: '使用新卡支付' }).click();
   await app.getByRole('textbox', { name: '银行卡号' }).fill(cardNumber);
   await app.getByRole('button', { name: /^发卡行/ }).click();
@@ -436,7 +436,7 @@ test('after a sign-in and a few pages, no secret or personal number is left in t
   page,
 }) => {
   // It walks many pages; the budget grows with them.
-  test.setTimeout(150_000);
+  test.setTimeout(200_000);
   const consoleLines = recordConsole(page);
   const token = await signIn(page);
   await usePages(page);

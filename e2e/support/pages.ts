@@ -236,6 +236,9 @@ const createdBillShown: Opening = {
   tap: (app) => app.getByRole('button', { name: /嘉绿苑/ }).waitFor(),
 };
 
+/** A store of the list, the one with pictures, amenities and a number. */
+const STORE = '栖禾·西溪店';
+
 const COMPLAINT = '/api-service-server/tapp/v1/complaint/';
 /** The complaint list from the mine tab, once its cards show; the open complaint 5106's detail, loaded. */
 const complaintList: Opening = {
@@ -809,6 +812,18 @@ export const pages: readonly PageRow[] = [
     open: { from: mineTabLoaded, tap: '服务电话' },
     signedIn: true,
     calls: ['/api-service-server/tapp/v1/service-tel'],
+  },
+  // A failed list ends on the common empty view's text.
+  { name: 'store list', open: { route: 'dev/shop' }, calls: ['/api-service-server/tapp/v1/company-stores'] },
+  // A failed store shows its empty area and says nothing, as its page says: every path is faulted
+  // and no message is looked for.
+  {
+    name: 'store detail',
+    open: {
+      from: { from: { route: 'dev/shop' }, tap: (app) => app.getByRole('button', { name: STORE }).waitFor() },
+      tap: (app) => app.getByRole('button', { name: STORE }).click(),
+    },
+    calls: [],
   },
   // A failed load ends on the empty view's own text, as for no houses.
   {

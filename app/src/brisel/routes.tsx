@@ -26,6 +26,7 @@ const ChangePhonePage = lazyPage(() => import('../pages/me/login/change_phone'),
 const UnknownPage = lazyPage(() => import('../pages/unknown/unknown_page'), 'UnknownPage');
 const HouseListPage = lazyPage(() => import('../pages/homev2/house_list_page'), 'HouseListPage');
 const BillPage = lazyPage(() => import('../pages/bill/bill_page'), 'BillPage');
+const ShopPage = lazyPage(() => import('../pages/shop/shop_page'), 'ShopPage');
 const MapHouseRoute = lazyPage(() => import('../pages/mapHouse/map_house_route'), 'MapHouseRoute');
 const ContractDetailPage = lazyPage(
   () => import('../pages/contract/contract_detail_page'),
@@ -95,6 +96,8 @@ const developmentRoutes: ReadonlyArray<[string, RouteBuilder]> =
         ],
         // The in-app map search; the tab bar opens the host's own map page instead.
         ['map_house', () => route(<MapHouseRoute />)],
+        // The store list of the shop tab, which no root tab list holds.
+        ['dev/shop', () => route(<ShopPage />)],
       ]
     : [];
 

@@ -15,6 +15,7 @@ import { RefreshSection } from './sections/refresh_section';
 import { TabPagerSection } from './sections/tab_pager_section';
 import { VideoSection } from './sections/video_section';
 import { FilterBarSection } from './sections/filter_bar_section';
+import { ShopSection } from './sections/shop_section';
 
 /** The kit page's sections in page order; a view family adds its section file and one entry here. */
 export const kitSections: readonly KitSectionEntry[] = [
@@ -34,4 +35,5 @@ export const kitSections: readonly KitSectionEntry[] = [
   { id: 'menu', title: '单选、菜单页与下拉菜单', Demo: MenuSection },
   { id: 'video', title: '视频播放', Demo: VideoSection },
   { id: 'filter-bar', title: '房源筛选栏', Demo: FilterBarSection },
+  { id: 'shop', title: '门店页', Demo: ShopSection },
 ];

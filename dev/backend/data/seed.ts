@@ -21,6 +21,7 @@ import { createServiceOrders } from './service_orders';
 import { createDoorLocks } from './door_locks';
 import { createWifiConfigs } from './wifi';
 import { createContacts } from './contacts';
+import { createStores } from './stores';
 
 /**
  * The whole demo state. Handlers may change it; a reset builds a new one,
@@ -64,6 +65,8 @@ export function createSeed() {
     wifiConfigs: createWifiConfigs(),
     /** Each tenant's roommates, housekeepers and service telephones, by phone. */
     contacts: createContacts(),
+    /** The brand with its store list, and each store's detail. */
+    stores: createStores(),
     /** The houses each tenant may raise utility bills for, by phone, and the bills raised. */
     billHouses: createBillHouses(),
     createdBills: [] as CreatedBill[],

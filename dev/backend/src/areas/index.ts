@@ -18,6 +18,7 @@ import { registerMessaging } from './messaging';
 import { registerPayments } from './payments';
 import { registerProfile } from './profile';
 import { registerSigning } from './signing';
+import { registerStores } from './stores';
 import { registerReservations } from './reservations';
 import { registerServiceOrders } from './service_orders';
 import { registerContractBinding } from './contract_binding';
@@ -57,6 +58,7 @@ export const areas: ReadonlyArray<(router: Router) => void> = [
   registerDoorLocks,
   registerWifi,
   registerContacts,
+  registerStores,
   registerLivingCosts,
   registerWallet,
   registerServiceOrders,

@@ -1,13 +1,13 @@
 import { Popup } from 'antd-mobile';
 import { Type, type JSON } from 'g_kvtree';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { stringOf } from '../../../config/main_localizations';
 import { glyph, VEXIcon } from '../../../widgets/icon';
 import { AmenityIcon } from './amenity_icon';
 import { DES_LINES } from './house_detail_model';
-import { needsMoreLines } from './line_clamp';
+import { useNeedsMoreLines } from './use_needs_more_lines';
 import styles from './house_detail_amenities.module.css';
 
 const DOWN = glyph(59399, DownOutline);
@@ -100,17 +100,8 @@ export function AmenityGrid({ detail }: { detail: JSON }) {
 /** The description at the model's line limit, with the see-all toggle when it needs more than five lines. */
 export function HouseDescription(props: { text: string; maxLines: number; onToggle: () => void }) {
   const ref = useRef<HTMLParagraphElement>(null);
-  const [long, setLong] = useState(false);
   const { text } = props;
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setLong(needsMoreLines(element, DES_LINES));
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => observer?.disconnect();
-  }, [text]);
+  const long = useNeedsMoreLines(ref, DES_LINES, text);
   const open = props.maxLines !== DES_LINES;
   return (
     <>
