@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { backendRequests } from './support/backend';
 import { expect, test } from './support/fixtures';
+import { pastTapBurst } from './support/gestures';
 import { openKit } from './support/open';
 import { shot } from './support/screens';
 
@@ -47,6 +48,8 @@ test('the store list shows the brand and its stores; a store its pictures, fold,
   await expect(sheet.getByTestId('amenity-cell')).toHaveCount(12);
   expect((await sheet.boundingBox())?.height).toBe(265);
   await shot(page, 'shop-amenities');
+  // A tap on the shade above the sheet, past the burst of the tap that opened it.
+  await pastTapBurst(page);
   await page.mouse.click(187, 100);
   await expect(sheet).toHaveCount(0);
 
