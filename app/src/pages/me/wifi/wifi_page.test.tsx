@@ -51,6 +51,14 @@ describe('Wi-Fi', () => {
     expect(screen.getByText('复制成功')).toBeInTheDocument();
   });
 
+  it('a clipboard that refuses the password shows no "复制成功"', async () => {
+    const copy = await openWifi(succeed(`[${house('嘉绿苑301', withWifi('JLY-301', 'jly@301wifi'))}]`));
+    copy.mockResolvedValue(false);
+    await tap(copyButton());
+    expect(copy.mock.calls).toEqual([['jly@301wifi']]);
+    expect(screen.queryByText('复制成功')).toBeNull();
+  });
+
   it.each([
     ['no "tenant"', house('金地801')],
     ['an empty password', house('金地801', withWifi('JD-801', ''))],
