@@ -6,12 +6,6 @@ import { createHostServer } from 'host';
 // routes), and the hosts with the bare pages in the app's place. All are
 // cross-origin isolated, so that the bench can measure the frame's own memory.
 const backend = process.env.BENCH_BACKEND_URL ?? 'http://127.0.0.1:4391';
-const appPort = Number(process.env.BENCH_APP_PORT ?? 4392);
-const barePort = Number(process.env.BENCH_BARE_PORT ?? 4393);
-const bareHomePort = Number(process.env.BENCH_BARE_HOME_PORT ?? 4394);
-const crashPort = Number(process.env.BENCH_CRASH_PORT ?? 4395);
-const devPort = Number(process.env.BENCH_DEV_PORT ?? 4396);
-const bareDetailPort = Number(process.env.BENCH_BARE_DETAIL_PORT ?? 4397);
 
 function isolated(inner: Server): Server {
   return createServer((req, res) => {
@@ -21,24 +15,19 @@ function isolated(inner: Server): Server {
   });
 }
 
-isolated(createHostServer({ backend })).listen(appPort, '127.0.0.1');
-isolated(createHostServer({ backend, appDist: join(import.meta.dirname, 'bare/dist') })).listen(
-  barePort,
-  '127.0.0.1',
-);
-isolated(createHostServer({ backend, appDist: join(import.meta.dirname, 'bare_home/dist') })).listen(
-  bareHomePort,
-  '127.0.0.1',
-);
-isolated(createHostServer({ backend, appDist: join(import.meta.dirname, 'app_builds/crash/dist') })).listen(
-  crashPort,
-  '127.0.0.1',
-);
-isolated(createHostServer({ backend, appDist: join(import.meta.dirname, 'app_builds/dev/dist') })).listen(
-  devPort,
-  '127.0.0.1',
-);
-isolated(createHostServer({ backend, appDist: join(import.meta.dirname, 'bare_detail/dist') })).listen(
-  bareDetailPort,
-  '127.0.0.1',
-);
+// Each host: the setting of its port, its default, and the build in the app's place (none: the app as built).
+const hosts: [string, number, string | undefined][] = [
+  ['BENCH_APP_PORT', 4392, undefined],
+  ['BENCH_BARE_PORT', 4393, 'bare/dist'],
+  ['BENCH_BARE_HOME_PORT', 4394, 'bare_home/dist'],
+  ['BENCH_CRASH_PORT', 4395, 'app_builds/crash/dist'],
+  ['BENCH_DEV_PORT', 4396, 'app_builds/dev/dist'],
+  ['BENCH_BARE_DETAIL_PORT', 4397, 'bare_detail/dist'],
+];
+for (const [setting, fallback, dist] of hosts) {
+  const appDist = dist === undefined ? undefined : join(import.meta.dirname, dist);
+  isolated(createHostServer({ backend, appDist })).listen(
+    Number(process.env[setting] ?? fallback),
+    '127.0.0.1',
+  );
+}
