@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { resetBackend } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { appFrame, openHost, waitForAppReady } from './support/host';
+import { appFrame, callsTo, openHost, waitForAppReady } from './support/host';
 import { shot } from './support/screens';
 import { signInDemoTenant } from './support/session';
 
@@ -152,22 +152,43 @@ test('from a house to its agent: the card, a text, emoji, a photo, a phrase, an 
     '请问房子在几层？',
   ]);
 
-  // Older pages come by scrolling to the top; the rows on screen stay where they are.
+  // Older pages come by pulling at the top. A failed one is asked again by the next pull, and the
+  // page that comes leaves the rows on screen where they are.
   const answer = list(app).getByText('在的，6楼，随时可以看房');
-  await expect(list(app).getByText('以前的消息 1', { exact: true })).toHaveCount(0);
+  const oldest = list(app).getByText('以前的消息 1', { exact: true });
+  const kept = list(app).getByText('以前的消息 10', { exact: true });
+  const loadMores = async () => (await callsTo(page, 'qxt_im_chat', 'loadMore')).length;
+  /** The row's place once the list has come to rest. */
+  const restingY = async () => {
+    let last = NaN;
+    await expect
+      .poll(async () => {
+        const now = (await kept.boundingBox())!.y;
+        const still = Math.abs(now - last) < 0.5;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+    return last;
+  };
+  await expect(oldest).toHaveCount(0);
+  await page.evaluate(() => window.host!.im.failNext('loadMore'));
   await list(app).hover();
-  for (
-    let i = 0;
-    i < 20 && (await list(app).getByText('以前的消息 1', { exact: true }).count()) === 0;
-    i += 1
-  ) {
-    await page.mouse.wheel(0, -1500);
-    await page.waitForTimeout(100);
-  }
-  await expect(list(app).getByText('以前的消息 1', { exact: true })).toBeAttached();
+  await page.mouse.wheel(0, -20000);
+  await expect.poll(loadMores).toBeGreaterThanOrEqual(1);
+  const before = await restingY();
+  await page.mouse.wheel(0, 300);
+  await page.mouse.wheel(0, -20000);
+  await expect(oldest).toBeAttached();
+  const moreIds = (await callsTo(page, 'qxt_im_chat', 'loadMore')).map(
+    (call) => (call.args as { moreId: string }).moreId,
+  );
+  expect(moreIds.length).toBeGreaterThanOrEqual(2);
+  expect(moreIds[1]).toBe(moreIds[0]);
+  expect(Math.abs((await restingY()) - before)).toBeLessThanOrEqual(1);
   await expect(list(app).getByText('这套房子还在，随时可以看。')).toBeAttached();
   await shot(page, 'chat-older');
-  await list(app).evaluate((element) => element.scrollTo({ top: 0 }));
+  await page.mouse.wheel(0, 40000);
   await expect(answer).toBeInViewport();
 
   // The gallery opens on the photo and closes.
