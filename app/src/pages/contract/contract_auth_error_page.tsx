@@ -7,7 +7,7 @@ import { palette } from '../../config/theme';
 import { cx } from '../../utils/class_names';
 import { IOSButton } from '../../widgets/button/ios_button';
 import { IOSPage, usePageModel } from '../../widgets/scaffold';
-import { RealNameAuth } from '../me/setting/real_name_auth';
+import { RealNameAuthPage } from '../me/setting/real_name_auth_page';
 import styles from './contract_auth_error_page.module.css';
 import { AuthErrorModel, idTypeName } from './contract_auth_error_page_model';
 import { showHousekeeperCall } from './widget/housekeeper_call';
@@ -69,7 +69,7 @@ export function ContractAuthErrorPage({ phone, name, idNum, idCardType }: Contra
   const noIdNum = idNum === '' || idNum === '-';
 
   const toAuth = async () => {
-    const authenticated = await Application.pushTo<boolean>(navigator, <RealNameAuth />);
+    const authenticated = await Application.pushTo<boolean>(navigator, <RealNameAuthPage />);
     if (authenticated === true) await model.fetchData();
   };
 

@@ -8,7 +8,7 @@ import { API } from '../../net/apis/api';
 import { staticBase } from '../../net/static_host';
 import { TipAlert, TipAlertAction } from '../../widgets/alert/alert_tip';
 import { Loading, type HudContextValue } from '../../widgets/loading';
-import { RealNameAuth } from '../me/setting/real_name_auth';
+import { RealNameAuthPage } from '../me/setting/real_name_auth_page';
 import styles from './contract_detail_page.module.css';
 import { integerOf } from '../../utils/json_readers';
 import type { ContractModel } from './model/contract_model';
@@ -170,7 +170,7 @@ export class ContractDetailActions {
         new TipAlertAction(
           '去实名',
           cssColor(palette.white),
-          () => void this.push(<RealNameAuth />),
+          () => void this.push(<RealNameAuthPage />),
           cssColor(palette.primary),
         ),
       ],

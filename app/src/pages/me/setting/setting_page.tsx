@@ -17,9 +17,9 @@ import { useClosePage } from '../login/close_page';
 import { SettingPageModel } from './setting_page_model';
 import styles from './setting_page.module.css';
 
-const EditNickname = lazyPage(() => import('./edit_nickname'), 'EditNickname');
-const EditUserInfo = lazyPage(() => import('./edit_user_info'), 'EditUserInfo');
-const RealNameAuth = lazyPage(() => import('./real_name_auth'), 'RealNameAuth');
+const EditNicknamePage = lazyPage(() => import('./edit_nickname_page'), 'EditNicknamePage');
+const EditUserInfoPage = lazyPage(() => import('./edit_user_info_page'), 'EditUserInfoPage');
+const RealNameAuthPage = lazyPage(() => import('./real_name_auth_page'), 'RealNameAuthPage');
 const ChangePhonePage = lazyPage(() => import('../login/change_phone'), 'ChangePhonePage');
 
 interface AuthListCellProps {
@@ -76,20 +76,20 @@ export function SettingPage() {
             title="昵称"
             value={profile.userName}
             arrow
-            onTap={() => open(<EditNickname imageUrl={profile.photoFull} nickname={profile.userName} />)}
+            onTap={() => open(<EditNicknamePage imageUrl={profile.photoFull} nickname={profile.userName} />)}
           />
           <AuthListCell
             title={stringOf('personal_info')}
             value={stringOf(profile.isComplete ? 'has_perfect' : 'need_improved')}
             arrow
-            onTap={() => open(<EditUserInfo {...profile.userInfo} />)}
+            onTap={() => open(<EditUserInfoPage {...profile.userInfo} />)}
           />
           <AuthListCell
             title="证件信息"
             value={stringOf(authenticated ? 'certified' : 'desc_certified_can_online_sign')}
             valueClass={authenticated ? text.light14 : text.primary14}
             arrow={!authenticated}
-            onTap={() => open(<RealNameAuth />)}
+            onTap={() => open(<RealNameAuthPage />)}
           />
           <AuthListCell
             title={stringOf('mobile_number')}

@@ -7,7 +7,7 @@ import {
   succeedWith,
   type SentRequest,
 } from '../../../net/testing/fake_requests';
-import { EditNickname } from './edit_nickname';
+import { EditNicknamePage } from './edit_nickname_page';
 import { recordToasts } from '../../../utils/toast/toast_testing';
 import { openPage } from '../../../widgets/dialog/dialog_test_stage';
 import { photo, queuePicks, resetPicker, stubUpload } from '../../../widgets/form/testing/photo_picks';
@@ -37,7 +37,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const open = () => openPage<boolean>(<EditNickname imageUrl="https://img.example/me.png" nickname="小明" />);
+const open = () =>
+  openPage<boolean>(<EditNicknamePage imageUrl="https://img.example/me.png" nickname="小明" />);
 const nickname = () => screen.getByLabelText('昵称');
 const type = (value: string) => fireEvent.change(nickname(), { target: { value } });
 const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确认' }));

@@ -10,8 +10,8 @@ import { VEXIcon, glyph } from '../../../widgets/icon';
 import { useHudContext } from '../../../widgets/loading';
 import { NavigationBarBackButton, usePageModel } from '../../../widgets/scaffold';
 import { useClosePage } from '../login/close_page';
-import { EditNicknameModel } from './edit_nickname_model';
-import styles from './edit_nickname.module.css';
+import { EditNicknameModel } from './edit_nickname_page_model';
+import styles from './edit_nickname_page.module.css';
 
 const CAMERA_GLYPH = glyph(59390, CameraOutline);
 const AVATAR_SIZE = 80;
@@ -33,7 +33,7 @@ function unfocus(event: MouseEvent<HTMLElement>, model: EditNicknameModel) {
  * The nickname and avatar editor. Closes with true once saved; with no value
  * when left, or when there was nothing to save.
  */
-export function EditNickname({ imageUrl, nickname }: EditNicknameProps) {
+export function EditNicknamePage({ imageUrl, nickname }: EditNicknameProps) {
   const hud = useHudContext();
   const close = useClosePage();
   const model = usePageModel(() => new EditNicknameModel(nickname));

@@ -9,7 +9,7 @@ import {
   type SentRequest,
 } from '../../../net/testing/fake_requests';
 import { Pickers, type PickResult } from '../../../widgets/pickers';
-import { EditUserInfo, type EditUserInfoProps } from './edit_user_info';
+import { EditUserInfoPage, type EditUserInfoProps } from './edit_user_info_page';
 import { recordToasts } from '../../../utils/toast/toast_testing';
 import { openPage } from '../../../widgets/dialog/dialog_test_stage';
 
@@ -49,7 +49,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const open = (change: Partial<EditUserInfoProps> = {}) =>
-  openPage<boolean>(<EditUserInfo {...values} {...change} />);
+  openPage<boolean>(<EditUserInfoPage {...values} {...change} />);
 const row = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
 const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确认' }));
 const bodyText = () => sent.map((request) => globalThis.JSON.stringify(request.params));

@@ -17,9 +17,9 @@ import { Pickers } from '../../../widgets/pickers';
 import { NetResultHandler } from '../../../widgets/result';
 import { NavigationBarBackButton, usePageModel } from '../../../widgets/scaffold';
 import { useClosePage } from '../login/close_page';
-import { idNumberLength, RealNameAuthModel, realNameLength } from './real_name_auth_model';
+import { idNumberLength, RealNameAuthModel, realNameLength } from './real_name_auth_page_model';
 import { customerService } from './customer_service';
-import styles from './real_name_auth.module.css';
+import styles from './real_name_auth_page.module.css';
 
 const ROW_PADDING = '0 20px';
 
@@ -137,7 +137,7 @@ function Authed({ model }: { model: RealNameAuthModel }) {
  * authenticated. Closes with true after a save, and when left once the page
  * has loaded; with no value when left before.
  */
-export function RealNameAuth() {
+export function RealNameAuthPage() {
   const hud = useHudContext();
   const close = useClosePage();
   const model = usePageModel(

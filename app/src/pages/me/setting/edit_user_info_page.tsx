@@ -7,8 +7,8 @@ import { Loading, useHudContext } from '../../../widgets/loading';
 import { Pickers, type PickResult } from '../../../widgets/pickers';
 import { IOSPage, usePageModel } from '../../../widgets/scaffold';
 import { useClosePage } from '../login/close_page';
-import { EditUserInfoModel, type ChoiceKind, type UserInfoValues } from './edit_user_info_model';
-import styles from './edit_user_info.module.css';
+import { EditUserInfoModel, type ChoiceKind, type UserInfoValues } from './edit_user_info_page_model';
+import styles from './edit_user_info_page.module.css';
 
 export type EditUserInfoProps = UserInfoValues;
 
@@ -28,7 +28,7 @@ function unfocus(): void {
  * occupation from their lists, and four free texts. Closes with true once
  * saved, with no value when left.
  */
-export function EditUserInfo(props: EditUserInfoProps) {
+export function EditUserInfoPage(props: EditUserInfoProps) {
   const hud = useHudContext();
   const close = useClosePage();
   const model = usePageModel(() => new EditUserInfoModel(props));

@@ -12,7 +12,7 @@ import {
   type SentRequest,
 } from '../../../net/testing/fake_requests';
 import { Pickers } from '../../../widgets/pickers';
-import { RealNameAuth } from './real_name_auth';
+import { RealNameAuthPage } from './real_name_auth_page';
 import { recordToasts } from '../../../utils/toast/toast_testing';
 import { openPage } from '../../../widgets/dialog/dialog_test_stage';
 import { fullProfile } from './setting_test_support';
@@ -49,7 +49,7 @@ afterEach(async () => {
 });
 
 async function open() {
-  const opened = openPage<boolean>(<RealNameAuth />);
+  const opened = openPage<boolean>(<RealNameAuthPage />);
   await screen.findByText(/^(实名认证|认证成功)$/);
   return opened;
 }
@@ -159,7 +159,7 @@ describe('leaving the real-name page', () => {
         succeedWith(idTypes),
       ),
     );
-    const early = openPage<boolean>(<RealNameAuth />);
+    const early = openPage<boolean>(<RealNameAuthPage />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(await early.closed).toBeUndefined();
     answer(failWith('x'));
@@ -172,7 +172,7 @@ describe('leaving the real-name page', () => {
 
   it('shows a failed profile as its message, and still reports true', async () => {
     fakeRequests(byPath({ [USER_INFO]: failWith('服务器繁忙') }, succeedWith(idTypes)));
-    const { closed } = openPage<boolean>(<RealNameAuth />);
+    const { closed } = openPage<boolean>(<RealNameAuthPage />);
     expect(await screen.findByText('服务器繁忙')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(await closed).toBe(true);
