@@ -12,7 +12,7 @@ import { Picker } from '../../../widgets/picker';
 import { lazyPage, NavigationBar, NavigationBarBackButton, usePageModel } from '../../../widgets/scaffold';
 import { useTapOnce } from '../../../widgets/tap';
 import { PaymentOrders } from '../../bill/model/payment_order';
-import { CreateBillModel, feeKinds } from './create_bill_model';
+import { CreateBillModel, feeKinds } from './create_bill_page_model';
 import { feeIcons } from './fee_icons';
 import styles from './create_bill_page.module.css';
 
