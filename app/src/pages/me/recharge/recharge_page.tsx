@@ -9,7 +9,7 @@ import { IOSPage, lazyPage, usePageModel } from '../../../widgets/scaffold';
 import { VEXTab } from '../../../widgets/tab';
 import { FuncType, MeterCard } from './meter_card';
 import type { MeterKey } from './meter_kinds';
-import { RechargeModel } from './recharge_model';
+import { RechargeModel } from './recharge_page_model';
 import styles from './recharge_page.module.css';
 
 const RechargeRecordPage = lazyPage(() => import('./recharge_record_page'), 'RechargeRecordPage');

@@ -11,7 +11,7 @@ import { EmptyView } from '../../../widgets/result';
 import { IOSPage } from '../../../widgets/scaffold';
 import { TabBarModel, TabController, VEXTab } from '../../../widgets/tab';
 import { meterWord } from './meter_kinds';
-import { PageType, RechargeRecordModel, type RecordTarget } from './recharge_record_model';
+import { PageType, RechargeRecordModel, type RecordTarget } from './recharge_record_page_model';
 import styles from './recharge_record_page.module.css';
 
 /** A record's member: a text as it came, a number in its plain number text (0 when missing). */

@@ -16,7 +16,7 @@ import {
   unitsText,
   type PriceItem,
   type ReplenishTarget,
-} from './recharge_replenish_model';
+} from './recharge_replenish_page_model';
 import styles from './recharge_replenish_page.module.css';
 
 const PaymentPage = lazyPage(() => import('../../bill/payment_page'), 'PaymentPage');
