@@ -44,9 +44,9 @@ export default tseslint.config(
     },
   },
   {
-    // Inside the app, lower layers never reach into a page; the root view and its start-up compose them.
+    // Inside the app, lower layers never reach into a page; the composition root beside main.tsx joins them.
     files: ['app/src/{widgets,model,net,utils,config}/**'],
-    ignores: ['app/src/config/app.tsx', 'app/src/config/later_startup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

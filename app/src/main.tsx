@@ -8,7 +8,7 @@ import {
 import { Brisel } from 'g_brisel';
 import { createRoot } from 'react-dom/client';
 import { preloadFirstRoute } from './brisel/routes';
-import { createAppShell, startServices, VEXApp } from './config/app';
+import { createAppShell, startServices, VEXApp } from './app';
 import { ApplicationStartup } from './config/application_startup';
 import { SentryManager, buildSentrySettings } from './config/sentry_manager';
 import './config/theme.css';

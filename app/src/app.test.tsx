@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { Brisel } from 'g_brisel';
 import { installFakeHost } from 'g_brisel/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { VEXNotification } from '../utils/notification';
-import { Alert, AlertAction } from '../widgets/alert/alert';
+import { VEXNotification } from './utils/notification';
+import { Alert, AlertAction } from './widgets/alert/alert';
 import { createAppShell, VEXApp } from './app';
 
 // One app per run, as in the host: these steps share it, in order.

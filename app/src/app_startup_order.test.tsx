@@ -2,13 +2,13 @@ import { act, render } from '@testing-library/react';
 import { installFakeHost } from 'g_brisel/testing';
 import { QxBaiduMap } from 'qxt_baidu_map';
 import { describe, expect, it, vi } from 'vitest';
-import { Domain } from '../model/domain';
-import { Settings } from '../model/settings';
-import { UserManager } from '../model/user_manager';
-import { MessageHelper } from '../pages/message/utils/message_helper';
+import { Domain } from './model/domain';
+import { Settings } from './model/settings';
+import { UserManager } from './model/user_manager';
+import { MessageHelper } from './pages/message/utils/message_helper';
 
 let paint!: () => void;
-vi.mock('./first_paint', () => ({
+vi.mock('./config/first_paint', () => ({
   afterFirstPaint: () => new Promise<void>((resolve) => (paint = resolve)),
 }));
 

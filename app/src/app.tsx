@@ -7,19 +7,19 @@ import {
   CurrentUserInfoProvider,
   PlatformTypeProvider,
 } from 'tarn_im';
-import { routeFactory } from '../brisel/routes';
-import { HomeLocation } from '../pages/home/home_location';
-import { BadgeNumberManager } from '../pages/message/utils/badge_number_manager';
-import { messagingSession } from '../pages/message/messaging_session';
-import { ToastOverlay } from '../utils/toast';
-import { DialogNavigator } from '../widgets/dialog/dialog_navigator';
-import { Loading } from '../widgets/loading/loading';
-import { ProgressHUD } from '../widgets/loading/progress_hud';
-import { UserManager } from '../model/user_manager';
-import { afterFirstPaint } from './first_paint';
-import { CustomNavigatorObserver } from './navigator_observer';
-import { SentryManager } from './sentry_manager';
-import { ThemeManager, themeCssVariables } from './theme';
+import { routeFactory } from './brisel/routes';
+import { HomeLocation } from './pages/home/home_location';
+import { BadgeNumberManager } from './pages/message/utils/badge_number_manager';
+import { messagingSession } from './pages/message/messaging_session';
+import { ToastOverlay } from './utils/toast';
+import { DialogNavigator } from './widgets/dialog/dialog_navigator';
+import { Loading } from './widgets/loading/loading';
+import { ProgressHUD } from './widgets/loading/progress_hud';
+import { UserManager } from './model/user_manager';
+import { afterFirstPaint } from './config/first_paint';
+import { CustomNavigatorObserver } from './config/navigator_observer';
+import { SentryManager } from './config/sentry_manager';
+import { ThemeManager, themeCssVariables } from './config/theme';
 import styles from './app.module.css';
 
 /**

@@ -1,9 +1,9 @@
 import { QxBaiduMap } from 'qxt_baidu_map';
-import { Domain } from '../model/domain';
-import { Settings } from '../model/settings';
-import { MessageHelper } from '../pages/message/utils/message_helper';
-import { installAntdMobileRender } from './antd_mobile_render';
-import { SentryManager } from './sentry_manager';
+import { Domain } from './model/domain';
+import { Settings } from './model/settings';
+import { MessageHelper } from './pages/message/utils/message_helper';
+import { installAntdMobileRender } from './config/antd_mobile_render';
+import { SentryManager } from './config/sentry_manager';
 
 /** Web hosts and option dictionaries load side by side; each keeps its defaults on failure. */
 async function initData(): Promise<void> {
