@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { disposeNativeBridges, openNativePage } from 'g_brisel/testing';
 import { Platform } from 'platform';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderDialogStage } from '../widgets/dialog/dialog_test_stage';
+import { renderDialogStage } from '../widgets/dialog/testing/dialog_stage';
 import { routeFactory } from './routes';
 import { switchTarn } from './switch_tarn';
 

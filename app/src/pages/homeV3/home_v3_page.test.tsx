@@ -10,7 +10,7 @@ import type { VEXRequest } from '../../net/vex_request';
 import { dismissAllToasts } from '../../utils/toast';
 import { toastEntries } from '../../utils/toast/toast_store';
 import { HomeBaseCache } from '../home/home_base_cache';
-import { homeTestRouteFactory } from './home_test_stage';
+import { homeTestRouteFactory } from './testing/home_stage';
 // The pages the grid opens load on first use: loaded here, a busy machine does not hold the taps up.
 import '../home/housing_trusteeship_page';
 import '../me/booking/booking_list_page';

@@ -6,7 +6,7 @@ import { Result } from '../../net/result';
 import type { VEXRequest } from '../../net/vex_request';
 import { HomeBaseCache } from '../home/home_base_cache';
 import { HomeLocationController } from '../home/home_location_controller';
-import { recordToasts } from '../../utils/toast/toast_testing';
+import { recordToasts } from '../../utils/toast/testing/record_toasts';
 import { HomeV3PageModel, RETRY_MS } from './home_v3_page_model';
 import { ServiceItemType } from './service_item';
 

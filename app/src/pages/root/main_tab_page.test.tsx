@@ -4,7 +4,7 @@ import { disposeNativeBridges, openNativePage } from 'g_brisel/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserManager } from '../../model/user_manager';
 import { VEXNotification } from '../../utils/notification';
-import { homeTestRouteFactory } from '../homeV3/home_test_stage';
+import { homeTestRouteFactory } from '../homeV3/testing/home_stage';
 import { BadgeNumberManager } from '../message/utils/badge_number_manager';
 
 async function openRoot() {

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Result } from '../../net/result';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../net/testing/fake_requests';
-import { recordToasts } from '../../utils/toast/toast_testing';
-import { openPage } from '../../widgets/dialog/dialog_test_stage';
+import { recordToasts } from '../../utils/toast/testing/record_toasts';
+import { openPage } from '../../widgets/dialog/testing/dialog_stage';
 import { ServiceAddPage } from './service_add_page';
 import { formHouse } from './testing/order_form_records';
 

@@ -3,7 +3,7 @@ import { Image } from '../../net/image';
 import { Result } from '../../net/result';
 import { byPath, failWith, fakeRequests, succeedWith, type Answer } from '../../net/testing/fake_requests';
 import { VEXNotification } from '../../utils/notification';
-import { recordToasts } from '../../utils/toast/toast_testing';
+import { recordToasts } from '../../utils/toast/testing/record_toasts';
 import { AssetPickers, browserAssetPicker } from '../../widgets/form/asset_picker';
 import { ServiceAddModel } from './service_add_page_model';
 import { formHouse } from './testing/order_form_records';

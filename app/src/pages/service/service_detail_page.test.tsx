@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Result } from '../../net/result';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../net/testing/fake_requests';
 import { VEXNotification } from '../../utils/notification';
-import { recordToasts } from '../../utils/toast/toast_testing';
-import { openPage } from '../../widgets/dialog/dialog_test_stage';
+import { recordToasts } from '../../utils/toast/testing/record_toasts';
+import { openPage } from '../../widgets/dialog/testing/dialog_stage';
 import { ServiceDetailPage } from './service_detail_page';
 
 const order = (members: Record<string, unknown> = {}) => ({

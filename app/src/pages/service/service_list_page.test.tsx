@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Application } from '../../config/application';
 import { byPath, fakeRequests, succeedWith, type Answer } from '../../net/testing/fake_requests';
 import { VEXNotification } from '../../utils/notification';
-import { recordToasts } from '../../utils/toast/toast_testing';
-import { openPage } from '../../widgets/dialog/dialog_test_stage';
+import { recordToasts } from '../../utils/toast/testing/record_toasts';
+import { openPage } from '../../widgets/dialog/testing/dialog_stage';
 import { ServiceListPage } from './service_list_page';
 
 beforeAll(() => Promise.all([import('./service_detail_page'), import('./service_add_page')]), 60_000);

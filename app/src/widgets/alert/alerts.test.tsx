@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderDialogStage } from '../dialog/dialog_test_stage';
+import { renderDialogStage } from '../dialog/testing/dialog_stage';
 import { ActionSheet as ConfirmBar } from '../dialog/action_sheet';
 import { UIAlert } from '../dialog/ui_alert';
 import { ActionSheet } from './action_sheet';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../utils/toast';
-import { renderDialogStage } from '../dialog/dialog_test_stage';
+import { renderDialogStage } from '../dialog/testing/dialog_stage';
 import {
   AssetPickers,
   browserAssetPicker,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../utils/toast';
-import { renderDialogStage } from '../dialog/dialog_test_stage';
+import { renderDialogStage } from '../dialog/testing/dialog_stage';
 import { PasswordVerifyAlert } from './password_verify_alert';
 import styles from './password_verify_alert.module.css';
 

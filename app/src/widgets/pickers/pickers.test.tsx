@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { JSON } from 'g_kvtree';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../model/settings';
-import { renderDialogStage } from '../dialog/dialog_test_stage';
+import { renderDialogStage } from '../dialog/testing/dialog_stage';
 import { Pickers } from './pickers';
 
 // A dictionary picker opens once the dictionaries are in place.

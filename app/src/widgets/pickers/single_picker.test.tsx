@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderDialogStage } from '../dialog/dialog_test_stage';
+import { renderDialogStage } from '../dialog/testing/dialog_stage';
 import { Picker } from './single_picker';
 
 describe('single-column Picker', () => {

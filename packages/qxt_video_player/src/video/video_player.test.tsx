@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorView, NoTransitionPageRoute, SystemChrome } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeMedia, type FakeMedia } from './fake_media';
+import { installFakeMedia, type FakeMedia } from './testing/fake_media';
 import { QxVideoPlayer } from './video_player';
 
 let media: FakeMedia;

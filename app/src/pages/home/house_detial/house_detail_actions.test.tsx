@@ -7,7 +7,7 @@ import { UserManager } from '../../../model/user_manager';
 import { byPath, fakeRequests, failWith } from '../../../net/testing/fake_requests';
 import { dismissAllToasts } from '../../../utils/toast';
 import { toastEntries } from '../../../utils/toast/toast_store';
-import { renderDialogStage } from '../../../widgets/dialog/dialog_test_stage';
+import { renderDialogStage } from '../../../widgets/dialog/testing/dialog_stage';
 import { ImInfoManager } from '../../message/utils/im_info_manager';
 import {
   consultOnline,

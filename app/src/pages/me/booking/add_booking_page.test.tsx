@@ -6,7 +6,7 @@ import { Application } from '../../../config/application';
 import { UserManager } from '../../../model/user_manager';
 import type { Result } from '../../../net/result';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../../net/testing/fake_requests';
-import { recordToasts } from '../../../utils/toast/toast_testing';
+import { recordToasts } from '../../../utils/toast/testing/record_toasts';
 import { AddBookingPage } from './add_booking_page';
 
 beforeAll(() => import('./booking_list_page'), 60_000);

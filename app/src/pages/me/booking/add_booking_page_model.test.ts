@@ -2,7 +2,7 @@ import { JSON } from 'g_kvtree';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserManager } from '../../../model/user_manager';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../../net/testing/fake_requests';
-import { recordToasts } from '../../../utils/toast/toast_testing';
+import { recordToasts } from '../../../utils/toast/testing/record_toasts';
 import { AddBookingPageModel } from './add_booking_page_model';
 
 const SLOTS = 'tenant-service/work-order-setting/v1/time';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { launcher } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byPath, failWith, fakeRequests, succeedWith, type Answer } from '../../../net/testing/fake_requests';
-import { recordToasts } from '../../../utils/toast/toast_testing';
-import { openPage } from '../../../widgets/dialog/dialog_test_stage';
+import { recordToasts } from '../../../utils/toast/testing/record_toasts';
+import { openPage } from '../../../widgets/dialog/testing/dialog_stage';
 import { BookingListPage } from './booking_list_page';
 
 const LIST = 'view-order/v1/list';

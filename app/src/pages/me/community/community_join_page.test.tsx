@@ -12,7 +12,7 @@ import {
   type SentRequest,
 } from '../../../net/testing/fake_requests';
 import { defaultToastLook, dismissAllToasts, toastEntries } from '../../../utils/toast/toast_store';
-import { recordToasts } from '../../../utils/toast/toast_testing';
+import { recordToasts } from '../../../utils/toast/testing/record_toasts';
 import { DialogNavigator } from '../../../widgets/dialog/dialog_navigator';
 import { communityDetailRouteName } from './community_route_name';
 import { CommunityJoinPage } from './community_join_page';

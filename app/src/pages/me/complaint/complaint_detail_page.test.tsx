@@ -8,8 +8,8 @@ import {
   succeedWith,
   type SentRequest,
 } from '../../../net/testing/fake_requests';
-import { recordToasts } from '../../../utils/toast/toast_testing';
-import { openPage } from '../../../widgets/dialog/dialog_test_stage';
+import { recordToasts } from '../../../utils/toast/testing/record_toasts';
+import { openPage } from '../../../widgets/dialog/testing/dialog_stage';
 import { ComplaintDetailPage } from './complaint_detail_page';
 
 const DETAIL = 'tapp/v1/complaint/list/7';

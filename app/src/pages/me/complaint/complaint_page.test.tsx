@@ -8,8 +8,8 @@ import {
   type SentRequest,
 } from '../../../net/testing/fake_requests';
 import type { Result } from '../../../net/result';
-import { recordToasts } from '../../../utils/toast/toast_testing';
-import { openPage } from '../../../widgets/dialog/dialog_test_stage';
+import { recordToasts } from '../../../utils/toast/testing/record_toasts';
+import { openPage } from '../../../widgets/dialog/testing/dialog_stage';
 import { ComplaintPage } from './complaint_page';
 import { ComplaintUtils } from './complaint_utils';
 import { render } from '@testing-library/react';

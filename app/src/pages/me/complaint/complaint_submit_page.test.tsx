@@ -9,8 +9,8 @@ import {
   succeedWith,
   type SentRequest,
 } from '../../../net/testing/fake_requests';
-import { recordToasts } from '../../../utils/toast/toast_testing';
-import { openPage } from '../../../widgets/dialog/dialog_test_stage';
+import { recordToasts } from '../../../utils/toast/testing/record_toasts';
+import { openPage } from '../../../widgets/dialog/testing/dialog_stage';
 import { photo, queuePicks, resetPicker, stubUpload } from '../../../widgets/form/testing/photo_picks';
 import { ComplaintSubmitPage } from './complaint_submit_page';
 

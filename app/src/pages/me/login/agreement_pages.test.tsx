@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../config/application';
 import { Domain } from '../../../model/domain';
-import { renderDialogStage } from '../../../widgets/dialog/dialog_test_stage';
+import { renderDialogStage } from '../../../widgets/dialog/testing/dialog_stage';
 import { privacyAddress, serviceAddress } from './agreement_address';
 import { LoginPrivacyPage } from './login_privacy';
 import { LoginServicePage } from './login_service';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { JSON } from 'g_kvtree';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserManager } from '../../../model/user_manager';
-import { recordToasts } from '../../../utils/toast/toast_testing';
-import { openPage as openOnStage } from '../../../widgets/dialog/dialog_test_stage';
+import { recordToasts } from '../../../utils/toast/testing/record_toasts';
+import { openPage as openOnStage } from '../../../widgets/dialog/testing/dialog_stage';
 import { ChangePhonePage } from './change_phone';
 import {
   captchaAnswer,
@@ -11,8 +11,8 @@ import {
   stubPictureUrls,
   type AnswerFor,
   type SentCall,
-} from './login_test_backend';
-import { codeInput, phoneInput, spaceOutTaps, type } from './login_test_form';
+} from './testing/login_backend';
+import { codeInput, phoneInput, spaceOutTaps, type } from './testing/login_form_taps';
 
 let toasts: string[];
 let calls: SentCall[];

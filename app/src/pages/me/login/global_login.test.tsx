@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakeRequests, succeedWith } from '../../../net/testing/fake_requests';
-import { renderDialogStage } from '../../../widgets/dialog/dialog_test_stage';
+import { renderDialogStage } from '../../../widgets/dialog/testing/dialog_stage';
 import { globalLogin } from './global_login';
 
 // The gate loads both pages on first use; loaded here once, so a busy machine's first import is no part of the test.

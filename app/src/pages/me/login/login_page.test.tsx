@@ -3,8 +3,8 @@ import { SharedPreferences } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserManager } from '../../../model/user_manager';
 import { serveSecretsFromMemory } from '../../../model/testing/memory_secure_store';
-import { recordToasts } from '../../../utils/toast/toast_testing';
-import { openPage, renderDialogStage } from '../../../widgets/dialog/dialog_test_stage';
+import { recordToasts } from '../../../utils/toast/testing/record_toasts';
+import { openPage, renderDialogStage } from '../../../widgets/dialog/testing/dialog_stage';
 import { routeFactory } from '../../../brisel/routes';
 import { LoginPage } from './login_page';
 import {
@@ -13,8 +13,8 @@ import {
   stubPictureUrls,
   type AnswerFor,
   type SentCall,
-} from './login_test_backend';
-import { codeInput, phoneInput, spaceOutTaps, type } from './login_test_form';
+} from './testing/login_backend';
+import { codeInput, phoneInput, spaceOutTaps, type } from './testing/login_form_taps';
 
 const signedInRecord = { id: 88001, mobilePhone: '13800138000', userName: '林小雨', access_token: 'tok-1' };
 

@@ -8,8 +8,8 @@ import {
   type SentRequest,
 } from '../../../net/testing/fake_requests';
 import { EditNicknamePage } from './edit_nickname_page';
-import { recordToasts } from '../../../utils/toast/toast_testing';
-import { openPage } from '../../../widgets/dialog/dialog_test_stage';
+import { recordToasts } from '../../../utils/toast/testing/record_toasts';
+import { openPage } from '../../../widgets/dialog/testing/dialog_stage';
 import { photo, queuePicks, resetPicker, stubUpload } from '../../../widgets/form/testing/photo_picks';
 
 const USER_INFO = 'common/v1/user-setting/user-info';

@@ -10,8 +10,8 @@ import {
 } from '../../../net/testing/fake_requests';
 import { Pickers, type PickResult } from '../../../widgets/pickers';
 import { EditUserInfoPage, type EditUserInfoProps } from './edit_user_info_page';
-import { recordToasts } from '../../../utils/toast/toast_testing';
-import { openPage } from '../../../widgets/dialog/dialog_test_stage';
+import { recordToasts } from '../../../utils/toast/testing/record_toasts';
+import { openPage } from '../../../widgets/dialog/testing/dialog_stage';
 
 const USER_INFO = 'common/v1/user-setting/user-info';
 

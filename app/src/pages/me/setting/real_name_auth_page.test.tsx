@@ -13,9 +13,9 @@ import {
 } from '../../../net/testing/fake_requests';
 import { Pickers } from '../../../widgets/pickers';
 import { RealNameAuthPage } from './real_name_auth_page';
-import { recordToasts } from '../../../utils/toast/toast_testing';
-import { openPage } from '../../../widgets/dialog/dialog_test_stage';
-import { fullProfile } from './setting_test_support';
+import { recordToasts } from '../../../utils/toast/testing/record_toasts';
+import { openPage } from '../../../widgets/dialog/testing/dialog_stage';
+import { fullProfile } from './testing/setting_stage';
 
 const USER_INFO = 'common/v1/user-setting/user-info';
 const REAL_NAME = 'common/v1/user-setting/real-name';

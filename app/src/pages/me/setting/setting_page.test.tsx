@@ -16,10 +16,10 @@ import {
 import { Loading } from '../../../widgets/loading';
 import { SettingPage } from './setting_page';
 import styles from './setting_page.module.css';
-import { recordToasts } from '../../../utils/toast/toast_testing';
-import { openPage } from '../../../widgets/dialog/dialog_test_stage';
+import { recordToasts } from '../../../utils/toast/testing/record_toasts';
+import { openPage } from '../../../widgets/dialog/testing/dialog_stage';
 import { photo, queuePicks, resetPicker, stubUpload } from '../../../widgets/form/testing/photo_picks';
-import { fullProfile } from './setting_test_support';
+import { fullProfile } from './testing/setting_stage';
 
 const USER_INFO = 'common/v1/user-setting/user-info';
 

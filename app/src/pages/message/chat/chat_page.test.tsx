@@ -13,8 +13,8 @@ import {
   type SentRequest,
 } from '../../../net/testing/fake_requests';
 import { staticBase } from '../../../net/static_host';
-import { recordToasts } from '../../../utils/toast/toast_testing';
-import { openPage } from '../../../widgets/dialog/dialog_test_stage';
+import { recordToasts } from '../../../utils/toast/testing/record_toasts';
+import { openPage } from '../../../widgets/dialog/testing/dialog_stage';
 import { ImInfoManager } from '../utils/im_info_manager';
 import { ChatPage } from './chat_page';
 import { avatarUrl, houseOfCard, type ChatPageProps } from './chat_page_model';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Result } from '../../../net/result';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../../net/testing/fake_requests';
-import { recordToasts } from '../../../utils/toast/toast_testing';
+import { recordToasts } from '../../../utils/toast/testing/record_toasts';
 import { ServiceListModel } from '../service_list_page_model';
 
 const LIST = 'tenant-service/clean/v1/list';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { Toast } from './toast';
+import { Toast } from '../toast';
 
 /** Records the toasts instead of showing them; for tests. */
 export function recordToasts(): string[] {

@@ -1,7 +1,7 @@
 import { Provider, type Route, type RouteSettings } from 'platform';
-import { route, routeFactory } from '../../brisel/routes';
-import { HomeLocation } from '../home/home_location';
-import { MainTabPage } from '../root/main_tab_page';
+import { route, routeFactory } from '../../../brisel/routes';
+import { HomeLocation } from '../../home/home_location';
+import { MainTabPage } from '../../root/main_tab_page';
 
 /**
  * The app's route table with the root tab page under the city notifier the

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { Navigator, NavigatorView, NoTransitionPageRoute } from 'platform';
 import type { ReactElement } from 'react';
-import { Application } from '../../config/application';
-import { DialogNavigator } from './dialog_navigator';
+import { Application } from '../../../config/application';
+import { DialogNavigator } from '../dialog_navigator';
 
 /** Renders a navigator with one page and makes it the dialogs' navigator; for tests. */
 export function renderDialogStage() {
