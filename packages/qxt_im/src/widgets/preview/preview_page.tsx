@@ -6,6 +6,7 @@ import { Message } from '../../im/message/message';
 import { useImWidgets } from '../config/im_widgets_config';
 import { useLocalFileUrl } from '../files/im_local_files';
 import { QxIMGlyph, QxIMIcon } from '../icon/qx_im_icon';
+import { Spinner } from '../chat/message_rows';
 import styles from './preview_page.module.css';
 
 /** The gallery's picture of a message: its local file while it exists, else its remote one, never the thumbnail. */
@@ -15,10 +16,6 @@ function useGallerySource(message: Message): string | undefined {
   if (!body) return '';
   if (body.localUrl && local === undefined) return undefined;
   return local ?? body.remoteUrl ?? '';
-}
-
-function Spinner() {
-  return <span className={styles.spinner} role="progressbar" aria-label="加载中" />;
 }
 
 function PreviewItem({ message, imgRef }: { message: Message; imgRef: Ref<HTMLImageElement> }) {
