@@ -9,3 +9,4 @@ export {
 } from './refresh_indicator';
 export { RefreshList, type RefreshListProps } from './refresh_list';
 export { RefreshListController } from './refresh_list_controller';
+export { ScrollerRows, type ScrollerRowsProps } from './scroller_rows';

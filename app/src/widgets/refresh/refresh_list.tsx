@@ -1,9 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { PendingTimers, useLatest } from 'platform';
 import { refreshFooter, refreshHeader, type RefreshStatus } from './refresh_helper';
 import type { RefreshListController } from './refresh_list_controller';
+import { overscanRows, Row } from './virtual_rows';
 import styles from './refresh_list.module.css';
 
 export interface RefreshListProps<T> {
@@ -194,22 +195,3 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     </div>
   );
 }
-
-// Rows drawn beyond each edge cover about this far (at least two, at most four rows):
-// enough for a fling's frame, and long lists of tall cards stay light in the DOM.
-const OVERSCAN_PX = 244;
-const overscanRows = (estimate: number): number =>
-  Math.min(4, Math.max(2, Math.ceil(OVERSCAN_PX / Math.max(1, estimate))));
-
-/** A row renders again only when its record or place changes, not at every scroll. */
-const Row = memo(function Row<T>({
-  item,
-  index,
-  render,
-}: {
-  item: T;
-  index: number;
-  render: (item: T, index: number) => ReactNode;
-}) {
-  return render(item, index);
-}) as <T>(props: { item: T; index: number; render: (item: T, index: number) => ReactNode }) => ReactNode;
