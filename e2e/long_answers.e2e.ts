@@ -23,19 +23,45 @@ declare global {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 
-/** Answers `path` with the back end's own answer, its list grown to `ITEMS` records, each its own. */
-async function growList(page: Page, path: string) {
-  type Row = Record<string, unknown>;
-  const grow = (list: Row[]): Row[] =>
-    Array.from({ length: ITEMS }, (_, i) => ({ ...list[i % list.length], id: 100_000 + i }));
+type Row = Record<string, unknown>;
+
+/** The list grown to `ITEMS` elements, each record its own. */
+const grow = (list: unknown[]): unknown[] =>
+  Array.from({ length: ITEMS }, (_, i) => {
+    const item = list[i % list.length];
+    return typeof item === 'object' && item !== null ? { ...item, id: 100_000 + i } : item;
+  });
+
+/**
+ * The answer's data grown: a list as the data, else the members `lists` of
+ * it (by default its own "data", a page of records).
+ */
+function grownData(data: unknown, lists: readonly string[] = ['data']): unknown {
+  if (Array.isArray(data)) return grow(data);
+  const members = data as Row;
+  return Object.fromEntries(
+    Object.entries(members).map(([key, value]) => [
+      key,
+      lists.includes(key) && Array.isArray(value) && value.length > 0 ? grow(value) : value,
+    ]),
+  );
+}
+
+/**
+ * Answers `path` with the back end's own answer, its lists grown to `ITEMS`
+ * elements; the answers wait for the release this gives, so that a page that
+ * asks as it opens can be watched from before they come.
+ */
+async function growList(page: Page, path: string, lists?: readonly string[]): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(`**${path}*`, async (route: Route) => {
-    const answer = (await (await route.fetch()).json()) as { data: Row[] | { data: Row[] } };
-    // A list as the data, or inside it as its own "data" (a page of records).
-    answer.data = Array.isArray(answer.data)
-      ? grow(answer.data)
-      : { ...answer.data, data: grow(answer.data.data) };
+    const answer = (await (await route.fetch()).json()) as { data: unknown };
+    answer.data = grownData(answer.data, lists);
+    await released;
     await route.fulfill({ json: answer });
   });
+  return release;
 }
 
 /** Starts noting the app frame's long tasks from now on. */
@@ -55,13 +81,17 @@ async function longestTask(page: Page): Promise<number> {
   return frame.evaluate(() => Math.max(0, ...(window.__longTasks ?? [])));
 }
 
-async function expectLightList(page: Page, rows: Locator) {
+async function expectLightList(page: Page, rows: Locator, mostRows = MOST_ROWS) {
   await expect(rows.first()).toBeVisible({ timeout: 15_000 });
   const longest = await longestTask(page);
   const drawn = await rows.count();
-  test.info().annotations.push({ type: 'figures', description: `longest task ${longest} ms, ${drawn} rows` });
+  const nodes = await page.frame({ url: /\/app\// })!.evaluate(() => document.querySelectorAll('*').length);
+  test.info().annotations.push({
+    type: 'figures',
+    description: `longest task ${longest} ms, ${drawn} rows, ${nodes} nodes`,
+  });
   expect(longest).toBeLessThan(LONGEST_TASK_MS);
-  expect(drawn).toBeLessThan(MOST_ROWS);
+  expect(drawn).toBeLessThan(mostRows);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -69,7 +99,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('5,000 unpaid bills open from the home tab without a long task', async ({ page }) => {
-  await growList(page, '/api-service-server/tapp/v1/payment/user');
+  (await growList(page, '/api-service-server/tapp/v1/payment/user'))();
   const app = await openHost(page);
   const cell = app.getByText('我的账单', { exact: true });
   await cell.waitFor();
@@ -80,7 +110,7 @@ test('5,000 unpaid bills open from the home tab without a long task', async ({ p
 });
 
 test('5,000 bills of a contract open from the contract list without a long task', async ({ page }) => {
-  await growList(page, '/api-service-server/tapp/v1/payment/contract');
+  (await growList(page, '/api-service-server/tapp/v1/payment/contract'))();
   const app = await openHost(page);
   await app.getByRole('tab', { name: '我的', exact: true }).click();
   await app.getByRole('button', { name: '合同', exact: true }).click();
@@ -93,7 +123,7 @@ test('5,000 bills of a contract open from the contract list without a long task'
 });
 
 test('5,000 move-out applications open from the change sheet without a long task', async ({ page }) => {
-  await growList(page, '/api-service-server/tenant-service/checkout/v1/list');
+  (await growList(page, '/api-service-server/tenant-service/checkout/v1/list'))();
   const app = await openHost(page, { route: 'contract_detail', args: { contractId: 7001 } });
   await app.getByRole('button', { name: '合同变更' }).click();
   const history = app.getByRole('dialog', { name: '合同变更' }).getByText('查看记录');
@@ -105,7 +135,7 @@ test('5,000 move-out applications open from the change sheet without a long task
 });
 
 test('5,000 supported banks open from the bind page without a long task', async ({ page }) => {
-  await growList(page, '/api-service-server/wallet/v1/banks');
+  (await growList(page, '/api-service-server/wallet/v1/banks'))();
   const app = await openHost(page, {
     route: 'dev/payment',
     args: { kind: 'deviceCharge', amount: 150, companyId: 3, itemId: 3301 },
@@ -121,7 +151,7 @@ test('5,000 supported banks open from the bind page without a long task', async 
 });
 
 test('5,000 keyword suggestions show without a long task', async ({ page }) => {
-  await growList(page, '/api-service-server/tapp/v2/home/keywords');
+  (await growList(page, '/api-service-server/tapp/v2/home/keywords'))();
   const app = await openHost(page, { route: 'house_list', args: {} });
   await app.getByTestId('house-search-bar').click();
   const field = app.getByRole('textbox');
@@ -133,7 +163,7 @@ test('5,000 keyword suggestions show without a long task', async ({ page }) => {
 });
 
 test('5,000 instalment options show in the sheet without a long task', async ({ page }) => {
-  await growList(page, '/api-service-server/trade-order/v1/install-bank-fee');
+  (await growList(page, '/api-service-server/trade-order/v1/install-bank-fee'))();
   const app = await openHost(page, {
     route: 'dev/payment',
     args: { kind: 'list', amount: 1890, bills: [{ id: 9001, companyId: 3, leftPayment: 1890 }] },
@@ -146,4 +176,82 @@ test('5,000 instalment options show in the sheet without a long task', async ({ 
   await card.click();
   await expectLightList(page, app.getByRole('list', { name: '分期数' }).getByRole('listitem'));
   await shot(page, 'instalment-options');
+});
+
+test('a whole flat with 5,000 pictures, amenities, fees and same-estate houses opens without a long task', async ({
+  page,
+}) => {
+  // Its tags are drawn whole, each a small tag wrapped over as many lines as they need.
+  (
+    await growList(page, '/api-service-server/tapp/v2/houses/1001', [
+      'houseImages',
+      'commonImages',
+      'houseAmenities',
+      'pubAmenities',
+      'payType',
+      'otherHouses',
+    ])
+  )();
+  const app = await openHost(page, { route: 'house_list', args: {} });
+  const row = app.getByTestId('home-list-row').filter({ hasText: '整租·文三路 翠苑一区 2室1厅' }).first();
+  await row.waitFor();
+  await watchLongTasks(page);
+  await row.click();
+  const detail = app.getByTestId('detail-list');
+  await expect(detail.getByText(`1 / ${ITEMS * 2 + 1}`)).toBeVisible({ timeout: 15_000 });
+  await expectLightList(
+    page,
+    detail.locator('[data-testid=fee], [data-testid=home-list-row], .adm-swiper-slide'),
+  );
+  await shot(page, 'whole-flat-top');
+  // Down among the fees only the rows in view are drawn, and they are there.
+  await detail.getByText('费用详情').scrollIntoViewIfNeeded();
+  await expect(detail.getByTestId('fee').first()).toBeInViewport();
+  await shot(page, 'whole-flat-fees');
+  await detail.evaluate((list, items) => list.scrollBy(0, 74 * items + 200), ITEMS);
+  await expect(detail.getByTestId('home-list-row').first()).toBeInViewport();
+  await shot(page, 'whole-flat-same-estate');
+  expect(await detail.getByTestId('fee').count()).toBeLessThan(MOST_ROWS);
+  expect(await detail.getByTestId('home-list-row').count()).toBeLessThan(MOST_ROWS);
+});
+
+test('5,000 services and banners on the home tab draw without a long task', async ({ page }) => {
+  const services = await growList(page, '/api-service-server/tapp/v2/home/config', ['iconConfig']);
+  const banners = await growList(page, '/api-service-server/tapp/v2/home/page', ['banners']);
+  const app = await openHost(page);
+  await app.getByTestId('home-page').waitFor();
+  await watchLongTasks(page);
+  services();
+  banners();
+  const grid = app.getByTestId('home-services');
+  await expect(app.getByTestId('home-banner').first()).toBeVisible({ timeout: 15_000 });
+  // Lines of four cells: a screenful and a few lines more.
+  await expectLightList(page, grid.getByRole('button'), 4 * MOST_ROWS);
+  await shot(page, 'home-services');
+});
+
+test('5,000 pending items on the mine tab draw without a long task', async ({ page }) => {
+  const release = await growList(page, '/api-service-server/tapp/v2/contract/list');
+  const app = await openHost(page);
+  const tab = app.getByRole('tab', { name: '我的', exact: true });
+  await tab.waitFor();
+  await tab.click();
+  await app.getByTestId('mine-page').waitFor();
+  await watchLongTasks(page);
+  release();
+  await expectLightList(page, app.getByTestId('pending-item'));
+  await shot(page, 'mine-pending');
+});
+
+test('5,000 pay channels on the payment page draw without a long task', async ({ page }) => {
+  const release = await growList(page, '/api-service-server/trade-order/v1/pay-channels');
+  const app = await openHost(page, {
+    route: 'dev/payment',
+    args: { kind: 'list', amount: 1890, bills: [{ id: 9001, companyId: 3, leftPayment: 1890 }] },
+  });
+  await app.getByTestId('pay-amount').waitFor();
+  await watchLongTasks(page);
+  release();
+  await expectLightList(page, app.getByRole('list', { name: '支付方式' }).getByRole('listitem'));
+  await shot(page, 'payment-channels');
 });

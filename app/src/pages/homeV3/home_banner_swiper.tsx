@@ -4,6 +4,7 @@ import { MineSwiperPaginationBuilder } from '../me/widgets/mine_contracts/mine_s
 import styles from './home_v3_page.module.css';
 import { cssColor, cssColorAt } from '../../config/colors';
 import { palette } from '../../config/theme';
+import { swiperSlides } from '../../widgets/long_lists';
 
 const pagination = MineSwiperPaginationBuilder(cssColor(palette.white), cssColorAt(palette.white, 0.3));
 
@@ -17,14 +18,13 @@ export function HomeBannerSwiper({ banners }: { banners: readonly string[] }) {
       autoplayInterval={3000}
       loop={plays}
       indicator={(total, current) => pagination(total, current)}
-    >
-      {banners.map((url, i) => (
+      {...swiperSlides(banners, (url, i) => (
         <Swiper.Item key={`${i}-${url}`}>
           <div className={styles.bannerPicture} data-testid="home-banner">
             <QxNetWorkImage url={url} fit="cover" />
           </div>
         </Swiper.Item>
       ))}
-    </Swiper>
+    />
   );
 }

@@ -1,10 +1,11 @@
 import { BriselNotificationListener, nativePushNamed } from 'g_brisel';
 import { useChangeNotifier, useNavigator, useProvided } from 'platform';
 import { QxNetWorkImage } from 'qxt_net_work_image';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { switchCityNotification, switchedCityName } from '../../brisel/notifications';
 import { TarnBridge } from '../../brisel/tarn_bridge';
 import { VEXImages } from '../../config/images';
+import { DRAWN_WHOLE_UP_TO } from '../../widgets/long_lists';
 import { useTapOnce } from '../../widgets/tap';
 import { HomeLocation } from '../home/home_location';
 import { HomeSearchBar } from '../home/widget/home_search_bar';
@@ -15,6 +16,11 @@ import { HomeV3PageModel } from './home_v3_page_model';
 import { onTapServiceItem } from './service_item_actions';
 import type { ServiceItem } from './service_item';
 import styles from './home_v3_page.module.css';
+
+// A long answer's grid draws only the lines in view; its code comes only for such a grid.
+const HomeServiceLines = lazy(() =>
+  import('./home_service_lines').then((m) => ({ default: m.HomeServiceLines })),
+);
 
 /** The header's expanded height before the screen is measured. */
 const START_HEADER_HEIGHT = 210;
@@ -130,10 +136,20 @@ export function HomeV3Page() {
       {model.services.length > 0 && (
         <section className={styles.section}>
           <h2 className={styles.title}>品质服务</h2>
-          <div className={styles.grid} data-testid="home-services">
-            {model.services.map((item, i) => (
-              <ServiceCell key={`${i}-${item.name}`} item={item} />
-            ))}
+          <div
+            className={model.services.length > DRAWN_WHOLE_UP_TO ? styles.serviceLines : styles.grid}
+            data-testid="home-services"
+          >
+            {model.services.length > DRAWN_WHOLE_UP_TO ? (
+              <Suspense>
+                <HomeServiceLines
+                  services={model.services}
+                  cell={(item, i) => <ServiceCell key={`${i}-${item.name}`} item={item} />}
+                />
+              </Suspense>
+            ) : (
+              model.services.map((item, i) => <ServiceCell key={`${i}-${item.name}`} item={item} />)
+            )}
           </div>
         </section>
       )}

@@ -1,6 +1,8 @@
 import { useListenable } from 'platform';
 import { VEXImages } from '../../../config/images';
 import { IOSButton } from '../../../widgets/button';
+import { DRAWN_WHOLE_UP_TO } from '../../../widgets/long_lists';
+import { ScrollerRows } from '../../../widgets/refresh';
 import { VEXIcon } from '../../../widgets/icon';
 import { useTapOnce } from '../../../widgets/tap';
 import { PayChannel, type RadioPaySubChannel } from '../model/pay_channel';
@@ -8,6 +10,8 @@ import type { PaySubChannelModel } from '../model/pay_sub_channel_model';
 import styles from './channel_rows.module.css';
 
 const selectedGlyph = 0xe7a1;
+// A plain row's height, before a long answer's rows are measured.
+const ROW_HEIGHT = 54;
 const unselectedGlyph = 0xe7a2;
 
 export interface ChannelRowsProps {
@@ -38,7 +42,15 @@ function Note({ row, model, onBankChoice }: { row: RadioPaySubChannel } & Channe
   }
 }
 
-function ChannelRow({ row, model, onBankChoice }: { row: RadioPaySubChannel } & ChannelRowsProps) {
+interface ChannelRowProps extends ChannelRowsProps {
+  row: RadioPaySubChannel;
+  index: number;
+  count: number;
+  /** A row of a long answer is drawn alone in a box of its own, so it names itself a list item. */
+  alone?: boolean;
+}
+
+function ChannelRow({ row, model, onBankChoice, index, count, alone = false }: ChannelRowProps) {
   const selected = row.paySubChannel === model.paySubChannel;
   const hasNote = [PayChannel.debitCard, PayChannel.monthly, PayChannel.bankInstalments].includes(
     row.paySubChannel as 1 | 7 | 8,
@@ -46,8 +58,15 @@ function ChannelRow({ row, model, onBankChoice }: { row: RadioPaySubChannel } & 
   const select = () => model.changeValue(row.paySubChannel, row.subAccountType);
   const title =
     row.paySubChannel === PayChannel.debitCard ? (model.currentBank?.title ?? row.title) : row.title;
+  const Tag = alone ? 'div' : 'li';
+  const place = `${index === 0 ? styles.first : ''} ${index === count - 1 ? styles.last : styles.followed}`;
   return (
-    <li className={hasNote ? styles.tallRow : styles.row} onClick={select} aria-label={title}>
+    <Tag
+      className={`${hasNote ? styles.tallRow : styles.row} ${place}`}
+      onClick={select}
+      aria-label={title}
+      role={alone ? 'listitem' : undefined}
+    >
       <div className={styles.main}>
         <div className={styles.line}>
           <img className={styles.icon} src={VEXImages.url(row.icon)} alt="" draggable={false} />
@@ -74,17 +93,33 @@ function ChannelRow({ row, model, onBankChoice }: { row: RadioPaySubChannel } & 
           color={selected ? 'var(--vex-primary)' : 'var(--vex-unticked)'}
         />
       </IOSButton>
-    </li>
+    </Tag>
   );
 }
 
 /** The offered channels as one card of rows, the selected one marked. */
 export function ChannelRows(props: ChannelRowsProps) {
   useListenable(props.model);
+  const { channels } = props.model;
+  const key = (row: RadioPaySubChannel) => `${row.paySubChannel}-${row.subAccountType}`;
+  if (channels.length > DRAWN_WHOLE_UP_TO) {
+    return (
+      <div className={styles.card} role="list" aria-label="支付方式">
+        <ScrollerRows
+          items={channels}
+          estimateSize={ROW_HEIGHT}
+          getItemKey={(index) => `${key(channels[index]!)}-${index}`}
+          renderItem={(row, index) => (
+            <ChannelRow row={row} index={index} count={channels.length} alone {...props} />
+          )}
+        />
+      </div>
+    );
+  }
   return (
     <ul className={styles.card} aria-label="支付方式">
-      {props.model.channels.map((row) => (
-        <ChannelRow key={`${row.paySubChannel}-${row.subAccountType}`} row={row} {...props} />
+      {channels.map((row, index) => (
+        <ChannelRow key={key(row)} row={row} index={index} count={channels.length} {...props} />
       ))}
     </ul>
   );

@@ -9,6 +9,7 @@ import { cssColor, VEXColors } from '../../../config/colors';
 import { VEXImages } from '../../../config/images';
 import { glyph, VEXIcon } from '../../../widgets/icon';
 import { showBrowseImages } from '../../../widgets/image_preview/show_browse_images';
+import { swiperSlides } from '../../../widgets/long_lists';
 import { HouseBannerPaginationBuilder } from './house_banner_pagination';
 import { bannerSegments, firstItemOf, segmentOf } from './house_banner_segments';
 import styles from './house_banner.module.css';
@@ -81,8 +82,7 @@ export function HouseBanner({ videos, images, commonImages, bizType, title }: Ho
         loop
         onIndexChange={onIndexChange}
         indicator={pagination}
-      >
-        {items.map((item, i) => {
+        {...swiperSlides(items, (item, i) => {
           const videoUrl = item.get('videoUrl').stringValue;
           return (
             <Swiper.Item key={i}>
@@ -105,7 +105,7 @@ export function HouseBanner({ videos, images, commonImages, bizType, title }: Ho
             </Swiper.Item>
           );
         })}
-      </Swiper>
+      />
       <div className={styles.topShade} />
       <div className={styles.bottom}>
         {segments.titles.length === 1 ? (

@@ -1,5 +1,6 @@
 import { JSON } from 'g_kvtree';
 import { stringOf } from '../../../config/main_localizations';
+import { ScrollerRows } from '../../../widgets/refresh';
 import { useTapOnce } from '../../../widgets/tap';
 import { HomeListRow } from '../widget/home_list_row';
 import { JSONUtil } from '../widget/json_util';
@@ -8,6 +9,10 @@ import { StyleHouseEntry } from './style_house_entry';
 import sections from './house_detail_sections.module.css';
 import styles from './house_detail_footer.module.css';
 import { priceText } from '../../../utils/money/amount_text';
+
+// Heights of a fee entry and a house card row before they are measured.
+const FEE_HEIGHT = 74;
+const HOUSE_ROW_HEIGHT = 126;
 
 /** Below this many same-style houses the detail lists them all and offers no "更多房源". */
 const STYLE_MORE_FROM = 4;
@@ -46,15 +51,19 @@ export function HouseFooter({ detail, actions }: { detail: JSON; actions: Footer
     <>
       <div className={sections.block}>
         <h2 className={sections.blockTitle}>费用详情</h2>
-        {detail.get('payType').listValue.map((fee, i) => (
-          <div key={i} className={styles.fee} data-testid="fee">
-            <div className={styles.feeRow}>
-              <span>{fee.get('payCycle').stringValue}</span>
-              <span className={styles.feePrice}>{`￥${priceText(fee.get('price'))}/月`}</span>
+        <ScrollerRows
+          items={detail.get('payType').listValue}
+          estimateSize={FEE_HEIGHT}
+          renderItem={(fee, i) => (
+            <div className={`${styles.fee} ${i > 0 ? styles.hairline : ''}`} data-testid="fee">
+              <div className={styles.feeRow}>
+                <span>{fee.get('payCycle').stringValue}</span>
+                <span className={styles.feePrice}>{`￥${priceText(fee.get('price'))}/月`}</span>
+              </div>
+              <div className={styles.feeDetail}>{fee.get('priceDetail').stringValue}</div>
             </div>
-            <div className={styles.feeDetail}>{fee.get('priceDetail').stringValue}</div>
-          </div>
-        ))}
+          )}
+        />
       </div>
       {others.length > 0 && (
         <>
@@ -63,13 +72,16 @@ export function HouseFooter({ detail, actions }: { detail: JSON; actions: Footer
             <h2 className={sections.blockTitle}>同小区房源</h2>
             <MoreButton onTap={estateSearch} />
           </div>
-          {others.map((house, i) => (
-            <HomeListRow
-              key={i}
-              data={house}
-              onTap={() => actions.openDetail(String(JSONUtil.id(house)), String(JSONUtil.bizType(house)))}
-            />
-          ))}
+          <ScrollerRows
+            items={others}
+            estimateSize={HOUSE_ROW_HEIGHT}
+            renderItem={(house) => (
+              <HomeListRow
+                data={house}
+                onTap={() => actions.openDetail(String(JSONUtil.id(house)), String(JSONUtil.bizType(house)))}
+              />
+            )}
+          />
         </>
       )}
     </>

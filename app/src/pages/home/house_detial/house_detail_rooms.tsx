@@ -7,6 +7,7 @@ import { useTapOnce } from '../../../widgets/tap';
 import sections from './house_detail_sections.module.css';
 import styles from './house_detail_rooms.module.css';
 import { moneyOf } from '../../../utils/money/amount_text';
+import { ScrollerRows } from '../../../widgets/refresh';
 
 const FREE = 0;
 const MALE = 1;
@@ -75,6 +76,9 @@ function RentedRoom({ room, position }: { room: JSON; position: number }) {
   );
 }
 
+// A room's row with its margin, before it is measured.
+const ROOM_HEIGHT = 72;
+
 /** The rooms of a shared flat: free ones open their own detail, rented ones show the flatmate. */
 export function RoomsBlock({
   roomsInfo,
@@ -89,13 +93,17 @@ export function RoomsBlock({
     <div>
       <h2 className={`${sections.blockTitle} ${sections.block}`}>房屋信息</h2>
       <div className={styles.rooms}>
-        {rooms.map((room, i) =>
-          room.get('status').numberValue === FREE ? (
-            <FreeRoom key={i} room={room} position={i} onOpen={onOpenRoom} />
-          ) : (
-            <RentedRoom key={i} room={room} position={i} />
-          ),
-        )}
+        <ScrollerRows
+          items={rooms}
+          estimateSize={ROOM_HEIGHT}
+          renderItem={(room, i) =>
+            room.get('status').numberValue === FREE ? (
+              <FreeRoom room={room} position={i} onOpen={onOpenRoom} />
+            ) : (
+              <RentedRoom room={room} position={i} />
+            )
+          }
+        />
       </div>
     </div>
   );

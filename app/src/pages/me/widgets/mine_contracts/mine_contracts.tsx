@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import type { JSON } from 'g_kvtree';
 import { useNavigator } from 'platform';
+import { swiperSlides } from '../../../../widgets/long_lists';
 import { useTapOnce } from '../../../../widgets/tap';
 import { MineSwiperPaginationBuilder } from './mine_swiper_pagination_builder';
 import { onTapContract } from './on_tap_contract';
@@ -39,13 +40,12 @@ export function MineContracts({ items }: { items: readonly JSON[] }) {
         autoplayInterval={AUTOPLAY_MS}
         loop={plays}
         indicator={(total, current) => pagination(total, current)}
-      >
-        {items.map((item, i) => (
+        {...swiperSlides(items, (item, i) => (
           <Swiper.Item key={i}>
             <PendingCard item={pendingItemOf(item)} />
           </Swiper.Item>
         ))}
-      </Swiper>
+      />
     </section>
   );
 }
