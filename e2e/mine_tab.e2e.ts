@@ -44,6 +44,9 @@ test('signed in, the tab shows the header, the swiper, the badge and three activ
   const app = await openMineTab(page);
   await expect(app.getByText('138****8000')).toBeVisible();
   await expect(app.getByText('已实名')).toBeVisible();
+  // The tenant's photo shows in the header.
+  const avatar = app.getByTestId('mine-page').getByTestId('header-image').locator('img');
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await expect(app.getByRole('button', { name: '待缴账单 4' })).toBeVisible();
   await expect(app.getByTestId('pending-item').getByText('去签约').first()).toBeVisible();
   await expect(mineTab(app).locator('[data-testid^="pagination_"]')).toHaveCount(7);

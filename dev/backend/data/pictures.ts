@@ -37,7 +37,7 @@ export function drawPicture(name: string): string {
 </svg>`;
 }
 
-/** The pictures of the pay pages on the static-asset host, drawn as SVG under the names the app asks for. */
+/** Fixed pictures on the static-asset host (the pay pages', the demo tenant's photo), drawn as SVG under the names asked for. */
 export const payPictures: Readonly<Record<string, () => string>> = {
   '/static/pay-for-another-bg1.png':
     () => `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="772" viewBox="0 0 750 772">
@@ -68,6 +68,13 @@ export const payPictures: Readonly<Record<string, () => string>> = {
 <rect x="8" y="40" width="104" height="12" fill="#0F4C8A"/>
 <circle cx="84" cy="76" r="14" fill="#FFFFFF"/>
 <path d="M84 68v16M76 76h16" stroke="#1E6BB8" stroke-width="4" stroke-linecap="round"/>
+</svg>`,
+  // The demo tenant's photo.
+  '/static/avatar-88001.png':
+    () => `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<rect width="120" height="120" fill="#F6D7C3"/>
+<circle cx="60" cy="48" r="22" fill="#8C5A3C"/>
+<path d="M22 120c4-26 20-38 38-38s34 12 38 38z" fill="#E0703C"/>
 </svg>`,
   '/static/avatar_pelso.png':
     () => `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">

@@ -13,7 +13,7 @@ export function createTenant() {
     mobilePhone: tenantPhone,
     userName: '林小雨',
     firstName: '林小雨',
-    photoFull: '',
+    photoFull: '/static/avatar-88001.png',
     truth: 1,
     authBinding: 1,
     idCard: '330106199201012345',

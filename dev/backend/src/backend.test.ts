@@ -407,6 +407,7 @@ describe('pictures', () => {
   it.each([
     ['/static/videos/house-1001.mp4', 'video/mp4', 'ftyp'],
     ['/static/tapp-pay-unionpay.png', 'image/svg+xml', '<svg'],
+    ['/static/avatar-88001.png', 'image/svg+xml', '<svg'],
   ])('serves %s, which the demo world names', async (path, type, start) => {
     const answer = await call(path);
     expect([answer.status, answer.headers.get('content-type')]).toEqual([200, type]);
