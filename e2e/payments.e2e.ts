@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 import { callsTo, nativePages, openHost } from './support/host';
 import { demoSmsCode, signInDemoTenant } from './support/session';
 import { shot } from './support/screens';
-import { doubleTap, tapBurstOver } from './support/gestures';
+import { doubleTap, tapBurstOver, waitUntilStill } from './support/gestures';
 import { payByCard } from './support/pay_by_card';
 
 const trade = '/api-service-server/trade-order/v1/';
@@ -61,7 +61,7 @@ test('a bill payment by a bound card, confirmed by SMS, returns to the page belo
 
   await app.getByText('请先绑定银行卡 >').click();
   await expect(app.getByRole('region', { name: '选择银行卡' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await waitUntilStill(app.getByRole('region', { name: '选择银行卡' }));
   await shot(page, 'debit-card-chooser');
   await app.getByRole('button', { name: '招商银行(6688)' }).click();
   await expect(app.getByRole('listitem', { name: '招商银行(6688)' })).toContainText('切换其他银行卡支付 >');

@@ -3,11 +3,18 @@ import { expect, test } from './support/fixtures';
 import { openHost } from './support/host';
 import { openKit } from './support/open';
 import { shot } from './support/screens';
+import { pastTapBurst } from './support/gestures';
+
+/** The kit's pages have stopped moving and the double tap's burst is over: whatever it did is done. */
+async function burstOver(page: Page): Promise<void> {
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  await pastTapBurst(page);
+}
 
 test('a double tap on an entry that opens a page opens it once', async ({ page }) => {
   await openKit(page);
   await page.getByRole('button', { name: 'IOSPage', exact: true }).dblclick();
-  await page.waitForTimeout(600);
+  await burstOver(page);
   await expect(page.getByRole('heading', { name: '长表单' })).toHaveCount(1);
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '长表单' })).toHaveCount(0);
@@ -21,7 +28,7 @@ test('a double tap that opens a sheet or a picker leaves it open', async ({ page
     ['单列', page.getByRole('dialog').getByRole('button', { name: '确认' })],
   ] as const) {
     await page.getByRole('button', { name: button }).dblclick();
-    await page.waitForTimeout(600);
+    await burstOver(page);
     await expect(inside).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
