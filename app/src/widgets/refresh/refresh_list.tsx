@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode 
 import { PendingTimers, useLatest } from 'platform';
 import { refreshFooter, refreshHeader, type RefreshStatus } from './refresh_helper';
 import type { RefreshListController } from './refresh_list_controller';
-import { overscanRows, Row } from './virtual_rows';
+import { DrawnRows, overscanRows } from './virtual_rows';
 import styles from './refresh_list.module.css';
 
 export interface RefreshListProps<T> {
@@ -167,26 +167,15 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           {props.header}
           {props.pinnedHeader && <div className={styles.pinned}>{props.pinnedHeader}</div>}
           {props.placeholder}
-          <div
-            ref={rowsBox}
-            className={styles.rows}
-            style={{ height: rows.getTotalSize() }}
-            role={label === undefined ? undefined : 'list'}
-            aria-label={label}
-          >
-            {rows.getVirtualItems().map((row) => (
-              <div
-                key={row.key}
-                data-index={row.index}
-                role={label === undefined ? undefined : 'listitem'}
-                ref={rows.measureElement}
-                className={styles.row}
-                style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
-              >
-                <Row item={items[row.index]!} index={row.index} render={renderItem} />
-              </div>
-            ))}
-          </div>
+          <DrawnRows
+            boxRef={rowsBox}
+            rows={rows}
+            items={items}
+            renderItem={renderItem}
+            scrollMargin={scrollMargin}
+            height={rows.getTotalSize()}
+            label={label}
+          />
           {hasMore && !props.placeholder && refreshFooter.content(true, false)}
           {props.footer}
           {props.fillViewport && <div className={styles.filler} />}

@@ -1,8 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Fragment, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { DRAWN_WHOLE_UP_TO } from '../long_lists';
-import { overscanRows, Row } from './virtual_rows';
-import styles from './refresh_list.module.css';
+import { DrawnRows, overscanRows } from './virtual_rows';
 
 export interface ScrollerRowsProps<T> {
   items: readonly T[];
@@ -97,25 +96,15 @@ function VirtualRows<T>({
   });
 
   return (
-    <div
-      ref={box}
-      className={`${styles.rows} ${className ?? ''}`}
-      style={{ height: scroller ? rows.getTotalSize() : items.length * estimateSize }}
-      role={label === undefined ? undefined : 'list'}
-      aria-label={label}
-    >
-      {rows.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          role={label === undefined ? undefined : 'listitem'}
-          ref={rows.measureElement}
-          className={styles.row}
-          style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
-        >
-          <Row item={items[row.index]!} index={row.index} render={renderItem} />
-        </div>
-      ))}
-    </div>
+    <DrawnRows
+      boxRef={box}
+      rows={rows}
+      items={items}
+      renderItem={renderItem}
+      scrollMargin={scrollMargin}
+      height={scroller ? rows.getTotalSize() : items.length * estimateSize}
+      label={label}
+      className={className}
+    />
   );
 }
