@@ -42,6 +42,7 @@ test('a profile answer that comes back after the sign-out stores nothing', async
   const app = await openSettingsPage(page);
   await row(app, '证件信息').click();
   await expect(app.getByRole('heading', { name: '实名认证' })).toBeVisible();
+  await app.getByLabel('真实姓名', { exact: true }).fill('周以安');
   await app.getByLabel('证件号', { exact: true }).fill('33010619920101804X');
   await setFault(page, { path: USER_INFO, method: 'GET', delayMs: 3000 });
   const lateProfile = page.waitForResponse(
