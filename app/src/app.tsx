@@ -1,12 +1,6 @@
 import { BackButtonDispatcher, Brisel } from 'g_brisel';
 import { Navigator, NavigatorView, Provider, SystemNavigator, useListenable } from 'platform';
 import { useEffect, type ReactNode } from 'react';
-import {
-  ChatDetailPageProvider,
-  ChatMessageConfigProvider,
-  CurrentUserInfoProvider,
-  PlatformTypeProvider,
-} from 'tarn_im';
 import { routeFactory } from './brisel/routes';
 import { HomeLocation } from './pages/home/home_location';
 import { BadgeNumberManager } from './pages/message/utils/badge_number_manager';
@@ -40,18 +34,18 @@ export function createAppShell(): Navigator {
   return shell;
 }
 
-/** The shared models every page finds above itself, in this order. */
+/**
+ * The shared models every page finds above itself, in this order. The chat
+ * pages' own come with the first chat page (`chat_package_page.tsx`).
+ */
 const models = [
-  new PlatformTypeProvider(),
-  new ChatDetailPageProvider(),
-  new ChatMessageConfigProvider(),
-  new CurrentUserInfoProvider(),
   ThemeManager.instance,
   BadgeNumberManager.instance,
   new HomeLocation(),
 ];
 
-function provideAll(child: ReactNode): ReactNode {
+/** `child` with each of `models` provided above it, the first outermost. */
+export function provideAll(models: readonly object[], child: ReactNode): ReactNode {
   return models.reduceRight<ReactNode>((inner, model) => <Provider value={model}>{inner}</Provider>, child);
 }
 
@@ -90,6 +84,7 @@ export interface VEXAppProps {
 export function VEXApp({ shell }: VEXAppProps) {
   useEffect(startServices, []);
   return provideAll(
+    models,
     <Themed>
       {Loading.build(
         <ProgressHUD>

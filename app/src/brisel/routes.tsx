@@ -1,7 +1,6 @@
 import { JSON } from 'g_kvtree';
 import { PageRoute, type Route, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
-import { tnImRouteFactory } from '../pages/message/chat_package/tn_im_route_factory';
 import { lazyPage } from '../widgets/scaffold/lazy_page';
 import { payResultDevPage, paymentDevPage } from './payment_dev_route';
 import { communityDetailRouteName } from '../pages/me/community/community_route_name';
@@ -23,6 +22,10 @@ const CommunityDetailPage = lazyPage(
   'CommunityDetailPage',
 );
 const ChangePhonePage = lazyPage(() => import('../pages/me/login/change_phone'), 'ChangePhonePage');
+const ChatPackagePage = lazyPage(
+  () => import('../pages/message/chat_package/chat_package_page'),
+  'ChatPackagePage',
+);
 const UnknownPage = lazyPage(() => import('../pages/unknown/unknown_page'), 'UnknownPage');
 const HouseListPage = lazyPage(() => import('../pages/homev2/house_list_page'), 'HouseListPage');
 const BillPage = lazyPage(() => import('../pages/bill/bill_page'), 'BillPage');
@@ -117,6 +120,6 @@ const table: ReadonlyMap<string, RouteBuilder> = new Map([
  */
 export function routeFactory(settings: RouteSettings): Route {
   const name = settings.name ?? '';
-  if (name.includes('im/')) return tnImRouteFactory(settings);
+  if (name.includes('im/')) return route(<ChatPackagePage name={name} />);
   return table.get(name)?.(settings.arguments) ?? route(<UnknownPage name={name} />);
 }
