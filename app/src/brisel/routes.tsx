@@ -6,9 +6,7 @@ import { payResultDevPage, paymentDevPage } from './payment_dev_route';
 import { communityDetailRouteName } from '../pages/me/community/community_route_name';
 import { digitsArgument, integerArgument } from './route_arguments';
 import { testPageRoutes } from './test_page_routes';
-import { contractDetailRouteName } from '../config/application';
-
-const PersonalInfo = lazyPage(() => import('../pages/sign/personal_info_page'), 'PersonalInfoPage');
+import { contractDetailRouteName } from '../config/contract_route_name';
 
 // Every page loads its code on first use: add a page as one more line here.
 const MainTabPage = lazyPage(
@@ -21,16 +19,11 @@ const CommunityDetailPage = lazyPage(
   () => import('../pages/me/community/community_detail_page'),
   'CommunityDetailPage',
 );
-const ChangePhonePage = lazyPage(() => import('../pages/me/login/change_phone'), 'ChangePhonePage');
 const ChatPackagePage = lazyPage(
   () => import('../pages/message/chat_package/chat_package_page'),
   'ChatPackagePage',
 );
 const UnknownPage = lazyPage(() => import('../pages/unknown/unknown_page'), 'UnknownPage');
-const HouseListPage = lazyPage(() => import('../pages/homev2/house_list_page'), 'HouseListPage');
-const BillPage = lazyPage(() => import('../pages/bill/bill_page'), 'BillPage');
-const ShopPage = lazyPage(() => import('../pages/shop/shop_page'), 'ShopPage');
-const MapHouseRoute = lazyPage(() => import('../pages/mapHouse/map_house_route'), 'MapHouseRoute');
 const ContractDetailPage = lazyPage(
   () => import('../pages/contract/contract_detail_page'),
   'ContractDetailPage',
@@ -82,27 +75,34 @@ const devPage =
     return built === null ? null : route(built);
   };
 
-/** Pages that no host opens yet, reachable by name in development builds only. */
-const developmentRoutes: ReadonlyArray<[string, RouteBuilder]> =
-  import.meta.env.VITE_DEVELOPMENT_ROUTES === 'true'
-    ? [
-        ['dev/bills', () => route(<BillPage />)],
-        ['dev/payment', devPage(paymentDevPage)],
-        ['dev/pay_result', devPage(payResultDevPage)],
-        // The house list's argument: "searchKey", "storeId", "searchId", "searchType", "filters".
-        ['house_list', (args) => route(<HouseListPage argument={new JSON(args ?? {})} />)],
-        ['dev/change_phone', () => route(<ChangePhonePage />)],
-        // The signing road without a contract, which leads to the lease-info form: {"companyId"}.
-        [
-          'dev/personal_info',
-          (args) => route(<PersonalInfo contractId={null} companyId={companyOf(args)} />),
-        ],
-        // The in-app map search; the tab bar opens the host's own map page instead.
-        ['map_house', () => route(<MapHouseRoute />)],
-        // The store list of the shop tab, which no root tab list holds.
-        ['dev/shop', () => route(<ShopPage />)],
-      ]
-    : [];
+/**
+ * Pages that no host opens yet, reachable by name in development builds only.
+ * Their loaders are made here, so that a release build carries none of them.
+ */
+function developmentRouteTable(): Array<[string, RouteBuilder]> {
+  const PersonalInfo = lazyPage(() => import('../pages/sign/personal_info_page'), 'PersonalInfoPage');
+  const ChangePhonePage = lazyPage(() => import('../pages/me/login/change_phone'), 'ChangePhonePage');
+  const HouseListPage = lazyPage(() => import('../pages/homev2/house_list_page'), 'HouseListPage');
+  const BillPage = lazyPage(() => import('../pages/bill/bill_page'), 'BillPage');
+  const ShopPage = lazyPage(() => import('../pages/shop/shop_page'), 'ShopPage');
+  const MapHouseRoute = lazyPage(() => import('../pages/mapHouse/map_house_route'), 'MapHouseRoute');
+  return [
+    ['dev/bills', () => route(<BillPage />)],
+    ['dev/payment', devPage(paymentDevPage)],
+    ['dev/pay_result', devPage(payResultDevPage)],
+    // The house list's argument: "searchKey", "storeId", "searchId", "searchType", "filters".
+    ['house_list', (args) => route(<HouseListPage argument={new JSON(args ?? {})} />)],
+    ['dev/change_phone', () => route(<ChangePhonePage />)],
+    // The signing road without a contract, which leads to the lease-info form: {"companyId"}.
+    ['dev/personal_info', (args) => route(<PersonalInfo contractId={null} companyId={companyOf(args)} />)],
+    // The in-app map search; the tab bar opens the host's own map page instead.
+    ['map_house', () => route(<MapHouseRoute />)],
+    // The store list of the shop tab, which no root tab list holds.
+    ['dev/shop', () => route(<ShopPage />)],
+  ];
+}
+
+const developmentRoutes = import.meta.env.VITE_DEVELOPMENT_ROUTES === 'true' ? developmentRouteTable() : [];
 
 const table: ReadonlyMap<string, RouteBuilder> = new Map([
   ['app_quarn', () => route(<MainTabPage />)],
