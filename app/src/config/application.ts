@@ -1,9 +1,10 @@
 import { type Navigator, PageRoute, type RoutePage, type RouteSettings, launcher } from 'platform';
 import { Toast } from '../utils/toast/index.ts';
 import { ColorUtil, type Color } from './colors.ts';
+import { contractDetailRouteName } from './contract_route_name.ts';
 
-/** The name under which the contract detail page is pushed, so that `popUtil` can return to it. */
-export const contractDetailRouteName = 'contract_detail';
+// The route table takes the name from its own module, and this one stays out of the app frame.
+export { contractDetailRouteName };
 
 export interface PushOptions {
   /** A route name, given only to pages that others return to by name. */

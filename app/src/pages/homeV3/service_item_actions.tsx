@@ -1,7 +1,6 @@
 import { nativePushNamed } from 'g_brisel';
 import { PageRoute, type Navigator } from 'platform';
 import type { ComponentType, ReactElement } from 'react';
-import { Application } from '../../config/application';
 import { UserManager } from '../../model/user_manager';
 import { showToast } from '../../utils/toast';
 import { lazyPage } from '../../widgets/scaffold/lazy_page';
@@ -68,12 +67,12 @@ export function onTapServiceItem(navigator: Navigator, type: ServiceItemType): v
     return;
   }
   if (type === ServiceItemType.contract) {
-    Application.pushTo(navigator, <ContractPage />).catch(() => {});
+    push(navigator, <ContractPage />);
     return;
   }
   const Page = appPages[type];
   if (Page !== undefined) {
-    Application.pushTo(navigator, <Page />).catch(() => {});
+    push(navigator, <Page />);
     return;
   }
   const orders = serviceOrders[type];
