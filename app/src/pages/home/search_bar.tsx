@@ -5,7 +5,7 @@ import { PlainInput } from '../../widgets/form/text_field';
 import type { TextEditingController } from '../../widgets/form/text_editing_controller';
 import { VEXIcon } from '../../widgets/icon';
 import { useTapOnce } from '../../widgets/tap';
-import styles from './search_house.module.css';
+import styles from './search_house_page.module.css';
 
 const SEARCH_GLYPH = 59471;
 const CLEAR_GLYPH = 59299;

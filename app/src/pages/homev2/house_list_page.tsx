@@ -20,7 +20,7 @@ import styles from './house_list_page.module.css';
 import { cssColor } from '../../config/colors';
 import { palette } from '../../config/theme';
 
-const SearchHouse = lazyPage(() => import('../home/search_house'), 'SearchHouse');
+const SearchHousePage = lazyPage(() => import('../home/search_house_page'), 'SearchHousePage');
 const HouseDetailPage = lazyPage(() => import('../home/house_detial/house_detail_page'), 'HouseDetailPage');
 
 /** A card is about this high before it is measured. */
@@ -110,7 +110,7 @@ export function HouseListPage({ argument }: HouseListPageProps) {
           header={
             <HouseSearchBar
               text={shownSearchText}
-              onTap={() => void Application.pushTo(navigator, <SearchHouse />)}
+              onTap={() => void Application.pushTo(navigator, <SearchHousePage />)}
             />
           }
           pinnedHeader={<SliverFilterBar controller={filter.controller} />}

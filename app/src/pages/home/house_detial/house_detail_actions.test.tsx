@@ -16,7 +16,7 @@ import {
   touchCall,
   touchShare,
 } from './house_detail_actions';
-import { HouseDetailModel } from './house_detail_model';
+import { HouseDetailModel } from './house_detail_page_model';
 
 const agent = {
   userName: 'agent_1',

@@ -7,7 +7,7 @@ import { UIAlert } from '../../../widgets/dialog/ui_alert';
 import { ImInfoManager, nameSub } from '../../message/utils/im_info_manager';
 import type { ChatPageProps } from '../../message/chat/chat_page';
 import { markerLink, shareContent } from './house_detail_links';
-import type { HouseDetailModel } from './house_detail_model';
+import type { HouseDetailModel } from './house_detail_page_model';
 
 /** Opens the address if the launcher can; otherwise nothing happens. */
 async function launchIfAble(url: string): Promise<void> {

@@ -6,7 +6,7 @@ import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { stringOf } from '../../../config/main_localizations';
 import { glyph, VEXIcon } from '../../../widgets/icon';
 import { AmenityIcon } from './amenity_icon';
-import { DES_LINES } from './house_detail_model';
+import { DES_LINES } from './house_detail_page_model';
 import { useNeedsMoreLines } from './use_needs_more_lines';
 import styles from './house_detail_amenities.module.css';
 

@@ -1,6 +1,6 @@
 import type { JSON } from 'g_kvtree';
 import { Domain } from '../../../model/domain';
-import { BizType } from './house_detail_model';
+import { BizType } from './house_detail_page_model';
 import { priceText } from '../../../utils/money/amount_text';
 
 /** The web map's host (https only), or null when none is set. */

@@ -10,7 +10,7 @@ import { AmenityGrid, HouseDescription } from './house_detail_amenities';
 import { touchAddress } from './house_detail_actions';
 import { HouseDetailBottomBar } from './house_detail_bottom_bar';
 import { BuildingFooter, HouseFooter, type FooterActions } from './house_detail_footer';
-import { HouseDetailModel } from './house_detail_model';
+import { HouseDetailModel } from './house_detail_page_model';
 import { HouseDetailPoi } from './house_detail_poi';
 import { RoomsBlock } from './house_detail_rooms';
 import {

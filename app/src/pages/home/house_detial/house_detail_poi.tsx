@@ -2,7 +2,7 @@ import { VEXColors, VEXColorsUtil } from '../../../config/colors';
 import { useTapOnce } from '../../../widgets/tap';
 import { QxBaiduMap, QxPoiType } from 'qxt_baidu_map';
 import { HousePoiHeader } from '../house_poi_page/house_poi_header';
-import type { HouseDetailModel } from './house_detail_model';
+import type { HouseDetailModel } from './house_detail_page_model';
 import sections from './house_detail_sections.module.css';
 import styles from './house_detail_poi.module.css';
 

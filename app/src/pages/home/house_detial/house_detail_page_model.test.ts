@@ -12,7 +12,7 @@ import { dismissAllToasts } from '../../../utils/toast';
 import { toastEntries } from '../../../utils/toast/toast_store';
 import { QxPoiType } from 'qxt_baidu_map';
 import { installFakeMapHost } from 'qxt_baidu_map/testing';
-import { HouseDetailModel, poiLine } from './house_detail_model';
+import { HouseDetailModel, poiLine } from './house_detail_page_model';
 
 afterEach(() => {
   vi.restoreAllMocks();

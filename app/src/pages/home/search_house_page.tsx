@@ -11,8 +11,8 @@ import { useTapOnce } from '../../widgets/tap';
 import { IOSPage, usePageModel } from '../../widgets/scaffold';
 import { lazyPage } from '../../widgets/scaffold/lazy_page';
 import { SearchBar } from './search_bar';
-import { cleanKeywords, keywordOf, saveKeywords, SearchModel } from './search_model';
-import styles from './search_house.module.css';
+import { cleanKeywords, keywordOf, saveKeywords, SearchModel } from './search_house_page_model';
+import styles from './search_house_page.module.css';
 import { cssColor } from '../../config/colors';
 import { palette } from '../../config/theme';
 
@@ -49,7 +49,7 @@ export function _buildRichText(name: string, keyword: string): ReactNode {
 }
 
 /** The keyword search of the house list: suggestions while typing, the history otherwise. */
-export function SearchHouse() {
+export function SearchHousePage() {
   const navigator = useNavigator();
   const model = usePageModel(() => new SearchModel());
 

@@ -7,8 +7,8 @@ import { Result } from '../../net/result';
 import type { VEXRequest } from '../../net/vex_request';
 import { HomeLocationController } from './home_location_controller';
 import { layOutAsAPhone } from '../../widgets/refresh/testing/phone_layout';
-import { SearchHouse } from './search_house';
-import { KEYWORDS_KEY, SearchModel } from './search_model';
+import { SearchHousePage } from './search_house_page';
+import { KEYWORDS_KEY, SearchModel } from './search_house_page_model';
 
 const ok = (data: unknown) => Result.value(new JSON({ errorCode: '0', message: '', data }));
 const refused = (message: string) => Result.value(new JSON({ errorCode: '500', message, data: null }));
@@ -29,7 +29,7 @@ const stored = () => globalThis.JSON.parse(localStorage.getItem(KEYWORDS_KEY) ??
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 function show() {
-  const navigator = new Navigator({ initialRoutes: [new PageRoute({ page: <SearchHouse /> })] });
+  const navigator = new Navigator({ initialRoutes: [new PageRoute({ page: <SearchHousePage /> })] });
   const push = vi.spyOn(navigator, 'push');
   render(<NavigatorView navigator={navigator} />);
   return { push };
@@ -107,7 +107,7 @@ describe('SearchModel', () => {
   });
 });
 
-describe('SearchHouse', () => {
+describe('SearchHousePage', () => {
   it('opens the list for the typed text and keeps it newest first without duplicates', async () => {
     localStorage.setItem(KEYWORDS_KEY, '["良渚","翠苑","古荡"]');
     const { push } = show();
