@@ -30,13 +30,15 @@ const ContractDetailPage = lazyPage(
 );
 
 /**
- * The host opens "app_quarn" first: its code and its first tab's start loading
- * with the app, side by side, not when the host asks.
+ * The host opens "app_quarn" first: its code, its first tab's and the request
+ * layer's start loading with the app, side by side, not when the host asks.
  */
 export function preloadFirstRoute(): void {
   MainTabPage.preload();
   // The tab's own loader runs again when the tab is drawn, and then finds it fetched (or retries).
   import('../pages/homeV3/home_v3_page').catch(() => {});
+  // The request layer the tab asks its first answers through: fetched in the same step, not after the tab is drawn.
+  import('../net/apis/api').catch(() => {});
 }
 
 /**
