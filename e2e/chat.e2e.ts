@@ -186,7 +186,9 @@ test('from a house to its agent: the card, a text, emoji, a photo, a phrase, an 
   expect(moreIds.length).toBeGreaterThanOrEqual(2);
   expect(moreIds[1]).toBe(moreIds[0]);
   expect(Math.abs((await restingY()) - before)).toBeLessThanOrEqual(1);
-  await expect(list(app).getByText('这套房子还在，随时可以看。')).toBeAttached();
+  // Only the rows near the screen are drawn: the oldest of the seed comes into view at the top.
+  await page.mouse.wheel(0, -20000);
+  await expect(list(app).getByText('这套房子还在，随时可以看。')).toBeInViewport();
   await shot(page, 'chat-older');
   await page.mouse.wheel(0, 40000);
   await expect(answer).toBeInViewport();
@@ -240,9 +242,18 @@ test('twenty quick sends keep their order on screen and in the host', async ({ p
     await field(app).fill(text);
     await field(app).press('Enter');
   }
-  await expect(sentRows(app)).toHaveCount(21);
-  const shown = (await sentRows(app).allTextContents()).reverse().slice(1);
-  expect(shown.map((text) => /第\d+条/.exec(text)?.[0])).toEqual(texts);
+  await expect(sentRows(app).first()).toContainText('第20条');
+  // Only the rows near the screen are drawn: gather them, newest first, while scrolling to the oldest.
+  const seen: string[] = [];
+  await list(app).hover();
+  for (let step = 0; step < 30 && !seen.includes('第1条'); step += 1) {
+    for (const text of await sentRows(app).allTextContents()) {
+      const sent = /第\d+条/.exec(text)?.[0];
+      if (sent && !seen.includes(sent)) seen.push(sent);
+    }
+    await page.mouse.wheel(0, -250);
+  }
+  expect(seen.reverse()).toEqual(texts);
   const inHost = (await stored(page)).filter((one) => one.body.text?.startsWith('第'));
   expect(inHost.map((one) => one.body.text)).toEqual(texts);
 });

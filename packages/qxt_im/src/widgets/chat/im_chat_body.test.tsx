@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Navigator, NoTransitionPageRoute, NavigatorView } from 'platform';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeImHost, settle, type FakeImHost } from '../../testing';
+import { installFakeImHost, layOutChatAsAPhone, settle, type FakeImHost } from '../../testing';
 import { ImWidgetsConfig } from '../config/im_widgets_config';
 import { ImChatBodyWidget } from './im_chat_body';
 
@@ -42,6 +42,7 @@ describe('ImChatBodyWidget', () => {
   let host: FakeImHost;
   beforeEach(() => {
     host = installFakeImHost();
+    layOutChatAsAPhone();
     host.answer('start', () => ({ id: 'b1', unreadMessagesCount: 0 }));
   });
 
@@ -93,5 +94,37 @@ describe('ImChatBodyWidget', () => {
     expect(navigator.presentedEntries).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByTestId('chat-preview')).toBeNull());
+  });
+
+  it('draws only the rows in view of a long chat, opening at the newest, and the oldest once scrolled to', async () => {
+    const text = (msgId: string, i: number) => ({
+      ...base(msgId, 0),
+      msgTime: String(Date.now() - 5000 + i),
+      type: 1,
+      body: { type: 1, text: `消息 ${i}` },
+    });
+    inNavigator(
+      <ImWidgetsConfig>
+        <ImChatBodyWidget peerUserName="b1" />
+      </ImWidgetsConfig>,
+    );
+    await act(settle);
+    await act(() =>
+      host.push('qxt_im_chat', 'loadData', {
+        data: Array.from({ length: 5000 }, (_, i) => text(`m${i}`, i)),
+        hasMore: false,
+      }),
+    );
+    await act(settle);
+    const list = screen.getByTestId('im-chat-list');
+    expect(list.querySelectorAll('[data-index]').length).toBeLessThan(40);
+    expect(screen.getByText('消息 4999')).toBeInTheDocument();
+    expect(screen.queryByText('消息 0')).toBeNull();
+    await act(async () => {
+      list.scrollTop = 0;
+      await settle();
+    });
+    expect(screen.getByText('消息 0')).toBeInTheDocument();
+    expect(screen.queryByText('消息 4999')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, type ReactNode, type UIEvent } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { useNavigator, usePageModel } from 'platform';
 import type { ChatEntry } from '../../im/chat_controller';
 import { Message } from '../../im/message/message';
@@ -30,23 +31,13 @@ const entryKey = (entry: ChatEntry, index: number, items: readonly ChatEntry[]) 
 
 /** How near the oldest end a scroll asks for the next older page. */
 const LOAD_SLACK = 80;
-const SCROLL_TO_NEWEST_MS = 260;
-
-const easeInOutQuad = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
-
-/** Scrolls a reversed list back to offset 0, the newest entry. */
-function scrollToNewest(list: HTMLElement | null): void {
-  if (!list) return;
-  const from = list.scrollTop;
-  if (from === 0) return;
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / SCROLL_TO_NEWEST_MS);
-    list.scrollTop = from * (1 - easeInOutQuad(t));
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
+/** A row's height before it is measured: a one-line bubble under its gap. */
+const ROW_ESTIMATE = 72;
+/** Rows drawn beyond each edge of the screen: enough for a fling's frame. */
+const OVERSCAN = 4;
+/** The older-messages footer: the observer's one pixel above the oldest row. */
+const FOOTER = 1;
+const LIST_PADDING_END = 10;
 
 /** One open chat: its messages, newest at the bottom, older pages from the top, and the input bar. */
 export function ImChatBodyWidget({
@@ -68,6 +59,41 @@ export function ImChatBodyWidget({
   const top = useRef<HTMLDivElement>(null);
 
   const items = model?.items;
+  const count = items?.length ?? 0;
+  // A constant height: a footer that grew and shrank would move the rows, and the
+  // scroll that keeps them in place would read as a pull after a failed page.
+  const footer = model.enablePullUp ? FOOTER : 0;
+  // Drawn oldest first, so the virtualiser's end is the newest entry (items[0]); an older
+  // page grows the start, where the end anchor keeps the rows on screen in place, and a
+  // new message at the end is followed while the newest is in view.
+  const rowKey = useCallback(
+    (row: number) => {
+      const all = model.items ?? [];
+      const index = all.length - 1 - row;
+      return entryKey(all[index]!, index, all);
+    },
+    [model],
+  );
+  // The package is not built with the React Compiler, so nothing memoises around this hook.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rows = useVirtualizer({
+    count,
+    getScrollElement: () => list.current,
+    estimateSize: () => ROW_ESTIMATE,
+    getItemKey: rowKey,
+    overscan: OVERSCAN,
+    paddingStart: footer,
+    paddingEnd: LIST_PADDING_END,
+    anchorTo: 'end',
+    followOnAppend: true,
+  });
+
+  // The chat opens at its newest message.
+  const opened = items !== null && items !== undefined;
+  useLayoutEffect(() => {
+    if (opened) rows.scrollToEnd();
+  }, [opened, rows]);
+
   useEffect(() => {
     const sentinel = top.current;
     if (!sentinel || typeof IntersectionObserver === 'undefined') return;
@@ -95,8 +121,7 @@ export function ImChatBodyWidget({
   // Only the tenant's own scrolling closes the keyboard; a failed older page
   // is asked again by the next pull towards the top.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const list = event.currentTarget;
-    const fromTop = list.scrollHeight - list.clientHeight - Math.abs(list.scrollTop);
+    const fromTop = event.currentTarget.scrollTop;
     if (model.loadState === 'failed' && fromTop < LOAD_SLACK) startStep(() => model.loadMore());
   };
 
@@ -110,23 +135,35 @@ export function ImChatBodyWidget({
         onTouchMove={() => model.onUserScroll()}
         data-testid="im-chat-list"
       >
-        {items.map((entry, index) => (
-          <MessageFactory
-            key={entryKey(entry, index, items)}
-            entry={entry}
-            onTap={onTap}
-            localFileUrl={localFileUrl}
-          />
-        ))}
-        {model.enablePullUp && (
-          <div ref={top} className={model.loadState === 'loading' ? styles.footerLoading : styles.footer}>
-            {model.loadState === 'loading' && <Spinner />}
+        {model.loadState === 'loading' && (
+          <div className={styles.loadingMore}>
+            <Spinner />
           </div>
         )}
+        <div className={styles.rows} style={{ height: rows.getTotalSize() }}>
+          {model.enablePullUp && (
+            <div ref={top} className={styles.footer} style={{ height: footer }} />
+          )}
+          {/* Newest first in the document, as a reversed list reads. */}
+          {rows
+            .getVirtualItems()
+            .toReversed()
+            .map((row) => (
+              <div
+                key={row.key}
+                data-index={row.index}
+                ref={rows.measureElement}
+                className={styles.row}
+                style={{ transform: `translateY(${row.start}px)` }}
+              >
+                <MessageFactory entry={items[count - 1 - row.index]!} onTap={onTap} localFileUrl={localFileUrl} />
+              </div>
+            ))}
+        </div>
       </div>
       <ImChatBottomWidget
         peerUserName={peerUserName}
-        scrollToBottom={() => scrollToNewest(list.current)}
+        scrollToBottom={() => rows.scrollToEnd({ behavior: 'smooth' })}
         setUnfocus={setUnfocus}
         topBuilder={topBuilder}
         extraBuilder={extraBuilder}
