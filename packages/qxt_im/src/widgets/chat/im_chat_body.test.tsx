@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Navigator, NoTransitionPageRoute, NavigatorView } from 'platform';
+import { Navigator, NoTransitionPageRoute, NavigatorView, type WireValue } from 'platform';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeImHost, layOutChatAsAPhone, settle, type FakeImHost } from '../../testing';
@@ -46,6 +46,18 @@ describe('ImChatBodyWidget', () => {
     host.answer('start', () => ({ id: 'b1', unreadMessagesCount: 0 }));
   });
 
+  /** The body of a chat whose whole history is `data`, oldest first. */
+  async function openChat(data: WireValue[]) {
+    const navigator = inNavigator(
+      <ImWidgetsConfig>
+        <ImChatBodyWidget peerUserName="b1" />
+      </ImWidgetsConfig>,
+    );
+    await act(settle);
+    await act(() => host.push('qxt_im_chat', 'loadData', { data, hasMore: false }));
+    return navigator;
+  }
+
   it('shows only a spinner until the first page, then the list and input bar, handing over only c-house card taps', async () => {
     const onCustomMessageTap = vi.fn();
     inNavigator(
@@ -72,18 +84,7 @@ describe('ImChatBodyWidget', () => {
   });
 
   it('opens the gallery of the remote pictures, oldest first, at the tapped one', async () => {
-    const navigator = inNavigator(
-      <ImWidgetsConfig>
-        <ImChatBodyWidget peerUserName="b1" />
-      </ImWidgetsConfig>,
-    );
-    await act(settle);
-    await act(() =>
-      host.push('qxt_im_chat', 'loadData', {
-        data: ['p1', 'p2', 'p3', 'p4', 'p5'].map((id, i) => picture(id, i)),
-        hasMore: false,
-      }),
-    );
+    const navigator = await openChat(['p1', 'p2', 'p3', 'p4', 'p5'].map((id, i) => picture(id, i)));
     // Newest at the bottom: the third-oldest is the third picture button from the top of the screen.
     const rows = screen.getAllByRole('button', { name: '图片' }).reverse();
     fireEvent.click(rows[2]!);
@@ -103,18 +104,7 @@ describe('ImChatBodyWidget', () => {
       type: 1,
       body: { type: 1, text: `消息 ${i}` },
     });
-    inNavigator(
-      <ImWidgetsConfig>
-        <ImChatBodyWidget peerUserName="b1" />
-      </ImWidgetsConfig>,
-    );
-    await act(settle);
-    await act(() =>
-      host.push('qxt_im_chat', 'loadData', {
-        data: Array.from({ length: 5000 }, (_, i) => text(`m${i}`, i)),
-        hasMore: false,
-      }),
-    );
+    await openChat(Array.from({ length: 5000 }, (_, i) => text(`m${i}`, i)));
     await act(settle);
     const list = screen.getByTestId('im-chat-list');
     expect(list.querySelectorAll('[data-index]').length).toBeLessThan(40);
