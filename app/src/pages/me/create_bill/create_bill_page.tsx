@@ -69,14 +69,16 @@ function Header({ model }: { model: CreateBillModel }) {
   );
   return (
     <div className={styles.header}>
+      <div className={styles.headerText}>
+        <span className={cx(text.white14, styles.caption)}>缴费房源</span>
+        {chosen && (
+          <button type="button" className={styles.house} onClick={pickHouse}>
+            <span className={styles.address}>{chosen.get('addressFull').stringValue}</span>
+            <VEXIcon glyph={ARROW_GLYPH} size={16} color={palette.white} />
+          </button>
+        )}
+      </div>
       <img className={styles.headerPicture} src={`${staticBase()}tapp-create-bill-bg.png`} alt="" />
-      <span className={cx(text.white14, styles.caption)}>缴费房源</span>
-      {chosen && (
-        <button type="button" className={styles.house} onClick={pickHouse}>
-          <span className={styles.address}>{chosen.get('addressFull').stringValue}</span>
-          <VEXIcon glyph={ARROW_GLYPH} size={16} color={palette.white} />
-        </button>
-      )}
     </div>
   );
 }
