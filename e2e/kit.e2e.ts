@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { shot } from './support/screens';
+import { framesDrawn, tapBurstOver } from './support/gestures';
+import { settled, shot } from './support/screens';
 import { openKit } from './support/open';
 
 const sections = [
@@ -31,7 +32,7 @@ async function swipe(page: Page, fromX: number, toX: number, y: number): Promise
 async function dialog(page: Page): Promise<Locator> {
   const layer = page.getByRole('dialog').last();
   await expect(layer).toBeVisible();
-  await page.waitForTimeout(350);
+  await settled(layer);
   return layer;
 }
 
@@ -43,7 +44,7 @@ test('the kit page shows every view family on a phone screen', async ({ page }) 
   // One screenshot per screenful, so every section is seen as a tenant would.
   for (let top = 0, n = 1; top < height; top += 700, n++) {
     await kit.evaluate((el, y) => el.scrollTo(0, y), top);
-    await page.waitForTimeout(100);
+    await framesDrawn(page.mainFrame());
     await shot(page, `kit-${String(n).padStart(2, '0')}`);
   }
   const width = await page.evaluate(() => document.documentElement.scrollWidth);
@@ -113,7 +114,7 @@ test('the picture preview pages through the pictures', async ({ page }) => {
   await page.getByRole('button', { name: '预览第3张' }).click();
   const preview = page.getByTestId('preview-image-page');
   await expect(preview.getByText('3/5')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(preview);
   await shot(page, 'image-preview');
   await swipe(page, 300, 60, 400);
   await expect(preview.getByText('4/5')).toBeVisible();
@@ -127,7 +128,7 @@ test('the loading overlay blocks the page and goes away', async ({ page }) => {
   await page.locator('#kit-loading').scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: 'Loading 带文字' }).click();
   await expect(page.getByRole('status').filter({ hasText: '提交中...' })).toBeVisible();
-  await page.waitForTimeout(350);
+  await settled(page.getByRole('status').filter({ hasText: '提交中...' }));
   await shot(page, 'loading');
   const below = await page.getByRole('button', { name: 'Loading', exact: true }).boundingBox();
   await page.mouse.click(below!.x + 10, below!.y + 10);
@@ -140,13 +141,13 @@ test('the page frames push and pop', async ({ page }) => {
   await openKit(page);
   await page.getByRole('button', { name: 'IOSPage', exact: true }).click();
   await expect(page.getByRole('heading', { name: '长表单' })).toBeVisible();
-  await page.waitForTimeout(350);
+  await settled(page.getByRole('heading', { name: '长表单' }));
   await shot(page, 'ios-page');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '长表单' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'IOSPage 回调' }).click();
-  await page.waitForTimeout(350);
+  await tapBurstOver(page);
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('返回被拦截')).toBeVisible();
   await expect(page.getByRole('heading', { name: '拦截返回' })).toBeVisible();

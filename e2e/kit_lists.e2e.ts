@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { swipe, turnWheel } from './support/gestures';
-import { shot } from './support/screens';
+import { framesDrawn, swipe, turnWheel } from './support/gestures';
+import { settled, shot } from './support/screens';
 
 async function openSection(page: Page, id: string): Promise<Locator> {
   await page.goto('/kit');
@@ -16,7 +16,7 @@ async function openSection(page: Page, id: string): Promise<Locator> {
 async function popup(page: Page): Promise<Locator> {
   const layer = page.getByRole('dialog').last();
   await expect(layer).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(layer);
   return layer;
 }
 
@@ -151,7 +151,7 @@ test('the menu page switches its body, and the drop-down closes on its mask', as
   await menu.getByRole('button', { name: '幸福里 1-101' }).click();
   const list = menu.getByTestId('common-dropdown-page');
   await expect(list).toBeVisible();
-  await page.waitForTimeout(250);
+  await settled(list);
   await shot(page, 'menu-open', section);
   await list.getByText('滨江苑 3-303').click();
   await expect(list).not.toBeAttached();
@@ -163,7 +163,7 @@ test('the menu page switches its body, and the drop-down closes on its mask', as
   await dropdown.getByTestId('filter-dropdown-mask').click({ position: { x: 200, y: 60 } });
   await expect(dropdown.getByTestId('filter-dropdown')).not.toBeAttached();
   await dropdown.getByRole('button', { name: '筛选' }).click();
-  await page.waitForTimeout(400);
+  await framesDrawn(page.mainFrame());
   await expect(dropdown.getByTestId('filter-dropdown')).not.toBeAttached();
 });
 
@@ -180,7 +180,7 @@ test('the video plays, pauses, turns full screen, stops at its end and closes', 
   await expect(player.getByRole('button', { name: '播放视频' })).toBeVisible();
   await player.getByRole('button', { name: '全屏' }).click();
   await expect(player.locator('[data-full-screen="true"]')).toBeAttached();
-  await page.waitForTimeout(200);
+  await settled(player.locator('[data-full-screen="true"]'));
   await shot(page, 'video-full-screen');
 
   await player.getByRole('button', { name: '播放视频' }).click();

@@ -2,14 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openHost } from './support/host';
 import { openKit } from './support/open';
-import { shot } from './support/screens';
-import { pastTapBurst } from './support/gestures';
-
-/** The kit's pages have stopped moving and the double tap's burst is over: whatever it did is done. */
-async function burstOver(page: Page): Promise<void> {
-  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
-  await pastTapBurst(page);
-}
+import { settled, shot } from './support/screens';
+import { framesDrawn, tapBurstOver as burstOver } from './support/gestures';
 
 test('a double tap on an entry that opens a page opens it once', async ({ page }) => {
   await openKit(page);
@@ -58,13 +52,13 @@ test('every modal layer lies over the sticky header and the tab strip and keeps 
     ['Loading 带文字', 'loading', false],
   ] as const) {
     await page.getByRole('button', { name: button }).click();
-    await page.waitForTimeout(350);
+    await settled(button.startsWith('Loading') ? page.getByRole('status').last() : page.getByRole('dialog').last());
     // Bring the tab strip under the open layer, with the section title stuck at the top.
     await page.evaluate(() => {
       document.getElementById('kit-tab-pager')!.scrollIntoView();
       document.querySelector('[data-testid=kit-page]')!.scrollBy(0, 60);
     });
-    await page.waitForTimeout(100);
+    await framesDrawn(page.mainFrame());
     const headerBox = (await header.boundingBox())!;
     expect(headerBox.y).toBe(0);
     const tabBox = (await tab('水费充值').boundingBox())!;
@@ -95,7 +89,7 @@ test('a picture that fails in the preview shows as broken, with no save button',
   await expect(preview.getByText('3/5')).toBeVisible();
   await expect(preview.getByLabel('图片加载失败')).toBeVisible();
   await expect(preview.getByRole('button', { name: '保存图片' })).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await settled(preview);
   await shot(page, 'preview-broken');
   await preview.getByRole('button', { name: '关闭' }).click();
   await page.getByRole('button', { name: '预览第2张' }).click();

@@ -98,7 +98,7 @@ export async function doubleTap(page: Page, target: Locator, gap: number): Promi
  * more, and a burst's time has passed since the last tap (a tenant's next
  * tap on a button that stays, or comes back, where the last one was).
  */
-export async function tapBurstOver(app: FrameLocator): Promise<void> {
+export async function tapBurstOver(app: FrameLocator | Page): Promise<void> {
   await expect(app.getByTestId('tap-shield')).toHaveCount(0);
   await pause(TAP_BURST_MS + 100);
 }
