@@ -75,16 +75,8 @@ await waitFor(env.BENCH_BARE_HOME_HOST);
 await waitFor(env.BENCH_CRASH_HOST);
 await waitFor(env.BENCH_DEV_HOST);
 await waitFor(env.BENCH_BARE_DETAIL_HOST);
-// `npm run bench -- chat detail` runs only the named benches.
-const benches = ['run', 'detail', 'startup', 'chat'];
-const chosen = process.argv.slice(2);
-const unknown = chosen.filter((name) => !benches.includes(name));
-if (unknown.length > 0) {
-  console.error(`unknown bench: ${unknown.join(', ')} (one of ${benches.join(', ')})`);
-  process.exit(2);
-}
 let status = 0;
-for (const bench of chosen.length > 0 ? chosen : benches) {
+for (const bench of ['run', 'detail', 'startup']) {
   if (status === 0) status = run(bin('tsx'), [`bench/${bench}.ts`], { env });
 }
 stop();
