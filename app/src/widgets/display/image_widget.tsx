@@ -1,6 +1,6 @@
 import { QxNetWorkImage, type BoxFit } from 'qxt_net_work_image';
 import { cssColor } from '../../config/colors';
-import { viewColors } from '../../config/theme';
+import { palette, viewColors } from '../../config/theme';
 import styles from './display.module.css';
 
 // The icon font's person outline (59370) in one node, not an inline drawing: long lists show many.
@@ -9,6 +9,7 @@ const placeholder = () => (
     className={styles.pictureSign}
     data-glyph={59370}
     aria-hidden="true"
+    style={{ color: cssColor(palette.white) }}
   />
 );
 
