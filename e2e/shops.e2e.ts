@@ -34,10 +34,12 @@ test('the store list shows the brand and its stores; a store its pictures, fold,
   const lines = () => description.evaluate((element) => getComputedStyle(element).webkitLineClamp);
   expect(await lines()).toBe('3');
   await shop.getByRole('button', { name: '查看全部' }).click();
-  expect(await lines()).toBe('999');
+  await expect.poll(lines).toBe('999');
   await shot(page, 'shop-detail-unfolded', shop);
+  // The same button folds it again, tapped past the burst of the tap that unfolded it.
+  await pastTapBurst(page);
   await shop.getByRole('button', { name: '收起' }).click();
-  expect(await lines()).toBe('3');
+  await expect.poll(lines).toBe('3');
 
   // Twelve amenities show nine and 全部; those without a numeric sign or a name show nowhere.
   await expect(shop.getByTestId('amenity-cell')).toHaveCount(9);
