@@ -31,7 +31,7 @@ test('the list pages on, a wrong then a right check opens the detail, whose term
   await shot(page, 'list');
 
   // Page 2 comes at the end of the list.
-  const list = app.getByTestId('refresh-view');
+  const list = app.getByTestId('refresh-list');
   await expect
     .poll(async () => {
       await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));

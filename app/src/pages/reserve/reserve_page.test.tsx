@@ -41,7 +41,7 @@ async function openList(pages: (pageNum: number) => ReturnType<Answer>, others =
   stage = navigator;
   render(<NavigatorView navigator={navigator} />);
   act(() => void Application.pushTo(navigator, <ReservePage />));
-  await screen.findByTestId('refresh-view');
+  await screen.findByTestId('refresh-list');
   return navigator;
 }
 
@@ -49,8 +49,11 @@ const listRequests = () => fake!.sent.filter((r) => r.path === listPath).map((r)
 
 /** Scrolls the list to its very end. */
 async function scrollToEnd() {
-  const list = screen.getByTestId('refresh-view');
+  const list = screen.getByTestId('refresh-list');
   Object.defineProperty(list, 'scrollHeight', { configurable: true, value: VIEWPORT + 500 });
+  // Away from the end first: only an arrival there loads.
+  list.scrollTop = 0;
+  fireEvent.scroll(list);
   list.scrollTop = 500;
   fireEvent.scroll(list);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -153,9 +156,12 @@ describe('ReservePage paging', () => {
     );
     await screen.findAllByTestId('reserve-card');
     expect(listRequests()).toEqual([1]);
+    // The load-more indicator waits for a later page that adds rows.
+    expect(screen.queryByText('加载中')).toBeNull();
     await scrollToEnd();
     expect(listRequests()).toEqual([1, 2]);
     expect(await screen.findByText('第二页')).toBeInTheDocument();
+    expect(screen.getByText('加载中')).toBeInTheDocument();
   });
 
   it('toasts a failed page once and keeps the rows it has', async () => {
@@ -180,7 +186,7 @@ describe('ReservePage paging', () => {
     const navigator = await openList(() => succeedWith([listRecord()]));
     await screen.findAllByTestId('reserve-card');
     act(() => navigator.pop());
-    await waitFor(() => expect(screen.queryByTestId('refresh-view')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('refresh-list')).toBeNull());
     act(() => void Application.pushTo(navigator, <ReservePage />));
     await screen.findAllByTestId('reserve-card');
     expect(listRequests()).toEqual([1, 1]);

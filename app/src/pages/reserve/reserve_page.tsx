@@ -1,40 +1,48 @@
 import type { JSON } from 'g_kvtree';
-import { useCallback, useEffect, useState } from 'react';
 import { stringOf } from '../../config/main_localizations';
-import { API } from '../../net/apis/api';
-import { ErrorType } from '../../net/qx_error';
-import { VEXNotification } from '../../utils/notification';
-import { Toast } from '../../utils/toast';
-import { RefreshController, RefreshView } from '../../widgets/refresh';
-import { IOSPage } from '../../widgets/scaffold';
+import { RefreshList } from '../../widgets/refresh';
+import { EmptyView, LoadingIndicator } from '../../widgets/result';
+import { IOSPage, usePageModel } from '../../widgets/scaffold';
 import { ReserveCard } from './reserve_card';
+import { ReservePageModel } from './reserve_page_model';
+import styles from './reserve_page.module.css';
 
-/** One page of reservations; a failure says why and adds no rows. */
-export async function loadData(pageNum: number, signal?: AbortSignal): Promise<JSON[] | null> {
-  const result = await API.reserve.list(pageNum).excute({ cancelable: signal });
-  if (result.isSucceed) return [...result.value.get('data').listValue];
-  // A page closed while its request ran has nobody to tell.
-  if (result.error?.type !== ErrorType.cancel) Toast.show(result.error?.message ?? '');
-  return null;
-}
+/** A card's height with its gap, before it is measured. */
+const CARD_HEIGHT = 80;
 
-const buildItem = (_index: number, record: JSON) => <ReserveCard record={record} />;
+const buildItem = (record: JSON) => (
+  <div className={styles.row}>
+    <ReserveCard record={record} />
+  </div>
+);
 
 /** The signed-in tenant's reservations, twenty to a page; reloads from page 1 after an identity check. */
 export function ReservePage() {
-  const [controller] = useState(() => new RefreshController());
-  const [requests] = useState(() => new AbortController());
-  useEffect(() => {
-    const update = VEXNotification.addObserver('update_reserve_list', () => void controller.refresh?.());
-    return () => {
-      update.cancel();
-      requests.abort();
-    };
-  }, [controller, requests]);
-  const loader = useCallback((pageNum: number) => loadData(pageNum, requests.signal), [requests]);
+  const model = usePageModel(
+    () => new ReservePageModel(),
+    (m) => m.start(),
+  );
   return (
     <IOSPage title={stringOf('booking')}>
-      <RefreshView itemBuilder={buildItem} loader={loader} controller={controller} />
+      <div className={styles.list}>
+        <RefreshList
+          controller={model.list}
+          items={model.items}
+          renderItem={buildItem}
+          estimateSize={CARD_HEIGHT}
+          // The next page is asked at every arrival at the end; the indicator shows once one has added rows.
+          hasMore
+          loadFooter={model.noMore ? null : <LoadingIndicator />}
+          footer={<div className={styles.bottomInset} />}
+          onRefresh={() => model.refresh()}
+          onLoad={() => model.loadMore()}
+        />
+        {model.empty && (
+          <div className={styles.empty}>
+            <EmptyView small />
+          </div>
+        )}
+      </div>
     </IOSPage>
   );
 }

@@ -25,6 +25,8 @@ export interface RefreshListProps<T> {
   footer?: ReactNode;
   /** Shows the load-more footer and lets an arrival at the end load. */
   hasMore?: boolean;
+  /** In place of the shared load-more footer while `hasMore` (null: none). */
+  loadFooter?: ReactNode;
   /** Pulling down refreshes; a list without it (one whose page has no pull-to-refresh) only scrolls. */
   onRefresh?: () => Promise<void>;
   onLoad?: () => Promise<void>;
@@ -176,7 +178,9 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
             height={rows.getTotalSize()}
             label={label}
           />
-          {hasMore && !props.placeholder && refreshFooter.content(true, false)}
+          {hasMore &&
+            !props.placeholder &&
+            (props.loadFooter === undefined ? refreshFooter.content(true, false) : props.loadFooter)}
           {props.footer}
           {props.fillViewport && <div className={styles.filler} />}
         </PullToRefresh>
