@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Navigator, NavigatorView, NoTransitionPageRoute } from 'platform';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import text from '../../config/text_styles.module.css';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../net/testing/fake_requests';
 import { VEXNotification } from '../../utils/notification';
@@ -23,6 +23,11 @@ const records = [
 
 let fake: ReturnType<typeof fakeRequests> | undefined;
 let stage: Navigator | undefined;
+// jsdom lays nothing out: the list is a phone's size, so that its rows are drawn.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+});
 afterEach(() => {
   stage?.dispose();
   fake?.restore();
