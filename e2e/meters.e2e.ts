@@ -78,7 +78,7 @@ test("a meter's records: 32 days of each kind, 1,000 readings in a small page", 
   const readings = app.getByRole('table', { name: '读表记录' });
   await expect(readings.getByRole('row').nth(1)).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d1024\.50\.05$/);
   expect(await readings.getByRole('row').count()).toBeLessThan(60);
-  await readings.evaluate((table) => table.scrollTo(0, table.scrollHeight));
+  await readings.getByTestId('refresh-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await expect(readings.getByRole('row').last()).toContainText('974.55');
   // The tab strip has come to rest on the second page.
   await expect

@@ -1,12 +1,12 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { JSON } from 'g_kvtree';
 import { Provider, useChangeNotifier } from 'platform';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { stringOf } from '../../../config/main_localizations';
 import text from '../../../config/text_styles.module.css';
 import { cx } from '../../../utils/class_names';
 import { jsonNumberText } from '../../../utils/money/amount_text';
 import { CupertinoActivityIndicator } from '../../../widgets/loading';
+import { RefreshList } from '../../../widgets/refresh';
 import { EmptyView } from '../../../widgets/result';
 import { IOSPage } from '../../../widgets/scaffold';
 import { TabBarModel, TabController, VEXTab } from '../../../widgets/tab';
@@ -88,39 +88,21 @@ const ROW_HEIGHT = 50;
 
 /** One tab: its header row over the records, only the rows in view drawn. */
 function OnePage({ kind, records, word }: { kind: PageType; records: readonly JSON[]; word: string }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  // The app is not built with the React Compiler, so nothing memoises around this hook.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const rows = useVirtualizer({
-    count: records.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
-    scrollMargin: ROW_HEIGHT,
-  });
   if (records.length === 0) {
     return <EmptyView image="home_v3_empty.png" text={stringOf('no_device_tips')} />;
   }
   const kindColumns = columns[kind];
   return (
-    <div ref={scroller} className={styles.page} role="table" aria-label={stringOf(tabKeys[kind])}>
-      <ItemRow cells={sectionTitles(kind, word)} isSection />
-      <div role="rowgroup" className={styles.rows} style={{ height: rows.getTotalSize() }}>
-        {rows.getVirtualItems().map((row) => {
-          const record = records[row.index]!;
-          return (
-            <div
-              key={row.key}
-              ref={rows.measureElement}
-              data-index={row.index}
-              className={styles.virtualRow}
-              style={{ transform: `translateY(${row.start - ROW_HEIGHT}px)` }}
-            >
-              <ItemRow cells={kindColumns.map((column) => cellText(record, column))} isSection={false} />
-            </div>
-          );
-        })}
-      </div>
+    <div className={styles.page} role="table" aria-label={stringOf(tabKeys[kind])}>
+      <RefreshList
+        items={records}
+        renderItem={(record) => (
+          <ItemRow cells={kindColumns.map((column) => cellText(record, column))} isSection={false} />
+        )}
+        estimateSize={ROW_HEIGHT}
+        header={<ItemRow cells={sectionTitles(kind, word)} isSection />}
+        footer={<div className={styles.footer} />}
+      />
     </div>
   );
 }
