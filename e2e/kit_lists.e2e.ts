@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { framesDrawn, swipe, turnWheel } from './support/gestures';
+import { framesDrawn, turnWheel } from './support/gestures';
 import { settled, shot } from './support/screens';
 
 async function openSection(page: Page, id: string): Promise<Locator> {
@@ -19,37 +19,6 @@ async function popup(page: Page): Promise<Locator> {
   await settled(layer);
   return layer;
 }
-
-test('the refresh list loads pages at its end and page 1 again when pulled', async ({ page }) => {
-  const section = await openSection(page, 'refresh');
-  const list = section.getByTestId('refresh-view').first();
-  await expect(list.getByText('幸福里 1-01')).toBeVisible();
-  await expect(section.getByTestId('empty-view')).toBeVisible();
-  await shot(page, 'refresh-first-page', section);
-
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(list.getByText('加载中')).toBeVisible();
-  await expect(list.getByText('幸福里 2-01')).toBeAttached();
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(list.getByText('幸福里 3-01')).toBeAttached();
-  // A fourth page brings nothing: the load-more indicator goes.
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(list.getByText('加载中')).not.toBeAttached();
-  // Rows out of sight are not in the page.
-  expect(await list.locator('[data-index]').count()).toBeLessThan(36);
-
-  await list.evaluate((el) => el.scrollTo(0, 0));
-  await list.scrollIntoViewIfNeeded();
-  const box = (await list.boundingBox())!;
-  await swipe(page, box.x + 100, box.y + 20, 0, 260);
-  // The pull indicator stays until page 1 is back; no later page is asked before.
-  await expect(section.getByTestId('refresh-indicator')).toHaveCount(0);
-  await expect(list.getByText('幸福里 1-01')).toBeVisible();
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(list.getByText('幸福里 2-01')).toBeAttached();
-  await expect(list.getByText('幸福里 3-01')).not.toBeAttached();
-  await shot(page, 'refresh-after-pull', section);
-});
 
 test('a page-owned list loads more behind the shared footer', async ({ page }) => {
   const section = await openSection(page, 'refresh');

@@ -3,14 +3,7 @@ import { JSON } from 'g_kvtree';
 import { Skeleton, SkeletonController } from 'g_husk';
 import { useCallback, useEffect, useState } from 'react';
 import text from '../../config/text_styles.module.css';
-import {
-  RefreshController,
-  RefreshList,
-  RefreshListController,
-  RefreshView,
-  refreshFooter,
-  refreshHeader,
-} from '../../widgets/refresh';
+import { RefreshList, RefreshListController, refreshFooter, refreshHeader } from '../../widgets/refresh';
 import { KitActions, KitSample, kitAction } from '../kit_section';
 import styles from './kit_sections.module.css';
 
@@ -141,18 +134,8 @@ function PageOwnedList({ controller }: { controller: RefreshListController }) {
 
 export function RefreshSection() {
   const [listController] = useState(() => new RefreshListController());
-  const [controller] = useState(() => new RefreshController());
-  const [emptyController] = useState(() => new RefreshController());
   return (
     <>
-      <KitSample label="RefreshView：下拉刷新，滚到底加载下一页" height={360}>
-        <RefreshView
-          controller={controller}
-          loader={loadPage}
-          itemBuilder={(_, item) => <Row item={item} />}
-        />
-      </KitSample>
-      <KitActions>{kitAction('从第 1 页刷新', () => void controller.refresh?.())}</KitActions>
       <KitSample label="refreshHeader / refreshFooter：页面自己的下拉刷新与加载更多" height={300}>
         <SharedHeaderList />
       </KitSample>
@@ -162,13 +145,6 @@ export function RefreshSection() {
       <KitActions>
         {kitAction('带刷新头刷新（120 ms）', () => void listController.callRefresh(120))}
       </KitActions>
-      <KitSample label="RefreshView：第一页为空" height={200}>
-        <RefreshView
-          controller={emptyController}
-          loader={() => Promise.resolve([])}
-          itemBuilder={() => null}
-        />
-      </KitSample>
       <KitSample label="Skeleton：逐行闪动的占位">
         <SkeletonRows />
       </KitSample>
