@@ -16,6 +16,7 @@ export function layOutChatAsAPhone(rowHeight = 60): void {
       ? Number.parseFloat((element.firstElementChild as HTMLElement | null)?.style.height ?? '') || 0
       : 0;
   const scrolled = new WeakMap<Element, number>();
+  const pending = new WeakSet<Element>();
   const proto = HTMLElement.prototype;
   vi.spyOn(proto, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return height(this);
@@ -34,7 +35,13 @@ export function layOutChatAsAPhone(rowHeight = 60): void {
   vi.spyOn(Element.prototype, 'scrollTop', 'set').mockImplementation(function (this: Element, top: number) {
     const element = this as HTMLElement;
     scrolled.set(this, Math.max(0, Math.min(top, element.scrollHeight - element.clientHeight)));
-    this.dispatchEvent(new Event('scroll'));
+    // As a browser does: one scroll event after the moves of this turn, not one inside each write.
+    if (pending.has(this)) return;
+    pending.add(this);
+    setTimeout(() => {
+      pending.delete(this);
+      this.dispatchEvent(new Event('scroll'));
+    }, 0);
   });
   const scrollTo = function (this: Element, options?: ScrollToOptions | number) {
     if (typeof options === 'object' && options.top !== undefined) this.scrollTop = options.top;
@@ -44,4 +51,45 @@ export function layOutChatAsAPhone(rowHeight = 60): void {
   } else {
     Element.prototype.scrollTo = scrollTo;
   }
+}
+
+/**
+ * jsdom has no IntersectionObserver: this one, until the globals are
+ * unstubbed, sees a target inside the chat's list as in view while the list
+ * is scrolled to its top (the older-messages sentinel's place), and tells
+ * its callback on observing and whenever that changes, as a browser does.
+ */
+export function observeChatTop(): void {
+  class TopObserver {
+    private readonly stops: (() => void)[] = [];
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(target: Element): void {
+      const list = target.closest(`[data-testid="${LIST}"]`);
+      if (!list) return;
+      let seen: boolean | undefined;
+      const check = () => {
+        const now = list.scrollTop <= 1;
+        if (now === seen) return;
+        seen = now;
+        this.callback(
+          [{ target, isIntersecting: now } as IntersectionObserverEntry],
+          this as unknown as IntersectionObserver,
+        );
+      };
+      list.addEventListener('scroll', check);
+      const first = setTimeout(check, 0);
+      this.stops.push(() => {
+        clearTimeout(first);
+        list.removeEventListener('scroll', check);
+      });
+    }
+    unobserve(): void {}
+    disconnect(): void {
+      for (const stop of this.stops.splice(0)) stop();
+    }
+    takeRecords(): IntersectionObserverEntry[] {
+      return [];
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', TopObserver);
 }

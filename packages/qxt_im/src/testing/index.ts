@@ -1,2 +1,2 @@
 export { installFakeImHost, settle, type FakeImHost, type ImCall, type ImAnswer } from './fake_im_host';
-export { layOutChatAsAPhone } from './chat_layout';
+export { layOutChatAsAPhone, observeChatTop } from './chat_layout';

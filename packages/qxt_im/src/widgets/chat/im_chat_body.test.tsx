@@ -1,8 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NoTransitionPageRoute, NavigatorView, type WireValue } from 'platform';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeImHost, layOutChatAsAPhone, settle, type FakeImHost } from '../../testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  installFakeImHost,
+  layOutChatAsAPhone,
+  observeChatTop,
+  settle,
+  type FakeImHost,
+} from '../../testing';
 import { ImWidgetsConfig } from '../config/im_widgets_config';
 import { ImChatBodyWidget } from './im_chat_body';
 
@@ -45,16 +51,17 @@ describe('ImChatBodyWidget', () => {
     layOutChatAsAPhone();
     host.answer('start', () => ({ id: 'b1', unreadMessagesCount: 0 }));
   });
+  afterEach(() => vi.unstubAllGlobals());
 
   /** The body of a chat whose whole history is `data`, oldest first. */
-  async function openChat(data: WireValue[]) {
+  async function openChat(data: WireValue[], hasMore = false) {
     const navigator = inNavigator(
       <ImWidgetsConfig>
         <ImChatBodyWidget peerUserName="b1" />
       </ImWidgetsConfig>,
     );
     await act(settle);
-    await act(() => host.push('qxt_im_chat', 'loadData', { data, hasMore: false }));
+    await act(() => host.push('qxt_im_chat', 'loadData', { data, hasMore }));
     return navigator;
   }
 
@@ -116,5 +123,59 @@ describe('ImChatBodyWidget', () => {
     });
     expect(screen.getByText('消息 0')).toBeInTheDocument();
     expect(screen.queryByText('消息 4999')).toBeNull();
+  });
+
+  it('draws an older page of 30 asked at the top of a 5,000-row first page, leaving the row on screen in place', async () => {
+    observeChatTop();
+    // Oldest first, a minute apart with a longer pause every dozen, so time labels come between them.
+    const start = Date.now() - 6000 * 60_000;
+    const text = (i: number) => ({
+      ...base(String(i + 1), 0),
+      uuid: `u${i + 1}`,
+      msgTime: String(start + i * 60_000 + Math.floor(i / 12) * 600_000),
+      type: 1,
+      body: { type: 1, text: `消息 ${i}` },
+    });
+    const all = Array.from({ length: 5030 }, (_, i) => text(i));
+    let answerOlder: ((page: WireValue) => void) | undefined;
+    host.answer('loadMore', () => new Promise((resolve) => (answerOlder = resolve)));
+    await openChat(all.slice(30), true);
+    await act(settle);
+    const list = screen.getByTestId('im-chat-list');
+    expect(host.callsOf('loadMore')).toEqual([]);
+
+    // Measured rows change the height above: scroll until the top holds.
+    for (let i = 0; i < 5 && !screen.queryByText('消息 30'); i++) {
+      await act(async () => {
+        list.scrollTop = 0;
+        await settle();
+      });
+    }
+    await waitFor(() =>
+      expect(host.callsOf('loadMore')).toEqual([{ moreId: '31', count: 30, conversationId: 'b1' }]),
+    );
+    const onScreen = (label: string) => {
+      const row = screen.getByText(label).closest<HTMLElement>('[data-index]')!;
+      return Number(/translateY\((-?[\d.]+)px\)/.exec(row.style.transform)![1]) - list.scrollTop;
+    };
+    const before = onScreen('消息 30');
+    // The host answers once the scroll has come to rest.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+    await act(async () => {
+      answerOlder!({ data: all.slice(0, 30), hasMore: false });
+      await settle();
+      await settle();
+    });
+    expect(screen.getByText('消息 29')).toBeInTheDocument();
+    expect(Math.abs(onScreen('消息 30') - before)).toBeLessThanOrEqual(1);
+
+    await act(async () => {
+      list.scrollTop = 0;
+      await settle();
+    });
+    expect(screen.getByText('消息 0')).toBeInTheDocument();
+    // The oldest page is in: no pull asks again.
+    expect(host.callsOf('loadMore')).toHaveLength(1);
   });
 });
