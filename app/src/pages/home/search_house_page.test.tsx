@@ -8,7 +8,7 @@ import type { VEXRequest } from '../../net/vex_request';
 import { HomeLocationController } from './home_location_controller';
 import { layOutAsAPhone } from '../../widgets/refresh/testing/phone_layout';
 import { SearchHousePage } from './search_house_page';
-import { KEYWORDS_KEY, SearchModel } from './search_house_page_model';
+import { KEYWORDS_KEY, SearchHousePageModel } from './search_house_page_model';
 
 const ok = (data: unknown) => Result.value(new JSON({ errorCode: '0', message: '', data }));
 const refused = (message: string) => Result.value(new JSON({ errorCode: '500', message, data: null }));
@@ -57,10 +57,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('SearchModel', () => {
+describe('SearchHousePageModel', () => {
   it('searches once for text that stays 400 ms, and shows the history again for no text', async () => {
     const sent = backEnd();
-    const model = new SearchModel();
+    const model = new SearchHousePageModel();
+    model.start();
     model.controller.text = '翠';
     await vi.advanceTimersByTimeAsync(150);
     model.controller.text = '翠苑';
@@ -81,7 +82,8 @@ describe('SearchModel', () => {
 
   it('cuts a text longer than the keyword cap before it is sent', () => {
     const sent = backEnd();
-    const model = new SearchModel();
+    const model = new SearchHousePageModel();
+    model.start();
     void model.onSearch('翠'.repeat(5000));
     expect(sent.map((s) => s.key)).toEqual(['翠'.repeat(50)]);
     model.dispose();
@@ -89,7 +91,8 @@ describe('SearchModel', () => {
 
   it('drops the answer of an older text', async () => {
     const sent = backEnd();
-    const model = new SearchModel();
+    const model = new SearchHousePageModel();
+    model.start();
     void model.onSearch('良');
     void model.onSearch('良渚');
     await sent[1]!.answer(ok([{ name: '良渚', id: 203, type: 2 }]));
@@ -99,7 +102,8 @@ describe('SearchModel', () => {
 
   it('a timer pending at dispose never searches', async () => {
     const sent = backEnd();
-    const model = new SearchModel();
+    const model = new SearchHousePageModel();
+    model.start();
     model.controller.text = '翠';
     model.dispose();
     await vi.advanceTimersByTimeAsync(1000);

@@ -1,6 +1,5 @@
 import { JSON } from 'g_kvtree';
 import { useNavigator } from 'platform';
-import { type ReactNode } from 'react';
 import { Application } from '../../config/application';
 import { stringOf, type TextKey } from '../../config/main_localizations';
 import { Tag } from '../../widgets/display';
@@ -11,7 +10,8 @@ import { useTapOnce } from '../../widgets/tap';
 import { IOSPage, usePageModel } from '../../widgets/scaffold';
 import { lazyPage } from '../../widgets/scaffold/lazy_page';
 import { SearchBar } from './search_bar';
-import { cleanKeywords, keywordOf, saveKeywords, SearchModel } from './search_house_page_model';
+import { HighlightedText } from '../../widgets/search';
+import { keywordOf, SearchHousePageModel } from './search_house_page_model';
 import styles from './search_house_page.module.css';
 import { cssColor } from '../../config/colors';
 import { palette } from '../../config/theme';
@@ -35,36 +35,26 @@ export function _getTypeName(type: number): string {
   return key ? stringOf(key) : '';
 }
 
-/** The name with the first occurrence of the typed text in the primary colour. */
-export function _buildRichText(name: string, keyword: string): ReactNode {
-  const at = keyword === '' ? -1 : name.indexOf(keyword);
-  if (at < 0) return name;
-  return (
-    <>
-      {name.slice(0, at)}
-      <span className={styles.keyword}>{keyword}</span>
-      {name.slice(at + keyword.length)}
-    </>
-  );
-}
-
 /** The keyword search of the house list: suggestions while typing, the history otherwise. */
 export function SearchHousePage() {
   const navigator = useNavigator();
-  const model = usePageModel(() => new SearchModel());
+  const model = usePageModel(
+    () => new SearchHousePageModel(),
+    (m) => m.start(),
+  );
 
   const openList = (argument: Record<string, unknown>) =>
     void Application.pushTo(navigator, <HouseListPage argument={new JSON(argument)} />);
 
   const onClickSearch = (typed: string) => {
     const text = keywordOf(typed);
-    if (text !== '') void saveKeywords(model, text);
+    if (text !== '') void model.addHistory(text);
     openList({ bizType: 0, searchId: '0', searchKey: text, searchType: 0, storeId: 0 });
   };
 
   const _toHouseList = (suggestion: JSON) => {
     const name = suggestion.get('name').stringValue;
-    void saveKeywords(model, name);
+    void model.addHistory(name);
     openList({
       bizType: 0,
       searchId: suggestion.get('id').value,
@@ -92,7 +82,7 @@ export function SearchHousePage() {
   );
 }
 
-function HistoryArea({ model, onTap }: { model: SearchModel; onTap: (keyword: string) => void }) {
+function HistoryArea({ model, onTap }: { model: SearchHousePageModel; onTap: (keyword: string) => void }) {
   if (model.histories.length === 0) {
     return <div className={styles.noHistory}>{stringOf('no_history_records')}</div>;
   }
@@ -100,7 +90,7 @@ function HistoryArea({ model, onTap }: { model: SearchModel; onTap: (keyword: st
     <div className={styles.history}>
       <div className={styles.historyHead}>
         <span>{stringOf('history_records')}</span>
-        <button type="button" className={styles.clean} onClick={() => cleanKeywords(model)}>
+        <button type="button" className={styles.clean} onClick={() => void model.cleanHistories()}>
           <VEXIcon glyph={DELETE_GLYPH} size={14} />
           {stringOf('clear_empty')}
         </button>
@@ -110,7 +100,7 @@ function HistoryArea({ model, onTap }: { model: SearchModel; onTap: (keyword: st
   );
 }
 
-function ResultArea({ model, onTap }: { model: SearchModel; onTap: (suggestion: JSON) => void }) {
+function ResultArea({ model, onTap }: { model: SearchHousePageModel; onTap: (suggestion: JSON) => void }) {
   const tap = useTapOnce(onTap);
   if (model.errorMessage !== '') {
     return (
@@ -127,7 +117,9 @@ function ResultArea({ model, onTap }: { model: SearchModel; onTap: (suggestion: 
         estimateSize={SUGGESTION_HEIGHT}
         renderItem={(suggestion) => (
           <button type="button" className={styles.suggestion} onClick={() => tap?.(suggestion)}>
-            <span className={styles.name}>{_buildRichText(suggestion.get('name').stringValue, typed)}</span>
+            <span className={styles.name}>
+              <HighlightedText text={suggestion.get('name').stringValue} keyword={typed} />
+            </span>
             <span className={styles.type}>
               {_getTypeName(Math.trunc(suggestion.get('type').numberValue))}
             </span>

@@ -149,15 +149,17 @@ describe('MapSearchModel history', () => {
   it('keeps each user its own list, newest first and without repeats', async () => {
     fakeRequests(() => succeedWith([]));
     const model = new MapSearchModel({});
-    await model.addHistories('B');
-    await model.addHistories('A');
-    await model.addHistories('B');
-    await model.addHistories('');
+    model.start();
+    await model.addHistory('B');
+    await model.addHistory('A');
+    await model.addHistory('B');
+    await model.addHistory('');
     expect(stored('cache_map_search_0')).toEqual(['B', 'A']);
 
     vi.spyOn(UserManager.instance, 'user', 'get').mockReturnValue(JSON.parse('{"id":42,"access_token":"t"}'));
     expect(MapSearchModel.cacheKey).toBe('cache_map_search_42');
     const signedIn = new MapSearchModel({});
+    signedIn.start();
     await wait(0);
     expect(signedIn.histories).toEqual([]);
     await model.cleanHistories();

@@ -2,7 +2,6 @@ import DeleteOutline from 'antd-mobile-icons/es/DeleteOutline';
 import { JSON } from 'g_kvtree';
 import type { FilterValues } from 'g_sieve_bar';
 import { useNavigator } from 'platform';
-import { type ReactNode } from 'react';
 import { Tag } from '../../widgets/display';
 import { VEXIcon, glyph } from '../../widgets/icon';
 import { EmptyView } from '../../widgets/result';
@@ -11,6 +10,7 @@ import { MapHouseSearchBar } from './map_house_search_bar';
 import { MapSearchModel } from './map_search_model';
 import styles from './map_house_search_page.module.css';
 import { usePageModel } from '../../widgets/scaffold';
+import { HighlightedText } from '../../widgets/search';
 
 const CLEAN_GLYPH = glyph(59429, DeleteOutline);
 const PLACEHOLDER = '搜房源、商圈、地铁站';
@@ -45,19 +45,6 @@ export const _Desc = {
   countDesc: (row: JSON) => `在租${Math.trunc(row.get('count').numberValue)}套`,
 };
 
-/** The name with the first occurrence of the keyword in the primary colour. */
-export function _buildRichText(name: string, keyword: string): ReactNode {
-  const at = keyword === '' ? -1 : name.indexOf(keyword);
-  if (at < 0) return name;
-  return (
-    <>
-      {name.slice(0, at)}
-      <span className={styles.keyword}>{keyword}</span>
-      {name.slice(at + keyword.length)}
-    </>
-  );
-}
-
 interface ListSearchMapHouseItemProps {
   onTap: () => void;
   name: string;
@@ -80,7 +67,9 @@ export function ListSearchMapHouseItem({
     <button type="button" className={styles.row} onClick={onTap}>
       <span className={styles.badge}>{typeName}</span>
       <span className={styles.texts}>
-        <span className={styles.name}>{_buildRichText(name, keyword)}</span>
+        <span className={styles.name}>
+          <HighlightedText text={name} keyword={keyword} />
+        </span>
         {desc !== '' && <span className={styles.desc}>{desc}</span>}
       </span>
       <span className={styles.count}>{countDesc}</span>
@@ -98,26 +87,29 @@ export interface MapHouseSearchPageProps {
 /** The map's keyword search: places and their houses while typing, the history otherwise. */
 export function MapHouseSearchPage({ condition, onSelect }: MapHouseSearchPageProps) {
   const navigator = useNavigator();
-  const model = usePageModel(() => new MapSearchModel(condition));
+  const model = usePageModel(
+    () => new MapSearchModel(condition),
+    (m) => m.start(),
+  );
 
   const submit = (text: string) => {
     void model.onSearch(text);
-    void model.addHistories(text);
+    void model.addHistory(text);
   };
 
   const pick = useTapOnce((row: JSON) => {
-    void model.addHistories(model.keywords);
+    void model.addHistory(model.keywords);
     const picked = { ...Object.fromEntries(row.mapObject ?? []), level: _Desc.typeValue(row) };
     onSelect?.(new JSON(picked));
     navigator.pop();
   });
 
-  const keyword = model.textController.text;
+  const keyword = model.controller.text;
   const results = model.results ?? [];
   return (
     <div className={styles.page}>
       <MapHouseSearchBar
-        controller={model.textController}
+        controller={model.controller}
         placeholder={PLACEHOLDER}
         onSubmitted={submit}
         onCancel={() => navigator.pop()}
@@ -136,7 +128,7 @@ export function MapHouseSearchPage({ condition, onSelect }: MapHouseSearchPagePr
                 <VEXIcon glyph={CLEAN_GLYPH} size={16} />
               </button>
             </div>
-            <Tag tags={model.histories} onTap={(text) => model.textController.setText(text)} />
+            <Tag tags={model.histories} onTap={(text) => model.controller.setText(text)} />
           </section>
         )
       ) : results.length === 0 ? (
