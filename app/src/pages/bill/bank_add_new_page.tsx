@@ -14,7 +14,7 @@ import { VEXIcon } from '../../widgets/icon';
 import { NavigationBar } from '../../widgets/scaffold/navigation_bar';
 import { NavigationBarBackButton } from '../../widgets/scaffold/navigation_bar_button';
 import { BankAddNewProvider } from './bank_add_new_page_model';
-import { MessageCodeSheet } from './widget/message_code_sheet';
+import { MessageCodeSheet } from './widget/sms_code_entry';
 import { closeRoute } from './widget/route_handle';
 import styles from './bank_add_new_page.module.css';
 import type { OrderItem } from './model/payment_order';

@@ -19,7 +19,7 @@ import { usePageModel } from '../../widgets/scaffold';
 import { Toast } from '../../utils/toast';
 import { PaymentAddBankCode } from './payment_add_bank_page_model';
 import { RouteSlot } from './widget/route_handle';
-import { SmsCodeDialog } from './widget/sms_code_dialog';
+import { SmsCodeDialog } from './widget/sms_code_entry';
 import styles from './payment_add_bank_page.module.css';
 
 export interface PaymentAddBankPageProps {

@@ -19,7 +19,7 @@ import { BankNewSheet } from './widget/bank_new_sheet';
 import { ChannelRows } from './widget/channel_rows';
 import { BankSheet } from './widget/instalment_sheet';
 import { closeRoute } from './widget/route_handle';
-import { SmsCodeDialog } from './widget/sms_code_dialog';
+import { SmsCodeDialog } from './widget/sms_code_entry';
 import { WechatPaySheet } from './widget/wechat_pay_sheet';
 import styles from './payment_page.module.css';
 

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openStage, settle, tap, tapButton } from '../testing/payment_stage';
-import { MessageCodeSheet } from './message_code_sheet';
+import { MessageCodeSheet } from './sms_code_entry';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
