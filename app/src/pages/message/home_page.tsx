@@ -1,4 +1,3 @@
-import { SwipeAction } from 'antd-mobile';
 import { useNavigator } from 'platform';
 import { useState } from 'react';
 import { Application } from '../../config/application';
@@ -6,6 +5,7 @@ import text from '../../config/text_styles.module.css';
 import { cx } from '../../utils/class_names';
 import { VEXIcon } from '../../widgets/icon';
 import { RefreshList } from '../../widgets/refresh';
+import { SwipeRow } from '../../widgets/rows/swipe_row';
 import { EmptyView } from '../../widgets/result';
 import { lazyPage, NavigationBar, usePageModel } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
@@ -75,7 +75,7 @@ function SessionRow({ model, item, last }: RowProps) {
     ).then(() => model.onRefresh());
   });
   return (
-    <SwipeAction
+    <SwipeRow
       className={styles.swipe}
       rightActions={[
         {
@@ -120,7 +120,7 @@ function SessionRow({ model, item, last }: RowProps) {
         </span>
         {pinned && <VEXIcon glyph={59645} size={12} color="var(--vex-pin-blue)" className={styles.pin} />}
       </button>
-    </SwipeAction>
+    </SwipeRow>
   );
 }
 

@@ -1,9 +1,9 @@
-import { Swiper } from 'antd-mobile';
 import { DialogRoute, useNavigator, type Navigator } from 'platform';
 import { QxNetWorkImage } from 'qxt_net_work_image';
 import styles from './image_page.module.css';
 import { cssColor } from '../../../config/colors';
 import { viewColors } from '../../../config/theme';
+import { Swiper } from '../../../widgets/display/swiper';
 
 /** Photos full screen on black, one a page from the first; a tap anywhere closes them. */
 function ImagePageView({ images }: { images: readonly string[] }) {

@@ -1,9 +1,9 @@
-import { Popup } from 'antd-mobile';
 import { Type, type JSON } from 'g_kvtree';
 import { useRef, useState } from 'react';
 import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { stringOf } from '../../../config/main_localizations';
+import { BottomPopup } from '../../../widgets/dialog/bottom_popup';
 import { glyph, VEXIcon } from '../../../widgets/icon';
 import { AmenityIcon } from './amenity_icon';
 import { DES_LINES } from './house_detail_page_model';
@@ -56,7 +56,7 @@ function AllAmenitiesSheet(props: {
   pub: readonly JSON[];
 }) {
   return (
-    <Popup visible={props.visible} onMaskClick={props.onClose} onClose={props.onClose} destroyOnClose>
+    <BottomPopup visible={props.visible} onClose={props.onClose}>
       <div className={styles.sheet} role="dialog" aria-label={stringOf('all_amentity')}>
         <h2 className={styles.sheetTitle}>{stringOf('all_amentity')}</h2>
         <div className={styles.sheetBody}>
@@ -64,7 +64,7 @@ function AllAmenitiesSheet(props: {
           <AmenitySection title={stringOf('pub_amenity')} amenities={props.pub} />
         </div>
       </div>
-    </Popup>
+    </BottomPopup>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Badge, Grid } from 'antd-mobile';
 import { useNavigator } from 'platform';
 import { VEXImages } from '../../../config/images';
+import { CountBadge } from '../../../widgets/display/count_badge';
+import { Grid } from '../../../widgets/display/grid';
 import { useTapOnce } from '../../../widgets/tap';
 import { _ItemTypeUtil, ItemType } from './item_type';
 import { _onTapItem } from './mine_item_actions';
@@ -19,7 +20,7 @@ function FunctionCell({ item, unpaidCount }: { item: ItemType; unpaidCount: numb
       onClick={tap}
       aria-label={badge ? `${title} ${unpaidCount}` : title}
     >
-      {badge ? <Badge content={unpaidCount}>{icon}</Badge> : icon}
+      {badge ? <CountBadge count={unpaidCount}>{icon}</CountBadge> : icon}
       <span className={styles.cellTitle}>{title}</span>
     </button>
   );

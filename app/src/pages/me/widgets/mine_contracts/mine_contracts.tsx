@@ -1,6 +1,6 @@
-import { Swiper } from 'antd-mobile';
 import type { JSON } from 'g_kvtree';
 import { useNavigator } from 'platform';
+import { Swiper } from '../../../../widgets/display/swiper';
 import { swiperSlides } from '../../../../widgets/long_lists';
 import { useTapOnce } from '../../../../widgets/tap';
 import { MineSwiperPaginationBuilder } from './mine_swiper_pagination_builder';
