@@ -1,9 +1,9 @@
 import { stringOf } from '../../config/main_localizations';
 import { Toast } from '../../utils/toast';
-import { ActionSheet } from '../../widgets/alert/action_sheet';
+import { OptionSheet } from '../../widgets/alert/option_sheet';
 import { Alert, AlertAction } from '../../widgets/alert/alert';
 import { TipAlert, TipAlertAction } from '../../widgets/alert/alert_tip';
-import { ActionSheet as ConfirmBar } from '../../widgets/dialog/action_sheet';
+import { ConfirmBar } from '../../widgets/dialog/confirm_bar';
 import { UIAlert } from '../../widgets/dialog/ui_alert';
 import { VEXImages } from '../../config/images';
 import { KitActions, KitSample, kitAction } from '../kit_section';
@@ -75,14 +75,14 @@ export function AlertSection() {
             }).show(),
         )}
         {kitAction('选项弹层', () =>
-          new ActionSheet({
+          new OptionSheet({
             title: '选择性别',
             options: ['男', '女'],
             onSelected: (i) => Toast.show(`选择了 ${i}`),
           }).show(),
         )}
       </KitActions>
-      <KitSample label="确认栏 ActionSheet.normal">
+      <KitSample label="确认栏 ConfirmBar.normal">
         {ConfirmBar.normal(
           () => Toast.show('取消'),
           () => Toast.show('确认'),

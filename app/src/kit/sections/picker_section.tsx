@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { DateExt } from '../../utils/date';
-import { Picker as StatefulPicker } from '../../widgets/picker';
-import { DatePicker, Picker, Pickers } from '../../widgets/pickers';
+import { StatefulPicker } from '../../widgets/picker';
+import { DatePicker, Pickers, SinglePicker } from '../../widgets/pickers';
 import { KitActions, KitSample, kitAction } from '../kit_section';
 import styles from './kit_sections.module.css';
 import text from '../../config/text_styles.module.css';
@@ -18,7 +18,7 @@ export function PickerSection() {
           Pickers.genderPicker('1', (code, label) => setChosen(`性别 ${code} ${label}`)),
         )}
         {kitAction('单列', () =>
-          Picker.show(1, ['一居室', '两居室', '三居室'], (index) => setChosen(`单列 ${index}`)),
+          SinglePicker.show(1, ['一居室', '两居室', '三居室'], (index) => setChosen(`单列 ${index}`)),
         )}
         {kitAction('日期', () =>
           DatePicker.show((date) => setChosen(`日期 ${DateExt.format(date, 'yyyy-MM-dd HH:mm')}`)),

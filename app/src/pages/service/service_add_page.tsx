@@ -3,7 +3,7 @@ import { stringOf } from '../../config/main_localizations';
 import { Panel } from '../../widgets/display';
 import { SelectedImagePickerRow } from '../../widgets/form/selected_image_picker_row';
 import { TextArea } from '../../widgets/form/text_area';
-import { Picker } from '../../widgets/pickers';
+import { SinglePicker } from '../../widgets/pickers';
 import { EmptyView, LoadingPage } from '../../widgets/result';
 import { IOSPage, SubmitStack, usePageModel } from '../../widgets/scaffold';
 import { RepairPicker } from './model/repair_picker';
@@ -21,7 +21,7 @@ export interface ServiceAddProps {
 function ServiceForm({ model, onSubmit }: { model: ServiceAddModel; onSubmit: () => Promise<void> }) {
   const { schedule, isRepair } = model;
   const pick = (index: number, items: readonly string[], onConfirm: (index: number) => void) => () =>
-    Picker.show(index, [...items], onConfirm);
+    SinglePicker.show(index, [...items], onConfirm);
   return (
     <SubmitStack title={stringOf('submit')} onPressed={onSubmit}>
       <div className={styles.rows}>

@@ -9,7 +9,7 @@ import { RequiredMark } from '../../widgets/form/required_mark';
 import type { TextEditingController } from '../../widgets/form/text_editing_controller';
 import placeholders from '../../widgets/form/placeholder.module.css';
 import { PlainInput } from '../../widgets/form/text_field';
-import { Picker } from '../../widgets/pickers';
+import { SinglePicker } from '../../widgets/pickers';
 import { IOSPage } from '../../widgets/scaffold';
 import { TitleText } from '../contract/widget/title_text';
 import { PersonalInfoModel } from './personal_info_page_model';
@@ -67,7 +67,7 @@ export function PersonalInfoPage({ contractId, companyId }: PersonalInfoPageProp
 
   const pick = (choice: typeof job, onChosen: (index: number) => void) =>
     void Settings.ready().then(() =>
-      Picker.show(
+      SinglePicker.show(
         choice.index,
         choice.options.map((option) => option.value),
         onChosen,

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderDialogStage } from '../dialog/testing/dialog_stage';
-import { ActionSheet as ConfirmBar } from '../dialog/action_sheet';
+import { ConfirmBar } from '../dialog/confirm_bar';
 import { UIAlert } from '../dialog/ui_alert';
-import { ActionSheet } from './action_sheet';
+import { OptionSheet } from './option_sheet';
 import { Alert, AlertAction } from './alert';
 import { TipAlert, TipAlertAction } from './alert_tip';
 import uiAlert from '../dialog/ui_alert.module.css';
@@ -148,16 +148,16 @@ describe('TipAlert', () => {
   });
 });
 
-describe('ActionSheet', () => {
+describe('OptionSheet', () => {
   it('calls back with the index after closing, and cancel only closes', () => {
     const { navigator, open } = renderDialogStage();
     const onSelected = vi.fn(() => expect(navigator.routeCount).toBe(1));
-    open(() => new ActionSheet({ title: '选择性别', options: ['男', '女'], onSelected }).show());
+    open(() => new OptionSheet({ title: '选择性别', options: ['男', '女'], onSelected }).show());
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['男', '女']);
     tap('男');
     expect(onSelected).toHaveBeenCalledWith(0);
 
-    open(() => new ActionSheet({ options: [], onSelected }).show());
+    open(() => new OptionSheet({ options: [], onSelected }).show());
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
     tap('取消');
     expect(onSelected).toHaveBeenCalledTimes(1);

@@ -5,9 +5,9 @@ import { cx } from '../../utils/class_names';
 import { IOSButton } from '../button/ios_button';
 import { useCloseDialog } from '../dialog/close_dialog';
 import { showCupertinoModalPopup } from '../dialog/dialog_navigator';
-import styles from './action_sheet.module.css';
+import styles from './option_sheet.module.css';
 
-export interface ActionSheetProps {
+export interface OptionSheetProps {
   title?: string | null;
   options: readonly string[];
   onSelected: (index: number) => void;
@@ -15,7 +15,7 @@ export interface ActionSheetProps {
   optionStyle?: CSSProperties;
 }
 
-function ActionSheetView({ title, options, onSelected, optionStyle }: ActionSheetProps) {
+function OptionSheetView({ title, options, onSelected, optionStyle }: OptionSheetProps) {
   const close = useCloseDialog();
   return (
     <div role="menu" aria-label={title ?? undefined} className={styles.sheet}>
@@ -46,10 +46,10 @@ function ActionSheetView({ title, options, onSelected, optionStyle }: ActionShee
 }
 
 /** The option sheet rising from the bottom; a chosen option is reported by index after the sheet has closed. */
-export class ActionSheet {
-  constructor(readonly props: ActionSheetProps) {}
+export class OptionSheet {
+  constructor(readonly props: OptionSheetProps) {}
 
   show(): void {
-    void showCupertinoModalPopup(<ActionSheetView {...this.props} />);
+    void showCupertinoModalPopup(<OptionSheetView {...this.props} />);
   }
 }

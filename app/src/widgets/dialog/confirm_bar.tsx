@@ -3,7 +3,7 @@ import text from '../../config/text_styles.module.css';
 import { borderRight } from '../display/border';
 import { BorderBox } from '../display/border_box';
 import { TextView } from '../display/text_view';
-import styles from './action_sheet.module.css';
+import styles from './confirm_bar.module.css';
 
 export interface ConfirmBarProps {
   onCancel: () => void;
@@ -13,7 +13,7 @@ export interface ConfirmBarProps {
 }
 
 /** The cancel/confirm bar at the foot of a dialog; it closes nothing itself. */
-export function ActionSheet({
+export function ConfirmBar({
   onCancel,
   onConfirm,
   cancel = stringOf('cancel'),
@@ -48,6 +48,6 @@ export function ActionSheet({
   );
 }
 
-ActionSheet.normal = (onCancel: () => void, onConfirm: () => void) => (
-  <ActionSheet onCancel={onCancel} onConfirm={onConfirm} />
+ConfirmBar.normal = (onCancel: () => void, onConfirm: () => void) => (
+  <ConfirmBar onCancel={onCancel} onConfirm={onConfirm} />
 );

@@ -1,1 +1,1 @@
-export { Picker, type PickerProps } from './picker';
+export { StatefulPicker, type StatefulPickerProps } from './stateful_picker';

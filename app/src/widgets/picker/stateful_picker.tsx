@@ -4,16 +4,16 @@ import { IOSButton } from '../button';
 import { useCloseDialog } from '../dialog/close_dialog';
 import { showCupertinoModalPopup } from '../dialog/dialog_navigator';
 import { Wheel, useWheelIndex } from '../pickers/wheel';
-import styles from './picker.module.css';
+import styles from './stateful_picker.module.css';
 
-export interface PickerProps {
+export interface StatefulPickerProps {
   items: string[];
   initialIndex: number;
   onConfirm?: (index: number) => void;
 }
 
 /** A wheel under its own cancel/confirm bar; confirm closes first and then reports. */
-export function Picker({ items, initialIndex, onConfirm }: PickerProps) {
+export function StatefulPicker({ items, initialIndex, onConfirm }: StatefulPickerProps) {
   const close = useCloseDialog();
   const [index, setIndex] = useWheelIndex(items, initialIndex);
   const confirm = () => {
@@ -37,10 +37,10 @@ export function Picker({ items, initialIndex, onConfirm }: PickerProps) {
 }
 
 /** Opens the picker in a popup 300 high. */
-Picker.show = (props: PickerProps): void => {
+StatefulPicker.show = (props: StatefulPickerProps): void => {
   void showCupertinoModalPopup(() => (
     <div className={styles.popup}>
-      <Picker {...props} />
+      <StatefulPicker {...props} />
     </div>
   ));
 };

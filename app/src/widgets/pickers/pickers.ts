@@ -1,6 +1,6 @@
 import type { JSON } from 'g_kvtree';
 import { Settings, type OptionEntry } from '../../model/settings';
-import { Picker } from './single_picker';
+import { SinglePicker } from './single_picker';
 
 /** Receives the chosen option's code and its label. */
 export type PickResult = (code: string, label: string) => void;
@@ -13,7 +13,7 @@ interface Option {
 /** Opens the single-column picker on the option whose code is the current one (else the first). */
 function pick(options: readonly Option[], currentCode: unknown, onResult: PickResult): void {
   const index = options.findIndex((option) => option.code === currentCode);
-  Picker.show(
+  SinglePicker.show(
     index,
     options.map((option) => option.label),
     (chosen) => {

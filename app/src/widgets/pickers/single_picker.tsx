@@ -4,7 +4,7 @@ import { PickerSheet } from './picker_sheet';
 import styles from './pickers.module.css';
 import { Wheel, useWheelIndex } from './wheel';
 
-export interface PickerProps {
+export interface SinglePickerProps {
   texts: string[];
   /** A row that is not in the list leaves the wheel on the first row. */
   initialIndex: number;
@@ -12,7 +12,7 @@ export interface PickerProps {
 }
 
 /** A single wheel of options under cancel and confirm, in a popup rising from the bottom. */
-export function Picker({ texts, initialIndex, onConfirm }: PickerProps) {
+export function SinglePicker({ texts, initialIndex, onConfirm }: SinglePickerProps) {
   const close = useCloseDialog();
   const [index, setIndex] = useWheelIndex(texts, initialIndex);
   const confirm = () => {
@@ -29,8 +29,8 @@ export function Picker({ texts, initialIndex, onConfirm }: PickerProps) {
 }
 
 /** Opens the picker; the choice reaches only the confirm callback. */
-Picker.show = (initialIndex: number, texts: string[], onConfirm: (index: number) => void): void => {
+SinglePicker.show = (initialIndex: number, texts: string[], onConfirm: (index: number) => void): void => {
   void showCupertinoModalPopup(() => (
-    <Picker texts={texts} initialIndex={initialIndex} onConfirm={onConfirm} />
+    <SinglePicker texts={texts} initialIndex={initialIndex} onConfirm={onConfirm} />
   ));
 };

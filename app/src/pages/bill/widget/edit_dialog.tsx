@@ -4,7 +4,7 @@ import { stringOf } from '../../../config/main_localizations';
 import { plainText, subtractAmount } from '../../../utils/money/amount_text';
 import { readMoneyInput } from '../../../utils/money/money_input';
 import { Toast } from '../../../utils/toast';
-import { ActionSheet } from '../../../widgets/dialog/action_sheet';
+import { ConfirmBar } from '../../../widgets/dialog/confirm_bar';
 import { useCloseDialog } from '../../../widgets/dialog/close_dialog';
 import { showCupertinoDialog } from '../../../widgets/dialog/dialog_navigator';
 import styles from './edit_dialog.module.css';
@@ -96,7 +96,7 @@ function EditDialogBox({ maxAmount, minAmount, onConfirmed }: EditDialogOptions)
           <span className={styles.figure}>¥{plainText(model.payNow)}</span>；{stringOf('pay_after')}
           <span className={styles.figure}>¥{plainText(model.payAfter)}</span>
         </p>
-        {ActionSheet.normal(close, onConfirmPressed)}
+        {ConfirmBar.normal(close, onConfirmPressed)}
       </div>
     </div>
   );

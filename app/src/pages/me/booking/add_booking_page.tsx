@@ -9,7 +9,7 @@ import { PressLable } from '../../../widgets/form/press_lable';
 import { Section } from '../../../widgets/form/section';
 import { TextArea } from '../../../widgets/form/text_area';
 import { VEXIcon } from '../../../widgets/icon';
-import { Picker } from '../../../widgets/pickers';
+import { SinglePicker } from '../../../widgets/pickers';
 import { IOSPage, lazyPage, usePageModel } from '../../../widgets/scaffold';
 import { HomeListRow } from '../../home/widget/home_list_row';
 import { AddBookingPageModel, type AddBookingOptions } from './add_booking_page_model';
@@ -72,7 +72,9 @@ export function AddBookingPage({ house, options }: AddBookingPageProps) {
             required
             divider
             onPressed={() =>
-              Picker.show(schedule.selectedDateIndex, [...schedule.dates], (index) => model.pickDate(index))
+              SinglePicker.show(schedule.selectedDateIndex, [...schedule.dates], (index) =>
+                model.pickDate(index),
+              )
             }
           />
           <PressLable
@@ -81,7 +83,9 @@ export function AddBookingPage({ house, options }: AddBookingPageProps) {
             required
             divider
             onPressed={() =>
-              Picker.show(schedule.selectedSlotIndex, [...schedule.slots], (index) => model.pickTime(index))
+              SinglePicker.show(schedule.selectedSlotIndex, [...schedule.slots], (index) =>
+                model.pickTime(index),
+              )
             }
           />
           <TextArea

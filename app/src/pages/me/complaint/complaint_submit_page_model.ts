@@ -10,7 +10,7 @@ import { Toast } from '../../../utils/toast';
 import { SelectedImageController } from '../../../widgets/form/selected_image_controller';
 import { TextEditingController } from '../../../widgets/form/text_editing_controller';
 import { Loading, type HudContextValue } from '../../../widgets/loading';
-import { Picker } from '../../../widgets/picker';
+import { StatefulPicker } from '../../../widgets/picker';
 
 /** The complaint form: the chosen house and type (the first of each at start), the text and the photos. */
 export class SubmitModel extends ChangeNotifier {
@@ -36,7 +36,7 @@ export class SubmitModel extends ChangeNotifier {
   }
 
   touchHouseItem(): void {
-    Picker.show({
+    StatefulPicker.show({
       items: this.houses.map((house) => house.get('addressFull').stringValue),
       initialIndex: this.houseIndex,
       onConfirm: (index) => {
@@ -47,7 +47,7 @@ export class SubmitModel extends ChangeNotifier {
   }
 
   touchTypeItem(): void {
-    Picker.show({
+    StatefulPicker.show({
       items: this.types.map((type) => type.get('typeName').stringValue),
       initialIndex: this.typeIndex,
       onConfirm: (index) => {

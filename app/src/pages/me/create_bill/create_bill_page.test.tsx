@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { Result } from '../../../net/result';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../../net/testing/fake_requests';
 import { dismissAllToasts } from '../../../utils/toast';
-import { Picker } from '../../../widgets/picker';
+import { StatefulPicker } from '../../../widgets/picker';
 import { orderArguments, paymentsOpened } from '../../bill/testing/payment_page_stand_in';
 import { openStage, settle, tap } from '../../bill/testing/payment_stage';
 import { CreateBillPage } from './create_bill_page';
@@ -104,7 +104,7 @@ describe('tenant-created utility bill', () => {
 
   it('pays the new bill, and after paying the form is as it was', async () => {
     const { navigator } = await openForm();
-    vi.spyOn(Picker, 'show').mockImplementation(({ onConfirm }) => onConfirm?.(1));
+    vi.spyOn(StatefulPicker, 'show').mockImplementation(({ onConfirm }) => onConfirm?.(1));
     await tap(screen.getByRole('button', { name: /嘉绿苑301/ }));
     expect(screen.getByRole('button', { name: /金地801/ })).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: '热水费' }));

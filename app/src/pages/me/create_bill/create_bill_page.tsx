@@ -8,7 +8,7 @@ import { staticBase } from '../../../net/static_host';
 import { cx } from '../../../utils/class_names';
 import { IOSButton } from '../../../widgets/button';
 import { VEXIcon } from '../../../widgets/icon';
-import { Picker } from '../../../widgets/picker';
+import { StatefulPicker } from '../../../widgets/picker';
 import { lazyPage, NavigationBar, NavigationBarBackButton, usePageModel } from '../../../widgets/scaffold';
 import { useTapOnce } from '../../../widgets/tap';
 import { PaymentOrders } from '../../bill/model/payment_order';
@@ -61,7 +61,7 @@ function RemarkRow({ remark, onTap }: { remark: string | null; onTap: () => Prom
 function Header({ model }: { model: CreateBillModel }) {
   const { houses, house: chosen } = model;
   const pickHouse = useTapOnce(() =>
-    Picker.show({
+    StatefulPicker.show({
       items: (houses ?? []).map((house) => house.get('addressFull').stringValue),
       initialIndex: model.houseIndex,
       onConfirm: (index) => model.setHouseIndex(index),

@@ -6,7 +6,7 @@ import { VEXLocalizations, stringOf } from '../../../config/main_localizations';
 import text from '../../../config/text_styles.module.css';
 import { palette } from '../../../config/theme';
 import { Toast } from '../../../utils/toast';
-import { ActionSheet } from '../../../widgets/alert/action_sheet';
+import { OptionSheet } from '../../../widgets/alert/option_sheet';
 import { Alert, AlertAction } from '../../../widgets/alert/alert';
 import { IOSButton } from '../../../widgets/button/ios_button';
 import { FormTextField } from '../../../widgets/form/form_text_field';
@@ -41,7 +41,7 @@ async function copyWechat(account: string): Promise<void> {
 function changeAuth(): void {
   const { phone, wechat } = customerService();
   const contact = () =>
-    new ActionSheet({
+    new OptionSheet({
       options: [`拨打客服电话：${phone}`, `点击复制客服微信：${wechat}`],
       optionStyle: { color: cssColor(palette.green) },
       onSelected: (index) => void (index === 0 ? Application.callPhone(phone) : copyWechat(wechat)),

@@ -7,7 +7,7 @@ import text from '../../../config/text_styles.module.css';
 import { UserManager } from '../../../model/user_manager';
 import { cx } from '../../../utils/class_names';
 import { Toast } from '../../../utils/toast';
-import { ActionSheet } from '../../../widgets/alert/action_sheet';
+import { OptionSheet } from '../../../widgets/alert/option_sheet';
 import { IOSButton } from '../../../widgets/button/ios_button';
 import { UIAlert } from '../../../widgets/dialog/ui_alert';
 import { VEXIcon } from '../../../widgets/icon';
@@ -102,7 +102,7 @@ export function ChatPage(props: ChatPageProps) {
     }).show();
 
   const more = () =>
-    new ActionSheet({
+    new OptionSheet({
       title: '请选择您的操作',
       options: ['举报该管家', '拉黑该管家'],
       onSelected: (index) => {
