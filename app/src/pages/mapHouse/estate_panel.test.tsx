@@ -10,13 +10,13 @@ const house = (id: number) => ({ bizType: 2, roomId: id, houseTitle: `合租·${
 function show(estate: string, houses: unknown[]) {
   const model = new MapHousePageModel();
   model.initState(800);
-  model.estate = JSON.parse(estate);
-  model.estateHouses = houses.map((h) => new JSON(h));
-  model.estateShown = true;
-  model.estateHeight = 400;
-  model.barShown = false;
+  model.panel.estate = JSON.parse(estate);
+  model.panel.houses = houses.map((h) => new JSON(h));
+  model.panel.shown = true;
+  model.panel.height = 400;
+  model.panel.barShown = false;
   const navigator = new Navigator({
-    initialRoutes: [new PageRoute({ page: <EstatePanel model={model} screenHeight={800} /> })],
+    initialRoutes: [new PageRoute({ page: <EstatePanel model={model.panel} screenHeight={800} /> })],
   });
   render(<NavigatorView navigator={navigator} />);
   return model;
@@ -38,8 +38,8 @@ describe('EstatePanel', () => {
 
   it('moves with a drag past the slop and reports the release velocity', () => {
     const model = show('{"name":"A","minPrice":1500.0}', []);
-    const update = vi.spyOn(model, 'onVerticalDragUpdate');
-    const end = vi.spyOn(model, 'onVerticalDragEnd');
+    const update = vi.spyOn(model.panel, 'onVerticalDragUpdate');
+    const end = vi.spyOn(model.panel, 'onVerticalDragEnd');
     const panel = screen.getByRole('region', { name: '小区房源' });
     const at = (type: string, y: number, timeStamp: number) => {
       const event = new Event(type, { bubbles: true }) as PointerEvent;

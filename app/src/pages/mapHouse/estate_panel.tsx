@@ -7,7 +7,7 @@ import { CupertinoActivityIndicator } from '../../widgets/loading';
 import { lazyPage } from '../../widgets/scaffold/lazy_page';
 import { HomeListRow } from '../home/widget/home_list_row';
 import { JSONUtil } from '../home/widget/json_util';
-import type { MapHousePageModel } from './map_house_page_model';
+import type { EstatePanelModel } from './estate_panel_model';
 import { NumExt } from './num_ext';
 import styles from './estate_panel.module.css';
 
@@ -35,7 +35,7 @@ export function releaseVelocity(samples: readonly Sample[], now: number): { vx: 
 }
 
 /** Vertical drags of the panel: updates as the finger moves, the release with its velocity. */
-function usePanelDrag(model: MapHousePageModel, list: React.RefObject<HTMLDivElement | null>) {
+function usePanelDrag(model: EstatePanelModel, list: React.RefObject<HTMLDivElement | null>) {
   const drag = useRef<{ id: number; startY: number; lastY: number; dragging: boolean; samples: Sample[] }>(
     null,
   );
@@ -43,7 +43,7 @@ function usePanelDrag(model: MapHousePageModel, list: React.RefObject<HTMLDivEle
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     // An expanded panel's list scrolls under the finger instead.
-    if (model.estateExpanded && list.current?.contains(event.target as Node)) return;
+    if (model.expanded && list.current?.contains(event.target as Node)) return;
     drag.current = {
       id: event.pointerId,
       startY: event.clientY,
@@ -90,7 +90,7 @@ function usePanelDrag(model: MapHousePageModel, list: React.RefObject<HTMLDivEle
 }
 
 /** The estate's houses, sliding up from the bottom; dragged between a quarter and 0.8 of the screen. */
-export function EstatePanel({ model, screenHeight }: { model: MapHousePageModel; screenHeight: number }) {
+export function EstatePanel({ model, screenHeight }: { model: EstatePanelModel; screenHeight: number }) {
   const navigator = useNavigator();
   const list = useRef<HTMLDivElement>(null);
   const handlers = usePanelDrag(model, list);
@@ -105,19 +105,19 @@ export function EstatePanel({ model, screenHeight }: { model: MapHousePageModel;
       aria-label="小区房源"
       style={{
         height: screenHeight,
-        transform: `translateY(${screenHeight - model.estateHeight}px)`,
+        transform: `translateY(${screenHeight - model.height}px)`,
         transitionDuration: `${model.animationMillis}ms`,
       }}
       {...handlers}
     >
-      <EstateHeader estate={model.estate} count={model.estateHouses.length} />
+      <EstateHeader estate={model.estate} count={model.houses.length} />
       <div
         ref={list}
-        className={cx(styles.list, model.estateExpanded && styles.scrolls)}
-        style={{ height: Math.max(0, model.estateHeight - HEADER_HEIGHT) }}
+        className={cx(styles.list, model.expanded && styles.scrolls)}
+        style={{ height: Math.max(0, model.height - HEADER_HEIGHT) }}
         data-testid="estate-list"
       >
-        {model.estateHouses.map((house, index) => (
+        {model.houses.map((house, index) => (
           <HomeListRow key={index} data={house} onTap={() => open(house)} />
         ))}
         <p className={styles.end}>已全部加载完毕</p>

@@ -96,10 +96,10 @@ export function MapHousePage() {
           <EmptyView small text={`${model.cityError}，点击重试`} />
         </button>
       )}
-      {model.estateShown && <EstatePanel model={model} screenHeight={model.screenHeight ?? height} />}
-      {model.estateLoading && <EstateLoading />}
+      {model.panel.shown && <EstatePanel model={model.panel} screenHeight={model.screenHeight ?? height} />}
+      {model.panel.loading && <EstateLoading />}
       {model.ready && (
-        <header className={styles.topBar} style={{ height: model.barShown ? topInset + 90 : 0 }}>
+        <header className={styles.topBar} style={{ height: model.panel.barShown ? topInset + 90 : 0 }}>
           <div className={styles.topContent} style={{ paddingTop: topInset }}>
             <button type="button" className={styles.search} onClick={openSearch}>
               <VEXIcon glyph={SEARCH_GLYPH} size={16} className={styles.searchGlyph} />

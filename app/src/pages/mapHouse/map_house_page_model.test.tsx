@@ -15,7 +15,9 @@ import { ToastOverlay, dismissAllToasts } from '../../utils/toast';
 import type { FilterHomeItem } from '../../widgets/filter/filter_item_home';
 import type { FilterListItem } from '../../widgets/filter/filter_item_list';
 import { HomeLocationController } from '../home/home_location_controller';
-import { decodeHouseCount, MapHousePageModel, NOT_IN_CITY, NO_CITY_INFO } from './map_house_page_model';
+import { decodeHouseCount } from './map_house_counts';
+import { NOT_IN_CITY, NO_CITY_INFO } from './map_house_locating';
+import { MapHousePageModel } from './map_house_page_model';
 import { NumExt } from './num_ext';
 import { testCity } from './testing/test_city';
 
@@ -287,7 +289,7 @@ describe('MapHousePageModel search picks', () => {
         args: { latitude: 30.28, longitude: 120.13, id: 601, fLevel: 17.2, offsetY: 100 },
       },
     ]);
-    expect(model.estateShown).toBe(true);
+    expect(model.panel.shown).toBe(true);
     model.dealWithSearchResult(new JSON({ level: 5, id: '107', name: '杭州' }));
     await host.settle();
     expect(host.take()).toEqual([]);
@@ -309,21 +311,25 @@ describe('MapHousePageModel estate panel', () => {
       }),
     );
     vi.useFakeTimers();
-    await model.requestEstate(601);
-    expect([model.estateShown, model.estateHeight, model.barShown]).toEqual([true, 0, false]);
+    await model.panel.requestEstate(601);
+    expect([model.panel.shown, model.panel.height, model.panel.barShown]).toEqual([true, 0, false]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(model.estateHeight).toBe(H / 2);
+    expect(model.panel.height).toBe(H / 2);
     host.take();
   }
 
   it('opens at half the screen; a quarter stays, a pixel less closes before the finger lifts', async () => {
     await openPanel();
-    model.onVerticalDragUpdate(H / 4);
-    expect([model.estateHeight, model.barShown, model.animationMillis]).toEqual([H / 4, false, 1]);
-    model.onVerticalDragUpdate(1);
-    expect([model.estateHeight, model.barShown]).toEqual([0, true]);
+    model.panel.onVerticalDragUpdate(H / 4);
+    expect([model.panel.height, model.panel.barShown, model.panel.animationMillis]).toEqual([
+      H / 4,
+      false,
+      1,
+    ]);
+    model.panel.onVerticalDragUpdate(1);
+    expect([model.panel.height, model.panel.barShown]).toEqual([0, true]);
     await vi.advanceTimersByTimeAsync(300);
-    expect(model.estateShown).toBe(false);
+    expect(model.panel.shown).toBe(false);
     expect(host.take().map((c) => c.method)).toEqual(['clear_estate_select']);
   });
 
@@ -332,41 +338,41 @@ describe('MapHousePageModel estate panel', () => {
     [0.6, 0.8 * H, true],
   ])('released at %s of the screen it settles at %s', async (at, height, expanded) => {
     await openPanel();
-    model.onVerticalDragUpdate(H / 2 - at * H);
-    model.onVerticalDragEnd(0, 0);
-    expect([model.estateHeight, model.estateExpanded, model.animationMillis]).toEqual([
+    model.panel.onVerticalDragUpdate(H / 2 - at * H);
+    model.panel.onVerticalDragEnd(0, 0);
+    expect([model.panel.height, model.panel.expanded, model.panel.animationMillis]).toEqual([
       height,
       expanded,
       300,
     ]);
-    model.onVerticalDragUpdate(-500);
-    expect([model.estateHeight, model.estateExpanded]).toEqual([0.8 * H, false]);
+    model.panel.onVerticalDragUpdate(-500);
+    expect([model.panel.height, model.panel.expanded]).toEqual([0.8 * H, false]);
   });
 
   it('closes on a downward fling from any height, not on a release without speed, and on a blank tap', async () => {
     await openPanel();
-    model.onVerticalDragEnd(0, 0);
-    expect(model.estateShown && !model.barShown).toBe(true);
-    model.onVerticalDragEnd(-20, 900);
-    expect([model.estateHeight, model.barShown]).toEqual([0, true]);
+    model.panel.onVerticalDragEnd(0, 0);
+    expect(model.panel.shown && !model.panel.barShown).toBe(true);
+    model.panel.onVerticalDragEnd(-20, 900);
+    expect([model.panel.height, model.panel.barShown]).toEqual([0, true]);
     await vi.advanceTimersByTimeAsync(200);
-    expect(model.estateShown).toBe(false);
+    expect(model.panel.shown).toBe(false);
 
-    await model.requestEstate(601);
+    await model.panel.requestEstate(601);
     await vi.advanceTimersByTimeAsync(1);
-    model.clickBlank();
-    expect([model.estateHeight, model.barShown, model.animationMillis]).toEqual([0, true, 300]);
+    model.panel.clickBlank();
+    expect([model.panel.height, model.panel.barShown, model.panel.animationMillis]).toEqual([0, true, 300]);
     await vi.advanceTimersByTimeAsync(300);
-    expect(model.estateShown).toBe(false);
-    model.clickBlank();
-    expect(model.estateShown).toBe(false);
+    expect(model.panel.shown).toBe(false);
+    model.panel.clickBlank();
+    expect(model.panel.shown).toBe(false);
   });
 
   it('keeps the panel shut when the estate request fails', async () => {
     await mapWithCity(
       byPath({ [CITY]: cityInfo, [DISTRICTS]: districtCounts, [ESTATE]: failWith('系统繁忙') }),
     );
-    await model.requestEstate(601);
-    expect([model.estateShown, model.estateLoading, model.estateHouses]).toEqual([false, false, []]);
+    await model.panel.requestEstate(601);
+    expect([model.panel.shown, model.panel.loading, model.panel.houses]).toEqual([false, false, []]);
   });
 });
