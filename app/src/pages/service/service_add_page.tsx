@@ -6,7 +6,7 @@ import { TextArea } from '../../widgets/form/text_area';
 import { SinglePicker } from '../../widgets/pickers';
 import { EmptyView, LoadingPage } from '../../widgets/result';
 import { IOSPage, SubmitStack, usePageModel } from '../../widgets/scaffold';
-import { RepairPicker } from './model/repair_picker';
+import { RepairPicker } from './repair_picker';
 import { ServiceType } from './model/service_model';
 import { ServiceAddModel, type ServiceAddOptions } from './service_add_page_model';
 import styles from './service_add_page.module.css';

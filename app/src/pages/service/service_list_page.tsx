@@ -10,7 +10,7 @@ import { VEXIcon } from '../../widgets/icon';
 import { IOSPage, lazyPage, SubmitStack, usePageModel } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
 import { StrokeButton } from '../contract/widget/stroke_button';
-import { PagedRowsList } from './model/paged_rows_list';
+import { PagedRowsList } from './paged_rows_list';
 import { ServiceModel, ServiceType } from './model/service_model';
 import { ServiceListModel } from './service_list_page_model';
 import styles from './service_list_page.module.css';

@@ -18,7 +18,7 @@ import {
 import { IOSPage, usePageModel } from '../../../widgets/scaffold';
 import { useTapOnce } from '../../../widgets/tap';
 import type { PagedRows } from '../../service/model/paged_rows';
-import { PagedRowsList } from '../../service/model/paged_rows_list';
+import { PagedRowsList } from '../../service/paged_rows_list';
 import { BookingListPageModel, callHousekeeper, isClosed } from './booking_list_page_model';
 import styles from './booking_list_page.module.css';
 

@@ -1,11 +1,11 @@
 import type { JSON } from 'g_kvtree';
 import { useListenable } from 'platform';
 import { useEffect, useState } from 'react';
-import { useCloseDialog } from '../../../widgets/dialog/close_dialog';
-import { showCupertinoModalPopup } from '../../../widgets/dialog/dialog_navigator';
-import { PickerSheet } from '../../../widgets/pickers';
-import { Wheel } from '../../../widgets/pickers/wheel';
-import { RepairPickModel, type RepairChoice } from './repair_pick_model';
+import { useCloseDialog } from '../../widgets/dialog/close_dialog';
+import { showCupertinoModalPopup } from '../../widgets/dialog/dialog_navigator';
+import { PickerSheet } from '../../widgets/pickers';
+import { Wheel } from '../../widgets/pickers/wheel';
+import { RepairPickModel, type RepairChoice } from './model/repair_pick_model';
 import styles from './repair_picker.module.css';
 
 export interface RepairPickerProps {

@@ -1,9 +1,9 @@
 import type { JSON } from 'g_kvtree';
 import { useListenable } from 'platform';
 import type { ReactNode } from 'react';
-import { RefreshList } from '../../../widgets/refresh';
-import { EmptyView } from '../../../widgets/result';
-import type { PagedRows } from './paged_rows';
+import { RefreshList } from '../../widgets/refresh';
+import { EmptyView } from '../../widgets/result';
+import type { PagedRows } from './model/paged_rows';
 
 export interface PagedRowsListProps {
   rows: PagedRows;
