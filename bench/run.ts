@@ -1,43 +1,10 @@
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { loadText, median, ms, pairRatios, ratioText } from './figures';
+import { mainThreadTasks } from './trace';
 
 // Measures the request layer and the house list in Chromium and prints ratios; a benchmark, not a test.
 const url = process.env.BENCH_URL ?? 'http://127.0.0.1:4390/';
 const ROUNDS = 5;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-/** The durations (ms) of the tasks on the page's main thread while `run` goes on. */
-async function mainThreadTasks(cdp: CDPSession, run: () => Promise<unknown>): Promise<number[]> {
-  const events: TraceEvent[] = [];
-  const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] },
-    transferMode: 'ReportEvents',
-  });
-  await run();
-  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
-  const mainThreads = new Set(
-    events
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const tasks = events.filter(
-    (e) => e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`),
-  );
-  return tasks.map((e) => (e.dur ?? 0) / 1000);
-}
 
 /** The longest task on the page's main thread while `run` goes on. */
 async function longestTask(cdp: CDPSession, run: () => Promise<unknown>): Promise<number> {

@@ -16,7 +16,11 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     rolldownOptions: {
-      input: { main: `${import.meta.dirname}/index.html`, list: `${import.meta.dirname}/list.html` },
+      input: {
+        main: `${import.meta.dirname}/index.html`,
+        list: `${import.meta.dirname}/list.html`,
+        chat: `${import.meta.dirname}/chat.html`,
+      },
     },
   },
   preview: {

@@ -2,14 +2,28 @@
 import { spawn } from 'node:child_process';
 import { bin, ensureBrowser, ensureDependencies, root, run, runOrExit } from './setup.mjs';
 
+// `npm run bench -- chat detail` runs only the named benches.
+const benches = ['run', 'detail', 'startup', 'chat'];
+const chosen = process.argv.slice(2);
+const unknown = chosen.filter((name) => !benches.includes(name));
+if (unknown.length > 0) {
+  console.error(`unknown bench: ${unknown.join(', ')} (one of ${benches.join(', ')})`);
+  process.exit(2);
+}
+const selected = chosen.length > 0 ? chosen : benches;
+// The chat's bench needs only the measuring pages; the others the app, the host and the bare pages too.
+const needsApp = selected.some((name) => name !== 'chat');
+
 ensureDependencies();
 ensureBrowser();
 runOrExit(bin('vite'), ['build', 'bench', '--logLevel', 'warn']);
-runOrExit(bin('tsx'), ['bench/build_app.ts']);
-runOrExit(bin('vite'), ['build', 'dev/host', '--logLevel', 'warn']);
-runOrExit(bin('vite'), ['build', 'bench/bare', '--logLevel', 'warn']);
-runOrExit(bin('vite'), ['build', 'bench/bare_home', '--logLevel', 'warn']);
-runOrExit(bin('vite'), ['build', 'bench/bare_detail', '--logLevel', 'warn']);
+if (needsApp) {
+  runOrExit(bin('tsx'), ['bench/build_app.ts']);
+  runOrExit(bin('vite'), ['build', 'dev/host', '--logLevel', 'warn']);
+  runOrExit(bin('vite'), ['build', 'bench/bare', '--logLevel', 'warn']);
+  runOrExit(bin('vite'), ['build', 'bench/bare_home', '--logLevel', 'warn']);
+  runOrExit(bin('vite'), ['build', 'bench/bare_detail', '--logLevel', 'warn']);
+}
 
 const port = (name, fallback) => process.env[name] ?? fallback;
 const backendPort = port('BENCH_BACKEND_PORT', '4391');
@@ -48,7 +62,7 @@ const children = [
     env,
     stdio: 'ignore',
   }),
-  spawn(bin('tsx'), ['bench/serve.ts'], { cwd: root, env, stdio: 'ignore' }),
+  ...(needsApp ? [spawn(bin('tsx'), ['bench/serve.ts'], { cwd: root, env, stdio: 'ignore' })] : []),
 ];
 const stop = () => {
   for (const child of children) child.kill();
@@ -69,14 +83,19 @@ async function waitFor(url) {
 
 await waitFor(`${backendUrl}/__dev/requests`);
 await waitFor(pageUrl);
-await waitFor(env.BENCH_APP_HOST);
-await waitFor(env.BENCH_BARE_HOST);
-await waitFor(env.BENCH_BARE_HOME_HOST);
-await waitFor(env.BENCH_CRASH_HOST);
-await waitFor(env.BENCH_DEV_HOST);
-await waitFor(env.BENCH_BARE_DETAIL_HOST);
+if (needsApp) {
+  for (const host of [
+    env.BENCH_APP_HOST,
+    env.BENCH_BARE_HOST,
+    env.BENCH_BARE_HOME_HOST,
+    env.BENCH_CRASH_HOST,
+    env.BENCH_DEV_HOST,
+    env.BENCH_BARE_DETAIL_HOST,
+  ])
+    await waitFor(host);
+}
 let status = 0;
-for (const bench of ['run', 'detail', 'startup']) {
+for (const bench of selected) {
   if (status === 0) status = run(bin('tsx'), [`bench/${bench}.ts`], { env });
 }
 stop();
