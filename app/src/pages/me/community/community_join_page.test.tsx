@@ -92,6 +92,13 @@ describe('the sign-up form', () => {
   it('with three places left moves the count between 1 and 3', async () => {
     openForm(3);
     await screen.findByText('我要报名');
+    const glyphColour = (button: HTMLElement) =>
+      button.querySelector<HTMLElement>('[data-glyph]')!.style.color;
+    // An enabled button's icon is in the primary colour, a disabled one's at 30 %.
+    expect([glyphColour(minus()), glyphColour(plus())]).toEqual([
+      'rgba(240, 45, 45, 0.3)',
+      'rgb(240, 45, 45)',
+    ]);
     fireEvent.click(plus());
     fireEvent.click(plus());
     expect([count(), (plus() as HTMLButtonElement).disabled]).toEqual(['3', true]);

@@ -1,6 +1,6 @@
 import { useNavigator, useRoute, type Navigator, type Route } from 'platform';
 import { Application } from '../../../config/application';
-import { cssColor } from '../../../config/colors';
+import { cssColor, cssColorAt } from '../../../config/colors';
 import { palette } from '../../../config/theme';
 import text from '../../../config/text_styles.module.css';
 import { cx } from '../../../utils/class_names';
@@ -41,7 +41,7 @@ function Stepper({ model }: { model: CommunityJoinPageModel }) {
     <VEXIcon
       glyph={glyph}
       size={24}
-      color={enabled ? cssColor(palette.primary) : 'var(--vex-primary-faded)'}
+      color={enabled ? cssColor(palette.primary) : cssColorAt(palette.primary, 0.3)}
     />
   );
   return (
