@@ -1,5 +1,5 @@
 import { BackButtonDispatcher, Brisel } from 'g_brisel';
-import { Navigator, NavigatorView, Provider, SystemNavigator, useListenable } from 'platform';
+import { Navigator, NavigatorView, Provider, SystemNavigator } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { routeFactory } from './brisel/routes';
 import { HomeLocation } from './pages/home/home_location';
@@ -13,7 +13,7 @@ import { UserManager } from './model/user_manager';
 import { afterFirstPaint } from './config/first_paint';
 import { CustomNavigatorObserver } from './config/navigator_observer';
 import { SentryManager } from './config/sentry_manager';
-import { ThemeManager, themeCssVariables } from './config/theme';
+import { ThemeManager } from './config/theme';
 import styles from './app.module.css';
 
 /**
@@ -38,24 +38,11 @@ export function createAppShell(): Navigator {
  * The shared models every page finds above itself, in this order. The chat
  * pages' own come with the first chat page (`chat_package_page.tsx`).
  */
-const models = [
-  ThemeManager.instance,
-  BadgeNumberManager.instance,
-  new HomeLocation(),
-];
+const models = [ThemeManager.instance, BadgeNumberManager.instance, new HomeLocation()];
 
 /** `child` with each of `models` provided above it, the first outermost. */
 export function provideAll(models: readonly object[], child: ReactNode): ReactNode {
   return models.reduceRight<ReactNode>((inner, model) => <Provider value={model}>{inner}</Provider>, child);
-}
-
-function Themed({ children }: { children: ReactNode }) {
-  useListenable(ThemeManager.instance);
-  return (
-    <div className={styles.app} style={themeCssVariables()}>
-      {children}
-    </div>
-  );
 }
 
 let started = false;
@@ -85,13 +72,13 @@ export function VEXApp({ shell }: VEXAppProps) {
   useEffect(startServices, []);
   return provideAll(
     models,
-    <Themed>
+    <div className={styles.app}>
       {Loading.build(
         <ProgressHUD>
           <NavigatorView navigator={shell} />
           <ToastOverlay />
         </ProgressHUD>,
       )}
-    </Themed>,
+    </div>,
   );
 }

@@ -12,6 +12,7 @@ import { createAppShell, startServices, VEXApp } from './app';
 import { ApplicationStartup } from './config/application_startup';
 import { SentryManager, buildSentrySettings } from './config/sentry_manager';
 import './config/theme.css';
+import { installPalette } from './config/theme';
 
 /** How long the first draw waits for the host to show its first page. */
 const FIRST_PAGE_WAIT_MS = 1000;
@@ -24,6 +25,7 @@ function hostTransport(): MessageTransport | null {
 }
 
 async function run(): Promise<void> {
+  installPalette();
   preloadFirstRoute();
   await ApplicationStartup.initial(Platform.isIOS);
   const transport = hostTransport();

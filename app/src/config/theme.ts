@@ -24,7 +24,7 @@ export const palette = {
 
 export type PaletteName = keyof typeof palette;
 
-/** Colours the views use beside the theme's sixteen; theme.css names them too. */
+/** Colours the views use beside the theme's sixteen. */
 export const viewColors = {
   /** hairlines of sliders, dash lines, tab strips and alert buttons */
   divider: 0xffdce1eb,
@@ -175,4 +175,20 @@ export function themeCssVariables(): Record<string, string> {
       cssColor(color),
     ]),
   );
+}
+
+const PALETTE_SHEET_ID = 'vex-palette';
+
+/**
+ * Declares the palette's custom properties on the document's root, in a style
+ * sheet of its own, before anything is drawn: the palette is written only here,
+ * and the CSS modules, popups outside the app's root included, read it there.
+ */
+export function installPalette(doc: Document = document): void {
+  if (doc.getElementById(PALETTE_SHEET_ID)) return;
+  const sheet = doc.createElement('style');
+  sheet.id = PALETTE_SHEET_ID;
+  const declarations = Object.entries(themeCssVariables()).map(([name, value]) => `  ${name}: ${value};`);
+  sheet.textContent = `:root {\n${declarations.join('\n')}\n}\n`;
+  doc.head.append(sheet);
 }

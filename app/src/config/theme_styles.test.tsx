@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ColorUtil, VEXColors, VEXColorsUtil, cssColor, cssColorAt } from './colors.ts';
-import { Theme, ThemeManager, palette, themeCssVariables, viewColors } from './theme.ts';
+import { Theme, ThemeManager, installPalette, palette, themeCssVariables, viewColors } from './theme.ts';
 import { NavigationBarStyles, Styles, VEXStyles, type TextStyle } from './styles.ts';
 import { VEXImages } from './images.tsx';
 
@@ -66,14 +66,43 @@ describe('theme', () => {
     }
   });
 
-  it('keeps the stylesheet in step with the palette', () => {
+  it('declares the palette once, on the root, in its own style sheet', () => {
+    installPalette();
+    installPalette();
+    const sheets = document.querySelectorAll('style#vex-palette');
+    expect(sheets).toHaveLength(1);
+    const declared = [...sheets[0]!.textContent.matchAll(/(--vex-[\w-]+): ([^;]+);/g)].map((m) => [
+      m[1],
+      m[2],
+    ]);
+    expect(Object.fromEntries(declared)).toEqual(themeCssVariables());
+    expect(declared).toHaveLength(Object.keys(palette).length + Object.keys(viewColors).length);
+    expect(themeCssVariables()).toMatchObject({
+      '--vex-primary': '#f02d2d',
+      '--vex-light-text': 'rgba(25, 30, 35, 0.4)',
+    });
+    // The app's stylesheet restates none of it.
     const css = readFileSync(`${import.meta.dirname}/theme.css`, 'utf8');
-    for (const [name, value] of Object.entries(themeCssVariables())) {
-      expect(css).toContain(`${name}: ${value};`);
-    }
-    expect(Object.keys(themeCssVariables())).toHaveLength(
-      Object.keys(palette).length + Object.keys(viewColors).length,
+    for (const name of Object.keys(themeCssVariables())) expect(css).not.toContain(`${name}:`);
+  });
+
+  it('declares every custom property the styles and views read', () => {
+    const source = `${import.meta.dirname}/..`;
+    const files = readdirSync(source, { recursive: true, encoding: 'utf8' }).filter((file) =>
+      /\.(css|tsx?)$/.test(file),
     );
+    const theme = readFileSync(`${import.meta.dirname}/theme.css`, 'utf8');
+    const declared = new Set([
+      ...Object.keys(themeCssVariables()),
+      ...[...theme.matchAll(/(--vex-[\w-]+):/g)].map((m) => m[1]),
+    ]);
+    const undeclared = files.flatMap((file) =>
+      [...readFileSync(`${source}/${file}`, 'utf8').matchAll(/var\((--vex-[\w-]+)/g)]
+        .map((m) => m[1]!)
+        .filter((name) => !declared.has(name))
+        .map((name) => `${file}: ${name}`),
+    );
+    expect(undeclared).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import { Navigator, NavigatorView, NoTransitionPageRoute } from 'platform';
 import { createRoot } from 'react-dom/client';
 import { installAntdMobileRender } from '../config/antd_mobile_render';
 import '../config/theme.css';
+import { installPalette } from '../config/theme';
 import { ToastOverlay } from '../utils/toast';
 import { DialogNavigator } from '../widgets/dialog/dialog_navigator';
 import { Loading } from '../widgets/loading/loading';
@@ -9,6 +10,7 @@ import { KitPage } from './kit_page';
 import { kitSections } from './sections';
 
 installAntdMobileRender();
+installPalette();
 const navigator = new Navigator({
   initialRoutes: [new NoTransitionPageRoute({ page: <KitPage sections={kitSections} /> })],
 });
