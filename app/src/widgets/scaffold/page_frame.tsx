@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { NavigationBar } from './navigation_bar';
+import styles from './scaffold.module.css';
 
 export interface PageFrameProps {
   title?: string | null;
@@ -12,7 +13,7 @@ export interface PageFrameProps {
 /** A full-size column: the navigation bar over the body. */
 export function PageFrame({ title, leading, background, children }: PageFrameProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background }}>
+    <div className={styles.frame} style={{ background }}>
       <NavigationBar title={title} leading={leading} />
       {children}
     </div>
