@@ -12,7 +12,10 @@ import { ImChatBodyWidget, ImWidgetsConfig, MessageFactory } from 'qxt_im/widget
 import { useRef, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+import { installPalette } from 'app';
 import 'app/theme.css';
+
+installPalette();
 
 // One 5,000-message chat three ways: the chat's own body, a plain virtual list of the same rows, every row at once.
 export type ChatKind = 'chat' | 'virtual' | 'plain';

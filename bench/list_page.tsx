@@ -3,8 +3,10 @@ import { JSON } from 'g_kvtree';
 import { useCallback, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { HomeListRow, RefreshList, RefreshListController } from 'app';
+import { HomeListRow, installPalette, RefreshList, RefreshListController } from 'app';
 import 'app/theme.css';
+
+installPalette();
 
 // The same 1,000 house cards three ways: the kit's refresh list, a plain virtual list, every row at once.
 export type ListKind = 'kit' | 'virtual' | 'plain';
