@@ -5,6 +5,9 @@ import { mainThreadTasks } from './trace';
 // Measures the request layer and the house list in Chromium and prints ratios; a benchmark, not a test.
 const url = process.env.BENCH_URL ?? 'http://127.0.0.1:4390/';
 const ROUNDS = 5;
+// The cases to run (`npm run bench -- decode list`): all of them by default.
+const chosen = (process.env.BENCH_RUN_CASES || 'decode,calls,small,list').split(',');
+const wanted = (name: string) => chosen.includes(name);
 
 /** The longest task on the page's main thread while `run` goes on. */
 async function longestTask(cdp: CDPSession, run: () => Promise<unknown>): Promise<number> {
@@ -143,14 +146,18 @@ try {
   await page.goto(url);
   await page.waitForFunction(() => 'bench' in window);
   const cdp = await page.context().newCDPSession(page);
-  console.log(`(a) big bodies, ${ROUNDS} rounds (${loadText()}):`);
-  console.log(await decodeRatio(page, cdp, 1, null));
-  console.log(await decodeRatio(page, cdp, 5, 0.2));
-  for (const line of await requestRatios(page, cdp, 200)) console.log(line);
-  for (const line of await smallBodies(page, cdp)) console.log(line);
-  const list = await browser.newPage({ viewport: { width: 375, height: 812 } });
-  list.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  for (const line of await listRatios(list, await list.context().newCDPSession(list))) console.log(line);
+  if (wanted('decode')) {
+    console.log(`(a) big bodies, ${ROUNDS} rounds (${loadText()}):`);
+    console.log(await decodeRatio(page, cdp, 1, null));
+    console.log(await decodeRatio(page, cdp, 5, 0.2));
+  }
+  if (wanted('calls')) for (const line of await requestRatios(page, cdp, 200)) console.log(line);
+  if (wanted('small')) for (const line of await smallBodies(page, cdp)) console.log(line);
+  if (wanted('list')) {
+    const list = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    list.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    for (const line of await listRatios(list, await list.context().newCDPSession(list))) console.log(line);
+  }
 } finally {
   await browser.close();
 }

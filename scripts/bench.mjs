@@ -2,28 +2,38 @@
 import { spawn } from 'node:child_process';
 import { bin, ensureBrowser, ensureDependencies, root, run, runOrExit } from './setup.mjs';
 
-// `npm run bench -- chat detail` runs only the named benches.
+// `npm run bench -- chat detail` runs only the named benches; `calls`, `decode`, `small` and
+// `list` run only those cases of `run` (the request layer's and the list's).
 const benches = ['run', 'detail', 'startup', 'chat'];
+const runCases = ['decode', 'calls', 'small', 'list'];
 const chosen = process.argv.slice(2);
-const unknown = chosen.filter((name) => !benches.includes(name));
+const unknown = chosen.filter((name) => !benches.includes(name) && !runCases.includes(name));
 if (unknown.length > 0) {
-  console.error(`unknown bench: ${unknown.join(', ')} (one of ${benches.join(', ')})`);
+  console.error(`unknown bench: ${unknown.join(', ')} (one of ${[...benches, ...runCases].join(', ')})`);
   process.exit(2);
 }
-const selected = chosen.length > 0 ? chosen : benches;
-// The chat's bench needs only the measuring pages; the others the app, the host and the bare pages too.
-const needsApp = selected.some((name) => name !== 'chat');
+const chosenCases = chosen.filter((name) => runCases.includes(name));
+const selected =
+  chosen.length === 0
+    ? benches
+    : benches.filter((name) => chosen.includes(name) || (name === 'run' && chosenCases.length > 0));
+const wanted = (name) => selected.includes(name);
 
 ensureDependencies();
 ensureBrowser();
-runOrExit(bin('vite'), ['build', 'bench', '--logLevel', 'warn']);
+const build = (dir) => runOrExit(bin('vite'), ['build', dir, '--logLevel', 'warn']);
+// The measuring pages serve every bench; the app and the host only the start-up and the detail.
+const needsApp = wanted('startup') || wanted('detail');
+build('bench');
 if (needsApp) {
   runOrExit(bin('tsx'), ['bench/build_app.ts']);
-  runOrExit(bin('vite'), ['build', 'dev/host', '--logLevel', 'warn']);
-  runOrExit(bin('vite'), ['build', 'bench/bare', '--logLevel', 'warn']);
-  runOrExit(bin('vite'), ['build', 'bench/bare_home', '--logLevel', 'warn']);
-  runOrExit(bin('vite'), ['build', 'bench/bare_detail', '--logLevel', 'warn']);
+  build('dev/host');
 }
+if (wanted('startup')) {
+  build('bench/bare');
+  build('bench/bare_home');
+}
+if (wanted('detail')) build('bench/bare_detail');
 
 const port = (name, fallback) => process.env[name] ?? fallback;
 const backendPort = port('BENCH_BACKEND_PORT', '4391');
@@ -53,6 +63,7 @@ const env = {
   BENCH_CRASH_HOST: `http://127.0.0.1:${crashPort}/`,
   BENCH_DEV_HOST: `http://127.0.0.1:${devPort}/`,
   BENCH_BARE_DETAIL_HOST: `http://127.0.0.1:${bareDetailPort}/`,
+  BENCH_RUN_CASES: (chosenCases.length > 0 && !chosen.includes('run') ? chosenCases : runCases).join(','),
 };
 
 const children = [
