@@ -1,6 +1,4 @@
-import { scanJson, type ScanOutcome } from 'g_kvtree';
 import { serveComputeTask } from 'platform/compute';
+import { outcomeBuffers, scanBody } from './scan_body';
 
-serveComputeTask(scanJson, {
-  transfer: (outcome: ScanOutcome) => (outcome.ok ? [outcome.tape.ops.buffer, outcome.tape.nums.buffer] : []),
-});
+serveComputeTask(scanBody, { transfer: outcomeBuffers });

@@ -46,4 +46,20 @@ describe('parseJson', () => {
     const broken = `{"a":"${'x'.repeat(DECODE_HERE_BELOW)}"`;
     expect((await parseJson(broken)).string).toBe(broken);
   });
+
+  it('hands a big body to the worker as it is, whatever characters it holds', async () => {
+    // Pairs of surrogates at either parity cross the places where the body is cut on its way to
+    // the worker; a lone surrogate cannot go as UTF-8 and must still come back as it was. Texts
+    // with an escape are the ones the worker writes out itself.
+    const bodies = [
+      `{"t":"\\n${'😀'.repeat(100_000)}","n":1.0}`,
+      `{"t":"a\\n${'😀'.repeat(100_000)}","n":1.0}`,
+      `{"t":"\\n${'房'.repeat(70_000)}\uD800${'x'.repeat(10)}","n":1.0}`,
+    ];
+    for (const text of bodies) {
+      const json = await parseJson(text);
+      expect(json.get('t').stringValue).toBe((globalThis.JSON.parse(text) as { t: string }).t);
+      expect(json.get('n').stringValue).toBe('1.0');
+    }
+  });
 });
