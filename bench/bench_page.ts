@@ -79,15 +79,19 @@ export const bench = {
     return elapsed;
   },
 
-  /** Milliseconds of `count` calls in turn, through the request layer or as plain fetches. */
+  /**
+   * Milliseconds of `count` calls in turn, through the request layer or as plain
+   * fetches of the same request (the path and the headers the request layer sends).
+   */
   async calls(kind: 'excute' | 'fetch', count: number): Promise<number> {
+    const headers = await small.headerMap();
     const start = performance.now();
     for (let i = 0; i < count; i++) {
       if (kind === 'excute') {
         const result = await small.excute();
         if (!result.isSucceed) throw new Error('a call failed');
       } else {
-        const answer = await fetch(SMALL_PATH);
+        const answer = await fetch(SMALL_PATH, { headers });
         const value = globalThis.JSON.parse(await answer.text()) as { errorCode: unknown };
         if (String(value.errorCode) !== '0') throw new Error('a call failed');
       }

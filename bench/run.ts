@@ -110,9 +110,13 @@ async function smallBodies(page: Page, cdp: CDPSession): Promise<string[]> {
 async function requestRatios(page: Page, cdp: CDPSession, count: number): Promise<string[]> {
   const batch = async (kind: 'excute' | 'fetch') => {
     let wall = 0;
-    const tasks = await mainThreadTasks(cdp, async () => {
-      wall = await page.evaluate(([k, n]) => window.bench.calls(k, n), [kind, count] as const);
-    });
+    const tasks = await mainThreadTasks(
+      cdp,
+      async () => {
+        wall = await page.evaluate(([k, n]) => window.bench.calls(k, n), [kind, count] as const);
+      },
+      { cpu: true },
+    );
     return { wall, busy: tasks.reduce((a, b) => a + b, 0) };
   };
   await batch('excute');
@@ -128,8 +132,8 @@ async function requestRatios(page: Page, cdp: CDPSession, count: number): Promis
     }
   }
   return [
-    `(b) ${count} small calls, ${ROUNDS} alternating batches (${loadText()}):`,
-    `    main-thread time: excute ${ms(median(excute.busy))}, fetch + JSON.parse ${ms(median(plain.busy))}, ` +
+    `(b) ${count} small calls, ${ROUNDS} alternating batches (${loadText()}), against fetch of the same request:`,
+    `    main-thread CPU time: excute ${ms(median(excute.busy))}, fetch + JSON.parse ${ms(median(plain.busy))}, ` +
       ratioText(pairRatios(excute.busy, plain.busy), 1.2),
     `    wall time: excute ${ms(median(excute.wall))}, fetch + JSON.parse ${ms(median(plain.wall))}, ` +
       ratioText(pairRatios(excute.wall, plain.wall), 1.1),

@@ -6,11 +6,20 @@ interface TraceEvent {
   pid: number;
   tid: number;
   dur?: number;
+  tdur?: number;
   args?: { name?: string };
 }
 
-/** The durations (ms) of the tasks on the page's main thread while `run` goes on. */
-export async function mainThreadTasks(cdp: CDPSession, run: () => Promise<unknown>): Promise<number[]> {
+/**
+ * The durations (ms) of the tasks on the page's main thread while `run` goes on: their
+ * wall time, or with `cpu` the thread's own time in them (on shared cores a task's wall
+ * time also counts the moments other processes held the core).
+ */
+export async function mainThreadTasks(
+  cdp: CDPSession,
+  run: () => Promise<unknown>,
+  { cpu = false } = {},
+): Promise<number[]> {
   const events: TraceEvent[] = [];
   const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
@@ -31,5 +40,5 @@ export async function mainThreadTasks(cdp: CDPSession, run: () => Promise<unknow
   const tasks = events.filter(
     (e) => e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`),
   );
-  return tasks.map((e) => (e.dur ?? 0) / 1000);
+  return tasks.map((e) => ((cpu ? e.tdur : undefined) ?? e.dur ?? 0) / 1000);
 }
