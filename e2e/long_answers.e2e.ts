@@ -201,7 +201,7 @@ test('a whole flat with 5,000 pictures, amenities, fees and same-estate houses o
   await expect(detail.getByText(`1 / ${ITEMS * 2 + 1}`)).toBeVisible({ timeout: 15_000 });
   await expectLightList(
     page,
-    detail.locator('[data-testid=fee], [data-testid=home-list-row], .adm-swiper-slide'),
+    detail.locator('[data-testid=fee], [data-testid=home-list-row], [data-testid=carousel-slide]'),
   );
   await shot(page, 'whole-flat-top');
   // Down among the fees only the rows in view are drawn, and they are there.

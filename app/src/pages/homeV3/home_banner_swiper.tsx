@@ -1,10 +1,9 @@
-import { Swiper } from 'antd-mobile';
 import { QxNetWorkImage } from 'qxt_net_work_image';
 import { MineSwiperPaginationBuilder } from '../me/widgets/mine_contracts/mine_swiper_pagination_builder';
 import styles from './home_v3_page.module.css';
 import { cssColor, cssColorAt } from '../../config/colors';
 import { palette } from '../../config/theme';
-import { swiperSlides } from '../../widgets/long_lists';
+import { Carousel } from '../../widgets/carousel';
 
 const pagination = MineSwiperPaginationBuilder(cssColor(palette.white), cssColorAt(palette.white, 0.3));
 
@@ -12,19 +11,18 @@ const pagination = MineSwiperPaginationBuilder(cssColor(palette.white), cssColor
 export function HomeBannerSwiper({ banners }: { banners: readonly string[] }) {
   const plays = banners.length > 1;
   return (
-    <Swiper
+    <Carousel
       className={styles.swiper}
+      count={banners.length}
       autoplay={plays}
       autoplayInterval={3000}
       loop={plays}
-      indicator={(total, current) => pagination(total, current)}
-      {...swiperSlides(banners, (url, i) => (
-        <Swiper.Item key={`${i}-${url}`}>
-          <div className={styles.bannerPicture} data-testid="home-banner">
-            <QxNetWorkImage url={url} fit="cover" />
-          </div>
-        </Swiper.Item>
-      ))}
+      indicator={pagination}
+      slide={(i) => (
+        <div className={styles.bannerPicture} data-testid="home-banner">
+          <QxNetWorkImage url={banners[i]} fit="cover" />
+        </div>
+      )}
     />
   );
 }

@@ -1,8 +1,8 @@
-import { Swiper } from 'antd-mobile';
 import type { JSON } from 'g_kvtree';
 import PictureOutline from 'antd-mobile-icons/es/PictureOutline';
 import { useNavigator } from 'platform';
 import { QxNetWorkImage } from 'qxt_net_work_image';
+import { Carousel } from '../../widgets/carousel';
 import { glyph, VEXIcon } from '../../widgets/icon';
 import { showBrowseImages } from '../../widgets/image_preview';
 import { useTapOnce } from '../../widgets/tap';
@@ -47,26 +47,20 @@ export function ShopBanner({ images, height }: { images: readonly JSON[]; height
   const plays = images.length > 1;
   return (
     <div className={styles.banner} style={{ height }} data-testid="shop-banner">
-      <Swiper
+      <Carousel
         className={styles.swiper}
+        count={urls.length}
         autoplay={plays}
         autoplayInterval={3000}
         loop={plays}
         indicator={ShopBannerPaginationBuilder(images)}
-      >
-        {urls.map((url, index) => (
-          <Swiper.Item key={index}>
-            <div
-              className={styles.item}
-              data-testid="shop-banner-item"
-              onClick={() => browse?.(index)}
-            >
-              <QxNetWorkImage url={url} fit="cover" loadingBuilder={() => <Placeholder size={48} />} />
-              <div className={styles.topShade} />
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+        slide={(index) => (
+          <div className={styles.item} data-testid="shop-banner-item" onClick={() => browse?.(index)}>
+            <QxNetWorkImage url={urls[index]} fit="cover" loadingBuilder={() => <Placeholder size={48} />} />
+            <div className={styles.topShade} />
+          </div>
+        )}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { Segmented, Swiper, type SwiperRef } from 'antd-mobile';
+import { Segmented } from 'antd-mobile';
 import type { JSON } from 'g_kvtree';
 import PictureOutline from 'antd-mobile-icons/es/PictureOutline';
 import PlayOutline from 'antd-mobile-icons/es/PlayOutline';
@@ -9,7 +9,7 @@ import { cssColor, VEXColors } from '../../../config/colors';
 import { VEXImages } from '../../../config/images';
 import { glyph, VEXIcon } from '../../../widgets/icon';
 import { showBrowseImages } from '../../../widgets/image_preview/show_browse_images';
-import { swiperSlides } from '../../../widgets/long_lists';
+import { Carousel, type CarouselRef } from '../../../widgets/carousel';
 import { HouseBannerPaginationBuilder } from './house_banner_pagination';
 import { bannerSegments, firstItemOf, segmentOf } from './house_banner_segments';
 import styles from './house_banner.module.css';
@@ -38,7 +38,7 @@ const Placeholder = ({ size }: { size: number }) => (
 /** The house's video, pictures and common-area pictures in one looping carousel, grouped by segment. */
 export function HouseBanner({ videos, images, commonImages, bizType, title }: HouseBannerProps) {
   const navigator = useNavigator();
-  const swiper = useRef<SwiperRef>(null);
+  const swiper = useRef<CarouselRef>(null);
   // The segments are worked out once, as the banner is made.
   const [segments] = useState(() => bannerSegments(videos, images, commonImages, bizType));
   const [segment, setSegment] = useState(0);
@@ -76,35 +76,34 @@ export function HouseBanner({ videos, images, commonImages, bizType, title }: Ho
 
   return (
     <div className={styles.banner} data-testid="house-banner">
-      <Swiper
+      <Carousel
         ref={swiper}
         className={styles.swiper}
+        count={items.length}
         loop
         onIndexChange={onIndexChange}
         indicator={pagination}
-        {...swiperSlides(items, (item, i) => {
-          const videoUrl = item.get('videoUrl').stringValue;
+        slide={(i) => {
+          const videoUrl = items[i]!.get('videoUrl').stringValue;
           return (
-            <Swiper.Item key={i}>
-              <div className={styles.item} onClick={() => showBrowseImages(navigator, urls, i)}>
-                <QxNetWorkImage url={urls[i]} fit="cover" loadingBuilder={() => <Placeholder size={48} />} />
-                {videoUrl !== '' && (
-                  <button
-                    type="button"
-                    className={styles.play}
-                    aria-label="播放视频"
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      play(videoUrl);
-                    }}
-                  >
-                    <VEXIcon glyph={PLAY} size={28} />
-                  </button>
-                )}
-              </div>
-            </Swiper.Item>
+            <div className={styles.item} onClick={() => showBrowseImages(navigator, urls, i)}>
+              <QxNetWorkImage url={urls[i]} fit="cover" loadingBuilder={() => <Placeholder size={48} />} />
+              {videoUrl !== '' && (
+                <button
+                  type="button"
+                  className={styles.play}
+                  aria-label="播放视频"
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    play(videoUrl);
+                  }}
+                >
+                  <VEXIcon glyph={PLAY} size={28} />
+                </button>
+              )}
+            </div>
           );
-        })}
+        }}
       />
       <div className={styles.topShade} />
       <div className={styles.bottom}>

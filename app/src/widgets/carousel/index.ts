@@ -1,0 +1,1 @@
+export { Carousel, SETTLE_MS, type CarouselProps, type CarouselRef } from './carousel';
