@@ -1,6 +1,49 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appDefines } from './build_info.ts';
+
+/** The host opens "app_quarn" first: the root tab page, the home tab and the request layer it asks through. */
+const FIRST_ROUTE = ['src/pages/root/main_tab_page.tsx', 'src/pages/homeV3/home_v3_page.tsx', 'src/net/apis/api.ts'];
+
+/**
+ * Names the first route's chunks and styles in the page itself, so that the
+ * browser fetches them beside the entry, from the page's own parse, instead of
+ * the entry's loader adding a link for each once it runs (each a costly DOM
+ * call on a slow phone, and a round trip later).
+ */
+function firstRoutePreload(): Plugin {
+  return {
+    name: 'first-route-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const add = (file: string) => {
+          const chunk = byFile.get(file);
+          if (!chunk || scripts.has(file)) return;
+          scripts.add(file);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          chunk.imports.forEach(add);
+        };
+        for (const path of FIRST_ROUTE) {
+          const chunk = chunks.find((c) => c.moduleIds.includes(`${import.meta.dirname}/${path}`));
+          if (!chunk) throw new Error(`no chunk of the first route's ${path}`);
+          add(chunk.fileName);
+        }
+        const links = [
+          ...[...scripts].filter((file) => !html.includes(`./${file}"`)).map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
+          ...[...styles].map((file) => `<link rel="stylesheet" crossorigin href="./${file}">`),
+        ].filter((link) => !html.includes(link.slice(link.indexOf('href='))));
+        return html.replace('  </head>', `${links.map((link) => `    ${link}\n`).join('')}  </head>`);
+      },
+    },
+  };
+}
 
 // `vite build app` builds the app alone; `--mode kit` builds the development
 // page that shows every view of the UI kit, which never ships with the app.
@@ -9,7 +52,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: import.meta.dirname,
     base: './',
-    plugins: [react()],
+    plugins: kit ? [react()] : [react(), firstRoutePreload()],
     define: appDefines(),
     worker: { format: 'es' },
     build: {

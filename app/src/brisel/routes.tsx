@@ -107,7 +107,14 @@ function developmentRouteTable(): Array<[string, RouteBuilder]> {
 const developmentRoutes = import.meta.env.VITE_DEVELOPMENT_ROUTES === 'true' ? developmentRouteTable() : [];
 
 const table: ReadonlyMap<string, RouteBuilder> = new Map([
-  ['app_quarn', () => route(<MainTabPage />)],
+  [
+    'app_quarn',
+    () => {
+      // Its first tab's answers are asked for now, not once the tab is drawn.
+      import('../pages/homeV3/home_v3_page_model').then((m) => m.HomeV3PageModel.askEarly()).catch(() => {});
+      return route(<MainTabPage />);
+    },
+  ],
   ['login', () => route(<LoginPage />)],
   ['contract_detail', contractDetail],
   ['community_detail', communityDetail],

@@ -75,6 +75,24 @@ describe('loadConfig', () => {
   });
 });
 
+describe('askEarly', () => {
+  it('the first load takes the answers asked early, once; a later load asks again', async () => {
+    HomeV3PageModel.askEarly();
+    HomeV3PageModel.askEarly();
+    await vi.runAllTimersAsync();
+    expect(API.home.homeConfig).toHaveBeenCalledTimes(1);
+    // Changed meanwhile: the early answers still show, not asked again.
+    page = () => ok({ banners: [{ url: '/b/3.svg' }] });
+    const model = newModel();
+    await vi.runAllTimersAsync();
+    expect(API.home.homePage).toHaveBeenCalledTimes(1);
+    expect(model.banners).toEqual(['/b/1.svg', '/b/2.svg']);
+    await model.loadConfig();
+    expect(API.home.homePage).toHaveBeenCalledTimes(2);
+    expect(model.banners).toEqual(['/b/3.svg']);
+  });
+});
+
 describe('a failed load', () => {
   const busy = () => Result.value(new JSON({ errorCode: '500', message: '服务繁忙' }));
 

@@ -10,6 +10,15 @@ const BUSY_WAIT_MS = 1000;
 /** After an update that left the city unknown or a load failed, the next try comes no sooner than this. */
 export const RETRY_MS = 10_000;
 
+/** The services and banners, asked for together. */
+async function askHomeAnswers(): Promise<[Result, Result]> {
+  const { API } = await import('../../net/apis/api');
+  return await Promise.all([API.home.homeConfig().excute(), API.home.homePage().excute()]);
+}
+
+/** Answers asked for before the tab was drawn, waiting for the first model to take them. */
+let early: Promise<[Result, Result]> | undefined;
+
 /** The home tab's state: the host's city, the configured services, the banners and the light header. */
 export class HomeV3PageModel extends ChangeNotifier {
   cityName = '';
@@ -33,14 +42,24 @@ export class HomeV3PageModel extends ChangeNotifier {
   }
 
   /**
+   * Asks for the first tab's answers as soon as the host names the root page,
+   * so that they travel while the page's code runs and draws; the first load
+   * of the tab takes them.
+   */
+  static askEarly(): void {
+    early ??= askHomeAnswers();
+  }
+
+  /**
    * Loads the services and banners together; a failed answer keeps what was
    * shown. The first failure after a good load (or at start) is said in a
    * toast, so a tenant can tell it from a slow start; the tries after it are
    * silent until a load succeeds again.
    */
   async loadConfig(): Promise<void> {
-    const { API } = await import('../../net/apis/api');
-    const [config, page] = await Promise.all([API.home.homeConfig().excute(), API.home.homePage().excute()]);
+    const asked = early ?? askHomeAnswers();
+    early = undefined;
+    const [config, page] = await asked;
     if (this.isDisposed) return;
     this.noteFailure([config, page].find((result) => !result.isSucceed));
     if (config.isSucceed) {
