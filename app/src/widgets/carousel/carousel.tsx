@@ -33,7 +33,8 @@ export interface CarouselProps {
  * and snaps by itself, so that a swipe costs no script of ours. A looping one
  * has a copy of the last item before the first and of the first after the
  * last, and jumps from a copy to its original once the swipe has come to
- * rest. Past `DRAWN_WHOLE_UP_TO` items only the slots near the shown one are drawn.
+ * rest. Past `DRAWN_WHOLE_UP_TO` items only the slots near the shown one are drawn. It is
+ * as high as its box, or, in a box of no set height, as its highest slide drawn.
  */
 export function Carousel({
   count,
@@ -147,11 +148,15 @@ export function Carousel({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [plays, slot, autoplayInterval]);
 
-  const drawn: number[] = [];
+  // The slots near the shown one (all of a short carousel), the originals first in order and
+  // then the loop's copies, which their flex order places at the ends.
   const whole = count <= DRAWN_WHOLE_UP_TO;
-  // The originals first, in order, then the loop's copies: the copies are only placed at the ends.
-  for (let s = first; s < first + count; s++) if (whole || Math.abs(s - slot) <= NEAR) drawn.push(s);
-  if (loops) for (const s of [0, slots - 1]) if (whole || Math.abs(s - slot) <= NEAR) drawn.push(s);
+  const from = whole ? 0 : Math.max(0, slot - NEAR);
+  const to = whole ? slots - 1 : Math.min(slots - 1, slot + NEAR);
+  const drawn: number[] = [];
+  for (let s = Math.max(from, first); s <= Math.min(to, first + count - 1); s++) drawn.push(s);
+  if (loops) for (const s of [0, slots - 1]) if (s >= from && s <= to) drawn.push(s);
+  const share = `${100 / slots}%`;
 
   return (
     <div className={`${styles.carousel} ${className ?? ''}`}>
@@ -164,12 +169,13 @@ export function Carousel({
         onTouchCancel={onTouchEnd}
       >
         <div className={styles.row} style={{ width: `${slots * 100}%` }}>
+          {from > 0 && <div className={styles.before} style={{ width: `${(from * 100) / slots}%` }} />}
           {drawn.map((s) => (
             <div
               key={s}
-              className={styles.slide}
+              className={`${styles.slide} ${!loops ? '' : s === 0 ? styles.first : s === slots - 1 ? styles.last : ''}`}
               data-testid="carousel-slide"
-              style={{ left: `${(s * 100) / slots}%`, width: `${100 / slots}%` }}
+              style={{ width: share }}
               aria-hidden={s !== slot || undefined}
             >
               {slide(indexOf(s))}

@@ -1,7 +1,6 @@
 import type { JSON } from 'g_kvtree';
 import { useNavigator } from 'platform';
-import { Swiper } from '../../../../widgets/display/swiper';
-import { swiperSlides } from '../../../../widgets/long_lists';
+import { Carousel } from '../../../../widgets/carousel';
 import { useTapOnce } from '../../../../widgets/tap';
 import { MineSwiperPaginationBuilder } from './mine_swiper_pagination_builder';
 import { onTapContract } from './on_tap_contract';
@@ -34,17 +33,14 @@ export function MineContracts({ items }: { items: readonly JSON[] }) {
   const plays = items.length > 1;
   return (
     <section className={styles.card}>
-      <Swiper
+      <Carousel
         className={styles.swiper}
+        count={items.length}
         autoplay={plays}
         autoplayInterval={AUTOPLAY_MS}
         loop={plays}
-        indicator={(total, current) => pagination(total, current)}
-        {...swiperSlides(items, (item, i) => (
-          <Swiper.Item key={i}>
-            <PendingCard item={pendingItemOf(item)} />
-          </Swiper.Item>
-        ))}
+        indicator={pagination}
+        slide={(i) => <PendingCard item={pendingItemOf(items[i]!)} />}
       />
     </section>
   );
