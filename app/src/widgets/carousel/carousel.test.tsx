@@ -7,8 +7,18 @@ const WIDTH = 375;
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-/** A laid-out page: every element `WIDTH` wide, with a scroll offset a glide sets at once. */
+/** A laid-out page: every element `WIDTH` wide, reported once observed, with a scroll offset a glide sets at once. */
 function layOut(): void {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly report: () => void) {}
+      observe() {
+        this.report();
+      }
+      disconnect() {}
+    },
+  );
   const offsets = new WeakMap<Element, number>();
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(WIDTH);
   vi.spyOn(Element.prototype, 'scrollLeft', 'get').mockImplementation(function (this: Element) {
@@ -55,6 +65,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('Carousel', () => {

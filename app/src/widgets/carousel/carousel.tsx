@@ -121,15 +121,15 @@ export function Carousel({
     swipeTo: (index: number) => glideTo(Math.min(count - 1, Math.max(0, index)) + first),
   }));
 
-  // The first item in place before the first paint; again whenever the width changes (a tab shown again).
+  // The first item in place before the first paint, and again whenever the width changes (a
+  // tab shown again): the observer reports once the page is laid out, so nothing is laid out
+  // early for it.
   useLayoutEffect(() => {
     const el = track.current;
     if (!el) return;
-    const align = () => {
+    const observer = new ResizeObserver(() => {
       if (heading.current === null) el.scrollLeft = shown.current * el.clientWidth;
-    };
-    align();
-    const observer = new ResizeObserver(align);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);

@@ -126,7 +126,7 @@ describe('the swiper', () => {
   const activeBar = () =>
     [0, 1, 2]
       .map((k) => screen.queryByTestId(`pagination_${k}`))
-      .findIndex((bar) => bar?.style.background === 'rgba(25, 30, 35, 0.6)');
+      .findIndex((bar) => bar?.getAttribute('aria-current') === 'true');
 
   it('stands still with one item, under one bar', () => {
     vi.useFakeTimers();

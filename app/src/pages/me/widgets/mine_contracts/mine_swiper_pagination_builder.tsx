@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import styles from './mine_swiper_pagination_builder.module.css';
 import { cssColorAt } from '../../../../config/colors';
 import { palette } from '../../../../config/theme';
@@ -18,16 +18,18 @@ export function MineSwiperPaginationBuilder(
   activeColor: string = DEFAULT_ACTIVE,
   inactiveColor: string = DEFAULT_INACTIVE,
 ): PaginationBuilder {
+  // The colours are set once on the row, not on each of what may be thousands of bars.
+  const colours = { '--bar-active': activeColor, '--bar': inactiveColor } as CSSProperties;
   return function pagination(count, current) {
     return (
       <div className={styles.pagination}>
-        <div className={styles.row}>
+        <div className={styles.row} style={colours}>
           {Array.from({ length: count }, (_, k) => (
             <span
               key={`pagination_${k}`}
               data-testid={`pagination_${k}`}
               className={k === current ? styles.active : styles.bar}
-              style={{ background: k === current ? activeColor : inactiveColor }}
+              aria-current={k === current || undefined}
             />
           ))}
         </div>
