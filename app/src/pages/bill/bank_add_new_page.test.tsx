@@ -1,6 +1,6 @@
 import { JSON } from 'g_kvtree';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UserManager } from '../../model/user_manager';
 import { VEXNotification } from '../../utils/notification';
 import { dismissAllToasts } from '../../utils/toast';
@@ -8,21 +8,16 @@ import { BankAddNewPage } from './bank_add_new_page';
 import { paySucceedEvent } from './model/pay_sub_channel_model';
 import type { OrderItem } from './model/payment_order';
 import { fakeBackEnd, type FakeAnswer, type FakeRoutes } from './testing/fake_back_end';
-import { openStage, settle, tapButton } from './testing/payment_stage';
+import { openStage, setUpStage, settle, tapButton } from './testing/payment_stage';
 import { layOutAsAPhone } from '../../widgets/refresh/testing/phone_layout';
 
 beforeAll(() =>
   Promise.all([import('./bank_add_new_page'), import('./bank_support_page'), import('./pay_result_page')]),
 );
-beforeEach(() => {
-  vi.useFakeTimers();
-  layOutAsAPhone();
-});
+setUpStage();
+beforeEach(() => layOutAsAPhone());
 afterEach(() => {
-  act(() => dismissAllToasts());
   UserManager.instance.user = JSON.nil;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const authenticated = {

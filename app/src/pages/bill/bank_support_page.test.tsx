@@ -1,20 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Application } from '../../config/application';
 import type { JSON } from 'g_kvtree';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BankSupportPage } from './bank_support_page';
 import { fakeBackEnd, type FakeAnswer } from './testing/fake_back_end';
-import { openStage, settle, tapButton } from './testing/payment_stage';
+import { openStage, setUpStage, settle, tapButton } from './testing/payment_stage';
 import { layOutAsAPhone } from '../../widgets/refresh/testing/phone_layout';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  layOutAsAPhone();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+setUpStage();
+beforeEach(() => layOutAsAPhone());
 
 const banks = [
   { id: 1, bankId: 101, name: '江南银行', code: 'JNB', logoUrl: '/l.png' },

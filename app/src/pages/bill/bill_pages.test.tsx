@@ -1,7 +1,7 @@
 import { JSON } from 'g_kvtree';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { PageRoute } from 'platform';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   byPath,
   failWith,
@@ -12,14 +12,13 @@ import {
 } from '../../net/testing/fake_requests';
 import { VEXNotification } from '../../utils/notification';
 import { layOutAsAPhone } from '../../widgets/refresh/testing/phone_layout';
-import { dismissAllToasts } from '../../utils/toast';
 import { BillContractPage } from './bill_contract_page';
 import { BillPage } from './bill_page';
 import { BillController } from './model/bill_controller';
 import { paySucceedEvent } from './model/pay_sub_channel_model';
 import { PaymentType } from './model/payment_order';
 import { paymentsOpened } from './testing/payment_page_stand_in';
-import { openStage, settle, tap } from './testing/payment_stage';
+import { openStage, setUpStage, settle, tap } from './testing/payment_stage';
 import { ContractBillRow } from './widget/bill_row';
 
 vi.mock('./payment_page', () => import('./testing/payment_page_stand_in'));
@@ -36,16 +35,8 @@ beforeAll(
 );
 
 let fake: ReturnType<typeof fakeRequests> | undefined;
-beforeEach(() => {
-  vi.useFakeTimers();
-  layOutAsAPhone();
-});
-afterEach(() => {
-  act(() => dismissAllToasts());
-  fake?.restore();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+setUpStage();
+beforeEach(() => layOutAsAPhone());
 
 const bill = (id: number, title: string, leftPayment: number, more: Record<string, unknown> = {}) => ({
   id,

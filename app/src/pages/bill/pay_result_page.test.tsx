@@ -1,18 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { PageRoute } from 'platform';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { contractDetailRouteName } from '../../config/application';
 import { VEXNotification } from '../../utils/notification';
-import { dismissAllToasts } from '../../utils/toast';
 import { PayResultPage } from './pay_result_page';
 import { fakeBackEnd } from './testing/fake_back_end';
-import { openStage, settle, tapButton } from './testing/payment_stage';
+import { openStage, setUpStage, settle, tapButton } from './testing/payment_stage';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  act(() => dismissAllToasts());
-  vi.useRealTimers();
-});
+setUpStage();
 
 /** Answers the result requests with the codes in turn (the last one repeats). */
 function answering(...codes: number[]) {

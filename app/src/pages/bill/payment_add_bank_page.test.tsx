@@ -3,14 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../config/application';
 import { UserManager } from '../../model/user_manager';
-import { dismissAllToasts } from '../../utils/toast';
 import { PaymentAddBankCode } from './payment_add_bank_page_model';
 import { PaymentAddBankPage } from './payment_add_bank_page';
 import { fakeBackEnd, type FakeRoutes } from './testing/fake_back_end';
-import { openStage, settle, tap, tapButton } from './testing/payment_stage';
+import { openStage, setUpStage, settle, tap, tapButton } from './testing/payment_stage';
 
+setUpStage();
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 11, 27, 10));
   UserManager.instance.user = new JSON({
     firstName: '林小雨',
@@ -20,9 +19,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  act(() => dismissAllToasts());
   UserManager.instance.user = JSON.nil;
-  vi.useRealTimers();
 });
 
 const routes = (more: FakeRoutes = {}): FakeRoutes => ({

@@ -18,22 +18,16 @@ import {
   twoBills,
   wechat,
 } from './testing/pay_fixtures';
-import { openStage, settle, tap, tapButton } from './testing/payment_stage';
+import { openStage, setUpStage, settle, tap, tapButton } from './testing/payment_stage';
 
 const pay = (order: PaymentOrder) => <PaymentPage order={order} />;
 
 // The pages load their code on first use: load it once, before fake time starts.
 beforeAll(() => Promise.all([import('./payment_page'), import('./pay_result_page')]));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.stubEnv('VITE_PMS_WEB_HOST', 'https://pay.example');
-});
-afterEach(() => {
-  act(() => dismissAllToasts());
-  vi.useRealTimers();
-  vi.unstubAllEnvs();
-});
+setUpStage();
+beforeEach(() => vi.stubEnv('VITE_PMS_WEB_HOST', 'https://pay.example'));
+afterEach(() => vi.unstubAllEnvs());
 
 const offering = (channels: unknown[], more: FakeRoutes = {}): FakeRoutes => ({
   'pay-channels': () => ({ data: channels }),

@@ -1,12 +1,11 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { clipboard } from 'platform';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dismissAllToasts } from '../../utils/toast';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PaymentOrders, type PaymentOrder } from './model/payment_order';
 import { PaymentPage } from './payment_page';
 import { fakeBackEnd, type FakeRoutes } from './testing/fake_back_end';
 import { alipay, twoBills, wechat } from './testing/pay_fixtures';
-import { openStage, settle, tap, tapButton } from './testing/payment_stage';
+import { openStage, setUpStage, settle, tap, tapButton } from './testing/payment_stage';
 
 const pay = (order: PaymentOrder) => <PaymentPage order={order} />;
 
@@ -19,12 +18,7 @@ vi.hoisted(() => {
 beforeAll(() => Promise.all([import('./payment_page'), import('./payment_wx_page')]), 60_000);
 afterAll(() => vi.unstubAllEnvs());
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  act(() => dismissAllToasts());
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+setUpStage();
 
 const routes = (more: FakeRoutes = {}): FakeRoutes => ({
   'pay-channels': () => ({ data: [wechat, alipay] }),

@@ -1,9 +1,25 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorView, NoTransitionPageRoute, PageRoute, type Route } from 'platform';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
-import { ToastOverlay } from '../../../utils/toast';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { ToastOverlay, dismissAllToasts } from '../../../utils/toast';
 import { DialogNavigator } from '../../../widgets/dialog/dialog_navigator';
+
+/**
+ * The opening of every stage test (call at the top of the file, before its own
+ * hooks): fake time in each test; after it the toasts taken off and the stage
+ * unmounted while time is still fake, then the spies (fake requests among them)
+ * restored and real time back.
+ */
+export function setUpStage(): void {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    act(() => dismissAllToasts());
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+}
 
 /** Lets answers, timers and route transitions run for `ms` of fake time. */
 export async function settle(ms = 400): Promise<void> {

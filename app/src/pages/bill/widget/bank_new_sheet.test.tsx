@@ -1,15 +1,14 @@
 import { JSON } from 'g_kvtree';
 import { screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { BankRadioItemBean } from '../model/bank_card_models';
 import { boundCards } from '../testing/pay_fixtures';
-import { openStage, settle, tap, tapButton } from '../testing/payment_stage';
+import { openStage, setUpStage, settle, tap, tapButton } from '../testing/payment_stage';
 import { BankNewSheet } from './bank_new_sheet';
 
 // The bind page loads its code on first use: load it once, before fake time starts.
 beforeAll(() => import('../bank_add_new_page'));
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+setUpStage();
 
 async function openSheet(cards: readonly JSON[] | null) {
   const { navigator } = await openStage(<div>支付账单</div>);

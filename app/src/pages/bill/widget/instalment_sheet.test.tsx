@@ -1,23 +1,15 @@
 import { JSON, Real } from 'g_kvtree';
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dismissAllToasts } from '../../../utils/toast';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InstalmentChoice } from '../model/payment_flow';
 import { fakeBackEnd, type FakeAnswer, type FakeRoutes } from '../testing/fake_back_end';
-import { openStage, settle, tap, tapButton } from '../testing/payment_stage';
+import { openStage, setUpStage, settle, tap, tapButton } from '../testing/payment_stage';
 import { layOutAsAPhone } from '../../../widgets/refresh/testing/phone_layout';
 import { BankSheet } from './instalment_sheet';
 
 beforeAll(() => import('../payment_add_bank_page'));
-beforeEach(() => {
-  vi.useFakeTimers();
-  layOutAsAPhone();
-});
-afterEach(() => {
-  act(() => dismissAllToasts());
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+setUpStage();
+beforeEach(() => layOutAsAPhone());
 
 const creditCards = [
   { id: 601, bankName: '东海银行', bankNoLast: '3101', bankLogo: '/l.png', bankCode: 'DHB' },

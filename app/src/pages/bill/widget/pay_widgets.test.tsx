@@ -1,15 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dismissAllToasts } from '../../../utils/toast';
-import { openStage, settle, tap } from '../testing/payment_stage';
+import { describe, expect, it, vi } from 'vitest';
+import { openStage, setUpStage, settle, tap } from '../testing/payment_stage';
 import { BottomPanel } from './bottom_panel';
 import { EditDialog, readAmount } from './edit_dialog';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  act(() => dismissAllToasts());
-  vi.useRealTimers();
-});
+setUpStage();
 
 describe('BottomPanel', () => {
   it('shows the amount over its label and the buttons it is given; each acts once per tap burst', async () => {

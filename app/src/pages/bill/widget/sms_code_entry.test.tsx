@@ -1,10 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openStage, settle, tap, tapButton } from '../testing/payment_stage';
+import { describe, expect, it, vi } from 'vitest';
+import { openStage, setUpStage, settle, tap, tapButton } from '../testing/payment_stage';
 import { MessageCodeSheet } from './sms_code_entry';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+setUpStage();
 
 async function openSheet() {
   const { navigator } = await openStage(<div>绑定银行卡</div>);
