@@ -1,16 +1,15 @@
-import { act, cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 import { Settings } from '../../../model/settings';
 import type { Result } from '../../../net/result';
 import { byPath, fakeRequests, type Answer } from '../../../net/testing/fake_requests';
-import { dismissAllToasts } from '../../../utils/toast';
+import { setUpStage } from '../../bill/testing/payment_stage';
 
 export { openStage, settle, tap, tapButton } from '../../bill/testing/payment_stage';
 
 /** Fake time, the demo dictionaries, and everything closed after each test. */
 export function setUpSignStage(): void {
+  setUpStage();
   beforeEach(() => {
-    vi.useFakeTimers();
     vi.spyOn(Settings, 'jobs', 'get').mockReturnValue([
       { key: '1', value: 'IT/互联网' },
       { key: '2', value: '金融' },
@@ -19,12 +18,6 @@ export function setUpSignStage(): void {
       { key: '1', value: '父母' },
       { key: '4', value: '朋友' },
     ]);
-  });
-  afterEach(() => {
-    act(() => dismissAllToasts());
-    cleanup();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 }
 
