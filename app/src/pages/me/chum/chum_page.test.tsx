@@ -1,24 +1,16 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { byPath, failWith, fakeRequests, succeed, succeedWith } from '../../../net/testing/fake_requests';
 import { ErrorType, QxError, Result, VEXRequest } from '../../../net/vex_request';
-import { dismissAllToasts } from '../../../utils/toast';
-import { openStage, settle } from '../../bill/testing/payment_stage';
+import { openStage, setUpStage, settle } from '../../bill/testing/payment_stage';
 import { ChumPage } from './chum_page';
 
-let fake: ReturnType<typeof fakeRequests> | undefined;
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  act(() => dismissAllToasts());
-  fake?.restore();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+setUpStage();
 
 const ROOM_MATE = 'common/v1/extra-service/room-mate';
 
 async function openChum(answer: Result) {
-  fake = fakeRequests(byPath({ [ROOM_MATE]: answer }));
+  fakeRequests(byPath({ [ROOM_MATE]: answer }));
   return openStage(<ChumPage />);
 }
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Result } from '../../../net/result';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../../net/testing/fake_requests';
-import { dismissAllToasts } from '../../../utils/toast';
 import { StatefulPicker } from '../../../widgets/picker';
 import { orderArguments, paymentsOpened } from '../../bill/testing/payment_page_stand_in';
-import { openStage, settle, tap } from '../../bill/testing/payment_stage';
+import { openStage, setUpStage, settle, tap } from '../../bill/testing/payment_stage';
 import { CreateBillPage } from './create_bill_page';
 
 vi.mock('../../bill/payment_page', () => import('../../bill/testing/payment_page_stand_in'));
@@ -14,15 +13,7 @@ vi.mock('../../bill/payment_page', () => import('../../bill/testing/payment_page
 beforeAll(() => import('./add_remark_page'), 60_000);
 
 let fake: ReturnType<typeof fakeRequests> | undefined;
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  act(() => dismissAllToasts());
-  fake?.restore();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+setUpStage();
 
 const HOUSES = 'tenant-service/repair/v1/house';
 const CREATE = 'tenant-service/v1/flatmate/payment';

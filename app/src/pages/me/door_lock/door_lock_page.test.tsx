@@ -1,18 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { Result } from '../../../net/result';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { byPath, failWith, fakeRequests, succeed, type Answer } from '../../../net/testing/fake_requests';
-import { dismissAllToasts } from '../../../utils/toast';
-import { openStage, settle, tap } from '../../bill/testing/payment_stage';
+import { openStage, setUpStage, settle, tap } from '../../bill/testing/payment_stage';
 import { DoorLockPage } from './door_lock_page';
 
 let fake: ReturnType<typeof fakeRequests> | undefined;
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  act(() => dismissAllToasts());
-  fake?.restore();
-  vi.useRealTimers();
-});
+setUpStage();
 
 const LOCKS = 'tapp/v1/intelligent/locks';
 const mainDoor = '{"lockId":7,"commonType":1,"onoffline":1,"lowPowerFlag":1,"addressFull":"X"}';

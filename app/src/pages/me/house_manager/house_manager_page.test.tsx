@@ -1,25 +1,17 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../config/application';
 import { byPath, fakeRequests, succeedWith } from '../../../net/testing/fake_requests';
-import { dismissAllToasts } from '../../../utils/toast';
-import { openStage, settle, tap } from '../../bill/testing/payment_stage';
+import { openStage, setUpStage, settle, tap } from '../../bill/testing/payment_stage';
 import { HouseManagerPage } from './house_manager_page';
 
-let fake: ReturnType<typeof fakeRequests> | undefined;
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  act(() => dismissAllToasts());
-  fake?.restore();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+setUpStage();
 
 const HOUSE_MANAGER = 'common/v1/extra-service/house-manager';
 
 describe('housekeepers', () => {
   it('calls the shown house\'s housekeeper once per tap burst; one without a number is not called', async () => {
-    fake = fakeRequests(
+    fakeRequests(
       byPath({
         [HOUSE_MANAGER]: succeedWith([
           { addressFull: '嘉绿苑301', name: '王管家', mobilePhone: '13900139001' },

@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Result } from '../../../net/result';
 import { byPath, failWith, fakeRequests, succeed, type Answer } from '../../../net/testing/fake_requests';
 import { VEXNotification } from '../../../utils/notification';
 import { dismissAllToasts } from '../../../utils/toast';
 import { paySucceedEvent } from '../../bill/model/pay_sub_channel_model';
-import { openStage, settle, tap } from '../../bill/testing/payment_stage';
+import { openStage, setUpStage, settle, tap } from '../../bill/testing/payment_stage';
 import { RechargePage } from './recharge_page';
 
 // The pages a card opens show what they were given.
@@ -18,13 +18,7 @@ vi.mock('./recharge_replenish_page', () => ({
   ),
 }));
 
-let fake: ReturnType<typeof fakeRequests> | undefined;
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  act(() => dismissAllToasts());
-  fake?.restore();
-  vi.useRealTimers();
-});
+setUpStage();
 
 const LIST = 'tapp/v1/intelligent/meter/list';
 
@@ -42,7 +36,7 @@ const offline = house('金地801', `,"eleMeter":${ele(',"meterOnoffline":2')}`, 
 const hotOnly = house('万家花城1203', `,"eleMeter":null,"waterMeter":"","hotWaterMeter":${hot()}`, 7011);
 
 async function openMeters(answer: Answer | string) {
-  fake = fakeRequests(byPath({ [LIST]: typeof answer === 'string' ? succeed(answer) : answer }));
+  fakeRequests(byPath({ [LIST]: typeof answer === 'string' ? succeed(answer) : answer }));
   return openStage(<RechargePage />);
 }
 

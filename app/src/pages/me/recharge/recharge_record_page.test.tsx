@@ -1,22 +1,17 @@
 import { screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { byPath, failWith, fakeRequests, succeed } from '../../../net/testing/fake_requests';
-import { openStage } from '../../bill/testing/payment_stage';
+import { openStage, setUpStage } from '../../bill/testing/payment_stage';
 import { RechargeRecordPage } from './recharge_record_page';
 
 let fake: ReturnType<typeof fakeRequests> | undefined;
+setUpStage();
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 2, 5, 10, 0, 0, 0));
   // jsdom lays nothing out: the tab pages are a phone's size.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(50);
-});
-afterEach(() => {
-  fake?.restore();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 const AREA = 'tapp/v1/intelligent/meter/';

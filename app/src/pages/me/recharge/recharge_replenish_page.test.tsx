@@ -1,25 +1,17 @@
 import { act, screen } from '@testing-library/react';
 import { JSON, Real } from 'g_kvtree';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Result } from '../../../net/result';
 import { byPath, failWith, fakeRequests, succeed, succeedWith } from '../../../net/testing/fake_requests';
 import { dismissAllToasts } from '../../../utils/toast';
 import { orderArguments, paymentsOpened } from '../../bill/testing/payment_page_stand_in';
-import { openStage, settle, tap } from '../../bill/testing/payment_stage';
+import { openStage, setUpStage, settle, tap } from '../../bill/testing/payment_stage';
 import { RechargeReplenishPage } from './recharge_replenish_page';
 
 vi.mock('../../bill/payment_page', () => import('../../bill/testing/payment_page_stand_in'));
 
 let fake: ReturnType<typeof fakeRequests> | undefined;
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  act(() => dismissAllToasts());
-  fake?.restore();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+setUpStage();
 
 const POSITIONS = 'tapp/v1/intelligent/meter/recharge-position';
 const CHARGE = 'tapp/v1/intelligent/meter/charge';

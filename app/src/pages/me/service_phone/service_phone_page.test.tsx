@@ -1,24 +1,16 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { launcher } from 'platform';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { byPath, fakeRequests, succeedWith } from '../../../net/testing/fake_requests';
-import { dismissAllToasts } from '../../../utils/toast';
-import { openStage, tap } from '../../bill/testing/payment_stage';
+import { openStage, setUpStage, tap } from '../../bill/testing/payment_stage';
 import { ServicePhonePage } from './service_phone_page';
 
-let fake: ReturnType<typeof fakeRequests> | undefined;
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  act(() => dismissAllToasts());
-  fake?.restore();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+setUpStage();
 
 const SERVICE_TEL = 'tapp/v1/service-tel';
 
 async function openService(serviceTel: unknown) {
-  fake = fakeRequests(byPath({ [SERVICE_TEL]: succeedWith({ serviceTel }) }));
+  fakeRequests(byPath({ [SERVICE_TEL]: succeedWith({ serviceTel }) }));
   vi.spyOn(launcher, 'canLaunch').mockResolvedValue(true);
   const launch = vi.spyOn(launcher, 'launch').mockResolvedValue(true);
   await openStage(<ServicePhonePage />);

@@ -1,20 +1,12 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { clipboard } from 'platform';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { byPath, failWith, fakeRequests, succeed } from '../../../net/testing/fake_requests';
 import type { Result } from '../../../net/result';
-import { dismissAllToasts } from '../../../utils/toast';
-import { openStage, tap } from '../../bill/testing/payment_stage';
+import { openStage, setUpStage, tap } from '../../bill/testing/payment_stage';
 import { WifiPage } from './wifi_page';
 
-let fake: ReturnType<typeof fakeRequests> | undefined;
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  act(() => dismissAllToasts());
-  fake?.restore();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+setUpStage();
 
 const CONFIG = 'common/v1/extra-service/config';
 const house = (address: string, tenant = '') => `{"addressFull":"${address}"${tenant}}`;
@@ -22,7 +14,7 @@ const withWifi = (name: string, password: string) =>
   `,"tenant":{"wifiName":"${name}","wifiPassword":"${password}"}`;
 
 async function openWifi(answer: Result) {
-  fake = fakeRequests(byPath({ [CONFIG]: answer }));
+  fakeRequests(byPath({ [CONFIG]: answer }));
   const copy = vi.spyOn(clipboard, 'setText').mockResolvedValue(true);
   await openStage(<WifiPage />);
   return copy;
