@@ -1,9 +1,8 @@
-import { act, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { Wechat } from '../../brisel/wechat';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../net/testing/fake_requests';
-import { dismissAllToasts } from '../../utils/toast';
-import { openStage, tap } from '../bill/testing/payment_stage';
+import { openStage, setUpStage, tap } from '../bill/testing/payment_stage';
 import { AskPayPage } from './ask_pay_page';
 
 // The built-in tenant web host is read when its module loads.
@@ -11,13 +10,7 @@ vi.hoisted(() => vi.stubEnv('VITE_TAPP_WEB_HOST', 'https://tapp.example'));
 afterAll(() => vi.unstubAllEnvs());
 
 let fake: ReturnType<typeof fakeRequests> | undefined;
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  act(() => dismissAllToasts());
-  fake?.restore();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+setUpStage();
 
 const info = (name: string, more: Record<string, unknown> = {}) => ({
   name,
