@@ -8,7 +8,7 @@ import { byPath, failWith, fakeRequests, succeedWith } from '../../net/testing/f
 import type { Result } from '../../net/result';
 import { showBrowseImages } from '../../widgets/image_preview';
 import * as lineClamp from '../home/house_detial/line_clamp';
-import { openStage, settle, tap } from '../bill/testing/payment_stage';
+import { openStage, setUpStage, settle, tap } from '../bill/testing/payment_stage';
 import { amenitySheetHeight, ShopDetailPage } from './shop_detail_page';
 
 vi.mock('../home/house_detial/line_clamp', () => ({ needsMoreLines: vi.fn(() => false) }));
@@ -16,8 +16,8 @@ vi.mock('../../widgets/image_preview', () => ({ showBrowseImages: vi.fn() }));
 
 let fake: ReturnType<typeof fakeRequests> | undefined;
 let pushed: ReactElement<{ argument: JSON }>[];
+setUpStage();
 beforeEach(() => {
-  vi.useFakeTimers();
   pushed = [];
   vi.spyOn(Application, 'pushTo').mockImplementation((_navigator, page) => {
     pushed.push(page as ReactElement<{ argument: JSON }>);
@@ -25,11 +25,8 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  fake?.restore();
-  vi.restoreAllMocks();
   vi.mocked(lineClamp.needsMoreLines).mockReturnValue(false);
   vi.mocked(showBrowseImages).mockClear();
-  vi.useRealTimers();
 });
 
 const amenity = (i: number) => ({ name: `设施${i}`, signId: i });

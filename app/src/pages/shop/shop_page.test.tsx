@@ -1,26 +1,21 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../config/application';
 import { byPath, failWith, fakeRequests, succeed, succeedWith } from '../../net/testing/fake_requests';
 import type { Result } from '../../net/result';
-import { openStage, settle, tap } from '../bill/testing/payment_stage';
+import { openStage, setUpStage, settle, tap } from '../bill/testing/payment_stage';
 import { ShopPage } from './shop_page';
 
 let fake: ReturnType<typeof fakeRequests> | undefined;
 let pushed: ReactElement<Record<string, unknown>>[];
+setUpStage();
 beforeEach(() => {
-  vi.useFakeTimers();
   pushed = [];
   vi.spyOn(Application, 'pushTo').mockImplementation((_navigator, page) => {
     pushed.push(page as ReactElement<Record<string, unknown>>);
     return Promise.resolve(undefined);
   });
-});
-afterEach(() => {
-  fake?.restore();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 const brand = (stores: unknown[]) => ({
