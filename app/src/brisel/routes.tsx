@@ -111,7 +111,9 @@ const table: ReadonlyMap<string, RouteBuilder> = new Map([
     'app_quarn',
     () => {
       // Its first tab's answers are asked for now, not once the tab is drawn.
-      import('../pages/homeV3/home_v3_page_model').then((m) => m.HomeV3PageModel.askEarly()).catch(() => {});
+      Promise.all([import('../pages/homeV3/home_v3_page_model'), import('../net/apis/api')])
+        .then(([m, api]) => m.HomeV3PageModel.askEarly(api))
+        .catch(() => {});
       return route(<MainTabPage />);
     },
   ],

@@ -77,7 +77,7 @@ describe('loadConfig', () => {
 
 describe('askEarly', () => {
   it('the first load takes the answers asked early, once; a later load asks again', async () => {
-    HomeV3PageModel.askEarly();
+    HomeV3PageModel.askEarly(await import('../../net/apis/api'));
     HomeV3PageModel.askEarly();
     await vi.runAllTimersAsync();
     expect(API.home.homeConfig).toHaveBeenCalledTimes(1);

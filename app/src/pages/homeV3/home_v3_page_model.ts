@@ -10,9 +10,11 @@ const BUSY_WAIT_MS = 1000;
 /** After an update that left the city unknown or a load failed, the next try comes no sooner than this. */
 export const RETRY_MS = 10_000;
 
-/** The services and banners, asked for together. */
-async function askHomeAnswers(): Promise<[Result, Result]> {
-  const { API } = await import('../../net/apis/api');
+type Api = typeof import('../../net/apis/api');
+
+/** The services and banners, asked for together (through `api` when the caller has it at hand). */
+async function askHomeAnswers(api?: Api): Promise<[Result, Result]> {
+  const { API } = api ?? (await import('../../net/apis/api'));
   return await Promise.all([API.home.homeConfig().excute(), API.home.homePage().excute()]);
 }
 
@@ -44,10 +46,11 @@ export class HomeV3PageModel extends ChangeNotifier {
   /**
    * Asks for the first tab's answers as soon as the host names the root page,
    * so that they travel while the page's code runs and draws; the first load
-   * of the tab takes them.
+   * of the tab takes them. With the request layer given, they leave at once,
+   * not after the first draw's long task.
    */
-  static askEarly(): void {
-    early ??= askHomeAnswers();
+  static askEarly(api?: Api): void {
+    early ??= askHomeAnswers(api);
   }
 
   /**
