@@ -36,7 +36,8 @@ function firstRoutePreload(): Plugin {
           add(chunk.fileName);
         }
         const links = [
-          ...[...scripts].filter((file) => !html.includes(`./${file}"`)).map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
+          // The entry among them too: the loader looks for a link of each, not for the page's script.
+          ...[...scripts].map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
           ...[...styles].map((file) => `<link rel="stylesheet" crossorigin href="./${file}">`),
         ].filter((link) => !html.includes(link.slice(link.indexOf('href='))));
         return html.replace('  </head>', `${links.map((link) => `    ${link}\n`).join('')}  </head>`);
