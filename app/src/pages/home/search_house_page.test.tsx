@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { JSON } from 'g_kvtree';
 import { Navigator, NavigatorView, PageRoute } from 'platform';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../net/apis/api';
 import { Result } from '../../net/result';
 import type { VEXRequest } from '../../net/vex_request';
+import { setUpStage } from '../bill/testing/payment_stage';
 import { HomeLocationController } from './home_location_controller';
 import { layOutAsAPhone } from '../../widgets/refresh/testing/phone_layout';
 import { SearchHousePage } from './search_house_page';
@@ -45,16 +46,11 @@ function pushedArgument(push: ReturnType<typeof show>['push']): unknown {
   return globalThis.JSON.parse(page.props.argument.rawString()) as unknown;
 }
 
+setUpStage();
 beforeEach(() => {
-  vi.useFakeTimers();
   layOutAsAPhone();
   localStorage.clear();
   HomeLocationController.instance.cityId = 0;
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('SearchHousePageModel', () => {
