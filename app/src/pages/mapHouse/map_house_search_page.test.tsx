@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserManager } from '../../model/user_manager';
 import { Result } from '../../net/result';
 import { fakeRequests, failWith, succeedWith } from '../../net/testing/fake_requests';
-import { ToastOverlay, dismissAllToasts } from '../../utils/toast';
+import { ToastOverlay } from '../../utils/toast';
+import { setUpStage } from '../bill/testing/payment_stage';
 import { HomeLocationController } from '../home/home_location_controller';
 import { textSize } from './map_house_search_bar';
 import { MapHouseSearchPage } from './map_house_search_page';
@@ -61,18 +62,13 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const stored = (key: string) => globalThis.JSON.parse(localStorage.getItem(key) ?? 'null') as unknown;
 
+setUpStage();
 beforeEach(() => {
-  vi.useFakeTimers();
   localStorage.clear();
   HomeLocationController.instance.cityId = 0;
 });
 
-afterEach(() => {
-  act(() => dismissAllToasts());
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  Platform.setOperatingSystem(null);
-});
+afterEach(() => Platform.setOperatingSystem(null));
 
 describe('MapHouseSearchPage', () => {
   it('sends one search for three keys typed within 400 ms, with the map filters and city', async () => {
