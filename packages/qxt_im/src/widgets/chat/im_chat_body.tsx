@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { useNavigator, usePageModel } from 'platform';
 import type { ChatEntry } from '../../im/chat_controller';
 import { Message } from '../../im/message/message';
@@ -38,6 +38,11 @@ const OVERSCAN = 4;
 /** The older-messages footer: the observer's one pixel above the oldest row. */
 const FOOTER = 1;
 const LIST_PADDING_END = 10;
+
+// A scroll draws the rows that come into view; the rows already drawn and the input bar
+// (which lives on its own model) stay as they were. A changed message is a new entry.
+const Row = memo(MessageFactory);
+const InputBar = memo(ImChatBottomWidget);
 
 /** One open chat: its messages, newest at the bottom, older pages from the top, and the input bar. */
 export function ImChatBodyWidget({
@@ -88,6 +93,16 @@ export function ImChatBodyWidget({
     followOnAppend: true,
   });
 
+  const onTap = useCallback(
+    (message: Message) => {
+      const tap = chatTap(model.items ?? [], message);
+      if (tap.kind === 'card') onCustomMessageTap?.(tap.data);
+      if (tap.kind === 'preview') void showPreview(navigator, tap.images, tap.index);
+    },
+    [model, navigator, onCustomMessageTap],
+  );
+  const scrollToBottom = useCallback(() => rows.scrollToEnd({ behavior: 'smooth' }), [rows]);
+
   // The chat opens at its newest message.
   const opened = items !== null && items !== undefined;
   useLayoutEffect(() => {
@@ -112,17 +127,12 @@ export function ImChatBodyWidget({
     );
   }
 
-  const onTap = (message: Message) => {
-    const tap = chatTap(items, message);
-    if (tap.kind === 'card') onCustomMessageTap?.(tap.data);
-    if (tap.kind === 'preview') void showPreview(navigator, tap.images, tap.index);
-  };
-
   // Only the tenant's own scrolling closes the keyboard; a failed older page
   // is asked again by the next pull towards the top.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const fromTop = event.currentTarget.scrollTop;
-    if (model.loadState === 'failed' && fromTop < LOAD_SLACK) startStep(() => model.loadMore());
+    // The position is read only then: a read after the rows changed would lay them out again.
+    if (model.loadState === 'failed' && event.currentTarget.scrollTop < LOAD_SLACK)
+      startStep(() => model.loadMore());
   };
 
   return (
@@ -141,9 +151,7 @@ export function ImChatBodyWidget({
           </div>
         )}
         <div className={styles.rows} style={{ height: rows.getTotalSize() }}>
-          {model.enablePullUp && (
-            <div ref={top} className={styles.footer} style={{ height: footer }} />
-          )}
+          {model.enablePullUp && <div ref={top} className={styles.footer} style={{ height: footer }} />}
           {/* Newest first in the document, as a reversed list reads. */}
           {rows
             .getVirtualItems()
@@ -156,14 +164,14 @@ export function ImChatBodyWidget({
                 className={styles.row}
                 style={{ transform: `translateY(${row.start}px)` }}
               >
-                <MessageFactory entry={items[count - 1 - row.index]!} onTap={onTap} localFileUrl={localFileUrl} />
+                <Row entry={items[count - 1 - row.index]!} onTap={onTap} localFileUrl={localFileUrl} />
               </div>
             ))}
         </div>
       </div>
-      <ImChatBottomWidget
+      <InputBar
         peerUserName={peerUserName}
-        scrollToBottom={() => rows.scrollToEnd({ behavior: 'smooth' })}
+        scrollToBottom={scrollToBottom}
         setUnfocus={setUnfocus}
         topBuilder={topBuilder}
         extraBuilder={extraBuilder}

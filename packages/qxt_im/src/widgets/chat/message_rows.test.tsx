@@ -80,6 +80,28 @@ describe('MessageFactory', () => {
     fireEvent.click(screen.getByRole('button', { name: '图片' }));
     expect(onTap).toHaveBeenCalledWith(message);
   });
+
+  it('draws a picture shown once at its loaded size when its row is drawn again, and another one loading', () => {
+    const picture = (id: string) => {
+      const body = new ImageMessageBody('');
+      body.thumbnailUrl = `https://img.example/t${id}.jpg`;
+      return new Message(body, 'b1', MessageType.Image);
+    };
+    const first = show(picture('shown'));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.load(first.container.querySelector('img')!);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    first.unmount();
+
+    // A row scrolled away and back is a new view of the same message.
+    const again = show(picture('shown'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(again.container.querySelector('img')).toBeVisible();
+    again.unmount();
+    const other = show(picture('other'));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(other.container.querySelector('img')).not.toBeVisible();
+  });
 });
 
 describe('imageSource', () => {

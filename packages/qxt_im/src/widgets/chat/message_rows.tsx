@@ -54,13 +54,28 @@ export function imageSource(body: ImageMessageBody, localFileUrl?: LocalFileUrl)
   return local ?? body.remoteUrl ?? '';
 }
 
+/**
+ * The pictures shown once. The list draws only the rows in view, so a row
+ * scrolled back to is drawn afresh: with its picture at hand it comes up at
+ * the height it was measured at, not as the loading box that the loaded
+ * picture would then resize (which moves the rows the list keeps in place,
+ * over and over while the row sits at the edge of the screen).
+ */
+const shownPictures = new Set<string>();
+
 function MessageImage({ message, onTap, localFileUrl }: BubbleProps) {
-  const [loaded, setLoaded] = useState(false);
   const body = message.body as ImageMessageBody;
   // The local file is looked up only when there is no thumbnail to show first.
   const local = useLocalFileUrl(localFileUrl || body.thumbnailUrl ? null : body.localUrl);
   const waiting = !localFileUrl && !body.thumbnailUrl && !!body.localUrl && local === undefined;
   const src = waiting ? null : imageSource(body, localFileUrl ?? (() => local ?? null));
+  const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
+  const loaded = src !== null && (loadedSrc === src || shownPictures.has(src));
+  const onLoad = () => {
+    if (src === null) return;
+    shownPictures.add(src);
+    setLoadedSrc(src);
+  };
   return (
     <button type="button" className={styles.image} onClick={() => onTap(message)} aria-label="图片">
       {!loaded && (
@@ -68,7 +83,7 @@ function MessageImage({ message, onTap, localFileUrl }: BubbleProps) {
           <Spinner />
         </span>
       )}
-      {src !== null && src !== '' && <img src={src} alt="" hidden={!loaded} onLoad={() => setLoaded(true)} />}
+      {src !== null && src !== '' && <img src={src} alt="" hidden={!loaded} onLoad={onLoad} />}
     </button>
   );
 }
