@@ -69,19 +69,19 @@ class BenchPage {
     );
   }
 
-  /** Main-thread time per 1,000 px scrolled towards the oldest row. */
-  async scrollCost(kind: Kind): Promise<number> {
-    let moved = 0;
+  /** Main-thread time per 1,000 px scrolled towards the oldest row, and the rows that passed. */
+  async scrollCost(kind: Kind): Promise<{ perThousand: number; rows: number }> {
+    let scrolled = { moved: 0, rows: 0 };
     const busy = await bounded(
       `scrolling the ${kind} list`,
       mainThreadTasks(this.cdp, async () => {
-        moved = await this.page.evaluate(([step, frames]) => window.chatBench.scroll(step, frames), [
+        scrolled = await this.page.evaluate(([step, frames]) => window.chatBench.scroll(step, frames), [
           STEP,
           FRAMES,
         ] as const);
       }),
     );
-    return (busy.reduce((a, b) => a + b, 0) / moved) * 1000;
+    return { perThousand: (busy.reduce((a, b) => a + b, 0) / scrolled.moved) * 1000, rows: scrolled.rows };
   }
 
   nodesAt(fraction: number): Promise<number> {
@@ -123,17 +123,24 @@ async function firstPaint(at: BenchPage): Promise<void> {
 
 async function scrollCost(at: BenchPage): Promise<void> {
   const perThousand = { chat: [] as number[], virtual: [] as number[] };
+  const rows = { chat: [] as number[], virtual: [] as number[] };
   for (const [warm, kinds] of rounds('virtual', 'chat')) {
     for (const kind of kinds) {
       await at.mount(kind);
       const cost = await at.scrollCost(kind);
-      if (!warm) perThousand[kind as 'chat' | 'virtual'].push(cost);
+      if (warm) continue;
+      perThousand[kind as 'chat' | 'virtual'].push(cost.perThousand);
+      rows[kind as 'chat' | 'virtual'].push(cost.rows);
     }
   }
   print(
     `main-thread time per 1,000 px scrolled towards the oldest: chat ${ms(median(perThousand.chat))}, ` +
       `plain virtual list ${ms(median(perThousand.virtual))}, ` +
       ratioText(pairRatios(perThousand.chat, perThousand.virtual), 1.1),
+  );
+  print(
+    `  rows that passed the top of the screen in ${STEP * FRAMES} px: chat ${median(rows.chat)}, ` +
+      `plain virtual list ${median(rows.virtual)}`,
   );
 }
 

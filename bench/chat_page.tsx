@@ -180,6 +180,21 @@ function topOf(text: string): number | null {
   return null;
 }
 
+/** The index of the row at the top of the screen (both lists number their rows oldest first). */
+function topRow(): number {
+  const top = list().getBoundingClientRect().top;
+  let index = -1;
+  let highest = Infinity;
+  for (const row of list().querySelectorAll<HTMLElement>('[data-index]')) {
+    const box = row.getBoundingClientRect();
+    if (box.bottom > top && box.top < highest) {
+      highest = box.top;
+      index = Number(row.dataset.index);
+    }
+  }
+  return index;
+}
+
 /** What the older-page step saw: the largest move of the row on screen and the nodes after, or why it stopped. */
 export type OlderPage = { shift: number; nodes: number } | { failed: string };
 
@@ -225,22 +240,25 @@ export const chatBench = {
 
   /**
    * Scrolls from the newest row towards the oldest by `step` px a frame for
-   * `frames` frames; resolves with the px scrolled. What the list adds back
-   * to keep rows in place as they are measured above the screen is not
-   * counted: the reader sees the rows move by each step.
+   * `frames` frames; resolves with the px scrolled and the rows that passed
+   * the top of the screen. What the list adds back to keep rows in place as
+   * they are measured above the screen is not counted as scrolled: the reader
+   * sees the rows move by each step. The rows passed show a list that holds
+   * against the scroll.
    */
-  async scroll(step: number, frames: number): Promise<number> {
+  async scroll(step: number, frames: number): Promise<{ moved: number; rows: number }> {
     const element = list();
     element.scrollTop = element.scrollHeight;
     await nextPaint();
+    const from = topRow();
     let moved = 0;
     for (let i = 0; i < frames; i++) {
-      const from = element.scrollTop;
-      element.scrollTop = from - step;
-      moved += from - element.scrollTop;
+      const at = element.scrollTop;
+      element.scrollTop = at - step;
+      moved += at - element.scrollTop;
       await frame();
     }
-    return moved;
+    return { moved, rows: from - topRow() };
   },
 
   /**
