@@ -24,7 +24,10 @@ export interface BankSupportViewProps {
 export function BankSupportPage({ subAccountType }: BankSupportViewProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const model = usePageModel(() => new BankSupportProvider(subAccountType));
+  const model = usePageModel(
+    () => new BankSupportProvider(subAccountType),
+    (m) => m.start(),
+  );
 
   const choose = (bank: JSON) => {
     if (route.isCurrent) navigator.pop(bank);

@@ -33,6 +33,10 @@ export class BankSupportProvider extends ChangeNotifier {
   constructor(private readonly subAccountType: number) {
     super();
     this.searchController.addListener(this.onSearch);
+  }
+
+  /** Loads once the page listens. */
+  start(): void {
     void this.fetchBankCards();
   }
 

@@ -65,7 +65,10 @@ function BarButton({ title, onTap }: { title: string; onTap: () => unknown }) {
 export function ContractAuthErrorPage({ phone, name, idNum, idCardType }: ContractAuthErrorPageProps) {
   useDictionaries();
   const navigator = useNavigator();
-  const model = usePageModel(() => new AuthErrorModel());
+  const model = usePageModel(
+    () => new AuthErrorModel(),
+    (m) => m.start(),
+  );
   const noIdNum = idNum === '' || idNum === '-';
 
   const toAuth = async () => {

@@ -22,6 +22,10 @@ export class AuthErrorModel extends ChangeNotifier {
 
   constructor() {
     super();
+  }
+
+  /** Loads once the page listens. */
+  start(): void {
     void this.fetchData();
   }
 

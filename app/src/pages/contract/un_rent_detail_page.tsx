@@ -89,7 +89,10 @@ export function UnRentDetailPage({
   statusStr,
   advanceCheckoutDays,
 }: UnRentDetailPageProps) {
-  const model = usePageModel(() => new UnRentDetailModel(applyId, contractId, advanceCheckoutDays));
+  const model = usePageModel(
+    () => new UnRentDetailModel(applyId, contractId, advanceCheckoutDays),
+    (m) => m.start(),
+  );
   const isUnDeal = isPendingCheckout(status);
 
   let body;

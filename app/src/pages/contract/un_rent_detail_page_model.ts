@@ -25,6 +25,10 @@ export class UnRentDetailModel extends MoveOutModel {
     options: UnRentModelOptions = {},
   ) {
     super(contractId, advanceCheckoutDays, options);
+  }
+
+  /** Loads once the page listens. */
+  start(): void {
     void this.fetchData();
   }
 

@@ -72,7 +72,10 @@ function submitted(onClosed: () => void): void {
 export function UnRentPage({ contractId, advanceCheckoutDays }: UnRentPageProps) {
   const navigator = useNavigator();
   const hud = useHudContext();
-  const model = usePageModel(() => new UnRentPageModel(contractId, advanceCheckoutDays));
+  const model = usePageModel(
+    () => new UnRentPageModel(contractId, advanceCheckoutDays),
+    (m) => m.start(),
+  );
   const submit = useTapOnce(async () => {
     if (await model.unRent(hud)) submitted(() => navigator.pop());
   });

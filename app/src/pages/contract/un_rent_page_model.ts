@@ -18,6 +18,10 @@ export class UnRentPageModel extends MoveOutModel {
 
   constructor(contractId: number, advanceCheckoutDays: number, options: UnRentModelOptions = {}) {
     super(contractId, advanceCheckoutDays, options);
+  }
+
+  /** Loads once the page listens. */
+  start(): void {
     void this.fetchData();
   }
 

@@ -152,7 +152,10 @@ function PayArea({ model, agreed, termsPending, onTick, onTerms, onPay }: PayAre
 export function ReserveDetailPage({ contractId, status, paymentId }: ReserveDetailProps) {
   useDictionaries();
   const navigator = useNavigator();
-  const model = usePageModel(() => new ReserveDetailModel(contractId, status));
+  const model = usePageModel(
+    () => new ReserveDetailModel(contractId, status),
+    (m) => m.start(),
+  );
   const [agreed, setAgreed] = useState(false);
   const [termsPending, setTermsPending] = useState(true);
 

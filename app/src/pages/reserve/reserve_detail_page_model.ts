@@ -50,6 +50,10 @@ export class ReserveDetailModel extends ChangeNotifier {
     super();
     this.status = status === ReserveStatus.toConfirm ? ReserveStatus.toPay : status;
     this.paySucceed = VEXNotification.addObserver('pay_succeed', () => void this.loadData());
+  }
+
+  /** Loads once the page listens. */
+  start(): void {
     void this.loadData();
   }
 

@@ -86,7 +86,10 @@ function Header({ model }: { model: CreateBillModel }) {
 /** A utility bill the tenant raises for one of their houses and pays at once. */
 export function CreateBillPage() {
   const navigator = useNavigator();
-  const model = usePageModel(() => new CreateBillModel());
+  const model = usePageModel(
+    () => new CreateBillModel(),
+    (m) => m.start(),
+  );
 
   const editRemark = async () => {
     const remark = await Application.pushTo<string>(navigator, <AddRemarkPage remark={model.remark} />);

@@ -50,6 +50,10 @@ export class CreateBillModel extends ChangeNotifier {
 
   constructor() {
     super();
+  }
+
+  /** Loads once the page listens. */
+  start(): void {
     void this.loadHouse();
   }
 
