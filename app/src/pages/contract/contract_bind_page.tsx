@@ -1,11 +1,9 @@
-import { useChangeNotifier, useNavigator } from 'platform';
-import { useEffect, useState } from 'react';
+import { useNavigator } from 'platform';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/main_localizations';
-import { API } from '../../net/apis/api';
-import { LoadingView, ResultNotifier, ResultTipWidget } from '../../widgets/result';
-import { IOSPage } from '../../widgets/scaffold';
-import { lazyPage } from '../../widgets/scaffold';
+import { LoadingView, ResultTipWidget } from '../../widgets/result';
+import { IOSPage, lazyPage, usePageModel } from '../../widgets/scaffold';
+import { ContractBindPageModel } from './contract_bind_page_model';
 
 const BillContract = lazyPage(() => import('../bill/bill_contract_page'), 'BillContractPage');
 
@@ -13,30 +11,12 @@ export interface ContractBindProps {
   contractId: string;
 }
 
-/** Sends the one bind request of a showing of the page; its outcome lands in the notifier. */
-function bindOnce(contractId: string, signal: AbortSignal): ResultNotifier {
-  const outcome = new ResultNotifier();
-  void API.contract
-    .bind(contractId)
-    .excute({ cancelable: signal })
-    .then((result) => {
-      if (!outcome.isDisposed) outcome.value = result;
-    });
-  return outcome;
-}
-
 /** "绑定合同": binds the contract to the tenant's account when shown, and offers its bills once bound. */
 export function ContractBindPage({ contractId }: ContractBindProps) {
   const navigator = useNavigator();
-  const [requests] = useState(() => new AbortController());
-  const [outcome] = useState(() => bindOnce(contractId, requests.signal));
-  useChangeNotifier(outcome);
-  useEffect(
-    () => () => {
-      requests.abort();
-      outcome.dispose();
-    },
-    [requests, outcome],
+  const outcome = usePageModel(
+    () => new ContractBindPageModel(contractId),
+    (m) => m.start(),
   );
 
   const result = outcome.value;

@@ -1,12 +1,11 @@
 import type { JSON } from 'g_kvtree';
-import { useListenable } from 'platform';
-import { useEffect, useState } from 'react';
 import { useCloseDialog } from '../../widgets/dialog/close_dialog';
 import { showCupertinoModalPopup } from '../../widgets/dialog/dialog_navigator';
 import { PickerSheet } from '../../widgets/pickers';
 import { Wheel } from '../../widgets/pickers/wheel';
 import { RepairPickModel, type RepairChoice } from './model/repair_pick_model';
 import styles from './repair_picker.module.css';
+import { usePageModel } from '../../widgets/scaffold';
 
 export interface RepairPickerProps {
   mapping: readonly JSON[];
@@ -17,9 +16,7 @@ export interface RepairPickerProps {
 /** Area, type and item on three wheels; confirm hands the choice over, then closes. */
 export function RepairPicker({ mapping, current, onPicked }: RepairPickerProps) {
   const close = useCloseDialog();
-  const [model] = useState(() => new RepairPickModel(mapping, current));
-  useListenable(model);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = usePageModel(() => new RepairPickModel(mapping, current));
   const confirm = () => {
     const picked = model.picked;
     if (picked) onPicked(picked);

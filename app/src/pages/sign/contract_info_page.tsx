@@ -1,18 +1,16 @@
 import { Provider } from 'platform';
-import { useEffect, useState } from 'react';
 import { stringOf, type TextKey } from '../../config/main_localizations';
 import text from '../../config/text_styles.module.css';
 import { Settings } from '../../model/settings';
-import { API } from '../../net/apis/api';
 import { cx } from '../../utils/class_names';
 import { DividerItem, Panel } from '../../widgets/display';
 import { VEXIcon } from '../../widgets/icon';
 import { DatePicker } from '../../widgets/pickers';
 import { RadioButton, RadioGroup } from '../../widgets/radio';
-import { ResultNotifier, ResultView } from '../../widgets/result';
+import { ResultView } from '../../widgets/result';
 import { IOSPage, SubmitStack } from '../../widgets/scaffold';
 import { TitleText } from '../contract/widget/title_text';
-import { ContractInfoModel } from './contract_info_page_model';
+import { ContractInfoModel, ContractInfoPageModel } from './contract_info_page_model';
 import styles from './contract_info_page.module.css';
 import { usePageModel } from '../../widgets/scaffold';
 
@@ -100,27 +98,17 @@ function LeaseForm({ model }: { model: ContractInfoModel }) {
 
 /** "租约信息": the price offers, then the form they drive; the form is made once, from the answer. */
 export function ContractInfoPage() {
-  const [shared] = useState(() => new ResultNotifier());
-  const [form, setForm] = useState<ContractInfoModel | null>(null);
-  useEffect(() => {
-    const cancelToken = new AbortController();
-    void API.sign
-      .priceInfo()
-      .excute({ cancelable: cancelToken.signal })
-      .then((result) => {
-        if (cancelToken.signal.aborted) return;
-        if (result.isSucceed) setForm(new ContractInfoModel(result.value.get('data')));
-        shared.value = result;
-      });
-    return () => {
-      cancelToken.abort();
-      shared.dispose();
-    };
-  }, [shared]);
+  const shared = usePageModel(
+    () => new ContractInfoPageModel(),
+    (m) => m.start(),
+  );
   return (
     <IOSPage title={stringOf('lease_info')}>
       <Provider value={shared}>
-        <ResultView endpoint="houses/null/null" builder={() => form && <LeaseForm model={form} />} />
+        <ResultView
+          endpoint="houses/null/null"
+          builder={() => shared.form && <LeaseForm model={shared.form} />}
+        />
       </Provider>
     </IOSPage>
   );

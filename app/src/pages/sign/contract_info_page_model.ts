@@ -1,9 +1,11 @@
 import type { JSON } from 'g_kvtree';
 import { ChangeNotifier } from 'platform';
 import { Settings } from '../../model/settings';
+import { API } from '../../net/apis/api';
 import { DateExt, parseDateTime } from '../../utils/date';
 import { multiplyAmount, plainText } from '../../utils/money/amount_text';
 import { RadioController } from '../../widgets/radio';
+import { ResultNotifier } from '../../widgets/result';
 
 /** The five pay-cycle offers of the price answer, in the order they are offered. */
 const offerMembers = ['monthRe', 'monthTRe', 'quarterRe', 'halfYearRe', 'yearRe'] as const;
@@ -115,6 +117,28 @@ export class ContractInfoModel extends ChangeNotifier {
   override dispose(): void {
     this.duration.dispose();
     this.payCycle.dispose();
+    super.dispose();
+  }
+}
+
+/** The page's price offers: their request's outcome, shared with the result view, and the form made once from the answer. */
+export class ContractInfoPageModel extends ResultNotifier {
+  form: ContractInfoModel | null = null;
+  private readonly requests = new AbortController();
+
+  start(): void {
+    void API.sign
+      .priceInfo()
+      .excute({ cancelable: this.requests.signal })
+      .then((result) => {
+        if (this.isDisposed) return;
+        if (result.isSucceed) this.form = new ContractInfoModel(result.value.get('data'));
+        this.value = result;
+      });
+  }
+
+  override dispose(): void {
+    this.requests.abort();
     super.dispose();
   }
 }

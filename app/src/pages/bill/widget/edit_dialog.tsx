@@ -1,4 +1,4 @@
-import { ChangeNotifier, useListenable } from 'platform';
+import { ChangeNotifier } from 'platform';
 import { useEffect, useRef, useState } from 'react';
 import { stringOf } from '../../../config/main_localizations';
 import { plainText, subtractAmount } from '../../../utils/money/amount_text';
@@ -8,6 +8,7 @@ import { ConfirmBar } from '../../../widgets/dialog/confirm_bar';
 import { useCloseDialog } from '../../../widgets/dialog/close_dialog';
 import { showCupertinoDialog } from '../../../widgets/dialog/dialog_navigator';
 import styles from './edit_dialog.module.css';
+import { usePageModel } from '../../../widgets/scaffold';
 
 export interface EditDialogOptions {
   /** The most that may be paid now: what is still to pay. */
@@ -45,11 +46,9 @@ class EditModel extends ChangeNotifier {
 
 function EditDialogBox({ maxAmount, minAmount, onConfirmed }: EditDialogOptions) {
   const close = useCloseDialog();
-  const [model] = useState(() => new EditModel(maxAmount));
+  const model = usePageModel(() => new EditModel(maxAmount));
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  useListenable(model);
-  useEffect(() => () => model.dispose(), [model]);
   useEffect(() => input.current?.focus(), []);
 
   // A refused amount puts the limit in the field; the strip keeps what was typed.

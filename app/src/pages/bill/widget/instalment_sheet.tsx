@@ -1,6 +1,5 @@
 import type { JSON } from 'g_kvtree';
-import { ModalPopupRoute, useListenable, useRoute, type Navigator } from 'platform';
-import { useEffect, useState } from 'react';
+import { ModalPopupRoute, useRoute, type Navigator } from 'platform';
 import { QxNetWorkImage } from 'qxt_net_work_image';
 import { Application } from '../../../config/application';
 import text from '../../../config/text_styles.module.css';
@@ -15,7 +14,7 @@ import { BankRadioList } from './bank_radio_list';
 import { closeRoute } from './route_handle';
 import { SheetPanel } from './sheet_panel';
 import styles from './instalment_sheet.module.css';
-import { lazyPage } from '../../../widgets/scaffold';
+import { lazyPage, usePageModel } from '../../../widgets/scaffold';
 
 const PaymentAddBankPage = lazyPage(() => import('../payment_add_bank_page'), 'PaymentAddBankPage');
 
@@ -92,9 +91,7 @@ function FeeView({ model, onPay }: { model: BankSheetModel; onPay: () => void })
 
 function BankSheetView({ options }: { options: BankSheetOptions }) {
   const route = useRoute();
-  const [model] = useState(() => new BankSheetModel(options.cards, options.banks, options.amount));
-  useListenable(model);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = usePageModel(() => new BankSheetModel(options.cards, options.banks, options.amount));
 
   const onBankItemClick = (row: BankRadioItemBean) => {
     model.changeBankSelect(row);

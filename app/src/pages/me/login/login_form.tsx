@@ -1,5 +1,4 @@
-import { useListenable } from 'platform';
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { type MouseEvent, type ReactNode } from 'react';
 import { stringOf } from '../../../config/main_localizations';
 import { IOSButton } from '../../../widgets/button/ios_button';
 import { TextField } from '../../../widgets/form/text_field';
@@ -8,14 +7,13 @@ import { useTapOnce } from '../../../widgets/tap';
 import { NavigationBar } from '../../../widgets/scaffold/navigation_bar';
 import { LoginModel, phoneLength, smsCodeLength, type LoginModelOptions } from './login_model';
 import styles from './login_form.module.css';
+import { usePageModel } from '../../../widgets/scaffold';
 
 const closeGlyph = 59381;
 
 /** The form model of one page: made with it, its count-down ended with it. */
 export function useLoginModel(options: LoginModelOptions): LoginModel {
-  const [model] = useState(() => new LoginModel(options));
-  useEffect(() => () => model.dispose(), [model]);
-  return useListenable(model);
+  return usePageModel(() => new LoginModel(options));
 }
 
 const editable = 'input, textarea';
