@@ -1,7 +1,7 @@
 import { cardNumberLength } from './model/bank_inputs';
 import type { JSON } from 'g_kvtree';
-import { useListenable, useNavigator, useRoute } from 'platform';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useNavigator, useRoute } from 'platform';
+import { type MouseEvent } from 'react';
 import { Application } from '../../config/application';
 import { stringOf } from '../../config/main_localizations';
 import text from '../../config/text_styles.module.css';
@@ -18,7 +18,7 @@ import { MessageCodeSheet } from './widget/sms_code_entry';
 import { closeRoute } from './widget/route_handle';
 import styles from './bank_add_new_page.module.css';
 import type { OrderItem } from './model/payment_order';
-import { lazyPage } from '../../widgets/scaffold';
+import { lazyPage, usePageModel } from '../../widgets/scaffold';
 
 const BankSupportPage = lazyPage(() => import('./bank_support_page'), 'BankSupportPage');
 const PayResultPage = lazyPage(() => import('./pay_result_page'), 'PayResultPage');
@@ -61,11 +61,9 @@ function showLockedAlert(onCancel: () => void, onContinue: () => void): void {
 export function BankAddNewPage({ subAccountType, amount, itemType, items }: BankAddNewPageProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const [model] = useState(
+  const model = usePageModel(
     () => new BankAddNewProvider({ amount, items, close: () => closeRoute(route), subAccountType, itemType }),
   );
-  useEffect(() => () => model.dispose(), [model]);
-  useListenable(model);
 
   const onChoiceBank = async () => {
     const bank = await Application.pushTo<JSON>(

@@ -1,5 +1,5 @@
 import { BriselNotificationListener, nativePushNamed } from 'g_brisel';
-import { useChangeNotifier, useNavigator, useProvided } from 'platform';
+import { useNavigator, usePageModel, useProvided } from 'platform';
 import { QxNetWorkImage } from 'qxt_net_work_image';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { switchCityNotification, switchedCityName } from '../../brisel/notifications';
@@ -70,16 +70,13 @@ function RentalServices() {
 /** The home tab: the host's city over the banners, the configured services and the rental links. */
 export function HomeV3Page() {
   const navigator = useNavigator();
-  const [model] = useState(() => new HomeV3PageModel());
   // The model asks for its answers as it is made: one that comes before the subscription still shows.
-  useChangeNotifier(model);
+  const model = usePageModel(() => new HomeV3PageModel());
   const homeLocation = useProvided(HomeLocation);
   const shown = useTabShown();
   const [headerHeight, setHeaderHeight] = useState(START_HEADER_HEIGHT);
   const [topInset, setTopInset] = useState(0);
   const insetProbe = useRef<HTMLDivElement>(null);
-
-  useEffect(() => () => model.dispose(), [model]);
 
   // The city is brought up to date when the tab shows and when the city notifier says so.
   useEffect(() => {

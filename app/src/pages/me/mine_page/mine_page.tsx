@@ -1,5 +1,4 @@
-import { useChangeNotifier } from 'platform';
-import { useEffect, useState } from 'react';
+import { usePageModel } from 'platform';
 import { MineContracts } from '../widgets/mine_contracts/mine_contracts';
 import { commonItems, moreItems } from './item_type';
 import { MineActivities } from './mine_activities';
@@ -14,9 +13,7 @@ import styles from './mine_page.module.css';
  * page keeps it, and its model, for the whole run.
  */
 export function MinePage() {
-  const [model] = useState(() => new _MinePageModel());
-  useChangeNotifier(model);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = usePageModel(() => new _MinePageModel());
 
   return (
     <div className={styles.page} data-testid="mine-page">
