@@ -83,7 +83,7 @@ const devPage =
  */
 function developmentRouteTable(): Array<[string, RouteBuilder]> {
   const PersonalInfo = lazyPage(() => import('../pages/sign/personal_info_page'), 'PersonalInfoPage');
-  const ChangePhonePage = lazyPage(() => import('../pages/me/login/change_phone'), 'ChangePhonePage');
+  const ChangePhonePage = lazyPage(() => import('../pages/me/login/change_phone_page'), 'ChangePhonePage');
   const HouseListPage = lazyPage(() => import('../pages/homev2/house_list_page'), 'HouseListPage');
   const BillPage = lazyPage(() => import('../pages/bill/bill_page'), 'BillPage');
   const ShopPage = lazyPage(() => import('../pages/shop/shop_page'), 'ShopPage');

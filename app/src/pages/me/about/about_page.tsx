@@ -10,8 +10,8 @@ import styles from './about.module.css';
 
 const LogPage = lazyPage(() => import('./log_page'), 'LogPage');
 const AboutReportPage = lazyPage(() => import('./about_report_page'), 'AboutReportPage');
-const LoginPrivacyPage = lazyPage(() => import('../login/login_privacy'), 'LoginPrivacyPage');
-const LoginServicePage = lazyPage(() => import('../login/login_service'), 'LoginServicePage');
+const LoginPrivacyPage = lazyPage(() => import('../login/login_privacy_page'), 'LoginPrivacyPage');
+const LoginServicePage = lazyPage(() => import('../login/login_service_page'), 'LoginServicePage');
 
 const open = (navigator: Navigator, page: ReactElement) => () => {
   Application.pushTo(navigator, page).catch(() => {});

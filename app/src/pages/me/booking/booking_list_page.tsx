@@ -32,8 +32,7 @@ function badge(status: number): [number, Color] {
 }
 
 /** "￥", the rent's integer part, "/月". */
-const rentText = (price: JSON) =>
-  `￥${new Decimal(moneyOf(price)).trunc().toFixed(0)}/${stringOf('month')}`;
+const rentText = (price: JSON) => `￥${new Decimal(moneyOf(price)).trunc().toFixed(0)}/${stringOf('month')}`;
 
 function OutlineButton({
   title,

@@ -60,7 +60,7 @@ describe('roommates', () => {
     );
   });
 
-  it("a failure shows its message in the small empty view", async () => {
+  it('a failure shows its message in the small empty view', async () => {
     await openChum(failWith('服务繁忙'));
     expect(screen.getByTestId('empty-view')).toHaveTextContent('服务繁忙');
     expect(screen.getByTestId('empty-view').querySelector('img')).toHaveAttribute(

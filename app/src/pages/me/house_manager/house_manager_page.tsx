@@ -2,7 +2,12 @@ import type { JSON } from 'g_kvtree';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/main_localizations';
 import { API } from '../../../net/apis/api';
-import { CardButton, ContactCard, ContactRow, HouseContactsPage } from '../widgets/house_contacts/house_contacts_page';
+import {
+  CardButton,
+  ContactCard,
+  ContactRow,
+  HouseContactsPage,
+} from '../widgets/house_contacts/house_contacts_page';
 
 function HouseManagerCard({ house }: { house: JSON }) {
   const phone = house.get('mobilePhone').stringValue;

@@ -5,8 +5,8 @@ import { Application } from '../../../config/application';
 import { Domain } from '../../../model/domain';
 import { renderDialogStage } from '../../../widgets/dialog/testing/dialog_stage';
 import { privacyAddress, serviceAddress } from './agreement_address';
-import { LoginPrivacyPage } from './login_privacy';
-import { LoginServicePage } from './login_service';
+import { LoginPrivacyPage } from './login_privacy_page';
+import { LoginServicePage } from './login_service_page';
 
 afterEach(() => vi.unstubAllEnvs());
 

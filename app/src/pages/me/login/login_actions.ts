@@ -1,7 +1,7 @@
 import { stringOf } from '../../../config/main_localizations';
 import type { Result } from '../../../net/result';
 import { Toast } from '../../../utils/toast';
-import type { LoginModel } from './login_model';
+import type { LoginFormModel } from './login_form_model';
 import { showPicCodeDialog } from './pic_code_dialog';
 
 /** A step before the captcha dialog; false stops there (it has said why). */
@@ -12,7 +12,7 @@ export type BeforeDialog = (phone: string) => Promise<boolean>;
  * for a short number, otherwise the captcha dialog (after `before`). One
  * step at a time: taps while a check runs or the dialog is open are ignored.
  */
-export function getPicCode(model: LoginModel, before?: BeforeDialog): void {
+export function getPicCode(model: LoginFormModel, before?: BeforeDialog): void {
   if (model.secondsLeft !== 0) return;
   if (model.phoneIncomplete) {
     Toast.show(stringOf('mobile_tips'));
@@ -31,7 +31,7 @@ export function getPicCode(model: LoginModel, before?: BeforeDialog): void {
  * time, until `onSucceed` is done as well.
  */
 export function submitForm(
-  model: LoginModel,
+  model: LoginFormModel,
   send: () => Promise<Result>,
   onSucceed: (result: Result) => Promise<void> | void,
 ): void {

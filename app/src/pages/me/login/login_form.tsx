@@ -5,15 +5,15 @@ import { TextField } from '../../../widgets/form/text_field';
 import { VEXIcon } from '../../../widgets/icon';
 import { useTapOnce } from '../../../widgets/tap';
 import { NavigationBar } from '../../../widgets/scaffold/navigation_bar';
-import { LoginModel, phoneLength, smsCodeLength, type LoginModelOptions } from './login_model';
+import { LoginFormModel, phoneLength, smsCodeLength, type LoginFormModelOptions } from './login_form_model';
 import styles from './login_form.module.css';
 import { usePageModel } from '../../../widgets/scaffold';
 
 const closeGlyph = 59381;
 
 /** The form model of one page: made with it, its count-down ended with it. */
-export function useLoginModel(options: LoginModelOptions): LoginModel {
-  return usePageModel(() => new LoginModel(options));
+export function useLoginFormModel(options: LoginFormModelOptions): LoginFormModel {
+  return usePageModel(() => new LoginFormModel(options));
 }
 
 const editable = 'input, textarea';
@@ -44,7 +44,7 @@ export function LoginFrame({ onClose, children }: { onClose: () => void; childre
 }
 
 /** The phone row with its get-code button, and the SMS-code row. */
-export function LoginInputs({ model, onGetCode }: { model: LoginModel; onGetCode: () => void }) {
+export function LoginInputs({ model, onGetCode }: { model: LoginFormModel; onGetCode: () => void }) {
   const getCode = useTapOnce(onGetCode);
   return (
     <div className={styles.inputs}>
@@ -87,7 +87,7 @@ export function SubmitButton({
   title,
   onPressed,
 }: {
-  model: LoginModel;
+  model: LoginFormModel;
   title: string;
   onPressed: () => void;
 }) {

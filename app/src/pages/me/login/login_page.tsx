@@ -6,18 +6,18 @@ import { API } from '../../../net/apis/api';
 import { useTapOnce } from '../../../widgets/tap';
 import { useClosePage } from './close_page';
 import { checkUnbind } from './check_unbind';
-import { LoginFrame, LoginInputs, SubmitButton, useLoginModel } from './login_form';
+import { LoginFrame, LoginInputs, SubmitButton, useLoginFormModel } from './login_form';
 import { getPicCode, submitForm } from './login_actions';
-import { LoginPrivacyPage } from './login_privacy';
-import type { LoginModel } from './login_model';
+import { LoginPrivacyPage } from './login_privacy_page';
+import type { LoginFormModel } from './login_form_model';
 import styles from './login_form.module.css';
 
-function touchGetPicCode(model: LoginModel): void {
+function touchGetPicCode(model: LoginFormModel): void {
   getPicCode(model);
 }
 
 /** Signs in; the record is stored before the contract check, which decides the closing value. */
-function touchLogin(close: (result: boolean) => void, model: LoginModel): void {
+function touchLogin(close: (result: boolean) => void, model: LoginFormModel): void {
   submitForm(
     model,
     () => API.auth.login(model.phone.text, model.code.text).excute(),
@@ -40,7 +40,7 @@ function openPrivacy(navigator: Navigator): void {
 export function LoginPage() {
   const navigator = useNavigator();
   const close = useClosePage();
-  const model = useLoginModel({ focusCodeOnTick: true });
+  const model = useLoginFormModel({ focusCodeOnTick: true });
   const showPrivacy = useTapOnce(() => openPrivacy(navigator));
   return (
     <LoginFrame onClose={() => close()}>

@@ -10,13 +10,13 @@ import { useCloseDialog } from '../../../widgets/dialog/close_dialog';
 import { showCupertinoDialog } from '../../../widgets/dialog/dialog_navigator';
 import { FocusNode } from '../../../widgets/form/focus_node';
 import { PlainInput } from '../../../widgets/form/text_field';
-import { captchaLength, PicCodeModel } from './pic_code_model';
+import { captchaLength, PicCodeDialogModel } from './pic_code_dialog_model';
 import styles from './pic_code_dialog.module.css';
 import { cssColor } from '../../../config/colors';
 import { palette } from '../../../config/theme';
 
 /** A tap on the picture: a new picture and session, the typed text gone. */
-function touchPicture(model: PicCodeModel): void {
+function touchPicture(model: PicCodeDialogModel): void {
   model.input.clear();
   void model.refreshPicCode();
 }
@@ -26,7 +26,7 @@ function touchPicture(model: PicCodeModel): void {
  * are ignored: a second one would send a second SMS and close what lies
  * under the dialog.
  */
-function touchPicConfirm(close: () => void, model: PicCodeModel, onSent: () => void): void {
+function touchPicConfirm(close: () => void, model: PicCodeDialogModel, onSent: () => void): void {
   const text = model.input.text;
   if (text.length !== captchaLength) return;
   model.confirmFlight.tap(async () => {
@@ -46,7 +46,7 @@ function touchCancel(close: () => void): void {
   close();
 }
 
-function PicCodeDialog({ model, onSent }: { model: PicCodeModel; onSent: () => void }) {
+function PicCodeDialog({ model, onSent }: { model: PicCodeDialogModel; onSent: () => void }) {
   useListenable(model);
   const close = useCloseDialog();
   const [focus] = useState(() => new FocusNode());
@@ -107,7 +107,7 @@ function PicCodeDialog({ model, onSent }: { model: PicCodeModel; onSent: () => v
  * system back action; a tap on the barrier does not close it).
  */
 export async function showPicCodeDialog(phone: string, onSent: () => void): Promise<void> {
-  const model = new PicCodeModel(phone);
+  const model = new PicCodeDialogModel(phone);
   try {
     await showCupertinoDialog(<PicCodeDialog model={model} onSent={onSent} />);
   } finally {

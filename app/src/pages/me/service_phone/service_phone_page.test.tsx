@@ -18,7 +18,7 @@ async function openService(serviceTel: unknown) {
 }
 
 describe('service telephones', () => {
-  it('dials the entry\'s number under a plain title for one place', async () => {
+  it("dials the entry's number under a plain title for one place", async () => {
     const launch = await openService([{ address: '西湖区门店', mobilePhone: '0571-88886666' }]);
     expect(screen.getByRole('heading', { name: '服务电话' })).toBeInTheDocument();
     expect(screen.queryByTestId('filter-menu')).toBeNull();

@@ -20,7 +20,7 @@ import styles from './setting_page.module.css';
 const EditNicknamePage = lazyPage(() => import('./edit_nickname_page'), 'EditNicknamePage');
 const EditUserInfoPage = lazyPage(() => import('./edit_user_info_page'), 'EditUserInfoPage');
 const RealNameAuthPage = lazyPage(() => import('./real_name_auth_page'), 'RealNameAuthPage');
-const ChangePhonePage = lazyPage(() => import('../login/change_phone'), 'ChangePhonePage');
+const ChangePhonePage = lazyPage(() => import('../login/change_phone_page'), 'ChangePhonePage');
 
 interface AuthListCellProps {
   title: string;

@@ -18,7 +18,7 @@ export const smsCodeLength = 6;
 const complete = (text: string, length: number) => text.length === length && /^[0-9]+$/.test(text);
 const countdownSeconds = 60;
 
-export interface LoginModelOptions {
+export interface LoginFormModelOptions {
   /** Each tick of the count-down gives the focus to the SMS-code input (the sign-in page). */
   focusCodeOnTick?: boolean;
   ticker?: Ticker;
@@ -28,7 +28,7 @@ export interface LoginModelOptions {
  * The form of the sign-in and phone change pages: phone and SMS-code inputs,
  * the get-code button's label and the SMS count-down.
  */
-export class LoginModel extends ChangeNotifier {
+export class LoginFormModel extends ChangeNotifier {
   readonly phone = new TextEditingController();
   readonly code = new TextEditingController();
   /** Only the sign-in page moves the focus to the code input. */
@@ -47,7 +47,7 @@ export class LoginModel extends ChangeNotifier {
   private stopTicker: (() => void) | null = null;
   private readonly ticker: Ticker;
 
-  constructor({ focusCodeOnTick = false, ticker = intervalTicker }: LoginModelOptions = {}) {
+  constructor({ focusCodeOnTick = false, ticker = intervalTicker }: LoginFormModelOptions = {}) {
     super();
     this.ticker = ticker;
     this.codeFocus = focusCodeOnTick ? new FocusNode() : null;

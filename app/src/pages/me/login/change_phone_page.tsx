@@ -4,8 +4,8 @@ import { API } from '../../../net/apis/api';
 import { Toast } from '../../../utils/toast';
 import { useClosePage } from './close_page';
 import { getPicCode, submitForm } from './login_actions';
-import { LoginFrame, LoginInputs, SubmitButton, useLoginModel } from './login_form';
-import type { LoginModel } from './login_model';
+import { LoginFrame, LoginInputs, SubmitButton, useLoginFormModel } from './login_form';
+import type { LoginFormModel } from './login_form_model';
 import styles from './login_form.module.css';
 
 /** The number the account has now, as the signed-in record holds it. */
@@ -18,11 +18,11 @@ async function checkNewPhone(newPhone: string): Promise<boolean> {
   return check.isSucceed;
 }
 
-function touchGetPicCode(model: LoginModel): void {
+function touchGetPicCode(model: LoginFormModel): void {
   getPicCode(model, checkNewPhone);
 }
 
-function touchLogin(close: (result: boolean) => void, model: LoginModel): void {
+function touchLogin(close: (result: boolean) => void, model: LoginFormModel): void {
   submitForm(
     model,
     () => API.auth.changeNewPhone(storedPhone(), model.phone.text, model.code.text).excute(),
@@ -40,7 +40,7 @@ function touchLogin(close: (result: boolean) => void, model: LoginModel): void {
  */
 export function ChangePhonePage() {
   const close = useClosePage();
-  const model = useLoginModel({ focusCodeOnTick: false });
+  const model = useLoginFormModel({ focusCodeOnTick: false });
   return (
     <LoginFrame onClose={() => close()}>
       <h1 className={styles.title}>{stringOf('bind_new_phone')}</h1>

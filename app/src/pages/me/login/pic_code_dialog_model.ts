@@ -21,7 +21,7 @@ const documentUrls: PictureUrls = {
  * One open captcha dialog: the picture on screen with its session id, the
  * number the SMS goes to (fixed when the dialog opens) and the typed text.
  */
-export class PicCodeModel extends ChangeNotifier {
+export class PicCodeDialogModel extends ChangeNotifier {
   readonly input = new TextEditingController();
   /** The object URL of the picture on screen; null until one has arrived. */
   pictureUrl: string | null = null;

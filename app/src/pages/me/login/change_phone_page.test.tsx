@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserManager } from '../../../model/user_manager';
 import { recordToasts } from '../../../utils/toast/testing/record_toasts';
 import { openPage as openOnStage } from '../../../widgets/dialog/testing/dialog_stage';
-import { ChangePhonePage } from './change_phone';
+import { ChangePhonePage } from './change_phone_page';
 import {
   captchaAnswer,
   fakeBackend,
