@@ -13,7 +13,10 @@ import { CommunityDetailPageModel, companyNameOf } from './community_detail_page
 import { join } from './community_join_gate';
 import styles from './community_detail_page.module.css';
 
-const CommunityParticipants = lazyPage(() => import('./community_participants'), 'CommunityParticipants');
+const CommunityParticipantsPage = lazyPage(
+  () => import('./community_participants_page'),
+  'CommunityParticipantsPage',
+);
 
 export interface CommunityDetailPageProps {
   /** The activity id, a text of digits; absent when the host gave none. */
@@ -42,7 +45,7 @@ function Detail({ model }: { model: CommunityDetailPageModel }) {
     join(navigator, { id: model.id, title: Activity.title(record), leftCount: Activity.leftCount(record) }),
   );
   const openParticipants = () =>
-    void Application.pushTo(navigator, <CommunityParticipants list={record.get('list').listValue} />);
+    void Application.pushTo(navigator, <CommunityParticipantsPage list={record.get('list').listValue} />);
   return (
     <div className={styles.page}>
       <div className={styles.scroll} data-testid="community-detail">

@@ -13,7 +13,10 @@ import { communityDetailRouteName } from './community_route_name';
 import { CommunityJoinPageModel } from './community_join_page_model';
 import styles from './community_join_page.module.css';
 
-const CommunityJoinSucceed = lazyPage(() => import('./community_join_succeed'), 'CommunityJoinSucceed');
+const CommunityJoinSucceedPage = lazyPage(
+  () => import('./community_join_succeed_page'),
+  'CommunityJoinSucceedPage',
+);
 
 export interface CommunityJoinPageProps {
   title: string;
@@ -32,7 +35,7 @@ export function onSucceed(navigator: Navigator, form: Route, id: string): void {
   const beneath = [...navigator.history].reverse();
   const detail = beneath.findIndex((route) => route.settings.name?.includes(communityDetailRouteName));
   const removed = detail >= 0 ? beneath.slice(0, detail + 1) : [form];
-  void Application.pushTo(navigator, <CommunityJoinSucceed id={id} />);
+  void Application.pushTo(navigator, <CommunityJoinSucceedPage id={id} />);
   for (const route of removed) navigator.removeRoute(route);
 }
 

@@ -6,7 +6,7 @@ import { VEXIcon } from '../../../widgets/icon';
 import { IOSPage, lazyPage } from '../../../widgets/scaffold';
 import { useTapOnce } from '../../../widgets/tap';
 import { communityDetailRouteName } from './community_route_name';
-import styles from './community_join_succeed.module.css';
+import styles from './community_join_succeed_page.module.css';
 
 const CommunityDetailPage = lazyPage(() => import('./community_detail_page'), 'CommunityDetailPage');
 
@@ -21,7 +21,7 @@ function lapIcon() {
 }
 
 /** "报名成功": back to a fresh detail of the activity, or on to the other activities. */
-export function CommunityJoinSucceed({ id }: { id: string }) {
+export function CommunityJoinSucceedPage({ id }: { id: string }) {
   const navigator = useNavigator();
   const mine = useTapOnce(() =>
     Application.replace(navigator, <CommunityDetailPage id={id} />, { name: communityDetailRouteName }),

@@ -4,10 +4,10 @@ import text from '../../../config/text_styles.module.css';
 import { integerOf } from '../../../utils/json_readers';
 import { EmptyView } from '../../../widgets/result';
 import { IOSPage } from '../../../widgets/scaffold';
-import styles from './community_participants.module.css';
+import styles from './community_participants_page.module.css';
 
 /** "已报名": each sign-up with how many it brings and its phone. */
-export function CommunityParticipants({ list }: { list: readonly JSON[] }) {
+export function CommunityParticipantsPage({ list }: { list: readonly JSON[] }) {
   return (
     <IOSPage title="已报名" background="var(--vex-white)">
       {list.length === 0 ? (
