@@ -87,7 +87,10 @@ function developmentRouteTable(): Array<[string, RouteBuilder]> {
   const HouseListPage = lazyPage(() => import('../pages/homev2/house_list_page'), 'HouseListPage');
   const BillPage = lazyPage(() => import('../pages/bill/bill_page'), 'BillPage');
   const ShopPage = lazyPage(() => import('../pages/shop/shop_page'), 'ShopPage');
-  const MapHouseRoute = lazyPage(() => import('../pages/mapHouse/map_house_route'), 'MapHouseRoute');
+  const MapHouseRoutePage = lazyPage(
+    () => import('../pages/mapHouse/map_house_route_page'),
+    'MapHouseRoutePage',
+  );
   return [
     ['dev/bills', () => route(<BillPage />)],
     ['dev/payment', devPage(paymentDevPage)],
@@ -98,7 +101,7 @@ function developmentRouteTable(): Array<[string, RouteBuilder]> {
     // The signing road without a contract, which leads to the lease-info form: {"companyId"}.
     ['dev/personal_info', (args) => route(<PersonalInfo contractId={null} companyId={companyOf(args)} />)],
     // The in-app map search; the tab bar opens the host's own map page instead.
-    ['map_house', () => route(<MapHouseRoute />)],
+    ['map_house', () => route(<MapHouseRoutePage />)],
     // The store list of the shop tab, which no root tab list holds.
     ['dev/shop', () => route(<ShopPage />)],
   ];

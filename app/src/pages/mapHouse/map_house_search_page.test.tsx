@@ -10,7 +10,7 @@ import { setUpStage } from '../bill/testing/payment_stage';
 import { HomeLocationController } from '../home/home_location_controller';
 import { textSize } from './map_house_search_bar';
 import { MapHouseSearchPage } from './map_house_search_page';
-import { MapSearchModel } from './map_search_model';
+import { MapHouseSearchPageModel } from './map_house_search_page_model';
 
 const rows = [
   {
@@ -141,10 +141,10 @@ describe('MapHouseSearchPage', () => {
   });
 });
 
-describe('MapSearchModel history', () => {
+describe('MapHouseSearchPageModel history', () => {
   it('keeps each user its own list, newest first and without repeats', async () => {
     fakeRequests(() => succeedWith([]));
-    const model = new MapSearchModel({});
+    const model = new MapHouseSearchPageModel({});
     model.start();
     await model.addHistory('B');
     await model.addHistory('A');
@@ -153,8 +153,8 @@ describe('MapSearchModel history', () => {
     expect(stored('cache_map_search_0')).toEqual(['B', 'A']);
 
     vi.spyOn(UserManager.instance, 'user', 'get').mockReturnValue(JSON.parse('{"id":42,"access_token":"t"}'));
-    expect(MapSearchModel.cacheKey).toBe('cache_map_search_42');
-    const signedIn = new MapSearchModel({});
+    expect(MapHouseSearchPageModel.cacheKey).toBe('cache_map_search_42');
+    const signedIn = new MapHouseSearchPageModel({});
     signedIn.start();
     await wait(0);
     expect(signedIn.histories).toEqual([]);

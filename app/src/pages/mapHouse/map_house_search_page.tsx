@@ -7,7 +7,7 @@ import { VEXIcon, glyph } from '../../widgets/icon';
 import { EmptyView } from '../../widgets/result';
 import { useTapOnce } from '../../widgets/tap';
 import { MapHouseSearchBar } from './map_house_search_bar';
-import { MapSearchModel } from './map_search_model';
+import { MapHouseSearchPageModel } from './map_house_search_page_model';
 import styles from './map_house_search_page.module.css';
 import { usePageModel } from '../../widgets/scaffold';
 import { HighlightedText } from '../../widgets/search';
@@ -88,7 +88,7 @@ export interface MapHouseSearchPageProps {
 export function MapHouseSearchPage({ condition, onSelect }: MapHouseSearchPageProps) {
   const navigator = useNavigator();
   const model = usePageModel(
-    () => new MapSearchModel(condition),
+    () => new MapHouseSearchPageModel(condition),
     (m) => m.start(),
   );
 

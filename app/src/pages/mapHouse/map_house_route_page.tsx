@@ -7,7 +7,7 @@ import { MapHousePage } from './map_house_page';
  * The map search opened by name: no home tab ran before it, so it first loads
  * the city's dictionaries that the area filter lists, as the home tab would.
  */
-export function MapHouseRoute() {
+export function MapHouseRoutePage() {
   useEffect(() => {
     const home = HomeLocationController.instance;
     if (!home.homeBaseData.isNull) return;

@@ -8,7 +8,7 @@ import { SearchSession } from '../../widgets/search';
 import { HomeLocationController } from '../home/home_location_controller';
 
 /** Places on the map by name while the tenant types; the tenant's own search history otherwise. */
-export class MapSearchModel extends SearchSession {
+export class MapHouseSearchPageModel extends SearchSession {
   /** The rows of the last answer; undefined before any. */
   results: readonly JSON[] | undefined;
 
@@ -22,7 +22,7 @@ export class MapSearchModel extends SearchSession {
   }
 
   protected get historyKey(): string {
-    return MapSearchModel.cacheKey;
+    return MapHouseSearchPageModel.cacheKey;
   }
 
   get keywords(): string {
