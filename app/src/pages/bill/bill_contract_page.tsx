@@ -14,7 +14,7 @@ import { IOSPage, lazyPage, usePageModel } from '../../widgets/scaffold';
 import { BillContractModel } from './bill_contract_page_model';
 import { BillPayBar } from './widget/bill_pay_bar';
 import { BILL_ROW_HEIGHT, ContractBillRow } from './widget/bill_row';
-import styles from './bill_list.module.css';
+import styles from './bill_list_frame.module.css';
 
 // Each push settles when the detail is gone, so a row's double tap opens one.
 const BillDetailPage = lazyPage(() => import('./bill_detail_page'), 'BillDetailPage');

@@ -7,7 +7,7 @@ import { IOSPage, lazyPage, usePageModel } from '../../widgets/scaffold';
 import { BillPageModel } from './bill_page_model';
 import { BillPayBar } from './widget/bill_pay_bar';
 import { BILL_ROW_HEIGHT, BillRow } from './widget/bill_row';
-import styles from './bill_list.module.css';
+import styles from './bill_list_frame.module.css';
 
 // Each push settles when the detail is gone, so a row's double tap opens one.
 const BillDetailPage = lazyPage(() => import('./bill_detail_page'), 'BillDetailPage');

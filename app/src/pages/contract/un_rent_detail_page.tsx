@@ -7,7 +7,7 @@ import { EmptyView, LoadingView } from '../../widgets/result';
 import { IOSPage, usePageModel } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
 import { isPendingCheckout } from './model/un_rent_dates';
-import styles from './un_rent.module.css';
+import styles from './un_rent_frame.module.css';
 import { UnRentDetailModel } from './un_rent_detail_page_model';
 import { RuleLink } from './un_rent_page';
 import { LesseeRows } from './widget/lessee_rows';

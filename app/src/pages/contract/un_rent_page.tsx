@@ -9,7 +9,7 @@ import { IOSPage, usePageModel } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
 import type { ContractModel } from './model/contract_model';
 import { checkoutDayText } from './model/un_rent_dates';
-import styles from './un_rent.module.css';
+import styles from './un_rent_frame.module.css';
 import { UnRentPageModel } from './un_rent_page_model';
 import { LesseeRows } from './widget/lessee_rows';
 import { TitleLight } from './widget/title_light';

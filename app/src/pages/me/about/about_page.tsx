@@ -6,7 +6,7 @@ import { PressLable } from '../../../widgets/form/press_lable';
 import { IOSPage } from '../../../widgets/scaffold/ios_page';
 import { lazyPage } from '../../../widgets/scaffold/lazy_page';
 import { useDoubleTap } from '../../../widgets/tap';
-import styles from './about.module.css';
+import styles from './about_rows.module.css';
 
 const LogPage = lazyPage(() => import('./log_page'), 'LogPage');
 const AboutReportPage = lazyPage(() => import('./about_report_page'), 'AboutReportPage');

@@ -1,7 +1,7 @@
 import { TitleLable } from '../../../widgets/form/title_lable';
 import { IOSPage } from '../../../widgets/scaffold/ios_page';
 import { ReportContact } from './report_contact';
-import styles from './about.module.css';
+import styles from './about_rows.module.css';
 
 /** How to report illegal or harmful content: the operator's telephone and e-mail. */
 export function AboutReportPage() {

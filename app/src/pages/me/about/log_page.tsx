@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IOSPage } from '../../../widgets/scaffold/ios_page';
 import { useTapOnce } from '../../../widgets/tap';
 import { listLogFiles, logFileName, shareLogFile } from './log_files';
-import styles from './about.module.css';
+import styles from './log_page.module.css';
 
 function LogRow({ path }: { path: string }) {
   const tap = useTapOnce(() => shareLogFile(path));
