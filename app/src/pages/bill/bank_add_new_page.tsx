@@ -13,7 +13,7 @@ import { PressLable } from '../../widgets/form/press_lable';
 import { VEXIcon } from '../../widgets/icon';
 import { NavigationBar } from '../../widgets/scaffold/navigation_bar';
 import { NavigationBarBackButton } from '../../widgets/scaffold/navigation_bar_button';
-import { BankAddNewProvider } from './bank_add_new_page_model';
+import { BankAddNewPageModel } from './bank_add_new_page_model';
 import { MessageCodeSheet } from './widget/sms_code_entry';
 import { closeRoute } from './widget/route_handle';
 import styles from './bank_add_new_page.module.css';
@@ -62,7 +62,8 @@ export function BankAddNewPage({ subAccountType, amount, itemType, items }: Bank
   const navigator = useNavigator();
   const route = useRoute();
   const model = usePageModel(
-    () => new BankAddNewProvider({ amount, items, close: () => closeRoute(route), subAccountType, itemType }),
+    () =>
+      new BankAddNewPageModel({ amount, items, close: () => closeRoute(route), subAccountType, itemType }),
   );
 
   const onChoiceBank = async () => {

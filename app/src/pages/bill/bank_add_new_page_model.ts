@@ -37,7 +37,7 @@ const showError = (result: Result): void => Toast.show(result.error?.message ?? 
  * the order number are kept, and a retry goes on from the step that failed.
  * Card number, ID number and codes live here only and go with the page.
  */
-export class BankAddNewProvider extends ChangeNotifier {
+export class BankAddNewPageModel extends ChangeNotifier {
   readonly nameController: TextEditingController;
   readonly cardNoController = new TextEditingController();
   readonly idNumController: TextEditingController;

@@ -8,7 +8,7 @@ import { VEXIcon } from '../../widgets/icon';
 import { RefreshList } from '../../widgets/refresh';
 import { NavigationBar } from '../../widgets/scaffold/navigation_bar';
 import { NavigationBarBackButton } from '../../widgets/scaffold/navigation_bar_button';
-import { BankSupportProvider } from './bank_support_page_model';
+import { BankSupportPageModel } from './bank_support_page_model';
 import styles from './bank_support_page.module.css';
 import { usePageModel } from '../../widgets/scaffold';
 
@@ -25,7 +25,7 @@ export function BankSupportPage({ subAccountType }: BankSupportViewProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const model = usePageModel(
-    () => new BankSupportProvider(subAccountType),
+    () => new BankSupportPageModel(subAccountType),
     (m) => m.start(),
   );
 

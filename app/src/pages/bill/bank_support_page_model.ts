@@ -17,7 +17,7 @@ export function bankMatches(bank: JSON, text: string): boolean {
  * search filters from its first edit after the banks have come; a failed
  * answer leaves the list empty, without a message.
  */
-export class BankSupportProvider extends ChangeNotifier {
+export class BankSupportPageModel extends ChangeNotifier {
   readonly searchController = new TextEditingController();
   banks: SupportBanksModel | null = null;
   shownBanks: readonly JSON[] = [];

@@ -11,7 +11,7 @@ import {
 import { RefreshList } from '../../widgets/refresh';
 import { EmptyView, LoadingView } from '../../widgets/result';
 import { IOSPage, lazyPage, usePageModel } from '../../widgets/scaffold';
-import { BillContractModel } from './bill_contract_page_model';
+import { BillContractPageModel } from './bill_contract_page_model';
 import { BillPayBar } from './widget/bill_pay_bar';
 import { BILL_ROW_HEIGHT, ContractBillRow } from './widget/bill_row';
 import styles from './bill_list_frame.module.css';
@@ -27,7 +27,7 @@ export interface BillContractProps {
 const tabTitles = ['待支付', '已完成'];
 
 interface TabListProps {
-  model: BillContractModel;
+  model: BillContractPageModel;
   bills: readonly JSON[];
   label: string;
 }
@@ -58,7 +58,7 @@ function TabList({ model, bills, label }: TabListProps) {
 /** One contract's bills in two tabs; the bills to pay are ticked in their order. */
 export function BillContractPage({ contractId }: BillContractProps) {
   const model = usePageModel(
-    () => new BillContractModel(contractId),
+    () => new BillContractPageModel(contractId),
     (m) => m.start(),
   );
   const [pager] = useState(() => new PagerTabStripController());

@@ -15,7 +15,7 @@ const toPay = 2;
  * One contract's bills, to pay and settled. Reloads on every "pay_succeed";
  * after each load the ticked bills follow the bills to pay.
  */
-export class BillContractModel extends ChangeNotifier {
+export class BillContractPageModel extends ChangeNotifier {
   toPayBills: readonly JSON[] = [];
   doneBills: readonly JSON[] = [];
   /** True until the first load has ended; never again. */

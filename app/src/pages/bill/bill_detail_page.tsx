@@ -11,7 +11,7 @@ import { useTapOnce } from '../../widgets/tap';
 import { TitleText } from '../contract/widget/title_text';
 import { checkBill } from './model/bill_pay_check';
 import { amountOf, billId } from './model/bill_record';
-import { DetailModel, type DualSection } from './bill_detail_page_model';
+import { BillDetailPageModel, type DualSection } from './bill_detail_page_model';
 import { PaymentOrders } from './model/payment_order';
 import { BottomPanel } from './widget/bottom_panel';
 import { EditDialog } from './widget/edit_dialog';
@@ -52,7 +52,7 @@ function PayGroup({ pay }: { pay: JSON }) {
 }
 
 /** The bill's amount and title, room, line items, totals, due day and payments. */
-function PaidPage({ model }: { model: DetailModel }) {
+function PaidPage({ model }: { model: BillDetailPageModel }) {
   return (
     <>
       <div className={styles.header}>
@@ -93,7 +93,7 @@ function PaidPage({ model }: { model: DetailModel }) {
 }
 
 /** The rest strip, the pay bar with the pencil of a part-payable bill, and "找人付" for the whole amount. */
-function BottomArea({ model }: { model: DetailModel }) {
+function BottomArea({ model }: { model: BillDetailPageModel }) {
   const navigator = useNavigator();
   const { amount, payNow } = model;
   const id = billId(model.data);
@@ -141,7 +141,7 @@ function BottomArea({ model }: { model: DetailModel }) {
   );
 }
 
-function Body({ model }: { model: DetailModel }) {
+function Body({ model }: { model: BillDetailPageModel }) {
   const { result } = model;
   if (!result) return <LoadingView message="" />;
   if (!result.isSucceed) return <EmptyView image="home_v3_empty.png" text={result.error?.message ?? ''} />;
@@ -162,7 +162,7 @@ function Body({ model }: { model: DetailModel }) {
 /** "账单详情": one bill; a bill to pay is paid here, in whole or in part, or handed to someone else. */
 export function BillDetailPage({ bill }: { bill: JSON }) {
   const model = usePageModel(
-    () => new DetailModel(bill.get('id').stringValue),
+    () => new BillDetailPageModel(bill.get('id').stringValue),
     (m) => m.start(),
   );
   return (

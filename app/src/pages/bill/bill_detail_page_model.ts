@@ -36,7 +36,7 @@ function dualSection(item: JSON): DualSection {
  * One bill by id, reloaded on every "pay_succeed", and the amount the
  * tenant chose to pay now.
  */
-export class DetailModel extends ChangeNotifier {
+export class BillDetailPageModel extends ChangeNotifier {
   /** The outcome of the last request; absent before the first answer. */
   result: Result | undefined;
   data: JSON = JSON.nil;

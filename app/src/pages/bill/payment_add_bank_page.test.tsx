@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../config/application';
 import { UserManager } from '../../model/user_manager';
-import { PaymentAddBankCode } from './payment_add_bank_page_model';
+import { PaymentAddBankPageModel } from './payment_add_bank_page_model';
 import { PaymentAddBankPage } from './payment_add_bank_page';
 import { fakeBackEnd, type FakeRoutes } from './testing/fake_back_end';
 import { openStage, setUpStage, settle, tap, tapButton } from './testing/payment_stage';
@@ -51,7 +51,7 @@ const dialog = () => screen.queryByRole('dialog', { name: '短信验证码' });
 
 describe('validity', () => {
   it('makes MMYY from the turned wheels; a cancel keeps validity and wheel positions', () => {
-    const model = new PaymentAddBankCode({
+    const model = new PaymentAddBankPageModel({
       bankName: '北川银行',
       bankCode: 'BCB',
       paySubChannel: 8,

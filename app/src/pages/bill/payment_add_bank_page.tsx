@@ -17,7 +17,7 @@ import { NavigationBar } from '../../widgets/scaffold/navigation_bar';
 import { NavigationBarBackButton } from '../../widgets/scaffold/navigation_bar_button';
 import { usePageModel } from '../../widgets/scaffold';
 import { Toast } from '../../utils/toast';
-import { PaymentAddBankCode } from './payment_add_bank_page_model';
+import { PaymentAddBankPageModel } from './payment_add_bank_page_model';
 import { RouteSlot } from './widget/route_handle';
 import { SmsCodeDialog } from './widget/sms_code_entry';
 import styles from './payment_add_bank_page.module.css';
@@ -40,7 +40,7 @@ function unfocus(event: MouseEvent<HTMLElement>) {
 }
 
 /** Month and year wheels; a turn is kept at once, the validity only on "确认". */
-function ValidityPicker({ model }: { model: PaymentAddBankCode }) {
+function ValidityPicker({ model }: { model: PaymentAddBankPageModel }) {
   const close = useCloseDialog();
   const [month, setMonth] = useState(model.monthIndex);
   const [year, setYear] = useState(model.yearIndex);
@@ -90,7 +90,7 @@ export function PaymentAddBankPage({
   const route = useRoute();
   const model = usePageModel(
     () =>
-      new PaymentAddBankCode({
+      new PaymentAddBankPageModel({
         bankName,
         bankCode,
         paySubChannel,

@@ -25,7 +25,7 @@ const months = Array.from({ length: 12 }, (_, index) => String(index + 1).padSta
  * re-send count-down. One pre-bind and one binding at a time; card number,
  * security code, validity, ID number and code go with the page.
  */
-export class PaymentAddBankCode extends ChangeNotifier {
+export class PaymentAddBankPageModel extends ChangeNotifier {
   readonly cardNoController = new TextEditingController();
   readonly nameController: TextEditingController;
   readonly idNumController: TextEditingController;
