@@ -12,7 +12,7 @@ import { RefreshList } from '../../widgets/refresh';
 import { EmptyView, LoadingView } from '../../widgets/result';
 import { IOSPage, usePageModel } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
-import { ChangeRecordModel } from './change_record_page_model';
+import { ChangeRecordPageModel } from './change_record_page_model';
 import styles from './change_record_page.module.css';
 import { integerOf } from '../../utils/json_readers';
 import { lazyPage } from '../../widgets/scaffold';
@@ -52,7 +52,7 @@ function UnRentList({
   model,
   advanceCheckoutDays,
 }: {
-  model: ChangeRecordModel;
+  model: ChangeRecordPageModel;
   advanceCheckoutDays: number;
 }) {
   const navigator = useNavigator();
@@ -85,7 +85,7 @@ function UnRentList({
 export function ChangeRecordPage({ contractId, advanceCheckoutDays }: ChangeRecordPageProps) {
   const [tabController] = useState(() => new PagerTabStripController());
   const model = usePageModel(
-    () => new ChangeRecordModel(String(contractId)),
+    () => new ChangeRecordPageModel(String(contractId)),
     (m) => void m.loadData(),
   );
   return (

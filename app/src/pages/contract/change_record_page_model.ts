@@ -13,7 +13,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * on every "pay_succeed" and when an application it opened was cancelled.
  * A reload keeps the old list until the new one is there.
  */
-export class ChangeRecordModel extends ChangeNotifier {
+export class ChangeRecordPageModel extends ChangeNotifier {
   unRents: readonly JSON[] = [];
   loading = true;
 

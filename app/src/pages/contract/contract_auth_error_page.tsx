@@ -9,7 +9,7 @@ import { IOSButton } from '../../widgets/button/ios_button';
 import { IOSPage, usePageModel } from '../../widgets/scaffold';
 import { RealNameAuthPage } from '../me/setting/real_name_auth_page';
 import styles from './contract_auth_error_page.module.css';
-import { AuthErrorModel, idTypeName } from './contract_auth_error_page_model';
+import { ContractAuthErrorPageModel, idTypeName } from './contract_auth_error_page_model';
 import { showHousekeeperCall } from './widget/housekeeper_call';
 import { useDictionaries } from '../../model/settings';
 
@@ -66,7 +66,7 @@ export function ContractAuthErrorPage({ phone, name, idNum, idCardType }: Contra
   useDictionaries();
   const navigator = useNavigator();
   const model = usePageModel(
-    () => new AuthErrorModel(),
+    () => new ContractAuthErrorPageModel(),
     (m) => m.start(),
   );
   const noIdNum = idNum === '' || idNum === '-';

@@ -13,7 +13,7 @@ export function idTypeName(code: number): string {
 }
 
 /** The identity the tenant has authenticated, from the profile; empty until it has arrived. */
-export class AuthErrorModel extends ChangeNotifier {
+export class ContractAuthErrorPageModel extends ChangeNotifier {
   name = '';
   idNum = '';
   typeName = '';

@@ -12,7 +12,7 @@ import { RealNameAuthPage } from '../me/setting/real_name_auth_page';
 import styles from './contract_detail_page.module.css';
 import { integerOf } from '../../utils/json_readers';
 import type { ContractModel } from './model/contract_model';
-import type { DetailModel } from './contract_detail_page_model';
+import type { ContractDetailPageModel } from './contract_detail_page_model';
 import { isPendingCheckout } from './model/un_rent_dates';
 import { ChangeContractSheet } from './widget/change_contract_sheet';
 import { showHousekeeperCall } from './widget/housekeeper_call';
@@ -41,7 +41,7 @@ export class ContractDetailActions {
 
   constructor(
     private readonly navigator: Navigator,
-    private readonly model: DetailModel,
+    private readonly model: ContractDetailPageModel,
     private readonly hud: () => HudContextValue,
   ) {}
 

@@ -12,7 +12,7 @@ import { useTapOnce } from '../../widgets/tap';
 import { ContractDetailActions } from './contract_detail_actions';
 import styles from './contract_detail_page.module.css';
 import { amountOf, amountText, ContractStatus, type ContractModel } from './model/contract_model';
-import { DetailModel, SIGN_STARTED } from './contract_detail_page_model';
+import { ContractDetailPageModel, SIGN_STARTED } from './contract_detail_page_model';
 import { identityTitle } from './widget/lessee_rows';
 import { useDictionaries } from '../../model/settings';
 import { StampKind, StateIcon } from './widget/state_icon';
@@ -72,7 +72,7 @@ const extraCharges = (contract: ContractModel): [string, string][] =>
     `${amountText(amountOf(fee.get('fee')))}${text('unit_per_month')}(${fee.get('feeCycleDesc').stringValue})`,
   ]);
 
-function Elements({ model, actions }: { model: DetailModel; actions: ContractDetailActions }) {
+function Elements({ model, actions }: { model: ContractDetailPageModel; actions: ContractDetailActions }) {
   useDictionaries();
   const contract = model.contract!;
   const company = contract.isCompany;
@@ -142,7 +142,7 @@ function Cell({ title, className, dimmed, onTap }: CellProps) {
 }
 
 /** The cell bar of a bound contract with a document: bills, the document and, when allowed, "合同变更". */
-function CellBar({ model, actions }: { model: DetailModel; actions: ContractDetailActions }) {
+function CellBar({ model, actions }: { model: ContractDetailPageModel; actions: ContractDetailActions }) {
   const contract = model.contract!;
   const able = model.beAbleCheckout;
   return (
@@ -166,7 +166,7 @@ function CellBar({ model, actions }: { model: DetailModel; actions: ContractDeta
   );
 }
 
-function BottomBar({ model, actions }: { model: DetailModel; actions: ContractDetailActions }) {
+function BottomBar({ model, actions }: { model: ContractDetailPageModel; actions: ContractDetailActions }) {
   const contract = model.contract!;
   let bar: ReactNode;
   if (contract.status === ContractStatus.awaitingSignature) {
@@ -191,7 +191,7 @@ function BottomBar({ model, actions }: { model: DetailModel; actions: ContractDe
   );
 }
 
-function Body({ model, actions }: { model: DetailModel; actions: ContractDetailActions }) {
+function Body({ model, actions }: { model: ContractDetailPageModel; actions: ContractDetailActions }) {
   const result = model.value;
   if (result === undefined) return <LoadingView message="" />;
   if (!result.isSucceed || !model.contract) {
@@ -209,7 +209,7 @@ function Body({ model, actions }: { model: DetailModel; actions: ContractDetailA
 
 /** One contract: its head, terms, deposits, charges and lessee, and every action on it. */
 export function ContractDetailPage({ contractId }: ContractDetailProps) {
-  const model = usePageModel(() => new DetailModel(contractId));
+  const model = usePageModel(() => new ContractDetailPageModel(contractId));
   const navigator = useNavigator();
   const hud = useHudContext();
   const [actions] = useState(() => new ContractDetailActions(navigator, model, () => hud));

@@ -5,14 +5,14 @@ import type { Result } from '../../net/result';
 import { byPath, failWith, fakeRequests, succeedWith, type Answer } from '../../net/testing/fake_requests';
 import { VEXNotification } from '../../utils/notification';
 import { contractRecord, dayText, preferencesData } from './testing/contract_records';
-import { DetailModel } from './contract_detail_page_model';
+import { ContractDetailPageModel } from './contract_detail_page_model';
 
 /** Noon, so that "10 days ahead" and "10 days of notice" differ by half a day. */
 const noon = new Date(2026, 5, 15, 12, 0, 0);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let fake: ReturnType<typeof fakeRequests> | undefined;
-let model: DetailModel | undefined;
+let model: ContractDetailPageModel | undefined;
 afterEach(() => {
   model?.dispose();
   fake?.restore();
@@ -34,7 +34,7 @@ async function load(members: Record<string, unknown>, answers: Record<string, Re
       ...answers,
     }),
   );
-  model = new DetailModel(7001, { now: () => noon });
+  model = new ContractDetailPageModel(7001, { now: () => noon });
   await settle();
   return model;
 }
@@ -161,7 +161,7 @@ describe('refresh', () => {
     expect(detail.contract).toBeUndefined();
     expect(fake!.paths()).toHaveLength(2);
 
-    const none = new DetailModel(null);
+    const none = new ContractDetailPageModel(null);
     await settle();
     expect(none.value).toBeUndefined();
     expect(fake!.paths()).toHaveLength(2);

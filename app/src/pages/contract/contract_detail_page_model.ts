@@ -23,7 +23,7 @@ export interface DetailModelOptions {
  * company's move-out preferences and the convention flag. Made with its route
  * and disposed with it; reloads on every "pay_succeed".
  */
-export class DetailModel extends ChangeNotifier {
+export class ContractDetailPageModel extends ChangeNotifier {
   /** The last contract-detail answer; absent until the first one arrives. */
   value: Result | undefined;
   conventionShown = false;

@@ -8,7 +8,7 @@ import { IOSPage, usePageModel } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
 import { isPendingCheckout } from './model/un_rent_dates';
 import styles from './un_rent_frame.module.css';
-import { UnRentDetailModel } from './un_rent_detail_page_model';
+import { UnRentDetailPageModel } from './un_rent_detail_page_model';
 import { RuleLink } from './un_rent_page';
 import { LesseeRows } from './widget/lessee_rows';
 import { TitleLight } from './widget/title_light';
@@ -22,7 +22,7 @@ export interface UnRentDetailPageProps {
   advanceCheckoutDays: number;
 }
 
-function Content({ model, isUnDeal }: { model: UnRentDetailModel; isUnDeal: boolean }) {
+function Content({ model, isUnDeal }: { model: UnRentDetailPageModel; isUnDeal: boolean }) {
   const application = model.application!;
   const contract = model.contract!;
   return (
@@ -47,7 +47,7 @@ function Content({ model, isUnDeal }: { model: UnRentDetailModel; isUnDeal: bool
   );
 }
 
-function Buttons({ model }: { model: UnRentDetailModel }) {
+function Buttons({ model }: { model: UnRentDetailPageModel }) {
   const navigator = useNavigator();
   const hud = useHudContext();
   const cancel = useTapOnce(() =>
@@ -90,7 +90,7 @@ export function UnRentDetailPage({
   advanceCheckoutDays,
 }: UnRentDetailPageProps) {
   const model = usePageModel(
-    () => new UnRentDetailModel(applyId, contractId, advanceCheckoutDays),
+    () => new UnRentDetailPageModel(applyId, contractId, advanceCheckoutDays),
     (m) => m.start(),
   );
   const isUnDeal = isPendingCheckout(status);

@@ -11,7 +11,7 @@ import { checkoutDayText } from './model/un_rent_dates';
  * One move-out application with its contract: loaded at start and after a
  * change of date; a pending one can be cancelled or given another date.
  */
-export class UnRentDetailModel extends MoveOutModel {
+export class UnRentDetailPageModel extends MoveOutModel {
   application: JSON | undefined;
   /** The message of a first load that left the page with nothing to show. */
   loadError: string | undefined;
