@@ -12,7 +12,7 @@ import { PlainInput } from '../../widgets/form/text_field';
 import { SinglePicker } from '../../widgets/pickers';
 import { IOSPage } from '../../widgets/scaffold';
 import { TitleText } from '../contract/widget/title_text';
-import { PersonalInfoModel } from './personal_info_page_model';
+import { PersonalInfoPageModel } from './personal_info_page_model';
 import styles from './personal_info_page.module.css';
 import { usePageModel } from '../../widgets/scaffold';
 import { lazyPage } from '../../widgets/scaffold';
@@ -60,7 +60,7 @@ export function PersonalInfoPage({ contractId, companyId }: PersonalInfoPageProp
   useDictionaries();
   const navigator = useNavigator();
   const model = usePageModel(
-    () => new PersonalInfoModel(contractId, companyId),
+    () => new PersonalInfoPageModel(contractId, companyId),
     (m) => m.load(),
   );
   const { job, relation, requireInfo, requireContact } = model;

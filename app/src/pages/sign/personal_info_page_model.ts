@@ -52,7 +52,7 @@ class Choice {
  * The personal-information step: the company's required sections, the
  * stored information, the form and its save. Made once per page.
  */
-export class PersonalInfoModel extends ChangeNotifier {
+export class PersonalInfoPageModel extends ChangeNotifier {
   readonly company = new TextEditingController();
   readonly hobby = new TextEditingController();
   readonly contactName = new TextEditingController();

@@ -8,7 +8,7 @@ import { EmptyView, LoadingView } from '../../widgets/result';
 import { SubmitStack } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
 import { WebView } from '../../widgets/web_view/web_view';
-import { PreviewModel, PreviewStage } from './preview_page_model';
+import { PreviewPageModel, PreviewStage } from './preview_page_model';
 import styles from './preview_page.module.css';
 import { usePageModel } from '../../widgets/scaffold';
 import { lazyPage } from '../../widgets/scaffold';
@@ -29,7 +29,7 @@ export function PreviewPage({ contractId, sign, convention }: PreviewPageViewPro
   const navigator = useNavigator();
   const hud = useHudContext();
   const model = usePageModel(
-    () => new PreviewModel(contractId),
+    () => new PreviewPageModel(contractId),
     (m) => void (convention ? m.loadConvention() : m.loadContract()),
   );
   // A page left before its text loaded takes its overlay with it.

@@ -28,7 +28,7 @@ export const PreviewStage = { contract: 0, convention: 1 } as const;
  * The address the preview shows: null while loading, "" when the load
  * failed, else a URL for the web view; and what the submit bar leads to.
  */
-export class PreviewModel extends ChangeNotifier {
+export class PreviewPageModel extends ChangeNotifier {
   value: string | null = null;
   hasConvention = false;
   buttonTitle = '我同意上述条款';

@@ -15,7 +15,7 @@ import { BottomPanel } from '../bill/widget/bottom_panel';
 import { EditDialog } from '../bill/widget/edit_dialog';
 import { TitleLight } from '../contract/widget/title_light';
 import { CountDownTip } from './count_down_tip';
-import { SignPayModel, type SignPayData } from './sign_pay_page_model';
+import { SignPayPageModel, type SignPayData } from './sign_pay_page_model';
 import styles from './sign_pay_page.module.css';
 import { lazyPage, usePageModel } from '../../widgets/scaffold';
 
@@ -72,7 +72,7 @@ export interface SignPayPageProps {
 export function SignPayPage({ contractId, signImage }: SignPayPageProps) {
   const navigator = useNavigator();
   const model = usePageModel(
-    () => new SignPayModel(contractId, signImage),
+    () => new SignPayPageModel(contractId, signImage),
     (m) => void m.load(),
   );
   // One chain at a time across the buttons: a tap while a request or a push runs does nothing.

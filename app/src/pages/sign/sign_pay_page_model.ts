@@ -98,7 +98,7 @@ export class SignPayData {
  * amount chosen to pay now, with the rules that follow from them. Loaded
  * once per page.
  */
-export class SignPayModel extends ChangeNotifier {
+export class SignPayPageModel extends ChangeNotifier {
   data: SignPayData | null = null;
   /** None until answered, and when the answer failed. */
   setting: number | null = null;

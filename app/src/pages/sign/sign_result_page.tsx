@@ -3,7 +3,7 @@ import { Application } from '../../config/application';
 import { stringOf } from '../../config/main_localizations';
 import { LoadingView, ResultTipWidget } from '../../widgets/result';
 import { IOSPage } from '../../widgets/scaffold';
-import { SignResultModel } from './sign_result_page_model';
+import { SignResultPageModel } from './sign_result_page_model';
 import { usePageModel } from '../../widgets/scaffold';
 
 export interface SignResultPageProps {
@@ -15,7 +15,7 @@ export interface SignResultPageProps {
 export function SignResultPage({ contractId }: SignResultPageProps) {
   const navigator = useNavigator();
   const model = usePageModel(
-    () => new SignResultModel(contractId),
+    () => new SignResultPageModel(contractId),
     (m) => void m.sign(),
   );
   const result = model.result;

@@ -7,7 +7,7 @@ import { VEXNotification } from '../../utils/notification';
 export const updateContractListEvent = 'update_contract_list';
 
 /** Sends the sign request once; on success tells the contract list. Nothing happens once disposed. */
-export class SignResultModel extends ChangeNotifier {
+export class SignResultPageModel extends ChangeNotifier {
   /** Null while the request runs. */
   result: Result | null = null;
 
