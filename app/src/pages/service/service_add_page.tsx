@@ -8,7 +8,7 @@ import { EmptyView, LoadingPage } from '../../widgets/result';
 import { IOSPage, SubmitStack, usePageModel } from '../../widgets/scaffold';
 import { RepairPicker } from './repair_picker';
 import { ServiceType } from './model/service_model';
-import { ServiceAddModel, type ServiceAddOptions } from './service_add_page_model';
+import { ServiceAddPageModel, type ServiceAddOptions } from './service_add_page_model';
 import styles from './service_add_page.module.css';
 
 export interface ServiceAddProps {
@@ -18,7 +18,7 @@ export interface ServiceAddProps {
   options?: ServiceAddOptions;
 }
 
-function ServiceForm({ model, onSubmit }: { model: ServiceAddModel; onSubmit: () => Promise<void> }) {
+function ServiceForm({ model, onSubmit }: { model: ServiceAddPageModel; onSubmit: () => Promise<void> }) {
   const { schedule, isRepair } = model;
   const pick = (index: number, items: readonly string[], onConfirm: (index: number) => void) => () =>
     SinglePicker.show(index, [...items], onConfirm);
@@ -76,7 +76,7 @@ function ServiceForm({ model, onSubmit }: { model: ServiceAddModel; onSubmit: ()
 export function ServiceAddPage({ type, options }: ServiceAddProps) {
   const navigator = useNavigator();
   const model = usePageModel(
-    () => new ServiceAddModel(type, options),
+    () => new ServiceAddPageModel(type, options),
     (m) => m.start(),
   );
   const submit = async () => {

@@ -5,7 +5,7 @@ import { byPath, failWith, fakeRequests, succeedWith, type Answer } from '../../
 import { VEXNotification } from '../../utils/notification';
 import { recordToasts } from '../../utils/toast/testing/record_toasts';
 import { AssetPickers, browserAssetPicker } from '../../widgets/form/asset_picker';
-import { ServiceAddModel } from './service_add_page_model';
+import { ServiceAddPageModel } from './service_add_page_model';
 import { formHouse } from './testing/order_form_records';
 
 const HOUSES = 'tenant-service/repair/v1/house';
@@ -62,7 +62,7 @@ async function openForm(type: number, time = '10:00', others: Record<string, Res
       ...others,
     }),
   );
-  const model = new ServiceAddModel(type, { now: () => new Date(`2024-06-15T${time}:00`) });
+  const model = new ServiceAddPageModel(type, { now: () => new Date(`2024-06-15T${time}:00`) });
   await model.loadData();
   await Promise.resolve();
   return model;
@@ -70,7 +70,7 @@ async function openForm(type: number, time = '10:00', others: Record<string, Res
 
 const sentTo = (path: string) => fake.sent.filter((r) => r.path === `tenant-service/${path}`);
 
-async function pick(model: ServiceAddModel, ...bytes: number[]) {
+async function pick(model: ServiceAddPageModel, ...bytes: number[]) {
   AssetPickers.install({
     pickAssets: () =>
       Promise.resolve({
@@ -82,7 +82,7 @@ async function pick(model: ServiceAddModel, ...bytes: number[]) {
   await model.photos.touchAddImage();
 }
 
-describe('ServiceAddModel', () => {
+describe('ServiceAddPageModel', () => {
   it('posts a cleaning of the first house and type, then says 添加成功 and tells the list', async () => {
     const model = await openForm(1);
     expect(sentTo('work-order-setting/v1/time')[0]!.params).toEqual({ type: 1, companyId: 9 });

@@ -26,7 +26,7 @@ export interface ServiceAddOptions {
 const message = (result: Result) => result.error?.message ?? '';
 
 /** The new repair or cleaning order: loads the houses and the repair mapping or cleaning types first. */
-export class ServiceAddModel extends ChangeNotifier {
+export class ServiceAddPageModel extends ChangeNotifier {
   /** While the two loads are out, then the form, or the house list's failure message. */
   loaded: 'loading' | 'form' | { error: string } = 'loading';
   houses: readonly JSON[] = [];

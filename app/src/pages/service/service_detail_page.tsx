@@ -11,7 +11,7 @@ import { EmptyView, LoadingPage } from '../../widgets/result';
 import { IOSPage, SubmitStack, usePageModel } from '../../widgets/scaffold';
 import { TitleText } from '../contract/widget/title_text';
 import { ServiceType, type ServiceModel } from './model/service_model';
-import { ServiceDetailModel } from './service_detail_page_model';
+import { ServiceDetailPageModel } from './service_detail_page_model';
 import styles from './service_detail_page.module.css';
 
 const STEP_GLYPH = 59297;
@@ -82,7 +82,7 @@ function Content({ order, actions }: { order: ServiceModel; actions: readonly JS
 export function ServiceDetailPage({ id, type }: ServiceDetailProps) {
   const navigator = useNavigator();
   const model = usePageModel(
-    () => new ServiceDetailModel(id, type),
+    () => new ServiceDetailPageModel(id, type),
     (m) => m.start(),
   );
   const isClean = type === ServiceType.clean;

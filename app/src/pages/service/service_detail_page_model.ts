@@ -9,7 +9,7 @@ import { ServiceModel, ServiceType } from './model/service_model';
 import { UPDATE_SERVICE_LIST } from './service_list_page_model';
 
 /** One order's detail and its handling log, loaded side by side once. */
-export class ServiceDetailModel extends ChangeNotifier {
+export class ServiceDetailPageModel extends ChangeNotifier {
   /** The detail's answer; null while either request is out. */
   detail: Result | null = null;
   /** The log; empty when its request failed. */

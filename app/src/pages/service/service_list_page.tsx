@@ -12,7 +12,7 @@ import { useTapOnce } from '../../widgets/tap';
 import { StrokeButton } from '../contract/widget/stroke_button';
 import { PagedRowsList } from './paged_rows_list';
 import { ServiceModel, ServiceType } from './model/service_model';
-import { ServiceListModel } from './service_list_page_model';
+import { ServiceListPageModel } from './service_list_page_model';
 import styles from './service_list_page.module.css';
 
 const ServiceAddPage = lazyPage(() => import('./service_add_page'), 'ServiceAddPage');
@@ -76,7 +76,7 @@ function ServiceCard({ order, navigator }: { order: ServiceModel; navigator: Nav
 export function ServiceListPage({ type }: ServiceListProps) {
   const navigator = useNavigator();
   const model = usePageModel(
-    () => new ServiceListModel(type),
+    () => new ServiceListPageModel(type),
     (m) => m.start(),
   );
   const isClean = type === ServiceType.clean;

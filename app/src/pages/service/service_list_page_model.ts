@@ -9,7 +9,7 @@ const PAGE_SIZE = 20;
 export const UPDATE_SERVICE_LIST = 'update_service_list';
 
 /** The tenant's repair or cleaning orders, twenty to a page. */
-export class ServiceListModel extends PagedRows {
+export class ServiceListPageModel extends PagedRows {
   private readonly update: Subscription;
 
   constructor(readonly type: number) {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Result } from '../../../net/result';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../../net/testing/fake_requests';
 import { recordToasts } from '../../../utils/toast/testing/record_toasts';
-import { ServiceListModel } from '../service_list_page_model';
+import { ServiceListPageModel } from '../service_list_page_model';
 
 const LIST = 'tenant-service/clean/v1/list';
 const orders = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
@@ -14,7 +14,7 @@ afterEach(() => fake.restore());
 function openList() {
   const answers: Array<(result: Result) => void> = [];
   fake = fakeRequests(byPath({ [LIST]: () => new Promise<Result>((resolve) => answers.push(resolve)) }));
-  const model = new ServiceListModel(1);
+  const model = new ServiceListPageModel(1);
   const answer = async (index: number, result: Result) => {
     answers[index]!(result);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -22,7 +22,7 @@ function openList() {
   return { model, answer, pages: () => fake.sent.map((r) => r.params?.pageNum) };
 }
 
-const ids = (model: ServiceListModel) => model.rows?.map((row) => row.get('id').numberValue);
+const ids = (model: ServiceListPageModel) => model.rows?.map((row) => row.get('id').numberValue);
 
 describe('paged order rows', () => {
   it.each([
