@@ -10,7 +10,7 @@ import placeholders from '../../widgets/form/placeholder.module.css';
 import { PlainInput } from '../../widgets/form/text_field';
 import { IOSPage, usePageModel } from '../../widgets/scaffold';
 import styles from './reserve_check_page.module.css';
-import { CHECK_LENGTH, CheckModel } from './reserve_check_page_model';
+import { CHECK_LENGTH, ReserveCheckPageModel } from './reserve_check_page_model';
 import { lazyPage } from '../../widgets/scaffold';
 
 const ReserveDetailPage = lazyPage(() => import('./reserve_detail_page'), 'ReserveDetailPage');
@@ -29,7 +29,7 @@ export interface ReserveCheckProps {
 export function ReserveCheckPage({ contractId, status }: ReserveCheckProps) {
   const navigator = useNavigator();
   const [phone] = useState(() => UserManager.instance.user.get('mobilePhone').stringValue);
-  const model = usePageModel(() => new CheckModel(contractId));
+  const model = usePageModel(() => new ReserveCheckPageModel(contractId));
 
   // Returned to the button, which ignores taps until the check and the payment id are in.
   const checkAuth = async () => {

@@ -14,7 +14,7 @@ export const CHECK_LENGTH = 4;
  * The identity check of one reservation: the typed characters, whether they
  * may be sent, and the check itself, one at a time.
  */
-export class CheckModel extends ChangeNotifier {
+export class ReserveCheckPageModel extends ChangeNotifier {
   readonly controller = new TextEditingController();
   /** Exactly four characters are typed. */
   enabled = false;

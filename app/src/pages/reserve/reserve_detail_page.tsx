@@ -19,7 +19,7 @@ import { PaymentOrders } from '../bill/model/payment_order';
 import { StampKind, StateIcon } from '../contract/widget/state_icon';
 import { TitleText } from '../contract/widget/title_text';
 import styles from './reserve_detail_page.module.css';
-import { ReserveDetailModel } from './reserve_detail_page_model';
+import { ReserveDetailPageModel } from './reserve_detail_page_model';
 import { showTermsDialog } from './terms_dialog';
 import { useDictionaries } from '../../model/settings';
 
@@ -34,7 +34,7 @@ export interface ReserveDetailProps {
   paymentId?: number;
 }
 
-function Header({ model }: { model: ReserveDetailModel }) {
+function Header({ model }: { model: ReserveDetailPageModel }) {
   return (
     <div className={styles.head}>
       <div className={cx(text.normalBold18, styles.address)}>{model.address}</div>
@@ -48,7 +48,7 @@ function Header({ model }: { model: ReserveDetailModel }) {
   );
 }
 
-function Content({ model, onTerms }: { model: ReserveDetailModel; onTerms: () => unknown }) {
+function Content({ model, onTerms }: { model: ReserveDetailPageModel; onTerms: () => unknown }) {
   const company = model.isCompany;
   const fees = model.firstFees;
   return (
@@ -87,7 +87,7 @@ function Content({ model, onTerms }: { model: ReserveDetailModel; onTerms: () =>
 }
 
 interface PayAreaProps {
-  model: ReserveDetailModel;
+  model: ReserveDetailPageModel;
   agreed: boolean;
   termsPending: boolean;
   onTick: () => void;
@@ -153,7 +153,7 @@ export function ReserveDetailPage({ contractId, status, paymentId }: ReserveDeta
   useDictionaries();
   const navigator = useNavigator();
   const model = usePageModel(
-    () => new ReserveDetailModel(contractId, status),
+    () => new ReserveDetailPageModel(contractId, status),
     (m) => m.start(),
   );
   const [agreed, setAgreed] = useState(false);

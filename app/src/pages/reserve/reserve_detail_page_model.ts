@@ -30,7 +30,7 @@ const COMPANY_LESSEE = 2;
  * the other when made and again on every "pay_succeed". A failed request
  * keeps what the earlier load gave of its kind.
  */
-export class ReserveDetailModel extends ChangeNotifier {
+export class ReserveDetailPageModel extends ChangeNotifier {
   /** The last detail answer; absent until the first load has ended. */
   value: Result | undefined;
   /** The detail record; every member missing until a detail request has succeeded. */
