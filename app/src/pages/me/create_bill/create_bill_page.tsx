@@ -12,7 +12,7 @@ import { StatefulPicker } from '../../../widgets/picker';
 import { lazyPage, NavigationBar, NavigationBarBackButton, usePageModel } from '../../../widgets/scaffold';
 import { useTapOnce } from '../../../widgets/tap';
 import { PaymentOrders } from '../../bill/model/payment_order';
-import { CreateBillModel, feeKinds } from './create_bill_page_model';
+import { CreateBillPageModel, feeKinds } from './create_bill_page_model';
 import { feeIcons } from './fee_icons';
 import styles from './create_bill_page.module.css';
 
@@ -58,7 +58,7 @@ function RemarkRow({ remark, onTap }: { remark: string | null; onTap: () => Prom
 }
 
 /** The header: the chosen house, which a tap changes in a picker, once the list has come. */
-function Header({ model }: { model: CreateBillModel }) {
+function Header({ model }: { model: CreateBillPageModel }) {
   const { houses, house: chosen } = model;
   const pickHouse = useTapOnce(() =>
     StatefulPicker.show({
@@ -87,7 +87,7 @@ function Header({ model }: { model: CreateBillModel }) {
 export function CreateBillPage() {
   const navigator = useNavigator();
   const model = usePageModel(
-    () => new CreateBillModel(),
+    () => new CreateBillPageModel(),
     (m) => m.start(),
   );
 

@@ -37,7 +37,7 @@ export interface CreatedBill {
  * house, the fee kind, the amount and a remark, kept for the page's whole
  * life, also across the payment page.
  */
-export class CreateBillModel extends ChangeNotifier {
+export class CreateBillPageModel extends ChangeNotifier {
   amountText = '';
   itemIndex = 0;
   /** None until the remark page has returned one. */

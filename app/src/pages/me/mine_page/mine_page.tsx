@@ -4,7 +4,7 @@ import { commonItems, moreItems } from './item_type';
 import { MineActivities } from './mine_activities';
 import { FunctionCard } from './mine_function_card';
 import { MineHeader } from './mine_header';
-import { _MinePageModel } from './mine_page_model';
+import { MinePageModel } from './mine_page_model';
 import styles from './mine_page.module.css';
 
 /**
@@ -13,7 +13,7 @@ import styles from './mine_page.module.css';
  * page keeps it, and its model, for the whole run.
  */
 export function MinePage() {
-  const model = usePageModel(() => new _MinePageModel());
+  const model = usePageModel(() => new MinePageModel());
 
   return (
     <div className={styles.page} data-testid="mine-page">

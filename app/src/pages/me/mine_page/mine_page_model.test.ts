@@ -12,7 +12,7 @@ import {
 } from '../../../net/testing/fake_requests';
 import { ErrorType, QxError } from '../../../net/qx_error';
 import { VEXNotification } from '../../../utils/notification';
-import { _MinePageModel, paymentCountOf } from './mine_page_model';
+import { MinePageModel, paymentCountOf } from './mine_page_model';
 
 const USER_INFO = 'common/v1/user-setting/user-info';
 const STATISTICS = 'common/v1/login/user/statistics';
@@ -25,11 +25,11 @@ const unauthorized = () => Result.error(new QxError(ErrorType.unauthorized, '未
 
 let table: Record<string, Result | Answer>;
 let requests: ReturnType<typeof fakeRequests>;
-const models: _MinePageModel[] = [];
+const models: MinePageModel[] = [];
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const newModel = () => {
-  const model = new _MinePageModel();
+  const model = new MinePageModel();
   models.push(model);
   return model;
 };
@@ -65,7 +65,7 @@ describe('paymentCountOf', () => {
   });
 });
 
-describe('_MinePageModel', () => {
+describe('MinePageModel', () => {
   it('signed out, sends nothing, not even for "update_mine_contracts"', async () => {
     newModel();
     VEXNotification.post('update_mine_contracts');

@@ -28,7 +28,7 @@ export function paymentCountOf(member: JSON, before: number): number {
  * sign-in and clearing on sign-out. A failed request keeps what was shown;
  * an answer that the sign-in is no longer valid signs the tenant out.
  */
-export class _MinePageModel extends ChangeNotifier {
+export class MinePageModel extends ChangeNotifier {
   activities: readonly JSON[] = [];
   contracts: readonly JSON[] = [];
   waittingPayCount = 0;

@@ -9,7 +9,7 @@ import { IOSPage, lazyPage, usePageModel } from '../../../widgets/scaffold';
 import { VEXTab } from '../../../widgets/tab';
 import { FuncType, MeterCard } from './meter_card';
 import type { MeterKey } from './meter_kinds';
-import { RechargeModel } from './recharge_page_model';
+import { RechargePageModel } from './recharge_page_model';
 import styles from './recharge_page.module.css';
 
 const RechargeRecordPage = lazyPage(() => import('./recharge_record_page'), 'RechargeRecordPage');
@@ -19,7 +19,7 @@ const RechargeReplenishPage = lazyPage(() => import('./recharge_replenish_page')
 export function RechargePage() {
   const navigator = useNavigator();
   const model = usePageModel(
-    () => new RechargeModel(),
+    () => new RechargePageModel(),
     (m) => void m.fetchListData(0),
   );
 

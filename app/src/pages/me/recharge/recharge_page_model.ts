@@ -33,7 +33,7 @@ function showEntrysOf(house: JSON): ShowEntry[] {
  * house and its meter tabs. Reloads on "pay_succeed" without the spinner, so
  * the cards stay until the new balances replace them.
  */
-export class RechargeModel extends ChangeNotifier {
+export class RechargePageModel extends ChangeNotifier {
   houses: readonly HouseEntry[] = [];
   selectIndex = 0;
   loading = true;

@@ -11,7 +11,7 @@ import { EmptyView } from '../../../widgets/result';
 import { IOSPage } from '../../../widgets/scaffold';
 import { TabBarModel, TabController, VEXTab } from '../../../widgets/tab';
 import { meterWord } from './meter_kinds';
-import { PageType, RechargeRecordModel, type RecordTarget } from './recharge_record_page_model';
+import { PageType, RechargeRecordPageModel, type RecordTarget } from './recharge_record_page_model';
 import styles from './recharge_record_page.module.css';
 
 /** A record's member: a text as it came, a number in its plain number text (0 when missing). */
@@ -112,7 +112,7 @@ const kinds = [PageType.meterChargeRecord, PageType.meterReadlogs, PageType.mete
 /** A meter's top-ups, readings and use of the last 32 days, one tab each. */
 export function RechargeRecordPage(target: RecordTarget) {
   const [{ model, tabs, tabBar }] = useState(() => ({
-    model: new RechargeRecordModel(target),
+    model: new RechargeRecordPageModel(target),
     tabs: new TabController(kinds.length),
     tabBar: new TabBarModel(),
   }));

@@ -44,7 +44,7 @@ export function recordQuery({ meterId, meterType, contractId }: RecordTarget, no
  * One meter's charge records, read logs and use records of the last 32 days,
  * one page of at most 1000 each. A failed list stays empty, without a message.
  */
-export class RechargeRecordModel extends ChangeNotifier {
+export class RechargeRecordPageModel extends ChangeNotifier {
   loading = true;
   /** One list per record kind once loaded, in `PageType` order. */
   records: (readonly JSON[])[] = [];

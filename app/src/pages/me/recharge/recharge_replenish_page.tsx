@@ -12,7 +12,7 @@ import { useTapOnce } from '../../../widgets/tap';
 import { PaymentOrders } from '../../bill/model/payment_order';
 import { meterUnit } from './meter_kinds';
 import {
-  RechargeReplenishModel,
+  RechargeReplenishPageModel,
   unitsText,
   type PriceItem,
   type ReplenishTarget,
@@ -61,7 +61,7 @@ function PriceButton({
 export function RechargeReplenishPage({ address, balance, ...target }: RechargeReplenishPageProps) {
   const navigator = useNavigator();
   const model = usePageModel(
-    () => new RechargeReplenishModel(target),
+    () => new RechargeReplenishPageModel(target),
     (m) => void m.rechargePosition(),
   );
 

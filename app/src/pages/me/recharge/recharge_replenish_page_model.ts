@@ -46,7 +46,7 @@ const isOffered = (price: JSON): boolean => {
 };
 
 /** The offered top-up amounts of one meter and the charge order for the chosen one. */
-export class RechargeReplenishModel extends ChangeNotifier {
+export class RechargeReplenishPageModel extends ChangeNotifier {
   loading = true;
   selectIndex = -1;
   prices: readonly PriceItem[] = [];

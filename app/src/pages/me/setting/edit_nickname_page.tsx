@@ -10,7 +10,7 @@ import { VEXIcon, glyph } from '../../../widgets/icon';
 import { useHudContext } from '../../../widgets/loading';
 import { NavigationBarBackButton, usePageModel } from '../../../widgets/scaffold';
 import { useClosePage } from '../login/close_page';
-import { EditNicknameModel } from './edit_nickname_page_model';
+import { EditNicknamePageModel } from './edit_nickname_page_model';
 import styles from './edit_nickname_page.module.css';
 
 const CAMERA_GLYPH = glyph(59390, CameraOutline);
@@ -24,7 +24,7 @@ export interface EditNicknameProps {
 }
 
 /** A tap outside the nickname field puts the keyboard away. */
-function unfocus(event: MouseEvent<HTMLElement>, model: EditNicknameModel) {
+function unfocus(event: MouseEvent<HTMLElement>, model: EditNicknamePageModel) {
   if (event.target instanceof Element && event.target.closest('input')) return;
   model.focusNode.unfocus();
 }
@@ -36,7 +36,7 @@ function unfocus(event: MouseEvent<HTMLElement>, model: EditNicknameModel) {
 export function EditNicknamePage({ imageUrl, nickname }: EditNicknameProps) {
   const hud = useHudContext();
   const close = useClosePage();
-  const model = usePageModel(() => new EditNicknameModel(nickname));
+  const model = usePageModel(() => new EditNicknamePageModel(nickname));
   const confirm = () => model.touchConfirm(hud, close);
 
   return (

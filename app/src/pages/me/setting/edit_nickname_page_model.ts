@@ -16,7 +16,7 @@ import { uploadPhoto } from './upload_photo';
  * The nickname editor's state: the typed nickname, the picked photo and the
  * save of both. Made with its page and disposed with it.
  */
-export class EditNicknameModel extends ChangeNotifier {
+export class EditNicknamePageModel extends ChangeNotifier {
   readonly controller: TextEditingController;
   readonly focusNode = new FocusNode();
   private picked: AssetEntity[] = [];

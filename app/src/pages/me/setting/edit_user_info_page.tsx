@@ -7,7 +7,7 @@ import { Loading, useHudContext } from '../../../widgets/loading';
 import { Pickers, type PickResult } from '../../../widgets/pickers';
 import { IOSPage, usePageModel } from '../../../widgets/scaffold';
 import { useClosePage } from '../login/close_page';
-import { EditUserInfoModel, type ChoiceKind, type UserInfoValues } from './edit_user_info_page_model';
+import { EditUserInfoPageModel, type ChoiceKind, type UserInfoValues } from './edit_user_info_page_model';
 import styles from './edit_user_info_page.module.css';
 
 export type EditUserInfoProps = UserInfoValues;
@@ -31,7 +31,7 @@ function unfocus(): void {
 export function EditUserInfoPage(props: EditUserInfoProps) {
   const hud = useHudContext();
   const close = useClosePage();
-  const model = usePageModel(() => new EditUserInfoModel(props));
+  const model = usePageModel(() => new EditUserInfoPageModel(props));
 
   const choiceRow = (kind: ChoiceKind, label: TextKey, divider = true) => (
     <PressLable

@@ -41,7 +41,7 @@ const codeOf = (choice: Choice): number | null =>
   choice === null ? null : Number.parseInt(choice.second, 10);
 
 /** The personal-information form: what the tenant chose and typed, until it is saved. */
-export class EditUserInfoModel extends ChangeNotifier {
+export class EditUserInfoPageModel extends ChangeNotifier {
   readonly company: TextEditingController;
   readonly hobby: TextEditingController;
   readonly idNumAddress: TextEditingController;

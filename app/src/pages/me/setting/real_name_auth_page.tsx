@@ -17,7 +17,7 @@ import { Pickers } from '../../../widgets/pickers';
 import { NetResultHandler } from '../../../widgets/result';
 import { NavigationBarBackButton, usePageModel } from '../../../widgets/scaffold';
 import { useClosePage } from '../login/close_page';
-import { idNumberLength, RealNameAuthModel, realNameLength } from './real_name_auth_page_model';
+import { idNumberLength, RealNameAuthPageModel, realNameLength } from './real_name_auth_page_model';
 import { customerService } from './customer_service';
 import styles from './real_name_auth_page.module.css';
 
@@ -56,7 +56,7 @@ function changeAuth(): void {
   }).show();
 }
 
-function Form({ model, onConfirm }: { model: RealNameAuthModel; onConfirm: () => Promise<void> }) {
+function Form({ model, onConfirm }: { model: RealNameAuthPageModel; onConfirm: () => Promise<void> }) {
   const chooseType = () => {
     unfocus();
     Pickers.idcardTypePicker(model.idTypes, model.chosenType?.second, (code, label) =>
@@ -98,7 +98,7 @@ function Form({ model, onConfirm }: { model: RealNameAuthModel; onConfirm: () =>
   );
 }
 
-function Authed({ model }: { model: RealNameAuthModel }) {
+function Authed({ model }: { model: RealNameAuthPageModel }) {
   const profile = model.profile;
   return (
     <>
@@ -141,7 +141,7 @@ export function RealNameAuthPage() {
   const hud = useHudContext();
   const close = useClosePage();
   const model = usePageModel(
-    () => new RealNameAuthModel(),
+    () => new RealNameAuthPageModel(),
     (m) => void m.fetchData(),
   );
   const back = () => close(model.loaded ? true : undefined);

@@ -30,7 +30,7 @@ async function fetchUser(): Promise<void> {
  * The real-name page's state: the stored identity and the ID types, loaded
  * together once, the form's inputs and chosen type, and the save.
  */
-export class RealNameAuthModel extends ChangeNotifier {
+export class RealNameAuthPageModel extends ChangeNotifier {
   /** Set once the first load has been applied; from then on leaving reports true. */
   loaded = false;
   /** The user-information answer of the first load; null until then. */
