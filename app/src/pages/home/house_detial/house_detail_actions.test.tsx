@@ -16,7 +16,7 @@ import {
   touchCall,
   touchShare,
 } from './house_detail_actions';
-import { HouseDetailModel } from './house_detail_page_model';
+import { HouseDetailPageModel } from './house_detail_page_model';
 
 const agent = {
   userName: 'agent_1',
@@ -27,7 +27,7 @@ const agent = {
 };
 
 function modelWith(detail: object, imUser: object | null = null) {
-  const model = new HouseDetailModel('1', '1001');
+  const model = new HouseDetailPageModel('1', '1001');
   model.detail = new JSON(detail);
   if (imUser) model.imUser = new JSON(imUser);
   return model;
@@ -99,7 +99,7 @@ describe('online consult', () => {
 describe('share and call', () => {
   it('shares nothing before the detail has loaded', async () => {
     const share = vi.spyOn(wechat.Wechat, 'shareSession');
-    await touchShare(new HouseDetailModel('1', '1'));
+    await touchShare(new HouseDetailPageModel('1', '1'));
     expect(share).not.toHaveBeenCalled();
   });
 

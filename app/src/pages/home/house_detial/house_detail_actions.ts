@@ -7,7 +7,7 @@ import { UIAlert } from '../../../widgets/dialog/ui_alert';
 import { ImInfoManager, nameSub } from '../../message/utils/im_info_manager';
 import type { ChatPageProps } from '../../message/chat/chat_page';
 import { markerLink, shareContent } from './house_detail_links';
-import type { HouseDetailModel } from './house_detail_page_model';
+import type { HouseDetailPageModel } from './house_detail_page_model';
 
 /** Opens the address if the launcher can; otherwise nothing happens. */
 async function launchIfAble(url: string): Promise<void> {
@@ -21,7 +21,7 @@ export async function touchAddress(detail: JSON): Promise<void> {
 }
 
 /** Shares the listing to a WeChat chat; without a loaded detail there is nothing to share. */
-export async function touchShare(model: HouseDetailModel): Promise<void> {
+export async function touchShare(model: HouseDetailPageModel): Promise<void> {
   if (model.detail.isNull) return;
   await Wechat.shareSession(shareContent(model.bizType, model.detail));
 }
@@ -46,7 +46,7 @@ export const SYSTEM_BUSY = '系统忙，请稍后重试！';
  * chat has closed, so the tap that started it holds off every other.
  */
 export async function consultOnline(
-  model: HouseDetailModel,
+  model: HouseDetailPageModel,
   openChat: (props: ChatPageProps) => Promise<unknown>,
 ): Promise<void> {
   const user = model.imUser.isNull ? await model.imInfoByPhone() : model.imUser;

@@ -9,7 +9,7 @@ import { lazyPage } from '../../../widgets/scaffold/lazy_page';
 import { useTapOnce } from '../../../widgets/tap';
 import { globalLogin } from '../../me/login/global_login';
 import { consultOnline, offersOnlineConsult, touchCall, touchShare } from './house_detail_actions';
-import type { HouseDetailModel } from './house_detail_page_model';
+import type { HouseDetailPageModel } from './house_detail_page_model';
 import styles from './house_detail_bottom_bar.module.css';
 
 const ChatPage = lazyPage(() => import('../../message/chat/chat_page'), 'ChatPage');
@@ -46,7 +46,7 @@ function ConsultButton({
 }
 
 /** Share, viewing booking, online consult and phone consult. */
-export function HouseDetailBottomBar({ model }: { model: HouseDetailModel }) {
+export function HouseDetailBottomBar({ model }: { model: HouseDetailPageModel }) {
   const navigator = useNavigator();
   useListenable(UserManager.instance);
 

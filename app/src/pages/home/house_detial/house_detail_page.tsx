@@ -10,7 +10,7 @@ import { AmenityGrid, HouseDescription } from './house_detail_amenities';
 import { touchAddress } from './house_detail_actions';
 import { HouseDetailBottomBar } from './house_detail_bottom_bar';
 import { BuildingFooter, HouseFooter, type FooterActions } from './house_detail_footer';
-import { HouseDetailModel } from './house_detail_page_model';
+import { HouseDetailPageModel } from './house_detail_page_model';
 import { HouseDetailPoi } from './house_detail_poi';
 import { RoomsBlock } from './house_detail_rooms';
 import {
@@ -62,16 +62,16 @@ function videoItems(detail: JSON): JSON[] {
 const wholeNumber = (text: string): number | null => (/^-?\d+$/.test(text) ? Number(text) : null);
 
 /** The model of one page, loaded right after it is made and released with the page. */
-function useHouseDetailModel(bizType: string, id: string): HouseDetailModel {
+function useHouseDetailModel(bizType: string, id: string): HouseDetailPageModel {
   const model = usePageModel(
-    () => new HouseDetailModel(bizType, id),
+    () => new HouseDetailPageModel(bizType, id),
     (m) => m.loadData(),
   );
   return model;
 }
 
 /** The twelve sections of one listing, from the title down to its serial number. */
-function HouseDetailContent({ model }: { model: HouseDetailModel }) {
+function HouseDetailContent({ model }: { model: HouseDetailPageModel }) {
   const navigator = useNavigator();
   const { detail, isStyle } = model;
   const open = (page: React.ReactElement) => void Application.pushTo(navigator, page);

@@ -12,7 +12,7 @@ import { dismissAllToasts } from '../../../utils/toast';
 import { toastEntries } from '../../../utils/toast/toast_store';
 import { QxPoiType } from 'qxt_baidu_map';
 import { installFakeMapHost } from 'qxt_baidu_map/testing';
-import { HouseDetailModel, poiLine } from './house_detail_page_model';
+import { HouseDetailPageModel, poiLine } from './house_detail_page_model';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -39,7 +39,7 @@ describe('loading', () => {
         'tapp/v1/user/get-imuser-by-phone': succeedWith({ userName: 'agent_1' }),
       }),
     );
-    const model = new HouseDetailModel('1', '1001');
+    const model = new HouseDetailPageModel('1', '1001');
     const notified = vi.fn();
     model.addListener(notified);
     model.loadData();
@@ -63,7 +63,7 @@ describe('loading', () => {
         'tapp/v2/houses/rooms-info/2101': succeedWith([{ status: 0, roomId: 30 }]),
       }),
     );
-    const model = new HouseDetailModel('2', '2101');
+    const model = new HouseDetailPageModel('2', '2101');
     model.loadData();
     await settle();
     expect(fake.paths()).toEqual(['tapp/v2/houses/2101', 'tapp/v2/houses/rooms-info/2101']);
@@ -85,7 +85,7 @@ describe('loading', () => {
         'tapp/v2/styles/42/houses': succeedWith({ count: 4, data: [] }),
       }),
     );
-    const model = new HouseDetailModel('3', '42');
+    const model = new HouseDetailPageModel('3', '42');
     model.loadData();
     await settle();
     expect(paths(fake.sent).slice(0, 2)).toEqual([
@@ -97,7 +97,7 @@ describe('loading', () => {
 
   it('a failed detail toasts its message and leaves the empty record; the other failures stay silent', async () => {
     fakeRequests(byPath({}, failWith('房源不存在或已下架')));
-    const model = new HouseDetailModel('2', '9');
+    const model = new HouseDetailPageModel('2', '9');
     model.loadData();
     await settle();
     expect(model.loading).toBe(false);
@@ -124,7 +124,7 @@ describe('surroundings', () => {
       return keyWord === '学校' ? places : keyWord === '医院' ? [] : null;
     });
     host.attach('poi', 5);
-    const model = new HouseDetailModel('1', '1');
+    const model = new HouseDetailPageModel('1', '1');
     await model.searchPoi(QxPoiType.school);
     expect(host.commands).toHaveLength(0);
     model.createPoiController(5);
@@ -147,7 +147,7 @@ describe('surroundings', () => {
 });
 
 it('the description toggle goes to all lines and back', () => {
-  const model = new HouseDetailModel('1', '1');
+  const model = new HouseDetailPageModel('1', '1');
   model.touchDesAll();
   expect(model.desMaxLines).toBe(999);
   model.touchDesAll();

@@ -25,7 +25,7 @@ export function poiLine(kind: QxPoiType, place: JSON): string {
  * of its flat, the agent's IM account, and the surroundings of its small map.
  * Loaded once; nothing reloads while the page is open.
  */
-export class HouseDetailModel extends ChangeNotifier {
+export class HouseDetailPageModel extends ChangeNotifier {
   detail: JSON = JSON.nil;
   styleHouses: JSON = JSON.nil;
   roomsInfo: JSON = JSON.nil;

@@ -2,14 +2,14 @@ import { VEXColors, VEXColorsUtil } from '../../../config/colors';
 import { useTapOnce } from '../../../widgets/tap';
 import { QxBaiduMap, QxPoiType } from 'qxt_baidu_map';
 import { HousePoiHeader } from '../house_poi_page/house_poi_header';
-import type { HouseDetailModel } from './house_detail_page_model';
+import type { HouseDetailPageModel } from './house_detail_page_model';
 import sections from './house_detail_sections.module.css';
 import styles from './house_detail_poi.module.css';
 
 const DETAIL_MAP_LEVEL = 15.5;
 
 /** The surroundings: kind tabs, the small map (a tap opens the surroundings page) and the nearest places. */
-export function HouseDetailPoi({ model, onOpenMap }: { model: HouseDetailModel; onOpenMap: () => void }) {
+export function HouseDetailPoi({ model, onOpenMap }: { model: HouseDetailPageModel; onOpenMap: () => void }) {
   const tap = useTapOnce(onOpenMap);
   const lines = model.shownPoiLines;
   return (
