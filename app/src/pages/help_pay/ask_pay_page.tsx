@@ -8,7 +8,7 @@ import { Countdown, DashLine } from '../../widgets/display';
 import { VEXIcon } from '../../widgets/icon';
 import { NavigationBar, NavigationBarBackButton, usePageModel } from '../../widgets/scaffold';
 import { useTapOnce } from '../../widgets/tap';
-import { OtherPayModel } from './ask_pay_page_model';
+import { AskPayPageModel } from './ask_pay_page_model';
 import styles from './ask_pay_page.module.css';
 
 const shareGlyph = 59325;
@@ -32,7 +32,7 @@ function Header({ data }: { data: JSON }) {
   );
 }
 
-function AmountCard({ model, data }: { model: OtherPayModel; data: JSON }) {
+function AmountCard({ model, data }: { model: AskPayPageModel; data: JSON }) {
   const share = useTapOnce(() => model.shareLinks());
   const received = data.get('recePayment').number ?? 0;
   const leftTime = data.get('leftTime').number;
@@ -93,7 +93,7 @@ function PayItem({ info }: { info: JSON }) {
 }
 
 /** The bills card: two bills and "更多" until the tenant asks for the rest. */
-function BillsCard({ model, data }: { model: OtherPayModel; data: JSON }) {
+function BillsCard({ model, data }: { model: AskPayPageModel; data: JSON }) {
   const infos = data.get('paymentInfos').listValue;
   const { moreShown } = model;
   const shown = moreShown ? infos : infos.slice(0, 2);
@@ -135,7 +135,7 @@ function Tips() {
 /** "发起代付": a new pay-for-another order of the bills, to share with whoever pays it. */
 export function AskPayPage({ itemIds }: { itemIds: readonly number[] }) {
   const model = usePageModel(
-    () => new OtherPayModel(itemIds),
+    () => new AskPayPageModel(itemIds),
     (m) => void m.fetchDetail(),
   );
   const { data } = model;

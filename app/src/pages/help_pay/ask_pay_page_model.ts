@@ -15,7 +15,7 @@ export const shareTitle = '房东向你发起一笔房租收款';
  * The pay-for-another order of the bills, created once when the page opens
  * (each opening makes a new one), and its link shared to a WeChat chat.
  */
-export class OtherPayModel extends ChangeNotifier {
+export class AskPayPageModel extends ChangeNotifier {
   /** The order; absent until the request succeeds. */
   data: JSON | undefined;
   moreShown = false;
