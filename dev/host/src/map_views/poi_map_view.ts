@@ -31,40 +31,13 @@ export function createPoiMapView(
   const element = document.createElement('div');
   element.className = 'qx-map';
   box.append(element);
-  const map = L.map(element, {
-    zoomSnap: 0,
-    zoomControl: false,
-    attributionControl: false,
-    minZoom: 8,
-    maxZoom: 19,
-  });
-  const camera = cameraControls(map);
-  map.setView(house, level, { animate: false });
-  for (const estate of city.estates) {
-    L.circleMarker([estate.latitude, estate.longitude], {
-      radius: 2,
-      color: '#b7a88f',
-      weight: 1,
-      interactive: false,
-    }).addTo(map);
-  }
-  L.marker(house, {
-    interactive: false,
-    icon: L.divIcon({
-      className: 'qx-marker',
-      html: `<div class="qx-house" style="background:${normal}">房</div>`,
-      iconSize: undefined,
-    }),
-  }).addTo(map);
 
-  const found = L.layerGroup().addTo(map);
   let places: Place[] = [];
   let picked: number | undefined;
   let drawnPlaces: L.Marker[] = [];
   let sink: ((event: WireValue) => void) | null = null;
+  let fitWanted = false;
   const emit = (event: Record<string, WireValue>) => sink?.(event);
-  const inScreen = () => ({ type: 1, inScreen: map.getBounds().contains(house) ? 1 : 0 });
-  map.on('moveend', () => emit(inScreen()));
 
   const iconOf = (place: Place, index: number) =>
     L.divIcon({
@@ -79,35 +52,87 @@ export function createPoiMapView(
     emit({ type: 0, index });
   };
 
-  const draw = () => {
+  interface Drawn {
+    readonly map: L.Map;
+    readonly found: L.LayerGroup;
+    readonly camera: ReturnType<typeof cameraControls>;
+  }
+  let drawn: Drawn | undefined;
+
+  const drawPlaces = ({ map, found }: Drawn) => {
     found.clearLayers();
-    picked = undefined;
     drawnPlaces = places.map((place, index) => {
       const marker = L.marker([place.latitude, place.longitude], { icon: iconOf(place, index) });
       marker.on('click', () => pick(index));
       return marker.addTo(found);
     });
+    // As the SDK's nearby search does, the camera takes in the house and what was found,
+    // with room for the labels, which stand centred above their points.
+    if (fitWanted && places.length > 0) {
+      const around = L.latLngBounds([house, ...places.map((p): L.LatLngTuple => [p.latitude, p.longitude])]);
+      map.fitBounds(around, {
+        paddingTopLeft: [80, 80],
+        paddingBottomRight: [80, 16],
+        maxZoom: level,
+        animate: false,
+      });
+    }
+    fitWanted = false;
   };
+
+  const draw = (): Drawn => {
+    if (drawn) return drawn;
+    const map = L.map(element, {
+      zoomSnap: 0,
+      zoomControl: false,
+      attributionControl: false,
+      minZoom: 8,
+      maxZoom: 19,
+    });
+    const camera = cameraControls(map);
+    map.setView(house, level, { animate: false });
+    for (const estate of city.estates) {
+      L.circleMarker([estate.latitude, estate.longitude], {
+        radius: 2,
+        color: '#b7a88f',
+        weight: 1,
+        interactive: false,
+      }).addTo(map);
+    }
+    L.marker(house, {
+      interactive: false,
+      icon: L.divIcon({
+        className: 'qx-marker',
+        html: `<div class="qx-house" style="background:${normal}">房</div>`,
+        iconSize: undefined,
+      }),
+    }).addTo(map);
+    const found = L.layerGroup().addTo(map);
+    map.on('moveend', () => emit({ type: 1, inScreen: map.getBounds().contains(house) ? 1 : 0 }));
+    drawn = { map, found, camera };
+    drawPlaces(drawn);
+    return drawn;
+  };
+  // A native host draws its map apart from the web view, once it is on screen; this stand-in
+  // draws in the app's document, so it too waits until the view shows, lest a map below the
+  // fold cost the app's frames. A command or a test control that needs the map draws it at once.
+  const onScreen = new IntersectionObserver((entries) => {
+    if (!entries.some((entry) => entry.isIntersecting)) return;
+    onScreen.disconnect();
+    draw();
+  });
+  onScreen.observe(box);
 
   const commands: Record<string, (args: Record<string, WireValue>) => WireValue> = {
     search: (args) => {
       places = placesAround(house[0], house[1], text(args.keyWord), num(args.radius) ?? 3000);
-      draw();
-      // As the SDK's nearby search does, the camera takes in the house and what was found,
-      // with room for the labels, which stand centred above their points.
-      if (places.length > 0) {
-        const around = L.latLngBounds([house, ...places.map((p): L.LatLngTuple => [p.latitude, p.longitude])]);
-        map.fitBounds(around, {
-          paddingTopLeft: [80, 80],
-          paddingBottomRight: [80, 16],
-          maxZoom: level,
-          animate: false,
-        });
-      }
+      picked = undefined;
+      fitWanted = true;
+      if (drawn) drawPlaces(drawn);
       return places.map((p) => ({ ...p }));
     },
     restoration: () => {
-      map.setView(house, level);
+      draw().map.setView(house, level);
       return null;
     },
   };
@@ -124,14 +149,16 @@ export function createPoiMapView(
     setEventSink(next) {
       sink = next;
     },
-    moveTo: camera.moveTo,
-    tapBlank: camera.tapBlank,
+    moveTo: (latitude, longitude, zoom) => draw().camera.moveTo(latitude, longitude, zoom),
+    tapBlank: () => draw().camera.tapBlank(),
     tapMarker(_level, index) {
+      draw();
       if (!drawnPlaces[index]) return false;
       drawnPlaces[index].fire('click');
       return true;
     },
     state() {
+      const { map, camera } = draw();
       return {
         ...camera.camera(),
         houseInScreen: map.getBounds().contains(house),
@@ -141,7 +168,8 @@ export function createPoiMapView(
     },
     dispose() {
       sink = null;
-      map.remove();
+      onScreen.disconnect();
+      drawn?.map.remove();
       element.remove();
     },
   };
