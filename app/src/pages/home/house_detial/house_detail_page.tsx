@@ -1,6 +1,6 @@
 import { JSON, Type } from 'g_kvtree';
 import { PageRoute, useNavigator } from 'platform';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { Application } from '../../../config/application';
 import { stringOf } from '../../../config/main_localizations';
 import { CupertinoActivityIndicator } from '../../../widgets/loading';
@@ -94,34 +94,41 @@ function HouseDetailContent({ model }: { model: HouseDetailPageModel }) {
       }),
     );
   const description = detail.get('houseDesc');
+  // The first frame draws what the phone shows at once; the sections further down follow in a
+  // transition, so that the tap that opened the page is answered without the whole page's draw.
+  const restShown = useDeferredValue(true, false);
   return (
     <div className={sections.content}>
       <TitleBlock detail={detail} isStyle={isStyle} />
       <BasicsRow detail={detail} isStyle={isStyle} />
       <Specials detail={detail} />
       <LocationBlock detail={detail} onTapAddress={() => touchAddress(detail)} />
-      <Separator />
-      <div className={sections.block}>
-        <h2 className={sections.blockTitle}>{stringOf('space_des')}</h2>
-        <AmenityGrid detail={detail} />
-        {!description.isNull && (
-          <HouseDescription
-            text={description.stringValue}
-            maxLines={model.desMaxLines}
-            onToggle={() => model.touchDesAll()}
-          />
-        )}
-      </div>
-      {!isStyle && <TruthBanner detail={detail} />}
-      <RoomsBlock roomsInfo={model.roomsInfo} onOpenRoom={(roomId) => actions.openDetail(roomId, '2')} />
-      {isStyle ? (
-        <BuildingFooter styleHouses={model.styleHouses} actions={actions} />
-      ) : (
-        <HouseFooter detail={detail} actions={actions} />
+      {restShown && (
+        <>
+          <Separator />
+          <div className={sections.block}>
+            <h2 className={sections.blockTitle}>{stringOf('space_des')}</h2>
+            <AmenityGrid detail={detail} />
+            {!description.isNull && (
+              <HouseDescription
+                text={description.stringValue}
+                maxLines={model.desMaxLines}
+                onToggle={() => model.touchDesAll()}
+              />
+            )}
+          </div>
+          {!isStyle && <TruthBanner detail={detail} />}
+          <RoomsBlock roomsInfo={model.roomsInfo} onOpenRoom={(roomId) => actions.openDetail(roomId, '2')} />
+          {isStyle ? (
+            <BuildingFooter styleHouses={model.styleHouses} actions={actions} />
+          ) : (
+            <HouseFooter detail={detail} actions={actions} />
+          )}
+          <Separator />
+          <HouseDetailPoi model={model} onOpenMap={openPoiPage} />
+          {!isStyle && <SerialBar detail={detail} />}
+        </>
       )}
-      <Separator />
-      <HouseDetailPoi model={model} onOpenMap={openPoiPage} />
-      {!isStyle && <SerialBar detail={detail} />}
     </div>
   );
 }

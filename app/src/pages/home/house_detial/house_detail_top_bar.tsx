@@ -1,5 +1,5 @@
 import { useListenable, ValueNotifier } from 'platform';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NavigationBarBackButton } from '../../../widgets/scaffold';
 import styles from './house_detail_top_bar.module.css';
 import { cssColor, cssColorAt } from '../../../config/colors';
@@ -34,8 +34,17 @@ export function HouseDetailTopBar({ offset }: { offset: ScrollOffset }) {
   useListenable(offset);
   const ref = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(44);
-  useLayoutEffect(() => {
-    if (ref.current && ref.current.offsetHeight > 0) setHeight(ref.current.offsetHeight);
+  // Its height comes from the layout the browser makes anyway: read at once, it would lay
+  // the whole page out in the middle of its first draw.
+  useEffect(() => {
+    const bar = ref.current;
+    if (!bar || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const measured = entry?.borderBoxSize[0]?.blockSize ?? 0;
+      if (measured > 0) setHeight(measured);
+    });
+    observer.observe(bar);
+    return () => observer.disconnect();
   }, []);
   const look = topBarLook(offset.value, height);
   return (
