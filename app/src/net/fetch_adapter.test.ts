@@ -75,6 +75,28 @@ describe('fetch adapter', () => {
     await stallCheck;
   });
 
+  it('times each of several calls out at its own moment', async () => {
+    vi.useFakeTimers();
+    const { instance } = client(never);
+    const failedAt: Record<string, number> = {};
+    const watch = (name: string, call: Promise<unknown>) =>
+      call.catch((error: unknown) => {
+        expect(error).toMatchObject({ code: HttpError.ETIMEDOUT });
+        failedAt[name] = Date.now() - start;
+      });
+    const start = Date.now();
+    const first = watch('first', instance.get('/first'));
+    await vi.advanceTimersByTimeAsync(10_000);
+    const second = watch('second', instance.get('/second'));
+    const quick = client(() => Promise.resolve(answer('{}'))).instance.get('/quick');
+    await expect(quick).resolves.toMatchObject({ data: '{}' });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(failedAt).toEqual({ first: 20_000 });
+    await vi.advanceTimersByTimeAsync(10_000);
+    await Promise.all([first, second]);
+    expect(failedAt).toEqual({ first: 20_000, second: 30_000 });
+  });
+
   it('turns an abort of the caller into a cancel', async () => {
     const controller = new AbortController();
     const call = client(never).instance.get('/x', { signal: controller.signal });

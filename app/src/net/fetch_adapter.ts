@@ -5,7 +5,7 @@ import {
   type HttpResponse,
   type RequestConfig,
 } from './http_client';
-import { requestUri } from './request_uri';
+import { requestUrl } from './request_uri';
 
 export interface FetchAdapterOptions {
   /** Time for the answer's headers to arrive: a browser cannot tell connecting from waiting. */
@@ -51,21 +51,49 @@ async function readText(
   return parts.join('');
 }
 
-/** Fires when a phase has gone `ms` without a sign of life; one timer per phase, not per chunk. */
+// Every call's watchdog shares one timer: a call only notes when it would time out, and the
+// timer wakes at the earliest such moment, so that a call costs no timer of its own.
+const watched = new Set<Watchdog>();
+let wake: { timer: ReturnType<typeof setTimeout>; at: number } | undefined;
+// A wake-up this late never came (its timers were swapped, as tests do): another is set.
+const LOST_WAKE_MS = 1000;
+
+function wakeAt(at: number): void {
+  const now = performance.now();
+  if (wake && wake.at <= at && wake.at > now - LOST_WAKE_MS) return;
+  if (wake) clearTimeout(wake.timer);
+  wake = { timer: setTimeout(checkWatchdogs, Math.max(0, at - now)), at };
+}
+
+function checkWatchdogs(): void {
+  wake = undefined;
+  const now = performance.now();
+  let next = Infinity;
+  for (const watchdog of watched) {
+    if (watchdog.due <= now) watchdog.fire();
+    else next = Math.min(next, watchdog.due);
+  }
+  if (next < Infinity) wakeAt(next);
+}
+
+/** Fires when a phase has gone `ms` without a sign of life. */
 class Watchdog {
   phase: Phase | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
   private last = 0;
   private ms = 0;
 
   constructor(private readonly onTimeout: (phase: Phase) => void) {}
 
+  get due(): number {
+    return this.last + this.ms;
+  }
+
   start(phase: Phase, ms: number): void {
-    this.stop();
     this.phase = phase;
     this.ms = ms;
     this.last = performance.now();
-    this.arm(ms);
+    watched.add(this);
+    wakeAt(this.due);
   }
 
   touch(): void {
@@ -73,15 +101,12 @@ class Watchdog {
   }
 
   stop(): void {
-    clearTimeout(this.timer);
+    watched.delete(this);
   }
 
-  private arm(delay: number): void {
-    this.timer = setTimeout(() => {
-      const left = this.last + this.ms - performance.now();
-      if (left > 0) this.arm(left);
-      else this.onTimeout(this.phase!);
-    }, delay);
+  fire(): void {
+    watched.delete(this);
+    this.onTimeout(this.phase!);
   }
 }
 
@@ -93,7 +118,7 @@ class Watchdog {
 export function fetchAdapter(options: FetchAdapterOptions): HttpAdapter {
   return async (config) => {
     const send = options.fetch ?? globalThis.fetch.bind(globalThis);
-    const url = new URL(requestUri(config));
+    const url = requestUrl(config);
     const trusted = url.origin === options.trustedOrigin();
     const headers = requestHeaders(config, trusted, options.secretHeader);
     // A form's content type carries its boundary, which only the browser knows.

@@ -16,7 +16,7 @@ function headerLines(headers: Readonly<Record<string, unknown>>): string[] {
 
 /** The call's full URI, with the values of personal query members masked. */
 export function logUri(config: Pick<RequestConfig, 'baseURL' | 'url'>): string {
-  return maskUrl(new URL(requestUri(config)).href);
+  return maskUrl(requestUri(config));
 }
 
 export function requestEntry(config: RequestConfig): string[] {
