@@ -8,7 +8,7 @@ import { BankAddNewPage } from './bank_add_new_page';
 import { paySucceedEvent } from './model/pay_sub_channel_model';
 import type { OrderItem } from './model/payment_order';
 import { fakeBackEnd, type FakeAnswer, type FakeRoutes } from './testing/fake_back_end';
-import { openStage, setUpStage, settle, tapButton } from './testing/payment_stage';
+import { openStage, setUpStage, settle, tapButton } from '../../widgets/scaffold/testing/page_stage';
 import { layOutAsAPhone } from '../../widgets/refresh/testing/phone_layout';
 
 beforeAll(() =>

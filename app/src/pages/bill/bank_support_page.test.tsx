@@ -4,7 +4,7 @@ import type { JSON } from 'g_kvtree';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BankSupportPage } from './bank_support_page';
 import { fakeBackEnd, type FakeAnswer } from './testing/fake_back_end';
-import { openStage, setUpStage, settle, tapButton } from './testing/payment_stage';
+import { openStage, setUpStage, settle, tapButton } from '../../widgets/scaffold/testing/page_stage';
 import { layOutAsAPhone } from '../../widgets/refresh/testing/phone_layout';
 
 setUpStage();

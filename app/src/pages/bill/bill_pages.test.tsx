@@ -18,7 +18,7 @@ import { BillController } from './model/bill_controller';
 import { paySucceedEvent } from './model/pay_sub_channel_model';
 import { PaymentType } from './model/payment_order';
 import { paymentsOpened } from './testing/payment_page_stand_in';
-import { openStage, setUpStage, settle, tap } from './testing/payment_stage';
+import { openStage, setUpStage, settle, tap } from '../../widgets/scaffold/testing/page_stage';
 import { ContractBillRow } from './widget/bill_row';
 
 vi.mock('./payment_page', () => import('./testing/payment_page_stand_in'));

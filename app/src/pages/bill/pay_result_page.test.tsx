@@ -5,7 +5,7 @@ import { contractDetailRouteName } from '../../config/application';
 import { VEXNotification } from '../../utils/notification';
 import { PayResultPage } from './pay_result_page';
 import { fakeBackEnd } from './testing/fake_back_end';
-import { openStage, setUpStage, settle, tapButton } from './testing/payment_stage';
+import { openStage, setUpStage, settle, tapButton } from '../../widgets/scaffold/testing/page_stage';
 
 setUpStage();
 

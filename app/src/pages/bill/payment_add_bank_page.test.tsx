@@ -6,7 +6,7 @@ import { UserManager } from '../../model/user_manager';
 import { PaymentAddBankPageModel } from './payment_add_bank_page_model';
 import { PaymentAddBankPage } from './payment_add_bank_page';
 import { fakeBackEnd, type FakeRoutes } from './testing/fake_back_end';
-import { openStage, setUpStage, settle, tap, tapButton } from './testing/payment_stage';
+import { openStage, setUpStage, settle, tap, tapButton } from '../../widgets/scaffold/testing/page_stage';
 
 setUpStage();
 beforeEach(() => {

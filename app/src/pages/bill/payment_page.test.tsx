@@ -18,7 +18,7 @@ import {
   twoBills,
   wechat,
 } from './testing/pay_fixtures';
-import { openStage, setUpStage, settle, tap, tapButton } from './testing/payment_stage';
+import { openStage, setUpStage, settle, tap, tapButton } from '../../widgets/scaffold/testing/page_stage';
 
 const pay = (order: PaymentOrder) => <PaymentPage order={order} />;
 

@@ -5,7 +5,7 @@ import { PaymentOrders, type PaymentOrder } from './model/payment_order';
 import { PaymentPage } from './payment_page';
 import { fakeBackEnd, type FakeRoutes } from './testing/fake_back_end';
 import { alipay, twoBills, wechat } from './testing/pay_fixtures';
-import { openStage, setUpStage, settle, tap, tapButton } from './testing/payment_stage';
+import { openStage, setUpStage, settle, tap, tapButton } from '../../widgets/scaffold/testing/page_stage';
 
 const pay = (order: PaymentOrder) => <PaymentPage order={order} />;
 

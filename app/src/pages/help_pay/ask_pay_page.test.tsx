@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { Wechat } from '../../brisel/wechat';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../net/testing/fake_requests';
-import { openStage, setUpStage, tap } from '../bill/testing/payment_stage';
+import { openStage, setUpStage, tap } from '../../widgets/scaffold/testing/page_stage';
 import { AskPayPage } from './ask_pay_page';
 
 // The built-in tenant web host is read when its module loads.

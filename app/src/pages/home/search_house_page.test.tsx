@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../../net/apis/api';
 import { Result } from '../../net/result';
 import type { VEXRequest } from '../../net/vex_request';
-import { setUpStage } from '../bill/testing/payment_stage';
+import { setUpStage } from '../../widgets/scaffold/testing/page_stage';
 import { HomeLocationController } from './home_location_controller';
 import { layOutAsAPhone } from '../../widgets/refresh/testing/phone_layout';
 import { SearchHousePage } from './search_house_page';

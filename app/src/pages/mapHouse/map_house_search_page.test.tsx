@@ -6,7 +6,7 @@ import { UserManager } from '../../model/user_manager';
 import { Result } from '../../net/result';
 import { fakeRequests, failWith, succeedWith } from '../../net/testing/fake_requests';
 import { ToastOverlay } from '../../utils/toast';
-import { setUpStage } from '../bill/testing/payment_stage';
+import { setUpStage } from '../../widgets/scaffold/testing/page_stage';
 import { HomeLocationController } from '../home/home_location_controller';
 import { textSize } from './map_house_search_bar';
 import { MapHouseSearchPage } from './map_house_search_page';

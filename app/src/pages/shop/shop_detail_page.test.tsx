@@ -8,7 +8,7 @@ import { byPath, failWith, fakeRequests, succeedWith } from '../../net/testing/f
 import type { Result } from '../../net/result';
 import { showBrowseImages } from '../../widgets/image_preview';
 import * as lineClamp from '../home/house_detial/line_clamp';
-import { openStage, setUpStage, settle, tap } from '../bill/testing/payment_stage';
+import { openStage, setUpStage, settle, tap } from '../../widgets/scaffold/testing/page_stage';
 import { amenitySheetHeight, ShopDetailPage } from './shop_detail_page';
 
 vi.mock('../home/house_detial/line_clamp', () => ({ needsMoreLines: vi.fn(() => false) }));

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../config/application';
 import { byPath, failWith, fakeRequests, succeed, succeedWith } from '../../net/testing/fake_requests';
 import type { Result } from '../../net/result';
-import { openStage, setUpStage, settle, tap } from '../bill/testing/payment_stage';
+import { openStage, setUpStage, settle, tap } from '../../widgets/scaffold/testing/page_stage';
 import { ShopPage } from './shop_page';
 
 let fake: ReturnType<typeof fakeRequests> | undefined;

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { BankRadioItemBean } from '../model/bank_card_models';
 import { boundCards } from '../testing/pay_fixtures';
-import { openStage, setUpStage, settle, tap, tapButton } from '../testing/payment_stage';
+import { openStage, setUpStage, settle, tap, tapButton } from '../../../widgets/scaffold/testing/page_stage';
 import { BankNewSheet } from './bank_new_sheet';
 
 // The bind page loads its code on first use: load it once, before fake time starts.

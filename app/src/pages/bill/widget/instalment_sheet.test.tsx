@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InstalmentChoice } from '../model/payment_flow';
 import { fakeBackEnd, type FakeAnswer, type FakeRoutes } from '../testing/fake_back_end';
-import { openStage, setUpStage, settle, tap, tapButton } from '../testing/payment_stage';
+import { openStage, setUpStage, settle, tap, tapButton } from '../../../widgets/scaffold/testing/page_stage';
 import { layOutAsAPhone } from '../../../widgets/refresh/testing/phone_layout';
 import { BankSheet } from './instalment_sheet';
 

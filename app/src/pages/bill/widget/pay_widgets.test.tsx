@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { openStage, setUpStage, settle, tap } from '../testing/payment_stage';
+import { openStage, setUpStage, settle, tap } from '../../../widgets/scaffold/testing/page_stage';
 import { BottomPanel } from './bottom_panel';
 import { EditDialog, readAmount } from './edit_dialog';
 

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { openStage, setUpStage, settle, tap, tapButton } from '../testing/payment_stage';
+import { openStage, setUpStage, settle, tap, tapButton } from '../../../widgets/scaffold/testing/page_stage';
 import { MessageCodeSheet } from './sms_code_entry';
 
 setUpStage();

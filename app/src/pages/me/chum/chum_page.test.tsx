@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { byPath, failWith, fakeRequests, succeed, succeedWith } from '../../../net/testing/fake_requests';
 import { ErrorType, QxError, Result, VEXRequest } from '../../../net/vex_request';
-import { openStage, setUpStage, settle } from '../../bill/testing/payment_stage';
+import { openStage, setUpStage, settle } from '../../../widgets/scaffold/testing/page_stage';
 import { ChumPage } from './chum_page';
 
 setUpStage();

@@ -4,7 +4,7 @@ import type { Result } from '../../../net/result';
 import { byPath, failWith, fakeRequests, succeedWith } from '../../../net/testing/fake_requests';
 import { StatefulPicker } from '../../../widgets/picker';
 import { orderArguments, paymentsOpened } from '../../bill/testing/payment_page_stand_in';
-import { openStage, setUpStage, settle, tap } from '../../bill/testing/payment_stage';
+import { openStage, setUpStage, settle, tap } from '../../../widgets/scaffold/testing/page_stage';
 import { CreateBillPage } from './create_bill_page';
 
 vi.mock('../../bill/payment_page', () => import('../../bill/testing/payment_page_stand_in'));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { Result } from '../../../net/result';
 import { describe, expect, it } from 'vitest';
 import { byPath, failWith, fakeRequests, succeed, type Answer } from '../../../net/testing/fake_requests';
-import { openStage, setUpStage, settle, tap } from '../../bill/testing/payment_stage';
+import { openStage, setUpStage, settle, tap } from '../../../widgets/scaffold/testing/page_stage';
 import { DoorLockPage } from './door_lock_page';
 
 let fake: ReturnType<typeof fakeRequests> | undefined;

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../config/application';
 import { byPath, fakeRequests, succeedWith } from '../../../net/testing/fake_requests';
-import { openStage, setUpStage, settle, tap } from '../../bill/testing/payment_stage';
+import { openStage, setUpStage, settle, tap } from '../../../widgets/scaffold/testing/page_stage';
 import { HouseManagerPage } from './house_manager_page';
 
 setUpStage();

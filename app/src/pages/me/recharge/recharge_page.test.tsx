@@ -5,7 +5,7 @@ import { byPath, failWith, fakeRequests, succeed, type Answer } from '../../../n
 import { VEXNotification } from '../../../utils/notification';
 import { dismissAllToasts } from '../../../utils/toast';
 import { paySucceedEvent } from '../../bill/model/pay_sub_channel_model';
-import { openStage, setUpStage, settle, tap } from '../../bill/testing/payment_stage';
+import { openStage, setUpStage, settle, tap } from '../../../widgets/scaffold/testing/page_stage';
 import { RechargePage } from './recharge_page';
 
 // The pages a card opens show what they were given.

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { byPath, failWith, fakeRequests, succeed } from '../../../net/testing/fake_requests';
-import { openStage, setUpStage } from '../../bill/testing/payment_stage';
+import { openStage, setUpStage } from '../../../widgets/scaffold/testing/page_stage';
 import { RechargeRecordPage } from './recharge_record_page';
 
 let fake: ReturnType<typeof fakeRequests> | undefined;

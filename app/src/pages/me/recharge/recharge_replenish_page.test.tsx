@@ -5,7 +5,7 @@ import type { Result } from '../../../net/result';
 import { byPath, failWith, fakeRequests, succeed, succeedWith } from '../../../net/testing/fake_requests';
 import { dismissAllToasts } from '../../../utils/toast';
 import { orderArguments, paymentsOpened } from '../../bill/testing/payment_page_stand_in';
-import { openStage, setUpStage, settle, tap } from '../../bill/testing/payment_stage';
+import { openStage, setUpStage, settle, tap } from '../../../widgets/scaffold/testing/page_stage';
 import { RechargeReplenishPage } from './recharge_replenish_page';
 
 vi.mock('../../bill/payment_page', () => import('../../bill/testing/payment_page_stand_in'));

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { launcher } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { byPath, fakeRequests, succeedWith } from '../../../net/testing/fake_requests';
-import { openStage, setUpStage, tap } from '../../bill/testing/payment_stage';
+import { openStage, setUpStage, tap } from '../../../widgets/scaffold/testing/page_stage';
 import { ServicePhonePage } from './service_phone_page';
 
 setUpStage();

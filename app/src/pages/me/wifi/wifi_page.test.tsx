@@ -3,7 +3,7 @@ import { clipboard } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { byPath, failWith, fakeRequests, succeed } from '../../../net/testing/fake_requests';
 import type { Result } from '../../../net/result';
-import { openStage, setUpStage, tap } from '../../bill/testing/payment_stage';
+import { openStage, setUpStage, tap } from '../../../widgets/scaffold/testing/page_stage';
 import { WifiPage } from './wifi_page';
 
 setUpStage();

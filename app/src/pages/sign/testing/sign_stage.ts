@@ -2,9 +2,9 @@ import { beforeEach, vi } from 'vitest';
 import { Settings } from '../../../model/settings';
 import type { Result } from '../../../net/result';
 import { byPath, fakeRequests, type Answer } from '../../../net/testing/fake_requests';
-import { setUpStage } from '../../bill/testing/payment_stage';
+import { setUpStage } from '../../../widgets/scaffold/testing/page_stage';
 
-export { openStage, settle, tap, tapButton } from '../../bill/testing/payment_stage';
+export { openStage, settle, tap, tapButton } from '../../../widgets/scaffold/testing/page_stage';
 
 /** Fake time, the demo dictionaries, and everything closed after each test. */
 export function setUpSignStage(): void {

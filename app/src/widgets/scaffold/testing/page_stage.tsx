@@ -3,7 +3,7 @@ import { Navigator, NavigatorView, NoTransitionPageRoute, PageRoute, type Route 
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { ToastOverlay, dismissAllToasts } from '../../../utils/toast';
-import { DialogNavigator } from '../../../widgets/dialog/dialog_navigator';
+import { DialogNavigator } from '../../dialog/dialog_navigator';
 
 /**
  * The opening of every stage test (call at the top of the file, before its own
