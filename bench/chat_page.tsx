@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   HostMessenger,
   Navigator,
@@ -9,11 +8,12 @@ import {
 } from 'platform';
 import { Message, type ChatEntry } from 'qxt_im';
 import { ImChatBodyWidget, ImWidgetsConfig, MessageFactory } from 'qxt_im/widgets';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { installPalette } from 'app';
 import 'app/theme.css';
+import { PlainList, VirtualList } from './baseline_lists';
 
 installPalette();
 
@@ -104,43 +104,7 @@ for (const channel of ['qxt_im', 'qxt_im_chat_list']) host.setHandler(channel, (
 
 const noop = () => {};
 const renderRow = (entry: ChatEntry) => <MessageFactory entry={entry} onTap={noop} />;
-
-function VirtualList() {
-  const scroller = useRef<HTMLDivElement>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const rows = useVirtualizer({
-    count: entries.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATE,
-    overscan: 4,
-  });
-  return (
-    <div ref={scroller} data-testid="im-chat-list" style={{ height: '100%', overflowY: 'auto' }}>
-      <div style={{ position: 'relative', height: rows.getTotalSize() }}>
-        {rows.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={rows.measureElement}
-            style={{ position: 'absolute', top: 0, width: '100%', transform: `translateY(${row.start}px)` }}
-          >
-            {renderRow(entries[row.index]!)}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-function PlainList() {
-  return (
-    <div data-testid="im-chat-list" style={{ height: '100%', overflowY: 'auto' }}>
-      {entries.map((entry, index) => (
-        <div key={index}>{renderRow(entry)}</div>
-      ))}
-    </div>
-  );
-}
+const baseline = { items: entries, renderRow, testId: 'im-chat-list', estimateSize: ESTIMATE };
 
 // A full-height column, as the chat page gives its body: without it the list grows to its rows and draws them all.
 const column = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
@@ -162,8 +126,8 @@ function inFrame(page: ReactNode) {
 
 const views = {
   chat: () => inFrame(<ImChatBodyWidget peerUserName={PEER} />),
-  virtual: () => inFrame(<VirtualList />),
-  plain: () => inFrame(<PlainList />),
+  virtual: () => inFrame(<VirtualList {...baseline} />),
+  plain: () => inFrame(<PlainList {...baseline} />),
 };
 let root: Root | undefined;
 

@@ -1,10 +1,10 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { JSON } from 'g_kvtree';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { HomeListRow, installPalette, RefreshList, RefreshListController } from 'app';
 import 'app/theme.css';
+import { PlainList, VirtualList } from './baseline_lists';
 
 installPalette();
 
@@ -51,44 +51,12 @@ function KitList() {
   );
 }
 
-function VirtualList() {
-  const scroller = useRef<HTMLDivElement>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const rows = useVirtualizer({
-    count: houses.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATE,
-    overscan: 4,
-  });
-  return (
-    <div ref={scroller} data-testid="refresh-list" style={{ height: '100%', overflowY: 'auto' }}>
-      <div style={{ position: 'relative', height: rows.getTotalSize() }}>
-        {rows.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={rows.measureElement}
-            style={{ position: 'absolute', top: 0, width: '100%', transform: `translateY(${row.start}px)` }}
-          >
-            {renderRow(houses[row.index]!)}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-function PlainList() {
-  return (
-    <div data-testid="refresh-list" style={{ height: '100%', overflowY: 'auto' }}>
-      {houses.map((house, index) => (
-        <div key={index}>{renderRow(house)}</div>
-      ))}
-    </div>
-  );
-}
-
-const views = { kit: KitList, virtual: VirtualList, plain: PlainList };
+const baseline = { items: houses, renderRow, testId: 'refresh-list', estimateSize: ESTIMATE };
+const views = {
+  kit: KitList,
+  virtual: () => <VirtualList {...baseline} />,
+  plain: () => <PlainList {...baseline} />,
+};
 let root: Root | undefined;
 
 const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
