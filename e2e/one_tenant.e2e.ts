@@ -68,7 +68,9 @@ test('a second sign-in over the first shows only the second tenant on the mine t
   await signInDemoTenant(page);
   const app = await openMineTab(page);
   await expect(app.getByText('138****8000')).toBeVisible();
-  await expect(mineTab(app).getByTestId('pending-item')).toHaveCount(7);
+  // Seven items; the looping carousel also draws a copy of the last before the first and of the first after the last.
+  const items = mineTab(app).getByTestId('pending-item');
+  await expect.poll(async () => new Set(await items.allTextContents()).size).toBe(7);
   await expect(app.getByRole('button', { name: '待缴账单 4' })).toBeVisible();
 
   await page.evaluate(() => window.host!.createPage('login'));
