@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { pages } from './support/pages';
-import { faultKinds, sweepRow } from './support/sweep';
+import { faultKinds, sweepRow, test } from './support/sweep';
 
 // Every page under every fault kind: no uncaught error, no blank page, no
 // endless spinner, a message, no retry storm, and a 401 that signs out where
@@ -10,10 +10,10 @@ import { faultKinds, sweepRow } from './support/sweep';
 test.describe.configure({ mode: 'parallel', timeout: 120_000 });
 
 for (const row of pages) {
-  test(`${row.name} holds under ${faultKinds.length} fault kinds`, async ({ browser }, testInfo) => {
+  test(`${row.name} holds under ${faultKinds.length} fault kinds`, async ({ kindTabs }, testInfo) => {
     // A retry takes the kinds one by one.
     if (testInfo.retry > 0) test.setTimeout(faultKinds.length * 120_000);
-    const failures = await sweepRow(browser, testInfo, row);
+    const failures = await sweepRow(kindTabs, testInfo, row);
     expect(failures, failures.join('\n')).toEqual([]);
   });
 }

@@ -1,6 +1,16 @@
-import type { Browser, BrowserContext, Frame, Page, Request, TestInfo } from '@playwright/test';
+import {
+  test as base,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type CDPSession,
+  type Frame,
+  type Page,
+  type Request,
+  type TestInfo,
+} from '@playwright/test';
+import { sessionCookie } from 'backend';
 import { setFault, type Fault } from './backend';
-import { joinDevSession } from './fixtures';
 import { sweepRequestTimeoutMs } from './global_setup';
 import { appFrame, openHost } from './host';
 import type { Opening, PageRow } from './pages';
@@ -165,10 +175,8 @@ async function open(page: Page, opening: Opening, beforeLast: () => Promise<void
   return started;
 }
 
-/** Opens one page under one fault kind in its own browser context; gives what went wrong. */
-async function sweepOne(context: BrowserContext, row: PageRow, kind: FaultKind): Promise<string[]> {
-  await context.addInitScript(recordMessages);
-  const page = await context.newPage();
+/** Opens one page under one fault kind in the kind's tab; gives what went wrong. */
+async function sweepOne(page: Page, row: PageRow, kind: FaultKind): Promise<string[]> {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`uncaught error: ${error.message}`));
 
@@ -252,49 +260,139 @@ async function sweepOne(context: BrowserContext, row: PageRow, kind: FaultKind):
   return problems;
 }
 
+/** The phone a sweep's tabs play: the project's. */
+type Phone = Pick<
+  BrowserContextOptions,
+  'baseURL' | 'viewport' | 'hasTouch' | 'isMobile' | 'deviceScaleFactor' | 'locale'
+>;
+
+interface Tab {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  /** Every origin the tab has shown, whose storage goes before the next row. */
+  origins: Set<string>;
+}
+
+/** What a row adds to its tab, taken off before the next row. */
+const rowEvents = ['pageerror', 'request', 'requestfinished', 'requestfailed'] as const;
+
+/**
+ * One browser context per fault kind, each with one tab, kept for a worker's
+ * rows: a row opens the tab afresh with the storage and cookies of the last
+ * row gone, while the browser keeps the app's code compiled and cached, as a
+ * phone does from one opening to the next. A tab whose row found a fault, and
+ * every tab of a retry, starts on a new context.
+ */
+export class KindTabs {
+  private readonly tabs = new Map<string, Tab>();
+
+  constructor(
+    private readonly browser: Browser,
+    private readonly phone: Phone,
+  ) {}
+
+  /** The kind's tab, blank, in the world of dev session `session`. */
+  async open(kind: FaultKind, session: string): Promise<Page> {
+    const tab = this.tabs.get(kind.name) ?? (await this.newTab(kind));
+    await tab.context.addCookies([{ name: sessionCookie, value: session, url: this.phone.baseURL! }]);
+    return tab.page;
+  }
+
+  /** Ends the row in the kind's tab: kept clean for the next row, or dropped when `keep` is false. */
+  async close(kind: FaultKind, keep: boolean): Promise<void> {
+    const tab = this.tabs.get(kind.name);
+    if (!tab) return;
+    for (const event of rowEvents) tab.page.removeAllListeners(event);
+    try {
+      if (!keep) throw new Error('dropped');
+      // Leaving the page first, so that nothing of it writes again once cleared.
+      await tab.page.goto('about:blank');
+      for (const origin of tab.origins) {
+        await tab.cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+      }
+      tab.origins.clear();
+      await tab.context.clearCookies();
+    } catch {
+      this.tabs.delete(kind.name);
+      await tab.context.close();
+    }
+  }
+
+  async closeAll(): Promise<void> {
+    for (const tab of this.tabs.values()) await tab.context.close();
+    this.tabs.clear();
+  }
+
+  private async newTab(kind: FaultKind): Promise<Tab> {
+    const context = await this.browser.newContext(this.phone);
+    await context.addInitScript(recordMessages);
+    const page = await context.newPage();
+    const origins = new Set<string>();
+    page.on('framenavigated', (frame) => {
+      const { origin } = new URL(frame.url());
+      if (origin !== 'null') origins.add(origin);
+    });
+    const tab = { context, page, cdp: await context.newCDPSession(page), origins };
+    this.tabs.set(kind.name, tab);
+    return tab;
+  }
+}
+
+/** The sweep's test, with the worker's tabs of every fault kind. */
+export const test = base.extend<object, { kindTabs: KindTabs }>({
+  kindTabs: [
+    async ({ browser }, use, workerInfo) => {
+      const { baseURL, viewport, hasTouch, isMobile, deviceScaleFactor, locale } = workerInfo.project.use;
+      const tabs = new KindTabs(browser, {
+        baseURL,
+        viewport,
+        hasTouch,
+        isMobile,
+        deviceScaleFactor,
+        locale,
+      });
+      await use(tabs);
+      await tabs.closeAll();
+    },
+    { scope: 'worker' },
+  ],
+});
+
 /**
  * Opens the page of `row` once per fault kind, the kinds side by side in
- * browser contexts of their own; gives every failure, naming page and kind.
+ * tabs of their own; gives every failure, naming page and kind.
  */
 export async function sweepRow(
-  browser: Browser,
+  tabs: KindTabs,
   testInfo: TestInfo,
   row: PageRow,
   kinds: readonly FaultKind[] = faultKinds,
 ): Promise<string[]> {
-  const { baseURL, viewport, hasTouch, isMobile, deviceScaleFactor, locale } = testInfo.project.use;
-  // A retry runs the kinds one after the other: a first try may have lost only to a busy machine.
+  // A retry runs the kinds one after the other, each on a new context: a first try may have
+  // lost only to a busy machine.
   if (testInfo.retry === 0) return (await Promise.all(kinds.map(sweepKind))).flat();
   const problems: string[] = [];
   for (const [index, kind] of kinds.entries()) problems.push(...(await sweepKind(kind, index)));
   return problems;
 
   async function sweepKind(kind: FaultKind, index: number): Promise<string[]> {
-    const context = await browser.newContext({
-      baseURL,
-      viewport,
-      hasTouch,
-      isMobile,
-      deviceScaleFactor,
-      locale,
-    });
+    if (testInfo.retry > 0) await tabs.close(kind, false);
+    const page = await tabs.open(kind, `${testInfo.testId}-${testInfo.retry}-${index}`);
+    let problems: string[] = [];
     try {
-      await joinDevSession(context, baseURL!, `${testInfo.testId}-${testInfo.retry}-${index}`);
-      const problems = await sweepOne(context, row, kind).catch((error: unknown) => [
+      problems = await sweepOne(page, row, kind).catch((error: unknown) => [
         `the sweep itself failed: ${error instanceof Error ? error.message : String(error)}`,
       ]);
       if (problems.length > 0) {
-        const page = context.pages()[0];
-        if (page) {
-          await testInfo.attach(`${row.name} - ${kind.name}`, {
-            body: await page.screenshot(),
-            contentType: 'image/png',
-          });
-        }
+        await testInfo.attach(`${row.name} - ${kind.name}`, {
+          body: await page.screenshot(),
+          contentType: 'image/png',
+        });
       }
       return problems.map((problem) => `${row.name} | ${kind.name}: ${problem}`);
     } finally {
-      await context.close();
+      await tabs.close(kind, problems.length === 0);
     }
   }
 }

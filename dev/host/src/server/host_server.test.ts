@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { createServer, request, type OutgoingHttpHeaders, type Server } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { bodyLimit } from 'backend';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createHostServer } from './host_server';
@@ -220,5 +223,25 @@ describe('host server', () => {
       expect(await call('/__dev/faults', method, headersFor(new URL(base).port))).toBeGreaterThanOrEqual(400);
       expect(seen.length).toBe(before);
     });
+  });
+});
+
+describe('host server files', () => {
+  it('lets the browser keep the hashed build files, and asks again for the page that names them', async () => {
+    const appDist = mkdtempSync(join(tmpdir(), 'host-files-'));
+    mkdirSync(join(appDist, 'assets'));
+    writeFileSync(join(appDist, 'index.html'), '<!doctype html>');
+    writeFileSync(join(appDist, 'assets', 'index-Ab12.js'), 'export {};');
+    const files = createHostServer({ backend: 'http://127.0.0.1:9', appDist });
+    const filesBase = await listen(files);
+    try {
+      const cacheOf = async (path: string) => (await fetch(filesBase + path)).headers.get('Cache-Control');
+      expect(await cacheOf('/app/assets/index-Ab12.js')).toBe('public, max-age=31536000, immutable');
+      expect(await cacheOf('/app/')).toBeNull();
+      expect(await cacheOf('/app/index.html')).toBeNull();
+    } finally {
+      await new Promise((resolve) => files.close(resolve));
+      rmSync(appDist, { recursive: true, force: true });
+    }
   });
 });

@@ -38,7 +38,12 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse): boolea
   if (file !== root && !file.startsWith(root + sep)) return false;
   if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
   if (!existsSync(file)) return false;
-  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+  // Build files carry their content's hash in their names: a browser may keep them.
+  const hashed = /^assets[/\\]/.test(relative);
+  res.writeHead(200, {
+    'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+    ...(hashed ? { 'Cache-Control': 'public, max-age=31536000, immutable' } : {}),
+  });
   createReadStream(file)
     .on('error', () => res.destroy())
     .pipe(res);
