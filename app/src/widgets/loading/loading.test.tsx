@@ -47,6 +47,17 @@ describe('Loading', () => {
     expect(screen.getByRole('status').children).toHaveLength(1);
   });
 
+  it('holds its box only while shown or fading out', () => {
+    render(<>{Loading.build(<Page />)}</>);
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => Loading.show(hud, { message: '提交中' }));
+    expect(screen.getByRole('status')).toHaveTextContent('提交中');
+    act(() => Loading.dismiss(hud));
+    expect(screen.getByText('提交中')).toBeInTheDocument();
+    fireEvent.transitionEnd(overlay());
+    expect(screen.queryByText('提交中')).toBeNull();
+  });
+
   it('dismisses itself 20 s after the last show', () => {
     render(<>{Loading.build(<Page />)}</>);
     act(() => Loading.show(hud));

@@ -90,6 +90,7 @@ export function ProgressHUD({
 
   const onFadeEnd = () => setView((v) => (v.visible ? v : { ...v, barrierShown: false }));
   const hasMessage = view.message !== null && view.message !== '';
+  const present = view.visible || view.barrierShown;
 
   return (
     <HudContext.Provider value={state}>
@@ -103,7 +104,7 @@ export function ProgressHUD({
           className={cx(
             styles.overlay,
             view.visible && styles.shown,
-            (view.visible || view.barrierShown) && styles.present,
+            present && styles.present,
           )}
           // Hit-tested only while shown: taps go through from the moment of dismissal, mid-fade.
           style={{ pointerEvents: view.visible ? 'auto' : 'none' }}
@@ -115,19 +116,22 @@ export function ProgressHUD({
               style={{ background: barrierColor }}
             />
           )}
-          <div
-            role="status"
-            className={styles.box}
-            style={{ padding, background: boxColor, borderRadius: cornerRadius }}
-          >
-            <ActivityIndicator animating={view.visible} radius={12} color={indicatorColor} />
-            {hasMessage && (
-              <>
-                <div className={styles.gap} />
-                <span style={textStyle}>{view.message}</span>
-              </>
-            )}
-          </div>
+          {/* Hidden, it holds no box: the app starts with two of these and never shows most. */}
+          {present && (
+            <div
+              role="status"
+              className={styles.box}
+              style={{ padding, background: boxColor, borderRadius: cornerRadius }}
+            >
+              <ActivityIndicator animating={view.visible} radius={12} color={indicatorColor} />
+              {hasMessage && (
+                <>
+                  <div className={styles.gap} />
+                  <span style={textStyle}>{view.message}</span>
+                </>
+              )}
+            </div>
+          )}
         </div>
       </div>
     </HudContext.Provider>
