@@ -29,6 +29,15 @@ function requestHeaders(config: RequestConfig, withSecret: boolean, secret: stri
   return headers;
 }
 
+/** The answer's headers as a record: one native walk, not an iterator step per header. */
+function headerRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    record[name] = value;
+  });
+  return record;
+}
+
 async function readText(
   body: ReadableStream<Uint8Array> | null,
   signal: AbortSignal,
@@ -172,7 +181,7 @@ export function fetchAdapter(options: FetchAdapterOptions): HttpAdapter {
       }
       info.responseURL = answer.url || url.href;
       info.redirected = answer.redirected;
-      if (new URL(info.responseURL).origin !== url.origin) {
+      if (info.responseURL !== url.href && new URL(info.responseURL).origin !== url.origin) {
         throw new HttpError('Redirect to another origin refused', HttpError.ERR_REDIRECT, config, info);
       }
       watchdog.start('receive', options.receiveTimeout);
@@ -182,7 +191,7 @@ export function fetchAdapter(options: FetchAdapterOptions): HttpAdapter {
         data,
         status: answer.status,
         statusText: answer.statusText,
-        headers: Object.fromEntries(answer.headers.entries()),
+        headers: headerRecord(answer.headers),
         config,
         request: info,
       };

@@ -19,19 +19,24 @@ export function logUri(config: Pick<RequestConfig, 'baseURL' | 'url'>): string {
   return maskUrl(requestUri(config));
 }
 
+// The lines every request entry shares, written once.
+const SETTING_LINES = [
+  kv('followRedirects', true),
+  kv('connectTimeout', TIMEOUTS.connectTimeout),
+  kv('sendTimeout', TIMEOUTS.sendTimeout),
+  kv('receiveTimeout', TIMEOUTS.receiveTimeout),
+  kv('receiveDataWhenStatusError', true),
+  kv('extra', '{}'),
+  'headers:',
+];
+
 export function requestEntry(config: RequestConfig): string[] {
   return [
     '*** Request ***',
     kv('uri', logUri(config)),
     kv('method', config.method.toUpperCase()),
     kv('responseType', config.responseType),
-    kv('followRedirects', true),
-    kv('connectTimeout', TIMEOUTS.connectTimeout),
-    kv('sendTimeout', TIMEOUTS.sendTimeout),
-    kv('receiveTimeout', TIMEOUTS.receiveTimeout),
-    kv('receiveDataWhenStatusError', true),
-    kv('extra', '{}'),
-    'headers:',
+    ...SETTING_LINES,
     ...headerLines(config.headers),
     '',
   ];
