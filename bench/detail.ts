@@ -1,6 +1,7 @@
-import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Frame, type Page } from 'playwright-core';
 import { closure, readChunks } from './chunks';
 import { loadText, median, pairRatios, ratioText } from './figures';
+import { mainThreadTasks } from './trace';
 
 // The second open of a house detail at ×4 CPU: tap the list's first row, go back, tap it
 // again, and time that second tap until the detail shows its price and a loaded banner
@@ -38,19 +39,34 @@ async function detailShown(page: Page): Promise<number> {
   return await handle.jsonValue();
 }
 
-/** Taps the first row where a finger would; resolves with the milliseconds until the detail shows. */
-async function open(page: Page, frame: Frame): Promise<number> {
+interface Opened {
+  /** Milliseconds from the tap until the detail shows. */
+  wall: number;
+  /** The main thread's CPU time meanwhile (its tasks' thread time in a trace), which the machine's load swings less. */
+  cpu: number;
+}
+
+/** Taps the first row where a finger would; resolves with the time until the detail shows. */
+async function open(page: Page, frame: Frame, cdp: CDPSession): Promise<Opened> {
   const row = frame.locator('[data-testid="home-list-row"]').first();
   await row.waitFor();
   // Still, then tapped at its middle: the time starts at the tap, not at the waits before it.
   await page.waitForTimeout(500);
   const box = (await row.boundingBox())!;
-  const start = Date.now();
-  await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
-  return (await detailShown(page)) - start;
+  let wall = 0;
+  const tasks = await mainThreadTasks(
+    cdp,
+    async () => {
+      const start = Date.now();
+      await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
+      wall = (await detailShown(page)) - start;
+    },
+    { cpu: true },
+  );
+  return { wall, cpu: tasks.reduce((a, b) => a + b, 0) };
 }
 
-async function secondOpen(browser: Browser, url: string): Promise<number> {
+async function secondOpen(browser: Browser, url: string): Promise<Opened> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   try {
     const page = await context.newPage();
@@ -58,10 +74,10 @@ async function secondOpen(browser: Browser, url: string): Promise<number> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
     const frame = await appFrame(page);
-    await open(page, frame);
+    await open(page, frame, cdp);
     await frame.getByLabel('返回').last().click();
     await frame.locator('[data-testid="detail-price"]').waitFor({ state: 'detached' });
-    return await open(page, frame);
+    return await open(page, frame, cdp);
   } finally {
     await context.close();
   }
@@ -85,8 +101,8 @@ const browser = await chromium.launch({
 try {
   await secondOpen(browser, appUrl);
   await secondOpen(browser, bareUrl);
-  const app: number[] = [];
-  const bare: number[] = [];
+  const app: Opened[] = [];
+  const bare: Opened[] = [];
   for (let i = 0; i < RUNS; i++) {
     if (i % 2 === 0) {
       app.push(await secondOpen(browser, appUrl));
@@ -96,10 +112,19 @@ try {
       app.push(await secondOpen(browser, appUrl));
     }
   }
+  const wall = (runs: Opened[]) => runs.map((run) => run.wall);
+  const cpu = (runs: Opened[]) => runs.map((run) => run.cpu);
   console.log(
     `(f) second open of the house detail at ×${CPU_SLOWDOWN} CPU (tap, back, tap again), ${RUNS} alternating runs ` +
-      `(${loadText()}): app ${median(app).toFixed(0)} ms, bare lazy detail ${median(bare).toFixed(0)} ms, ` +
-      ratioText(pairRatios(app, bare), 1.3),
+      `(${loadText()}), against the bare lazy detail:`,
+  );
+  console.log(
+    `    wall time: app ${median(wall(app)).toFixed(0)} ms, bare ${median(wall(bare)).toFixed(0)} ms, ` +
+      ratioText(pairRatios(wall(app), wall(bare)), 1.3),
+  );
+  console.log(
+    `    main-thread CPU time: app ${median(cpu(app)).toFixed(0)} ms, bare ${median(cpu(bare)).toFixed(0)} ms, ` +
+      ratioText(pairRatios(cpu(app), cpu(bare)), 1.3),
   );
   const viewer = viewerWithDetail();
   if (viewer !== null) {
