@@ -21,7 +21,8 @@ export function ensureDependencies() {
   const lock = join(root, 'package-lock.json');
   if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
   console.log('installing npm dependencies ...');
-  runOrExit('npm', ['ci', '--no-audit', '--no-fund']);
+  // The lock file pins every version and its checksum: packages already in npm's cache are taken from it unasked.
+  runOrExit('npm', ['ci', '--no-audit', '--no-fund', '--prefer-offline']);
 }
 
 export const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -47,14 +48,19 @@ function developmentSettings(webPort) {
   };
 }
 
-/** Builds the app in its development settings; `webPort` is the port of the host's https listener. */
-export function buildApp({ webPort = 5182 } = {}) {
-  runOrExit(bin('vite'), ['build', 'app', '--logLevel', 'warn'], { env: developmentSettings(webPort) });
+/** The command that builds the app in its development settings; `webPort` is the port of the host's https listener. */
+export function appBuild({ webPort = 5182 } = {}) {
+  return {
+    command: bin('vite'),
+    args: ['build', 'app', '--logLevel', 'warn'],
+    env: developmentSettings(webPort),
+  };
 }
 
 /** Builds the app, the kit's page and the simulated host. */
 export function buildAll({ webPort = 5182 } = {}) {
-  buildApp({ webPort });
+  const { command, args, env } = appBuild({ webPort });
+  runOrExit(command, args, { env });
   runOrExit(bin('vite'), ['build', 'app', '--mode', 'kit', '--logLevel', 'warn']);
   runOrExit(bin('vite'), ['build', 'dev/host', '--logLevel', 'warn']);
 }

@@ -1,55 +1,48 @@
-// npm test: set up, then type check, lint, unit and component tests, end-to-end tests.
-import { spawn } from 'node:child_process';
-import { bin, buildApp, ensureBrowser, ensureDependencies, root, runOrExit } from './setup.mjs';
+// npm test: set up; the type check, the lint, the unit and component tests and the builds side by side; then the end-to-end tests.
+import { availableParallelism } from 'node:os';
+import { appBuild, bin, ensureBrowser, ensureDependencies, root, runOrExit } from './setup.mjs';
+import { sideBySide } from './side_by_side.mjs';
 
 ensureDependencies();
 ensureBrowser();
 
-const step = (title, command, args) => {
-  console.log(`\n== ${title}`);
-  runOrExit(command, args);
-};
+// Only now installed: the end-to-end run's list of builds is written in TypeScript.
+const { tsImport } = await import('tsx/esm/api');
+const { endToEndBuilds } = await tsImport('../e2e/support/global_setup.ts', import.meta.url);
 
-/** Runs the steps side by side, printing each one's output whole once it ends; exits on the first failure. */
-async function together(steps) {
-  const outcomes = await Promise.all(
-    steps.map(
-      ({ title, command, args }) =>
-        new Promise((resolve) => {
-          const child = spawn(command, args, { cwd: root });
-          let output = '';
-          child.stdout.on('data', (chunk) => (output += chunk));
-          child.stderr.on('data', (chunk) => (output += chunk));
-          child.on('close', (status) => {
-            process.stdout.write(`\n== ${title}\n${output}`);
-            resolve(status ?? 1);
-          });
-        }),
-    ),
-  );
-  const failed = outcomes.find((status) => status !== 0);
-  if (failed !== undefined) process.exit(failed);
-}
+// Started longest first. Every lint worker types the whole program again: beside the unit tests,
+// which take a worker per core but one, a few of them end with the tests for less work in all.
+const lintWorkers = Math.max(2, Math.round(availableParallelism() / 5));
+const failed = await sideBySide(
+  [
+    { title: 'unit and component tests', command: bin('vitest'), args: ['run'] },
+    {
+      title: 'lint',
+      command: bin('eslint'),
+      args: [
+        '--max-warnings',
+        '0',
+        '--cache',
+        '--cache-location',
+        'node_modules/.cache/eslint/',
+        '--concurrency',
+        String(lintWorkers),
+        '.',
+      ],
+    },
+    { title: 'type check', command: bin('tsc'), args: ['-p', 'tsconfig.json', '--noEmit'] },
+    // The development build, as `npm start` makes it.
+    { title: 'development build', ...appBuild() },
+    ...endToEndBuilds.map(({ title, args, env }) => ({
+      title,
+      command: bin('vite'),
+      args,
+      env: { ...process.env, ...env },
+    })),
+  ],
+  { cwd: root },
+);
+if (failed !== 0) process.exit(failed);
 
-// The type check holds one core; the lint's workers take the others, and keep their cache in node_modules.
-await together([
-  { title: 'type check', command: bin('tsc'), args: ['-p', 'tsconfig.json', '--noEmit'] },
-  {
-    title: 'lint',
-    command: bin('eslint'),
-    args: [
-      '--max-warnings',
-      '0',
-      '--cache',
-      '--cache-location',
-      'node_modules/.cache/eslint/',
-      '--concurrency',
-      'auto',
-      '.',
-    ],
-  },
-]);
-step('unit and component tests', bin('vitest'), ['run']);
-// The development build, as `npm start` makes it; the end-to-end run builds its own modes, the kit and the host.
-buildApp();
-step('end-to-end tests', bin('playwright'), ['test']);
+console.log('\n== end-to-end tests');
+runOrExit(bin('playwright'), ['test'], { env: { ...process.env, E2E_PREBUILT: '1' } });
