@@ -41,6 +41,8 @@ function servers(ports: { host: number; backend: number; web: number }, appDist:
 
 /** The sweep's files: each of its tests opens seven pages side by side. */
 const sweepFiles = /fault_sweep(_harness)?\.e2e\.ts$/;
+/** The longest flow, a minute or more: started first, so that it never ends the run alone. */
+const longestFlows = /secrets_audit\.e2e\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -49,9 +51,9 @@ export default defineConfig({
   // Builds the app in its end-to-end mode (short time-outs, crash reports recorded) before the tests.
   globalSetup: './e2e/support/global_setup.ts',
   timeout: 30_000,
-  // A third of the cores, four at least: a sweep row drives seven browser pages at once, each
-  // with the app in it and its share of both servers.
-  workers: Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor(availableParallelism() / 3)),
+  // Half the cores, four at least: a sweep row drives seven browser pages at once, each with the
+  // app in it and its share of both servers, but waits out most of its time.
+  workers: Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor(availableParallelism() / 2)),
   // A test that fails once on a busy machine runs again, and the report names it flaky.
   retries: 1,
   reporter: process.env.CI ? 'line' : 'list',
@@ -76,10 +78,13 @@ export default defineConfig({
       ],
     },
   },
-  // The sweep's long rows first, so that the short flows fill the workers at the end.
+  // The longest flow and the sweep's long rows first, so that the short flows fill the workers at
+  // the end; each flow has a browser context and a back-end world of its own, so a file's flows
+  // spread over the workers.
   projects: [
+    { name: 'longest flows', testMatch: longestFlows },
     { name: 'fault sweep', testMatch: sweepFiles, use: { baseURL: `http://127.0.0.1:${sweepHostPort}` } },
-    { name: 'flows', testIgnore: sweepFiles },
+    { name: 'flows', testIgnore: [sweepFiles, longestFlows], fullyParallel: true },
   ],
   webServer: [
     ...servers({ host: hostPort, backend: backendPort, web: webPort }, e2eAppDist),
