@@ -51,9 +51,9 @@ export default defineConfig({
   // Builds the app in its end-to-end mode (short time-outs, crash reports recorded) before the tests.
   globalSetup: './e2e/support/global_setup.ts',
   timeout: 30_000,
-  // Half the cores, four at least: a sweep row drives seven browser pages at once, each with the
-  // app in it and its share of both servers, but waits out most of its time.
-  workers: Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor(availableParallelism() / 2)),
+  // Two thirds of the cores, four at least: a sweep row drives seven browser pages at once, each
+  // with the app in it and its share of both servers, but waits out most of its time.
+  workers: Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor((availableParallelism() * 2) / 3)),
   // A test that fails once on a busy machine runs again, and the report names it flaky.
   retries: 1,
   reporter: process.env.CI ? 'line' : 'list',
