@@ -67,7 +67,9 @@ export default defineConfig({
     // The simulated host's https listener makes its certificate at start: trusted here.
     ignoreHTTPSErrors: true,
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      // Chromium's headless shell (scripts/setup.mjs installs it): the same engine as the full
+      // browser, for about a third less of the cores' time at each page it opens.
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium-headless-shell',
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -1,6 +1,6 @@
 // npm run bench: builds the measured pages, starts the back end and the page servers, runs the benches.
 import { spawn } from 'node:child_process';
-import { bin, ensureBrowser, ensureDependencies, root, run, runOrExit } from './setup.mjs';
+import { bin, browsers, ensureBrowser, ensureDependencies, root, run, runOrExit } from './setup.mjs';
 
 // `npm run bench -- chat detail` runs only the named benches; `calls`, `decode`, `small` and
 // `list` run only those cases of `run` (the request layer's and the list's).
@@ -20,7 +20,7 @@ const selected =
 const wanted = (name) => selected.includes(name);
 
 ensureDependencies();
-ensureBrowser();
+ensureBrowser(browsers.bench);
 const build = (dir) => runOrExit(bin('vite'), ['build', dir, '--logLevel', 'warn']);
 // The measuring pages serve every bench; the app and the host only the start-up and the detail.
 const needsApp = wanted('startup') || wanted('detail');

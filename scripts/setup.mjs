@@ -65,19 +65,28 @@ export function buildAll({ webPort = 5182 } = {}) {
   runOrExit(bin('vite'), ['build', 'dev/host', '--logLevel', 'warn']);
 }
 
-export function chromiumPath() {
-  return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-}
+/**
+ * Debian's browsers: the full Chromium for the bench, which measures what a phone meets, and its
+ * headless shell for the end-to-end tests, which opens a page for about a third less of the cores'
+ * time. `CHROMIUM_PATH` names another binary for both.
+ */
+export const browsers = {
+  bench: { path: process.env.CHROMIUM_PATH || '/usr/bin/chromium', debianPackage: 'chromium' },
+  tests: {
+    path: process.env.CHROMIUM_PATH || '/usr/bin/chromium-headless-shell',
+    debianPackage: 'chromium-headless-shell',
+  },
+};
 
 function hasCjkFonts() {
   const probe = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
   return probe.status === 0 && probe.stdout.trim().length > 0;
 }
 
-/** Chromium and CJK fonts for the browser tests: installed when root, otherwise named. */
-export function ensureBrowser() {
+/** `browser` (one of `browsers`) and CJK fonts: installed when root, otherwise named. */
+export function ensureBrowser(browser) {
   const missing = [];
-  if (!existsSync(chromiumPath())) missing.push('chromium');
+  if (!existsSync(browser.path)) missing.push(browser.debianPackage);
   if (!hasCjkFonts()) missing.push('fonts-noto-cjk');
   if (missing.length === 0) return;
   if (process.getuid?.() !== 0) {

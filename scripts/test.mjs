@@ -1,10 +1,10 @@
 // npm test: set up; the type check, the lint, the unit and component tests and the builds side by side; then the end-to-end tests.
 import { availableParallelism } from 'node:os';
-import { appBuild, bin, ensureBrowser, ensureDependencies, root, runOrExit } from './setup.mjs';
+import { appBuild, bin, browsers, ensureBrowser, ensureDependencies, root, runOrExit } from './setup.mjs';
 import { sideBySide } from './side_by_side.mjs';
 
 ensureDependencies();
-ensureBrowser();
+ensureBrowser(browsers.tests);
 
 // Only now installed: the end-to-end run's list of builds is written in TypeScript.
 const { tsImport } = await import('tsx/esm/api');
