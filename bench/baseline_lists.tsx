@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
+import styles from './baseline_lists.module.css';
 
 // The two lists the kit's and the chat's lists are measured against: a plain
 // virtual list (four rows of overscan) and every row at once.
@@ -22,14 +23,15 @@ export function VirtualList<T>({ items, renderRow, testId, estimateSize }: Basel
     overscan: 4,
   });
   return (
-    <div ref={scroller} data-testid={testId} style={{ height: '100%', overflowY: 'auto' }}>
-      <div style={{ position: 'relative', height: rows.getTotalSize() }}>
+    <div ref={scroller} data-testid={testId} className={styles.scroller}>
+      <div className={styles.rows} style={{ height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((row) => (
           <div
             key={row.key}
             data-index={row.index}
             ref={rows.measureElement}
-            style={{ position: 'absolute', top: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+            className={styles.row}
+            style={{ transform: `translateY(${row.start}px)` }}
           >
             {renderRow(items[row.index]!)}
           </div>
@@ -41,7 +43,7 @@ export function VirtualList<T>({ items, renderRow, testId, estimateSize }: Basel
 
 export function PlainList<T>({ items, renderRow, testId }: BaselineListProps<T>) {
   return (
-    <div data-testid={testId} style={{ height: '100%', overflowY: 'auto' }}>
+    <div data-testid={testId} className={styles.scroller}>
       {items.map((item, index) => (
         <div key={index}>{renderRow(item)}</div>
       ))}

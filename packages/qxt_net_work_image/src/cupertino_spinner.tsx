@@ -1,5 +1,4 @@
 import styles from './cupertino_spinner.module.css';
-import { netImageColors } from './palette';
 
 /**
  * The platform's small grey spinner, shown while a picture loads. Its eight
@@ -13,7 +12,7 @@ export function CupertinoSpinner({ radius = 10 }: { radius?: number }) {
       role="progressbar"
       aria-label="加载中"
       className={styles.spinner}
-      style={{ width: size, height: size, backgroundColor: netImageColors.spinner }}
+      style={{ width: size, height: size }}
     />
   );
 }

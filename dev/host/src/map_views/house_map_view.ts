@@ -2,6 +2,7 @@ import L from 'leaflet';
 import { real, type WireValue } from 'platform';
 import type { MapGeography } from 'backend/geography';
 import { cameraControls } from './camera_controls';
+import { leafletMap } from './leaflet_map';
 import { argsOf, cssColour, isRecord, num, text } from './map_values';
 import type { HostMapView } from './view_link';
 
@@ -104,13 +105,7 @@ export function createHouseMapView(
   const element = document.createElement('div');
   element.className = 'qx-map';
   box.append(element);
-  const map = L.map(element, {
-    zoomSnap: 0,
-    zoomControl: false,
-    attributionControl: false,
-    minZoom: 8,
-    maxZoom: 19,
-  }).setView(start, num(given.fLevel) ?? 11.9, { animate: false });
+  const map = leafletMap(element).setView(start, num(given.fLevel) ?? 11.9, { animate: false });
   const camera = cameraControls(map);
   drawCity(map, city);
 

@@ -2,6 +2,7 @@ import L from 'leaflet';
 import type { WireValue } from 'platform';
 import type { MapGeography } from 'backend/geography';
 import { cameraControls } from './camera_controls';
+import { leafletMap } from './leaflet_map';
 import { argsOf, cssColour, num, text } from './map_values';
 import { placesAround, type Place } from './poi_places';
 import type { HostMapView } from './view_link';
@@ -82,13 +83,7 @@ export function createPoiMapView(
 
   const draw = (): Drawn => {
     if (drawn) return drawn;
-    const map = L.map(element, {
-      zoomSnap: 0,
-      zoomControl: false,
-      attributionControl: false,
-      minZoom: 8,
-      maxZoom: 19,
-    });
+    const map = leafletMap(element);
     const camera = cameraControls(map);
     map.setView(house, level, { animate: false });
     for (const estate of city.estates) {
